@@ -44,8 +44,8 @@ export function errorText(error: unknown): string {
   if (error === null || error === undefined) return 'null';
   if (typeof error === 'string') return error;
   try {
-    return JSON.stringify(error) ?? String(error);
+    return JSON.stringify(error) ?? Object.prototype.toString.call(error);
   } catch {
-    return String(error);
+    return Object.prototype.toString.call(error);
   }
 }
