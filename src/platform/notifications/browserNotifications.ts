@@ -1,0 +1,32 @@
+import type { LocalNotifications, NotificationChannel } from './Notifications';
+
+/** The Notifications API; channels are only remembered (browsers have none). */
+export function createBrowserNotifications(win: Window): LocalNotifications {
+  const channels = new Map<string, NotificationChannel>();
+  let tap: ((payload: string | null) => void) | null = null;
+  return {
+    initialize(onTap) {
+      tap = onTap;
+      return Promise.resolve();
+    },
+    createChannel(channel) {
+      channels.set(channel.id, channel);
+      return Promise.resolve();
+    },
+    async requestPermission() {
+      if (!('Notification' in win) || win.Notification.permission !== 'default') return;
+      await win.Notification.requestPermission();
+    },
+    launchedFromNotification: () => Promise.resolve(false),
+    show(channelId, id, title, body, payload) {
+      if (!('Notification' in win) || win.Notification.permission !== 'granted') return Promise.resolve();
+      const n = new win.Notification(title, {
+        body,
+        tag: `${channelId}:${id}`,
+        silent: channels.get(channelId)?.importance === 'low',
+      });
+      n.onclick = () => tap?.(payload ?? null);
+      return Promise.resolve();
+    },
+  };
+}
