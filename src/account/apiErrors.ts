@@ -1,87 +1,25 @@
-/** An error that carries a machine code: a client code or the backend's own. */
+/** An error that carries a machine code: a client code ("request_timeout", "network_unavailable") or the backend's. */
 export class CodedApiError extends Error {
   readonly code: string;
-  readonly params: Record<string, unknown>;
-  readonly backendMessage: string | null;
+  /** The params the backend sent with the code; empty when it sent none or no map. */
+  readonly details: Record<string, unknown>;
+  /** The backend's own message that came with the code, when it sent one. */
+  readonly backendMessage: string | undefined;
 
-  constructor(code: string, message: string | null = null, params: Record<string, unknown> = {}) {
-    super(message ?? code);
+  /** Its text form (`message`) is the backend's message when present, else the code. */
+  constructor(code: string, details: Record<string, unknown> = {}, backendMessage?: string) {
+    super(backendMessage ?? code);
     this.name = 'CodedApiError';
     this.code = code;
-    this.backendMessage = message;
-    this.params = params;
-  }
-
-  /** Alias of `params`, the details map. */
-  get details(): Record<string, unknown> {
-    return this.params;
+    this.details = details;
+    this.backendMessage = backendMessage;
   }
 }
 
-/** A plain error message: the backend's "detail", a validation "msg", or the status code in decimal. */
+/** A plain error: the backend's "detail" text, a validation "msg", a status code or a screen's own message. */
 export class ApiMessageError extends Error {
   constructor(message: string) {
     super(message);
     this.name = 'ApiMessageError';
   }
-}
-
-export const REQUEST_TIMEOUT = 'request_timeout';
-export const NETWORK_UNAVAILABLE = 'network_unavailable';
-
-export function requestTimeoutError(): CodedApiError {
-  return new CodedApiError(REQUEST_TIMEOUT);
-}
-
-export function networkUnavailableError(): CodedApiError {
-  return new CodedApiError(NETWORK_UNAVAILABLE);
-}
-
-/** Parsed error payload. */
-export interface BackendErrorInfo {
-  code: string;
-  message: string | null;
-  params: Record<string, unknown>;
-}
-
-function isMap(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-export { isMap as isJsonMap };
-
-/** Reads a coded payload from a caught error or a decoded body; null when there is none. */
-export function parseErrorPayload(value: unknown): BackendErrorInfo | null {
-  if (value instanceof CodedApiError) {
-    return { code: value.code, message: value.backendMessage, params: value.params };
-  }
-  if (!isMap(value)) return null;
-  const code = value['code'];
-  if (typeof code === 'string' && code.length > 0) {
-    const message = value['message'];
-    const params = value['params'];
-    return {
-      code,
-      message: typeof message === 'string' ? message : null,
-      params: isMap(params) ? { ...params } : {},
-    };
-  }
-  const nested = isMap(value['error']) ? value['error'] : isMap(value['message_info']) ? value['message_info'] : null;
-  return nested ? parseErrorPayload(nested) : null;
-}
-
-/** A param as an integer: numbers truncated, texts parsed as decimal integers, else 0. */
-export function paramAsInt(params: Record<string, unknown>, key: string): number {
-  const value = params[key];
-  if (typeof value === 'number') return Number.isFinite(value) ? Math.trunc(value) : 0;
-  const text = value === undefined || value === null ? '' : String(value as string | number | boolean);
-  const t = text.trim();
-  return /^[+-]?\d+$/.test(t) ? Number(t) : 0;
-}
-
-/** The error's text form without "Exception: " markers, trimmed; "" for none. */
-export function errorDisplayText(error: unknown): string {
-  if (error === null || error === undefined) return '';
-  const text = error instanceof Error ? error.message : String(error as string);
-  return text.split('Exception: ').join('').trim();
 }

@@ -1,7 +1,7 @@
 import type { LocalNotifications, NotificationChannel } from './Notifications';
 
 /** The Notifications API; channels are only remembered (browsers have none). */
-export function createBrowserNotifications(win: Window): LocalNotifications {
+export function createBrowserNotifications(win: Window & { Notification?: typeof Notification }): LocalNotifications {
   const channels = new Map<string, NotificationChannel>();
   let tap: ((payload: string | null) => void) | null = null;
   return {
@@ -14,13 +14,15 @@ export function createBrowserNotifications(win: Window): LocalNotifications {
       return Promise.resolve();
     },
     async requestPermission() {
-      if (!('Notification' in win) || win.Notification.permission !== 'default') return;
-      await win.Notification.requestPermission();
+      const api = win.Notification;
+      if (!api || api.permission !== 'default') return;
+      await api.requestPermission();
     },
     launchedFromNotification: () => Promise.resolve(false),
     show(channelId, id, title, body, payload) {
-      if (!('Notification' in win) || win.Notification.permission !== 'granted') return Promise.resolve();
-      const n = new win.Notification(title, {
+      const api = win.Notification;
+      if (!api || api.permission !== 'granted') return Promise.resolve();
+      const n = new api(title, {
         body,
         tag: `${channelId}:${id}`,
         silent: channels.get(channelId)?.importance === 'low',

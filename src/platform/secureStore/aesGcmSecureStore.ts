@@ -4,8 +4,8 @@ import type { SecureStore } from './SecureStore';
 export interface SecureBacking {
   getKey(): Promise<CryptoKey | null>;
   putKey(key: CryptoKey): Promise<void>;
-  get(name: string): Promise<Uint8Array | null>;
-  put(name: string, blob: Uint8Array): Promise<void>;
+  get(name: string): Promise<Uint8Array<ArrayBuffer> | null>;
+  put(name: string, blob: Uint8Array<ArrayBuffer>): Promise<void>;
   delete(name: string): Promise<void>;
 }
 
@@ -22,7 +22,7 @@ export class AesGcmSecureStore implements SecureStore {
   constructor(
     private readonly backing: SecureBacking,
     private readonly subtle: SubtleCrypto = globalThis.crypto.subtle,
-    private readonly randomBytes: (n: number) => Uint8Array = (n) =>
+    private readonly randomBytes: (n: number) => Uint8Array<ArrayBuffer> = (n) =>
       globalThis.crypto.getRandomValues(new Uint8Array(n)),
   ) {}
 

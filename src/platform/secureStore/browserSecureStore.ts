@@ -15,7 +15,7 @@ export function createBrowserSecureStore(): AesGcmSecureStore {
     },
     async get(name) {
       const v: unknown = await (await platformDb()).get(SECURE_STORE, name);
-      return v instanceof Uint8Array ? v : null;
+      return v instanceof Uint8Array ? new Uint8Array(v) : null;
     },
     async put(name, blob) {
       await (await platformDb()).put(SECURE_STORE, blob, name);

@@ -1,0 +1,126 @@
+import { systemTimers, type Timers } from '../../shared/timers';
+import { getCurrentBaseUrl } from './baseUrl';
+import { isJsonMap } from './errorPayload';
+import { guardApiRequest } from './guard';
+import { decodeResponseText, ResponseShapeError, throwBackendError } from './responses';
+
+export type HttpMethod = 'GET' | 'POST' | 'PUT' | 'DELETE';
+export type QueryValue = string | number | boolean | null | undefined | readonly string[];
+
+export interface RequestOptions {
+  /** Bearer token; omitted for requests made before a session exists. */
+  token?: string | null;
+  query?: Record<string, QueryValue>;
+  /** JSON body (a map); sets "Content-Type: application/json". */
+  json?: Record<string, unknown>;
+  /** A multipart body (the browser sets its content type). */
+  form?: FormData;
+  timeoutMs?: number;
+  /** Sent with `keepalive`, for the last request of a closing page. */
+  keepalive?: boolean;
+}
+
+export interface BackendApiDeps {
+  fetch?: typeof fetch;
+  timers?: Timers;
+  baseUrl?: () => string;
+}
+
+/** Builds "?a=1&b=2" with percent-encoded values; empty or absent values are left out. */
+export function buildQuery(query: Record<string, QueryValue> | undefined): string {
+  if (!query) return '';
+  const parts: string[] = [];
+  for (const [key, value] of Object.entries(query)) {
+    const values = Array.isArray(value) ? value : [value];
+    for (const v of values as (string | number | boolean | null | undefined)[]) {
+      if (v === null || v === undefined || v === '') continue;
+      parts.push(`${encodeURIComponent(key)}=${encodeURIComponent(String(v))}`);
+    }
+  }
+  return parts.length ? `?${parts.join('&')}` : '';
+}
+
+/**
+ * The backend service object: transport shared by the endpoint methods of
+ * every feature (see the features' `*Endpoints.ts`). Stateless.
+ */
+export class BackendApi {
+  private readonly fetchFn: typeof fetch;
+  private readonly timers: Timers;
+  private readonly baseUrl: () => string;
+
+  constructor(deps: BackendApiDeps = {}) {
+    this.fetchFn = deps.fetch ?? ((input, init) => globalThis.fetch(input, init));
+    this.timers = deps.timers ?? systemTimers;
+    this.baseUrl = deps.baseUrl ?? getCurrentBaseUrl;
+  }
+
+  url(path: string, query?: Record<string, QueryValue>): string {
+    return `${this.baseUrl()}${path}${buildQuery(query)}`;
+  }
+
+  /** Issues one guarded request and returns the response, whatever its status. */
+  send(method: HttpMethod, path: string, options: RequestOptions = {}): Promise<Response> {
+    const headers: Record<string, string> = {};
+    if (options.token) headers['Authorization'] = `Bearer ${options.token}`;
+    let body: BodyInit | undefined;
+    if (options.json) {
+      headers['Content-Type'] = 'application/json';
+      body = JSON.stringify(options.json);
+    } else if (options.form) {
+      body = options.form;
+    }
+    const init: RequestInit = { method, headers };
+    if (body !== undefined) init.body = body;
+    if (options.keepalive) init.keepalive = true;
+    const pending = this.fetchFn(this.url(path, options.query), init);
+    const guardOptions: { timers: Timers; timeoutMs?: number } = { timers: this.timers };
+    if (options.timeoutMs !== undefined) guardOptions.timeoutMs = options.timeoutMs;
+    return guardApiRequest(pending, guardOptions);
+  }
+
+  /** Sends and requires `accept(status)`; a failure is mapped to a typed error. */
+  async call(
+    method: HttpMethod,
+    path: string,
+    options: RequestOptions = {},
+    accept: (status: number) => boolean = (s) => s === 200,
+  ): Promise<Response> {
+    const response = await this.send(method, path, options);
+    if (!accept(response.status)) await throwBackendError(response);
+    return response;
+  }
+
+  /** A request whose success body must be a JSON object. */
+  async callForMap(
+    method: HttpMethod,
+    path: string,
+    options: RequestOptions = {},
+    accept?: (status: number) => boolean,
+  ): Promise<Record<string, unknown>> {
+    const body = await readJsonBody(await this.call(method, path, options, accept));
+    if (!isJsonMap(body)) throw new ResponseShapeError('an object');
+    return body;
+  }
+
+  /** A request whose success body must be a JSON list; items that are not objects are dropped. */
+  async callForList(
+    method: HttpMethod,
+    path: string,
+    options: RequestOptions = {},
+    accept?: (status: number) => boolean,
+  ): Promise<Record<string, unknown>[]> {
+    const body = await readJsonBody(await this.call(method, path, options, accept));
+    if (!Array.isArray(body)) throw new ResponseShapeError('a list');
+    return body.filter(isJsonMap);
+  }
+}
+
+export const below400 = (status: number): boolean => status < 400;
+
+/** Parses a success body as JSON; an empty body is null. */
+export async function readJsonBody(response: Response): Promise<unknown> {
+  const text = await decodeResponseText(response);
+  if (!text.trim()) return null;
+  return JSON.parse(text) as unknown;
+}
