@@ -13,7 +13,7 @@ type Env = Record<string, string | boolean | undefined>;
 let overrides: Partial<BuildSettings> = {};
 
 function env(): Env {
-  return (import.meta.env as Env | undefined) ?? {};
+  return import.meta.env ?? {};
 }
 
 function text(value: string | boolean | undefined, fallback: string): string {

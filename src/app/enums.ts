@@ -33,7 +33,14 @@ export type MacdPropagationStatus = (typeof MACD_PROPAGATION_STATUSES)[number];
 export const CONFIRMATION_SORTS = ['newest', 'strongest', 'symbol'] as const;
 export type ConfirmationSort = (typeof CONFIRMATION_SORTS)[number];
 
-export const INTELLIGENCE_VIEWS = ['rotation', 'funnel', 'replay', 'leaders', 'confluence', 'outcomes'] as const;
+export const INTELLIGENCE_VIEWS = [
+  'rotation',
+  'funnel',
+  'replay',
+  'leaders',
+  'confluence',
+  'outcomes',
+] as const;
 export type IntelligenceView = (typeof INTELLIGENCE_VIEWS)[number];
 
 export const SCANNER_ANALYSIS_VIEWS = ['tiles', 'line'] as const;

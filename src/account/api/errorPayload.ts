@@ -1,3 +1,4 @@
+import { parseIntStrict, textOf } from '../../shared/numbers';
 import { ApiMessageError, CodedApiError } from '../apiErrors';
 
 export { ApiMessageError, CodedApiError };
@@ -42,7 +43,11 @@ export function parseErrorPayload(value: unknown): BackendErrorInfo | null {
       params: isMap(params) ? { ...params } : {},
     };
   }
-  const nested = isMap(value['error']) ? value['error'] : isMap(value['message_info']) ? value['message_info'] : null;
+  const nested = isMap(value['error'])
+    ? value['error']
+    : isMap(value['message_info'])
+      ? value['message_info']
+      : null;
   return nested ? parseErrorPayload(nested) : null;
 }
 
@@ -50,14 +55,13 @@ export function parseErrorPayload(value: unknown): BackendErrorInfo | null {
 export function paramAsInt(params: Record<string, unknown>, key: string): number {
   const value = params[key];
   if (typeof value === 'number') return Number.isFinite(value) ? Math.trunc(value) : 0;
-  const text = value === undefined || value === null ? '' : String(value as string | number | boolean);
-  const t = text.trim();
-  return /^[+-]?\d+$/.test(t) ? Number(t) : 0;
+  const text = value === undefined || value === null ? '' : textOf(value);
+  return parseIntStrict(text) ?? 0;
 }
 
 /** The error's text form without "Exception: " markers, trimmed; "" for none. */
 export function errorDisplayText(error: unknown): string {
   if (error === null || error === undefined) return '';
-  const text = error instanceof Error ? error.message : String(error as string);
+  const text = error instanceof Error ? error.message : textOf(error);
   return text.split('Exception: ').join('').trim();
 }

@@ -20,7 +20,10 @@ export function rowSymbolBaseAsset(row: Record<string, unknown>): string {
 }
 
 /** Keeps the rows of the user's own coins; nothing without coins. */
-export function filterRowsToUserCoins(rows: readonly unknown[], coins: ReadonlySet<string>): Record<string, unknown>[] {
+export function filterRowsToUserCoins(
+  rows: readonly unknown[],
+  coins: ReadonlySet<string>,
+): Record<string, unknown>[] {
   if (coins.size === 0) return [];
   return rows.filter(isJsonMap).filter((row) => coins.has(rowSymbolBaseAsset(row)));
 }

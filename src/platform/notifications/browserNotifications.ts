@@ -1,7 +1,9 @@
 import type { LocalNotifications, NotificationChannel } from './Notifications';
 
 /** The Notifications API; channels are only remembered (browsers have none). */
-export function createBrowserNotifications(win: Window & { Notification?: typeof Notification }): LocalNotifications {
+export function createBrowserNotifications(
+  win: Window & { Notification?: typeof Notification },
+): LocalNotifications {
   const channels = new Map<string, NotificationChannel>();
   let tap: ((payload: string | null) => void) | null = null;
   return {

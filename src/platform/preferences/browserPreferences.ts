@@ -10,7 +10,7 @@ export function createBrowserPreferences(): CachedPreferenceStore {
       const map = new Map<string, unknown>();
       let cursor = await tx.store.openCursor();
       while (cursor) {
-        map.set(String(cursor.key), cursor.value);
+        if (typeof cursor.key === 'string') map.set(cursor.key, cursor.value);
         cursor = await cursor.continue();
       }
       await tx.done;

@@ -1,0 +1,13 @@
+import type { MessageBarHost } from './messageBar';
+
+/**
+ * Process-wide handles of the root view: its message-bar host and its
+ * session-expired flow. The root view fills them while it runs.
+ */
+export const rootKeys: {
+  messenger: MessageBarHost | null;
+  onSessionExpired: (() => void) | null;
+} = {
+  messenger: null,
+  onSessionExpired: null,
+};

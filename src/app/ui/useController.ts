@@ -1,0 +1,30 @@
+import { useEffect, useState, useSyncExternalStore } from 'react';
+
+export interface Controller<S> {
+  start(): void;
+  dispose(): void;
+  readonly disposed: boolean;
+  readonly getState: () => S;
+  readonly subscribe: (listener: () => void) => () => void;
+}
+
+/**
+ * Creates a controller for a mounted component, starts it in an effect and
+ * disposes it when the component is removed. A development double mount
+ * replaces the disposed instance with a fresh one.
+ */
+export function useController<S, C extends Controller<S>>(create: () => C): [S, C] {
+  const [controller, setController] = useState<C>(create);
+  useEffect(() => {
+    if (controller.disposed) {
+      queueMicrotask(() => setController(create()));
+      return;
+    }
+    controller.start();
+    return () => controller.dispose();
+    // One controller per mount; `create` is read only when a fresh one is needed.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [controller]);
+  const state = useSyncExternalStore(controller.subscribe, controller.getState);
+  return [state, controller];
+}

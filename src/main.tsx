@@ -1,0 +1,53 @@
+import { StrictMode } from 'react';
+import { createRoot } from 'react-dom/client';
+import { createBrowserConfigLoader } from './platform/config/configAsset';
+import { createBrowserDeviceInfo } from './platform/deviceInfo/browserDeviceInfo';
+import { createBrowserNotifications } from './platform/notifications/browserNotifications';
+import { createBrowserPreferences } from './platform/preferences/browserPreferences';
+import { createBrowserSecureStore } from './platform/secureStore/browserSecureStore';
+import { WorkerBackgroundService } from './platform/backgroundService/workerBackgroundService';
+import { createBrowserWindowManager } from './platform/window/browserWindowManager';
+import { buildSettings } from './app/buildSettings';
+import { startApplication } from './app/startup';
+import { AppRuntimeContext } from './app/ui/AppContext';
+import { RootView } from './app/ui/RootView';
+import { errorText, log } from './shared/logger';
+import { systemClock, systemTimers } from './shared/timers';
+
+// The composition root: the only place that creates browser implementations.
+async function main(): Promise<void> {
+  const settings = buildSettings();
+  const runtime = await startApplication({
+    prefs: createBrowserPreferences(),
+    secure: createBrowserSecureStore(),
+    background: new WorkerBackgroundService(
+      () => new Worker(new URL('./alerts/dataSync/dataSyncWorker.ts', import.meta.url), { type: 'module' }),
+    ),
+    notifications: createBrowserNotifications(window),
+    window: createBrowserWindowManager(window),
+    device: createBrowserDeviceInfo(navigator, {
+      version: settings.appVersion,
+      buildNumber: settings.appBuildNumber,
+    }),
+    loadConfig: createBrowserConfigLoader((input, init) => fetch(input, init)),
+    fetch: (input, init) => fetch(input, init),
+    clock: systemClock,
+    timers: systemTimers,
+    afterFirstFrame: (callback) => requestAnimationFrame(() => callback()),
+  });
+  const container = document.getElementById('root');
+  if (!container) throw new Error('The page has no #root element');
+  createRoot(container).render(
+    <StrictMode>
+      <AppRuntimeContext value={runtime}>
+        <RootView />
+      </AppRuntimeContext>
+    </StrictMode>,
+  );
+}
+
+main().catch((error: unknown) => {
+  log.error(errorText(error));
+  // Start-up failed: nothing is drawn, the error stays uncaught for the platform to report.
+  throw error;
+});
