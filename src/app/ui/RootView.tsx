@@ -1,14 +1,22 @@
 import { Box, CssBaseline, ThemeProvider, createTheme } from '@mui/material';
-import { useMemo } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { SignInScreen } from '../../account/ui/SignInScreen';
 import { HomeScreen } from '../../dashboard/ui/HomeScreen';
+import { Navigator, createBrowserHistoryPort } from '../navigation/Navigator';
 import { useAppRuntime, useObservable } from './AppContext';
+import { NavigatorView, type Page } from './navigation';
+
+export const signInPage = (): Page => ({ key: 'sign_in', render: () => <SignInScreen /> });
+export const homePage = (): Page => ({ key: 'home', render: () => <HomeScreen /> });
 
 /** The root of the view tree: theme, locale and the first screen by session. */
 export function RootView() {
   const runtime = useAppRuntime();
-  const hasSession = useObservable(runtime.session, (s) => s.token !== null);
   const themeMode = useObservable(runtime.theme, (t) => t.get());
+  const [navigator] = useState(() => new Navigator<Page>(createBrowserHistoryPort(window)));
+  useEffect(() => {
+    navigator.replaceAll(runtime.session.token !== null ? homePage() : signInPage());
+  }, [navigator, runtime]);
   const theme = useMemo(
     () =>
       createTheme({
@@ -20,7 +28,7 @@ export function RootView() {
     <ThemeProvider theme={theme}>
       <CssBaseline />
       <Box data-testid="app_root" sx={{ minHeight: '100vh' }}>
-        {hasSession ? <HomeScreen /> : <SignInScreen />}
+        <NavigatorView navigator={navigator} />
       </Box>
     </ThemeProvider>
   );
