@@ -15,10 +15,15 @@ describe('parseIsoDateTime', () => {
     expect(parseIsoDateTime('2025-03-01T12:05:00')?.getTime()).toBe(new Date(2025, 2, 1, 12, 5, 0).getTime());
   });
 
-  it.each(['', 'tomorrow', '2025-02-30T00:00:00Z', '2025-13-01', '2025-03-01T25:00:00Z', '2025-03-01T12:60Z', '1700000000'])(
-    'rejects %j',
-    (text) => {
-      expect(parseIsoDateTime(text)).toBeNull();
-    },
-  );
+  it.each([
+    '',
+    'tomorrow',
+    '2025-02-30T00:00:00Z',
+    '2025-13-01',
+    '2025-03-01T25:00:00Z',
+    '2025-03-01T12:60Z',
+    '1700000000',
+  ])('rejects %j', (text) => {
+    expect(parseIsoDateTime(text)).toBeNull();
+  });
 });

@@ -76,11 +76,21 @@ export const ERROR_CATALOGUE: readonly CatalogueEntry[] = [
   ),
   entry(
     'app_release_not_found',
-    t4('Application release not found.', '未找到应用版本。', '找不到應用程式版本。', 'Keluaran aplikasi tidak ditemui.'),
+    t4(
+      'Application release not found.',
+      '未找到应用版本。',
+      '找不到應用程式版本。',
+      'Keluaran aplikasi tidak ditemui.',
+    ),
   ),
   entry(
     'api_region_invalid',
-    t4('The API server settings are invalid.', 'API 服务器设置无效。', 'API 伺服器設定無效。', 'Tetapan pelayan API tidak sah.'),
+    t4(
+      'The API server settings are invalid.',
+      'API 服务器设置无效。',
+      'API 伺服器設定無效。',
+      'Tetapan pelayan API tidak sah.',
+    ),
   ),
   entry(
     'api_region_duplicate',
@@ -93,7 +103,12 @@ export const ERROR_CATALOGUE: readonly CatalogueEntry[] = [
   ),
   entry(
     'api_region_not_found',
-    t4('The API server was not found.', '未找到该 API 服务器。', '找不到該 API 伺服器。', 'Pelayan API tidak ditemui.'),
+    t4(
+      'The API server was not found.',
+      '未找到该 API 服务器。',
+      '找不到該 API 伺服器。',
+      'Pelayan API tidak ditemui.',
+    ),
   ),
   entry(
     'network_unavailable',
@@ -141,7 +156,10 @@ export const ERROR_CATALOGUE: readonly CatalogueEntry[] = [
       'Tidak dapat mengesahkan syiling dengan Binance Futures',
     ),
   ),
-  entry('email_already_registered', t4('Email already registered', '该邮箱已注册', '該信箱已註冊', 'E-mel sudah didaftarkan')),
+  entry(
+    'email_already_registered',
+    t4('Email already registered', '该邮箱已注册', '該信箱已註冊', 'E-mel sudah didaftarkan'),
+  ),
   entry(
     'account_creation_unavailable',
     t4(
@@ -238,7 +256,12 @@ export const ERROR_CATALOGUE: readonly CatalogueEntry[] = [
   ),
   entry(
     'incorrect_email_or_password',
-    t4('Incorrect email or password', '邮箱或密码不正确', '信箱或密碼不正確', 'E-mel atau kata laluan tidak betul'),
+    t4(
+      'Incorrect email or password',
+      '邮箱或密码不正确',
+      '信箱或密碼不正確',
+      'E-mel atau kata laluan tidak betul',
+    ),
   ),
   entry('login_attempts_remaining', {
     en: ({ count }) => `Incorrect email or password. ${count} attempts remaining.`,
@@ -279,7 +302,10 @@ export const ERROR_CATALOGUE: readonly CatalogueEntry[] = [
     'administrator_access_required',
     t4('Administrator access required', '需要管理员权限', '需要管理員權限', 'Akses pentadbir diperlukan'),
   ),
-  entry('tenant_access_denied', t4('Tenant access denied', '租户访问被拒绝', '租戶存取遭拒', 'Akses penyewa ditolak')),
+  entry(
+    'tenant_access_denied',
+    t4('Tenant access denied', '租户访问被拒绝', '租戶存取遭拒', 'Akses penyewa ditolak'),
+  ),
   entry(
     'tenant_write_access_required',
     t4(
@@ -374,12 +400,19 @@ export const ERROR_CATALOGUE: readonly CatalogueEntry[] = [
       'Masukkan ulasan pentadbir sebelum menolak derma ini.',
     ),
   ),
-  entry('donation_status_invalid', t4('Invalid donation status', '捐赠状态无效', '捐贈狀態無效', 'Status derma tidak sah')),
+  entry(
+    'donation_status_invalid',
+    t4('Invalid donation status', '捐赠状态无效', '捐贈狀態無效', 'Status derma tidak sah'),
+  ),
   entry('field_length_invalid', {
-    en: ({ fieldLabel, minimum, maximum }) => `${fieldLabel} must be between ${minimum} and ${maximum} characters.`,
-    zhHans: ({ fieldLabel, minimum, maximum }) => `${fieldLabel} 必须介于 ${minimum} 到 ${maximum} 个字符之间。`,
-    zhHant: ({ fieldLabel, minimum, maximum }) => `${fieldLabel} 必須介於 ${minimum} 到 ${maximum} 個字元之間。`,
-    ms: ({ fieldLabel, minimum, maximum }) => `${fieldLabel} mesti mengandungi antara ${minimum} hingga ${maximum} aksara.`,
+    en: ({ fieldLabel, minimum, maximum }) =>
+      `${fieldLabel} must be between ${minimum} and ${maximum} characters.`,
+    zhHans: ({ fieldLabel, minimum, maximum }) =>
+      `${fieldLabel} 必须介于 ${minimum} 到 ${maximum} 个字符之间。`,
+    zhHant: ({ fieldLabel, minimum, maximum }) =>
+      `${fieldLabel} 必須介於 ${minimum} 到 ${maximum} 個字元之間。`,
+    ms: ({ fieldLabel, minimum, maximum }) =>
+      `${fieldLabel} mesti mengandungi antara ${minimum} hingga ${maximum} aksara.`,
   }),
   entry(
     'contact_support_not_configured',
@@ -410,11 +443,21 @@ export const ERROR_CATALOGUE: readonly CatalogueEntry[] = [
   ),
   entry(
     'invalid_email_address',
-    t4('Enter a valid email address', '请输入有效的邮箱地址', '請輸入有效的電子郵件地址', 'Masukkan alamat e-mel yang sah'),
+    t4(
+      'Enter a valid email address',
+      '请输入有效的邮箱地址',
+      '請輸入有效的電子郵件地址',
+      'Masukkan alamat e-mel yang sah',
+    ),
   ),
   entry(
     'contact_attachment_unsupported',
-    t4('Unsupported attachment type', '不支持的附件类型', '不支援的附件類型', 'Jenis lampiran tidak disokong'),
+    t4(
+      'Unsupported attachment type',
+      '不支持的附件类型',
+      '不支援的附件類型',
+      'Jenis lampiran tidak disokong',
+    ),
   ),
   entry(
     'contact_attachment_too_large',
@@ -429,10 +472,18 @@ export const ERROR_CATALOGUE: readonly CatalogueEntry[] = [
     'record_fetch_not_supported',
     t4('Record fetch not supported', '不支持获取记录', '不支援取得記錄', 'Pengambilan rekod tidak disokong'),
   ),
-  entry('incorrect_password', t4('Incorrect password', '密码不正确', '密碼不正確', 'Kata laluan tidak betul')),
+  entry(
+    'incorrect_password',
+    t4('Incorrect password', '密码不正确', '密碼不正確', 'Kata laluan tidak betul'),
+  ),
   entry(
     'user_role_filter_invalid',
-    t4('Invalid user role filter', '用户角色筛选条件无效', '使用者角色篩選條件無效', 'Penapis peranan pengguna tidak sah'),
+    t4(
+      'Invalid user role filter',
+      '用户角色筛选条件无效',
+      '使用者角色篩選條件無效',
+      'Penapis peranan pengguna tidak sah',
+    ),
   ),
   entry(
     'user_participation_filter_invalid',
@@ -445,7 +496,12 @@ export const ERROR_CATALOGUE: readonly CatalogueEntry[] = [
   ),
   entry(
     'user_status_filter_invalid',
-    t4('Invalid user status filter', '用户状态筛选条件无效', '使用者狀態篩選條件無效', 'Penapis status pengguna tidak sah'),
+    t4(
+      'Invalid user status filter',
+      '用户状态筛选条件无效',
+      '使用者狀態篩選條件無效',
+      'Penapis status pengguna tidak sah',
+    ),
   ),
   entry(
     'administrator_self_deactivation_forbidden',
@@ -458,9 +514,17 @@ export const ERROR_CATALOGUE: readonly CatalogueEntry[] = [
   ),
   entry(
     'announcement_message_required',
-    t4('Announcement message is required', '公告内容为必填项', '公告內容為必填項', 'Mesej pengumuman diperlukan'),
+    t4(
+      'Announcement message is required',
+      '公告内容为必填项',
+      '公告內容為必填項',
+      'Mesej pengumuman diperlukan',
+    ),
   ),
-  entry('announcement_not_found', t4('Announcement not found', '未找到公告', '找不到公告', 'Pengumuman tidak ditemui')),
+  entry(
+    'announcement_not_found',
+    t4('Announcement not found', '未找到公告', '找不到公告', 'Pengumuman tidak ditemui'),
+  ),
   entry('coin_limit_reached', {
     en: ({ count }) => `Coin limit reached. You can add up to ${count} coins.`,
     zhHans: ({ count }) => `已达到币种上限。最多可添加 ${count} 个币种。`,
@@ -490,11 +554,21 @@ export const ERROR_CATALOGUE: readonly CatalogueEntry[] = [
   ),
   entry(
     'vip_participation_required',
-    t4('Premium participation required', '需要 PREMIUM 参与资格', '需要 PREMIUM 參與資格', 'Penyertaan PREMIUM diperlukan'),
+    t4(
+      'Premium participation required',
+      '需要 PREMIUM 参与资格',
+      '需要 PREMIUM 參與資格',
+      'Penyertaan PREMIUM diperlukan',
+    ),
   ),
   entry(
     'vip_participation_required_for_table',
-    t4('Premium participation only', '仅限 PREMIUM 参与者', '僅限 PREMIUM 參與者', 'Untuk penyertaan PREMIUM sahaja'),
+    t4(
+      'Premium participation only',
+      '仅限 PREMIUM 参与者',
+      '僅限 PREMIUM 參與者',
+      'Untuk penyertaan PREMIUM sahaja',
+    ),
   ),
   entry('record_not_found', t4('Record not found', '未找到记录', '找不到記錄', 'Rekod tidak ditemui')),
   entry(
@@ -539,14 +613,27 @@ export const ERROR_CATALOGUE: readonly CatalogueEntry[] = [
       'Penyediaan sejarah MACD gagal. Simpan sekali lagi untuk mencuba semula.',
     ),
   ),
-  entry('api_welcome', t4('Welcome to Zelvora API', '欢迎使用 Zelvora API', '歡迎使用 Zelvora API', 'Selamat datang ke API Zelvora')),
+  entry(
+    'api_welcome',
+    t4(
+      'Welcome to Zelvora API',
+      '欢迎使用 Zelvora API',
+      '歡迎使用 Zelvora API',
+      'Selamat datang ke API Zelvora',
+    ),
+  ),
   entry(
     'authenticator_code_required',
     t4('Authenticator code required', '需要身份验证器验证码', '需要驗證器驗證碼', 'Kod pengesah diperlukan'),
   ),
   entry(
     'authenticator_setup_required',
-    t4('Authenticator setup required', '需要设置身份验证器', '需要設定驗證器', 'Persediaan pengesah diperlukan'),
+    t4(
+      'Authenticator setup required',
+      '需要设置身份验证器',
+      '需要設定驗證器',
+      'Persediaan pengesah diperlukan',
+    ),
   ),
   entry(
     'reset_code_sent',
@@ -575,7 +662,10 @@ export const ERROR_CATALOGUE: readonly CatalogueEntry[] = [
       'Permintaan anda telah dihantar kepada sokongan.',
     ),
   ),
-  entry('logout_successful', t4('Logged out successfully', '已成功退出登录', '已成功登出', 'Berjaya log keluar')),
+  entry(
+    'logout_successful',
+    t4('Logged out successfully', '已成功退出登录', '已成功登出', 'Berjaya log keluar'),
+  ),
   entry(
     'app_close_recorded',
     t4('App close recorded', '已记录应用关闭', '已記錄應用程式關閉', 'Penutupan aplikasi direkodkan'),
@@ -592,9 +682,17 @@ export const ERROR_CATALOGUE: readonly CatalogueEntry[] = [
   ),
   entry(
     'authenticator_reset_successful',
-    t4('Authenticator reset successfully', '身份验证器重置成功', '驗證器重設成功', 'Pengesah berjaya ditetapkan semula'),
+    t4(
+      'Authenticator reset successfully',
+      '身份验证器重置成功',
+      '驗證器重設成功',
+      'Pengesah berjaya ditetapkan semula',
+    ),
   ),
-  entry('coin_deleted', t4('Coin deleted successfully', '币种删除成功', '幣種刪除成功', 'Syiling berjaya dipadam')),
+  entry(
+    'coin_deleted',
+    t4('Coin deleted successfully', '币种删除成功', '幣種刪除成功', 'Syiling berjaya dipadam'),
+  ),
   entry(
     'no_closed_trades',
     t4(
@@ -604,7 +702,10 @@ export const ERROR_CATALOGUE: readonly CatalogueEntry[] = [
       'Tiada dagangan ditutup untuk tarikh ini.',
     ),
   ),
-  entry('trade_symbol_required', t4('Symbol is required.', '交易对为必填项。', '交易對為必填項。', 'Simbol diperlukan.')),
+  entry(
+    'trade_symbol_required',
+    t4('Symbol is required.', '交易对为必填项。', '交易對為必填項。', 'Simbol diperlukan.'),
+  ),
   entry(
     'trade_entry_time_invalid',
     t4(
@@ -706,17 +807,30 @@ export const LEGACY_ERROR_TEXTS: readonly LegacyTextEntry[] = [
   legacy('Account access reset successfully', 'account_reset_successful'),
   legacy('If the account exists, a reset code was sent.', 'reset_code_sent'),
   legacy(['Access token expired', 'Invalid session'], 'access_token_expired'),
-  legacy(['invalid_binance_coin', 'This coin is either new or not listed in the Binance Exchange'], 'invalid_binance_coin'),
+  legacy(
+    ['invalid_binance_coin', 'This coin is either new or not listed in the Binance Exchange'],
+    'invalid_binance_coin',
+  ),
   legacy('unable_to_verify_binance_futures', 'binance_verification_failed'),
   legacy('Email already registered', 'email_already_registered'),
   legacy('Incorrect email or password', 'incorrect_email_or_password'),
   legacy(
     '2FA code sent to your email',
-    t4('2FA code sent to your email', '2FA 验证码已发送到您的邮箱', '2FA 驗證碼已傳送到您的信箱', 'Kod 2FA telah dihantar ke e-mel anda'),
+    t4(
+      '2FA code sent to your email',
+      '2FA 验证码已发送到您的邮箱',
+      '2FA 驗證碼已傳送到您的信箱',
+      'Kod 2FA telah dihantar ke e-mel anda',
+    ),
   ),
   legacy(
     '2FA code resent',
-    t4('Code resent successfully', '验证码已重新发送至邮箱', '驗證碼已重新傳送至信箱', 'Kod berjaya dihantar semula'),
+    t4(
+      'Code resent successfully',
+      '验证码已重新发送至邮箱',
+      '驗證碼已重新傳送至信箱',
+      'Kod berjaya dihantar semula',
+    ),
   ),
   legacy(
     'Unable to send 2FA code. Please try again later.',
@@ -729,7 +843,12 @@ export const LEGACY_ERROR_TEXTS: readonly LegacyTextEntry[] = [
   ),
   legacy(
     'Invalid or expired 2FA code',
-    t4('Invalid or expired 2FA code', '2FA 验证码无效或已过期', '2FA 驗證碼無效或已過期', 'Kod 2FA tidak sah atau telah tamat tempoh'),
+    t4(
+      'Invalid or expired 2FA code',
+      '2FA 验证码无效或已过期',
+      '2FA 驗證碼無效或已過期',
+      'Kod 2FA tidak sah atau telah tamat tempoh',
+    ),
   ),
   legacy('User not found', 'user_not_found'),
   legacy('Invalid token', 'invalid_token'),

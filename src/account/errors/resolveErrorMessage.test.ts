@@ -7,7 +7,12 @@ import {
 } from '../../app/locale';
 import { ApiMessageError, CodedApiError } from '../apiErrors';
 import { ERROR_CATALOGUE, LEGACY_ERROR_TEXTS } from './errorCatalogue';
-import { formatErrorTimestamp, localizeErrorCode, localizeErrorFieldName, resolveErrorMessage } from './resolveErrorMessage';
+import {
+  formatErrorTimestamp,
+  localizeErrorCode,
+  localizeErrorFieldName,
+  resolveErrorMessage,
+} from './resolveErrorMessage';
 
 const en = new EnglishLocaleTexts();
 const zhHans = new SimplifiedChineseLocaleTexts();
@@ -51,7 +56,12 @@ describe('resolveErrorMessage with coded errors', () => {
     [
       'http_503 with status_code 504',
       new CodedApiError('http_503', { status_code: 504 }),
-      ['Request failed with status 504', '请求失败，状态码 504', '請求失敗，狀態碼 504', 'Permintaan gagal dengan status 504'],
+      [
+        'Request failed with status 504',
+        '请求失败，状态码 504',
+        '請求失敗，狀態碼 504',
+        'Permintaan gagal dengan status 504',
+      ],
     ],
     [
       'network_unavailable',
@@ -95,7 +105,10 @@ describe('resolveErrorMessage with coded errors', () => {
     ],
     [
       'the short coin deletion limit',
-      new CodedApiError('coin_deletion_limit_exceeded', { limit: 3, next_allowed_at: '2025-03-01T12:05:00Z' }),
+      new CodedApiError('coin_deletion_limit_exceeded', {
+        limit: 3,
+        next_allowed_at: '2025-03-01T12:05:00Z',
+      }),
       [
         'You may remove up to 3 coins within any rolling 24-hour period.',
         '在任意滚动 24 小时内，您最多可以删除 3 个币种。',
@@ -107,21 +120,55 @@ describe('resolveErrorMessage with coded errors', () => {
 
   it.each<[string, unknown, string]>([
     ['http_503 without params', new CodedApiError('http_503'), 'Request failed with status 503'],
-    ['coin limit without params shows 0', new CodedApiError('coin_limit_reached'), 'Coin limit reached. You can add up to 0 coins.'],
-    ['a count that is no integer reads 0', new CodedApiError('coin_limit_reached', { count: 'ten' }), 'Coin limit reached. You can add up to 0 coins.'],
-    ['a fractional count is truncated', new CodedApiError('login_attempts_remaining', { count: 2.9 }), 'Incorrect email or password. 2 attempts remaining.'],
-    ['an unknown code with a message', new CodedApiError('brand_new_code', {}, 'Something new'), 'Something new'],
+    [
+      'coin limit without params shows 0',
+      new CodedApiError('coin_limit_reached'),
+      'Coin limit reached. You can add up to 0 coins.',
+    ],
+    [
+      'a count that is no integer reads 0',
+      new CodedApiError('coin_limit_reached', { count: 'ten' }),
+      'Coin limit reached. You can add up to 0 coins.',
+    ],
+    [
+      'a fractional count is truncated',
+      new CodedApiError('login_attempts_remaining', { count: 2.9 }),
+      'Incorrect email or password. 2 attempts remaining.',
+    ],
+    [
+      'an unknown code with a message',
+      new CodedApiError('brand_new_code', {}, 'Something new'),
+      'Something new',
+    ],
     ['an unknown code without a message', new CodedApiError('brand_new_code'), 'Error'],
-    ['an unknown field keeps its name', new CodedApiError('field_length_invalid', { field: 'title', minimum: 1, maximum: 5 }), 'title must be between 1 and 5 characters.'],
-    ['a missing symbol is empty, never "undefined"', new CodedApiError('coin_not_available_for_plan'), 'The  coin is not available for Standard User.'],
-    ['a body with an error map', { error: { code: 'record_not_found', message: 'nope' } }, 'Record not found'],
-    ['a known code wins over its message', new CodedApiError('validation_failed', {}, 'field x missing'), 'Validation failed'],
+    [
+      'an unknown field keeps its name',
+      new CodedApiError('field_length_invalid', { field: 'title', minimum: 1, maximum: 5 }),
+      'title must be between 1 and 5 characters.',
+    ],
+    [
+      'a missing symbol is empty, never "undefined"',
+      new CodedApiError('coin_not_available_for_plan'),
+      'The  coin is not available for Standard User.',
+    ],
+    [
+      'a body with an error map',
+      { error: { code: 'record_not_found', message: 'nope' } },
+      'Record not found',
+    ],
+    [
+      'a known code wins over its message',
+      new CodedApiError('validation_failed', {}, 'field x missing'),
+      'Validation failed',
+    ],
   ])('%s (English)', (_name, error, text) => {
     expect(resolveErrorMessage(en, error)).toBe(text);
   });
 
-  it('gives the caller\'s fallback for an unknown code without a message', () => {
-    expect(resolveErrorMessage(ms, new CodedApiError('brand_new_code'), 'Log masuk gagal')).toBe('Log masuk gagal');
+  it("gives the caller's fallback for an unknown code without a message", () => {
+    expect(resolveErrorMessage(ms, new CodedApiError('brand_new_code'), 'Log masuk gagal')).toBe(
+      'Log masuk gagal',
+    );
   });
 
   it('returns null from localizeErrorCode for an unknown code', () => {
@@ -134,7 +181,12 @@ describe('resolveErrorMessage with plain texts', () => {
     [
       'a bare status code',
       new ApiMessageError('502'),
-      ['Request failed with status 502', '请求失败，状态码 502', '請求失敗，狀態碼 502', 'Permintaan gagal dengan status 502'],
+      [
+        'Request failed with status 502',
+        '请求失败，状态码 502',
+        '請求失敗，狀態碼 502',
+        'Permintaan gagal dengan status 502',
+      ],
     ],
     [
       'Field required',
@@ -164,7 +216,12 @@ describe('resolveErrorMessage with plain texts', () => {
     [
       'a starred legacy text',
       new ApiMessageError('2FA code resent'),
-      ['Code resent successfully', '验证码已重新发送至邮箱', '驗證碼已重新傳送至信箱', 'Kod berjaya dihantar semula'],
+      [
+        'Code resent successfully',
+        '验证码已重新发送至邮箱',
+        '驗證碼已重新傳送至信箱',
+        'Kod berjaya dihantar semula',
+      ],
     ],
     [
       'a legacy text mapped to a catalogue row',
@@ -189,29 +246,61 @@ describe('resolveErrorMessage with plain texts', () => {
   ])('%s', (_name, error, texts) => expectFour(error, texts));
 
   it.each<[string, unknown, string | undefined, string]>([
-    ['Invalid email address', new ApiMessageError('Invalid email address'), undefined, 'Enter a valid email address'],
-    ['a lower-case symbol matches no pattern', new ApiMessageError('btc coin already exists!'), undefined, 'btc coin already exists!'],
+    [
+      'Invalid email address',
+      new ApiMessageError('Invalid email address'),
+      undefined,
+      'Enter a valid email address',
+    ],
+    [
+      'a lower-case symbol matches no pattern',
+      new ApiMessageError('btc coin already exists!'),
+      undefined,
+      'btc coin already exists!',
+    ],
     ['four digits are shown unchanged', new ApiMessageError('5023'), undefined, '5023'],
-    ['an unknown text is shown unchanged', new ApiMessageError('No token found'), undefined, 'No token found'],
-    ['an unknown text gives way to the fallback', new ApiMessageError('No token found'), 'Sign-in failed', 'Sign-in failed'],
-    ['a known text wins over the fallback', new ApiMessageError('Record not found'), 'Sign-in failed', 'Record not found'],
+    [
+      'an unknown text is shown unchanged',
+      new ApiMessageError('No token found'),
+      undefined,
+      'No token found',
+    ],
+    [
+      'an unknown text gives way to the fallback',
+      new ApiMessageError('No token found'),
+      'Sign-in failed',
+      'Sign-in failed',
+    ],
+    [
+      'a known text wins over the fallback',
+      new ApiMessageError('Record not found'),
+      'Sign-in failed',
+      'Record not found',
+    ],
     ['none gives Error', null, undefined, 'Error'],
     ['none gives the fallback', undefined, 'Try later', 'Try later'],
     ['an empty message gives Error', new Error('  '), undefined, 'Error'],
     ['a map without a code gives Error, never [object Object]', { detail: 'x' }, undefined, 'Error'],
-    ['the coin limit sentence', new ApiMessageError('Coin limit reached. You can add up to 25 coins.'), undefined, 'Coin limit reached. You can add up to 25 coins.'],
+    [
+      'the coin limit sentence',
+      new ApiMessageError('Coin limit reached. You can add up to 25 coins.'),
+      undefined,
+      'Coin limit reached. You can add up to 25 coins.',
+    ],
   ])('%s', (_name, error, fallback, text) => {
     expect(resolveErrorMessage(en, error, fallback)).toBe(text);
   });
 
   it('translates the attempts sentence with the captured number', () => {
-    expect(resolveErrorMessage(zhHant, new ApiMessageError('Incorrect email or password. 2 attempts remaining.'))).toBe(
-      '信箱或密碼不正確。還可嘗試 2 次。',
-    );
+    expect(
+      resolveErrorMessage(zhHant, new ApiMessageError('Incorrect email or password. 2 attempts remaining.')),
+    ).toBe('信箱或密碼不正確。還可嘗試 2 次。');
   });
 
   it.each(locales)('gives the localized Error word in %s', (_name, locale) => {
-    expect(resolveErrorMessage(locale, null)).toBe({ en: 'Error', zhHans: '错误', zhHant: '錯誤', ms: 'Ralat' }[_name]);
+    expect(resolveErrorMessage(locale, null)).toBe(
+      { en: 'Error', zhHans: '错误', zhHant: '錯誤', ms: 'Ralat' }[_name],
+    );
   });
 });
 
@@ -269,7 +358,9 @@ describe('formatErrorTimestamp and the full coin deletion limit', () => {
     expect(resolveErrorMessage(en, error)).toBe(
       'You have exceeded the coin change limit for the last 24 hours. Please try again after 3/1/2025 8:05 PM (Asia/Kuala_Lumpur). Last coin change: 2/28/2025 9:30 PM (Asia/Kuala_Lumpur).',
     );
-    expect(resolveErrorMessage(zhHant, error)).toMatch(/^您已超過過去 24 小時的幣種變更限額。請在 2025\/3\/1 .*8:05 \(Asia\/Kuala_Lumpur\) 後重試。/);
+    expect(resolveErrorMessage(zhHant, error)).toMatch(
+      /^您已超過過去 24 小時的幣種變更限額。請在 2025\/3\/1 .*8:05 \(Asia\/Kuala_Lumpur\) 後重試。/,
+    );
   });
 
   it.each<[string, string, string]>([
@@ -282,7 +373,10 @@ describe('formatErrorTimestamp and the full coin deletion limit', () => {
 
   it('keeps a timestamp that does not parse as raw text', () => {
     expect(formatErrorTimestamp(en, 'tomorrow', 'UTC')).toBe('tomorrow');
-    const error = new CodedApiError('coin_deletion_limit_exceeded', { next_allowed_at: 'soon', last_change_at: 'earlier' });
+    const error = new CodedApiError('coin_deletion_limit_exceeded', {
+      next_allowed_at: 'soon',
+      last_change_at: 'earlier',
+    });
     expect(resolveErrorMessage(ms, error)).toBe(
       'Anda telah melebihi had perubahan syiling bagi 24 jam terakhir. Sila cuba lagi selepas soon. Perubahan syiling terakhir: earlier.',
     );

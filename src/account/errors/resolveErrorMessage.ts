@@ -43,7 +43,12 @@ function messageText(message: ErrorMessage, locale: LocaleTexts, args: () => Err
   return typeof chosen === 'string' ? chosen : chosen(args());
 }
 
-function buildArgs(locale: LocaleTexts, params: Record<string, unknown>, count: number, limit: number): ErrorMessageArgs {
+function buildArgs(
+  locale: LocaleTexts,
+  params: Record<string, unknown>,
+  count: number,
+  limit: number,
+): ErrorMessageArgs {
   const next = paramTextOrNull(params, 'next_allowed_at');
   const last = paramTextOrNull(params, 'last_change_at');
   const field = params['field'];
@@ -77,11 +82,14 @@ export function localizeErrorCode(locale: LocaleTexts, info: BackendErrorInfo): 
   const count = paramAsInt(params, 'count');
   const limit = paramAsInt(params, 'limit');
   const message = CATALOGUE_BY_CODE.get(info.code);
-  if (message !== undefined) return messageText(message, locale, () => buildArgs(locale, params, count, limit));
+  if (message !== undefined)
+    return messageText(message, locale, () => buildArgs(locale, params, count, limit));
   if (info.code.startsWith(HTTP_CODE_PREFIX)) {
     const statusParam = params['status_code'];
     const status =
-      statusParam === undefined || statusParam === null ? info.code.slice(HTTP_CODE_PREFIX.length) : textOf(statusParam);
+      statusParam === undefined || statusParam === null
+        ? info.code.slice(HTTP_CODE_PREFIX.length)
+        : textOf(statusParam);
     return requestFailedText(locale, status);
   }
   return null;
@@ -104,7 +112,12 @@ export function formatErrorTimestamp(locale: LocaleTexts, text: string, zoneName
   const zone = normalizeTimezoneName(zoneName);
   const tag = pick(locale, INTL_LOCALE);
   try {
-    const date = new Intl.DateTimeFormat(tag, { year: 'numeric', month: 'numeric', day: 'numeric', timeZone: zone });
+    const date = new Intl.DateTimeFormat(tag, {
+      year: 'numeric',
+      month: 'numeric',
+      day: 'numeric',
+      timeZone: zone,
+    });
     const time = new Intl.DateTimeFormat(tag, { hour: 'numeric', minute: '2-digit', timeZone: zone });
     return `${date.format(instant)} ${time.format(instant)} (${zone})`.replace(/[\u00a0\u202f]/g, ' ');
   } catch {
@@ -135,7 +148,9 @@ function legacyText(locale: LocaleTexts, text: string): string | null {
   if (m) return `${pick(locale, FAILED_TO_TRIGGER_TREND_SUMMARY)}: ${requestFailedText(locale, m[1] ?? '')}`;
   for (const entry of LEGACY_ERROR_TEXTS) {
     if (entry.texts.includes(text)) {
-      return 'code' in entry.message ? catalogueText(locale, entry.message.code) : pick(locale, entry.message);
+      return 'code' in entry.message
+        ? catalogueText(locale, entry.message.code)
+        : pick(locale, entry.message);
     }
   }
   if (text.startsWith(BINANCE_PREFIX)) return catalogueText(locale, 'binance_verification_failed');
