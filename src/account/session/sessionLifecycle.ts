@@ -10,7 +10,6 @@ import {
 import { DATA_SYNC_SESSION_KEY } from '../../alerts/dataSync/dataSyncBridge';
 import { errorText, log } from '../../shared/logger';
 import { textOf } from '../../shared/numbers';
-import { getCurrentBaseUrl } from '../api/baseUrl';
 import { requestLogout, requestSessionClose } from './sessionEndpoints';
 
 export const REMEMBERED_SESSION_KEY = 'remembered_session_secure_v1';
@@ -161,7 +160,7 @@ export async function startDataSyncSession(
   const { dataSync, secure } = holder.deps;
   if (!(await dataSync.initDataSyncNotifications())) return;
   try {
-    const session = { auth_token: token, base_url: getCurrentBaseUrl(), locale, timezone };
+    const session = { auth_token: token, base_url: dataSync.currentBaseUrl(), locale, timezone };
     await secure.write(DATA_SYNC_SESSION_KEY, JSON.stringify(session));
     await dataSync.requestNotificationPermission();
     if (!(await dataSync.background.isRunning())) await dataSync.background.start();

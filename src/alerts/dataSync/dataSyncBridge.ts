@@ -37,6 +37,11 @@ export class DataSyncBridge {
     return this.deps.secure;
   }
 
+  /** The backend base URL in force. */
+  currentBaseUrl(): string {
+    return this.deps.currentBaseUrl();
+  }
+
   /** Initialises notifications, channels and the service once; false on failure (a later call retries). */
   async initDataSyncNotifications(): Promise<boolean> {
     if (this.initialized) return true;
