@@ -57,9 +57,9 @@ describe('language holder', () => {
 
 describe('theme and text-size holders', () => {
   it.each([
-    [undefined, 'dark', 'medium'],
-    ['light', 'light', 'medium'],
-    ['Dark', 'dark', 'medium'],
+    [undefined, 'dark'],
+    ['light', 'light'],
+    ['Dark', 'dark'],
   ])('theme %o loads as %s', async (stored, theme) => {
     const holder = new ThemeHolder(new MemoryPreferences(stored ? { theme_mode: stored } : {}));
     await holder.load();

@@ -100,7 +100,7 @@ describe('SessionHolder.beginSession', () => {
     const requests: string[] = [];
     const { session, prefs } = createTestSession({
       fetch: (input) => {
-        requests.push(String(input as string));
+        requests.push(input instanceof Request ? input.url : input.toString());
         return Promise.resolve(new Response('{}', { status: 200 }));
       },
     });
