@@ -7,6 +7,7 @@ import { createBrowserPreferences } from './platform/preferences/browserPreferen
 import { createBrowserSecureStore } from './platform/secureStore/browserSecureStore';
 import { WorkerBackgroundService } from './platform/backgroundService/workerBackgroundService';
 import { createBrowserWindowManager } from './platform/window/browserWindowManager';
+import { createBrowserUrlLauncher } from './platform/urlLauncher/browserUrlLauncher';
 import { buildSettings } from './app/buildSettings';
 import { startApplication } from './app/startup';
 import { AppRuntimeContext } from './app/ui/AppContext';
@@ -29,6 +30,7 @@ async function main(): Promise<void> {
       version: settings.appVersion,
       buildNumber: settings.appBuildNumber,
     }),
+    urlLauncher: createBrowserUrlLauncher(window),
     loadConfig: createBrowserConfigLoader((input, init) => fetch(input, init)),
     fetch: (input, init) => fetch(input, init),
     clock: systemClock,

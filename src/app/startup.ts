@@ -10,6 +10,7 @@ import type { DeviceInfo } from '../platform/deviceInfo/DeviceInfo';
 import type { LocalNotifications } from '../platform/notifications/Notifications';
 import type { PreferenceStore } from '../platform/preferences/PreferenceStore';
 import type { SecureStore } from '../platform/secureStore/SecureStore';
+import type { UrlLauncher } from '../platform/urlLauncher/UrlLauncher';
 import type { WindowManager } from '../platform/window/WindowManager';
 import { Holder } from '../shared/holder';
 import { errorText, log } from '../shared/logger';
@@ -28,6 +29,7 @@ export interface PlatformServices {
   notifications: LocalNotifications;
   window: WindowManager;
   device: DeviceInfo;
+  urlLauncher: UrlLauncher;
   loadConfig: ConfigLoader;
   fetch: typeof fetch;
   clock: Clock;
