@@ -3,6 +3,7 @@ import { MemoryBackgroundService } from '../platform/backgroundService/memoryBac
 import { MemoryNotifications } from '../platform/notifications/memoryNotifications';
 import { MemoryPreferences } from '../platform/preferences/memoryPreferences';
 import { MemorySecureStore } from '../platform/secureStore/memorySecureStore';
+import { MemoryUrlLauncher } from '../platform/urlLauncher/memoryUrlLauncher';
 import { MemoryWindowManager } from '../platform/window/memoryWindowManager';
 import { systemClock, systemTimers } from '../shared/timers';
 import { rootKeys } from './rootKeys';
@@ -28,6 +29,7 @@ function services(
       appBuild: '7',
       currentTimeZone: () => 'UTC',
     },
+    urlLauncher: new MemoryUrlLauncher(),
     loadConfig: () => Promise.resolve(new Map(Object.entries(config))),
     fetch: () => Promise.resolve(new Response('{}')),
     clock: systemClock,
