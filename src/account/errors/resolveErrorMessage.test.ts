@@ -6,7 +6,17 @@ import {
   type LocaleTexts,
 } from '../../app/locale';
 import { ApiMessageError, CodedApiError } from '../apiErrors';
-import { ERROR_CATALOGUE, LEGACY_ERROR_TEXTS } from './errorCatalogue';
+import type { Texts4 } from '../../app/locale';
+import { untranslated } from '../../app/texts/fixtures';
+import {
+  ERROR_CATALOGUE,
+  ERROR_FIELD_LABELS,
+  ERROR_WORD,
+  FAILED_TO_TRIGGER_TREND_SUMMARY,
+  LEGACY_ERROR_TEXTS,
+  REQUEST_FAILED_WITH_STATUS,
+  type ErrorMessageArgs,
+} from './errorCatalogue';
 import {
   formatErrorTimestamp,
   localizeErrorCode,
@@ -316,6 +326,59 @@ describe('catalogue data', () => {
     for (const row of LEGACY_ERROR_TEXTS) {
       if ('code' in row.message) expect(codes.has(row.message.code), row.message.code).toBe(true);
     }
+  });
+
+  it('has a real translation of every message', () => {
+    const args: ErrorMessageArgs[] = [
+      {
+        count: 3,
+        limit: 4,
+        minimum: 1,
+        maximum: 9,
+        symbol: 'ETH',
+        tradeId: '7',
+        fieldLabel: 'Name',
+        timestamps: null,
+      },
+      {
+        count: 3,
+        limit: 4,
+        minimum: 1,
+        maximum: 9,
+        symbol: 'ETH',
+        tradeId: '7',
+        fieldLabel: 'Name',
+        timestamps: { next: 'N', last: 'L' },
+      },
+    ];
+    const texts: [string, Texts4][] = [
+      ['Error', ERROR_WORD],
+      ['trend summary', FAILED_TO_TRIGGER_TREND_SUMMARY],
+      [
+        'http',
+        {
+          en: REQUEST_FAILED_WITH_STATUS.en('500'),
+          zhHans: REQUEST_FAILED_WITH_STATUS.zhHans('500'),
+          zhHant: REQUEST_FAILED_WITH_STATUS.zhHant('500'),
+          ms: REQUEST_FAILED_WITH_STATUS.ms('500'),
+        },
+      ],
+      ...Object.entries(ERROR_FIELD_LABELS),
+    ];
+    for (const { codes, message } of ERROR_CATALOGUE) {
+      if (typeof message.en === 'string') texts.push([codes.join('/'), message as Texts4]);
+      else {
+        const m = message as Texts4<(a: ErrorMessageArgs) => string>;
+        for (const a of args)
+          texts.push([
+            codes.join('/'),
+            { en: m.en(a), zhHans: m.zhHans(a), zhHant: m.zhHant(a), ms: m.ms(a) },
+          ]);
+      }
+    }
+    for (const row of LEGACY_ERROR_TEXTS)
+      if (!('code' in row.message)) texts.push([row.texts.join('/'), row.message]);
+    expect(untranslated(texts)).toEqual([]);
   });
 
   it('gives a non-empty text in every language for every code, with and without params', () => {
