@@ -1,0 +1,177 @@
+// Shared helpers for the browser scenarios (e2e/*.spec.mjs), run by e2e/run.mjs.
+// One browser and one app server per spec file; each openApp() gets a fresh browser context.
+import { after } from 'node:test';
+import { launchChromium } from '../scripts/lib/chromium.mjs';
+import { serveStatic } from '../scripts/lib/staticServer.mjs';
+
+/** The user agent of Chrome on an Android phone (Chrome's reduced form). */
+export const ANDROID_UA =
+  'Mozilla/5.0 (Linux; Android 10; K) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/140.0.0.0 Mobile Safari/537.36';
+
+/** Device profiles for openApp({ device }). */
+export const DEVICES = Object.freeze({
+  phone: { viewport: { width: 360, height: 780 } },
+  android: { viewport: { width: 360, height: 780 }, userAgent: ANDROID_UA, isMobile: true, hasTouch: true, deviceScaleFactor: 2 },
+  desktop: { viewport: { width: 1280, height: 800 } },
+});
+
+/** Phone profiles every scenario runs on: the default browser and an Android phone. */
+export const PHONE_DEVICES = Object.freeze(['phone', 'android']);
+
+const DEFAULT_TIMEOUT_MS = 15_000;
+
+function requiredEnv(name) {
+  const value = process.env[name];
+  if (!value) throw new Error(`${name} is not set: run the scenarios with "npm run e2e"`);
+  return value;
+}
+
+export const BACKEND_URL = process.env.BACKEND_URL ?? '';
+
+let browserPromise = null;
+let appServerPromise = null;
+const openApps = new Set();
+
+function sharedBrowser() {
+  browserPromise ??= launchChromium(requiredEnv('CHROMIUM_PATH'));
+  return browserPromise;
+}
+
+/** The app's origin: APP_URL when given, else a server of this spec file for the built app. */
+export async function appUrl() {
+  if (process.env.APP_URL) return process.env.APP_URL.replace(/\/$/, '');
+  appServerPromise ??= serveStatic(requiredEnv('E2E_DIST'));
+  return (await appServerPromise).url;
+}
+
+/** Polls `condition` until it returns a truthy value (which is returned), or fails after `timeout`. */
+export async function waitFor(condition, { timeout = DEFAULT_TIMEOUT_MS, interval = 25, message = 'condition' } = {}) {
+  const deadline = Date.now() + timeout;
+  let lastError;
+  for (;;) {
+    try {
+      const value = await condition();
+      if (value) return value;
+    } catch (error) {
+      lastError = error;
+    }
+    if (Date.now() > deadline) {
+      throw new Error(`Timed out after ${timeout} ms waiting for ${message}${lastError ? `: ${lastError.message}` : ''}`);
+    }
+    await new Promise((r) => setTimeout(r, interval));
+  }
+}
+
+/** Answers the page's ".env" request with `text` in place of the built asset. */
+export async function serveEnv(page, text) {
+  await page.route('**/.env', (route) =>
+    route.fulfill({ status: 200, contentType: 'text/plain; charset=utf-8', body: text }),
+  );
+}
+
+/**
+ * Opens the app in a fresh browser context.
+ * Options: device ('phone' 360x780 | 'android' | 'desktop' 1280x800), viewport, userAgent, locale,
+ * timezoneId, env (".env" text served in place of the asset), path (default "/").
+ * Returns { browser, context, page, errors, consoleErrors, workers, waitForError, waitForWorker, close }.
+ * `errors` holds page errors (uncaught errors and rejections), `consoleErrors` console.error texts.
+ */
+export async function openApp({ device = 'phone', viewport, userAgent, locale = 'en-US', timezoneId, env, path = '/' } = {}) {
+  const profile = DEVICES[device];
+  if (!profile) throw new Error(`Unknown device: ${device}`);
+  const browser = await sharedBrowser();
+  const context = await browser.newContext({
+    ...profile,
+    ...(viewport ? { viewport } : {}),
+    ...(userAgent ? { userAgent } : {}),
+    locale,
+    ...(timezoneId ? { timezoneId } : {}),
+  });
+  context.setDefaultTimeout(DEFAULT_TIMEOUT_MS);
+  const page = await context.newPage();
+  const errors = [];
+  const consoleErrors = [];
+  const workers = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  page.on('console', (msg) => {
+    if (msg.type() === 'error') consoleErrors.push(msg.text());
+  });
+  page.on('worker', (worker) => workers.push(worker));
+  if (env !== undefined) await serveEnv(page, env);
+
+  const app = {
+    browser,
+    context,
+    page,
+    errors,
+    consoleErrors,
+    workers,
+    /** Resolves when a page error or console error contains `text`; returns that text. */
+    waitForError: (text, options) =>
+      waitFor(() => [...errors, ...consoleErrors].find((e) => e.includes(text)), { message: `an error with "${text}"`, ...options }),
+    /** Resolves to the first worker whose URL contains `urlPart` (default: the data-sync worker). */
+    waitForWorker: (urlPart = 'dataSyncWorker', options) =>
+      waitFor(() => workers.find((w) => w.url().includes(urlPart)), { message: `a worker ${urlPart}`, ...options }),
+    async close() {
+      openApps.delete(app);
+      await context.close();
+    },
+  };
+  openApps.add(app);
+  await page.goto(`${await appUrl()}${path}`);
+  return app;
+}
+
+/** Closes every app still open (use in afterEach). */
+export async function closeApps() {
+  await Promise.all([...openApps].map((app) => app.close()));
+}
+
+/** The events a worker recorded (`self.recordedEvents`). */
+export async function recordedEvents(worker) {
+  return worker.evaluate(() => self.recordedEvents ?? []);
+}
+
+async function control(method, path, body) {
+  const response = await fetch(`${requiredEnv('BACKEND_URL')}/__control/${path}`, {
+    method,
+    headers: { 'Content-Type': 'application/json', 'X-Zelvora-Scope': await appUrl() },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  const payload = await response.json();
+  if (!response.ok) throw new Error(`Backend control ${path} failed (${response.status}): ${JSON.stringify(payload)}`);
+  return payload;
+}
+
+/** Clears this spec file's backend state: overrides, sessions, request log, route state. */
+export async function resetBackend() {
+  await control('POST', 'reset');
+}
+
+/**
+ * Overrides one backend route for this spec file:
+ * { method, path, delayMs?, status?, body?, html?: text | true, unauthorized?: true, times? }.
+ */
+export async function setRoute(override) {
+  await control('POST', 'routes', override);
+}
+
+/**
+ * Requests the backend received from this spec file's pages, oldest first:
+ * { method, path, query, headers (no Authorization), authorization (was it sent), body, status, at }.
+ * CORS preflights are left out unless `method: 'OPTIONS'` is asked for.
+ */
+export async function requests({ method, path } = {}) {
+  const { requests: all } = await control('GET', 'requests');
+  return all.filter(
+    (r) =>
+      (method ? r.method === method.toUpperCase() : r.method !== 'OPTIONS') &&
+      (path === undefined || (path instanceof RegExp ? path.test(r.path) : r.path === path)),
+  );
+}
+
+after(async () => {
+  await closeApps();
+  if (browserPromise) await (await browserPromise).close();
+  if (appServerPromise) await (await appServerPromise).close();
+});

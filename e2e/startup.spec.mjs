@@ -1,0 +1,37 @@
+import assert from 'node:assert/strict';
+import { afterEach, describe, test } from 'node:test';
+import { PHONE_DEVICES, closeApps, openApp, requests, resetBackend } from './harness.mjs';
+import { AppPage } from './pages/AppPage.mjs';
+
+const SECRET_ENV = ['APP_NAME=Zelvora', 'db_password=hunter2', 'API_TOKEN=abc123', ''].join('\n');
+const SECRET_MESSAGE = 'Frontend configuration must not contain secrets: API_TOKEN, db_password';
+
+afterEach(async () => {
+  await closeApps();
+  await resetBackend();
+});
+
+describe('start-up', () => {
+  for (const device of [...PHONE_DEVICES, 'desktop']) {
+    test(`a clean configuration starts the app (${device})`, async () => {
+      const app = await openApp({ device });
+      const shell = new AppPage(app.page);
+      await shell.waitUntilStarted();
+      assert.equal(await shell.title(), 'Zelvora');
+      assert.deepEqual(app.errors, []);
+      assert.deepEqual(app.consoleErrors, []);
+    });
+  }
+
+  for (const device of PHONE_DEVICES) {
+    test(`a configuration with secret keys stops start-up (${device})`, async () => {
+      const app = await openApp({ device, env: SECRET_ENV });
+      await app.waitForError(SECRET_MESSAGE);
+      assert.ok(app.errors.includes(SECRET_MESSAGE), `page errors: ${JSON.stringify(app.errors)}`);
+      assert.ok(app.consoleErrors.includes(SECRET_MESSAGE), `console errors: ${JSON.stringify(app.consoleErrors)}`);
+      assert.equal(await new AppPage(app.page).rootMarkup(), '');
+      assert.equal((await app.page.getByTestId('app_root').count()), 0);
+      assert.deepEqual(await requests(), [], 'no backend request after a refused configuration');
+    });
+  }
+});
