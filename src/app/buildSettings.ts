@@ -6,6 +6,8 @@ export interface BuildSettings {
   appBuildNumber: string;
   webSiteOrigin: string;
   exchangeApiBaseUrl: string;
+  /** The store or site the build is published through; empty in the standard build. */
+  distributionChannel: string;
 }
 
 type Env = Record<string, string | boolean | undefined>;
@@ -29,6 +31,7 @@ export function buildSettings(): BuildSettings {
     appBuildNumber: text(e['VITE_APP_BUILD_NUMBER'], '1'),
     webSiteOrigin: text(e['VITE_WEB_SITE_ORIGIN'], 'https://zelvora.app'),
     exchangeApiBaseUrl: text(e['VITE_EXCHANGE_API_BASE_URL'], 'https://fapi.binance.com'),
+    distributionChannel: text(e['VITE_APP_DISTRIBUTION_CHANNEL'], ''),
     ...overrides,
   };
 }

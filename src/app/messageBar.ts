@@ -30,6 +30,12 @@ export class MessageBarQueue implements MessageBarHost {
     else this.waiting.push(entry);
   }
 
+  /** Dismisses the visible bar and drops the queued ones. */
+  clear(): void {
+    this.waiting.length = 0;
+    this.current.set(null);
+  }
+
   /** Ends the bar with this id (timed out, closed or acted on) and shows the next one. */
   dismiss(id: number): void {
     if (this.current.get()?.id !== id) return;

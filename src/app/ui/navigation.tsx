@@ -7,6 +7,8 @@ export interface Page {
   /** A stable name of the screen ("sign_in", "settings", ...). */
   readonly key: string;
   readonly render: () => ReactNode;
+  /** A dialog's route: the route below it stays visible behind it. */
+  readonly overlay?: boolean;
 }
 
 export type AppNavigator = Navigator<Page>;
@@ -22,14 +24,17 @@ export function useNavigator(): AppNavigator {
 /** Shows the top route; routes below stay mounted (hidden) so they keep their state. */
 export function NavigatorView({ navigator }: { navigator: AppNavigator }) {
   const routes = useObservable(navigator, (n) => n.routes);
+  // A route is visible when it is on top or only overlays lie above it.
+  let firstVisible = routes.length - 1;
+  while (firstVisible > 0 && routes[firstVisible]?.page.overlay) firstVisible -= 1;
   return (
     <NavigatorContext value={navigator}>
       {routes.map((route, index) => (
         <div
           key={route.id}
           data-route={route.page.key}
-          hidden={index !== routes.length - 1}
-          style={{ minHeight: '100vh' }}
+          hidden={index < firstVisible}
+          style={route.page.overlay ? undefined : { minHeight: '100vh' }}
         >
           {route.page.render()}
         </div>
