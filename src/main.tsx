@@ -7,6 +7,7 @@ import { createBrowserPreferences } from './platform/preferences/browserPreferen
 import { createBrowserSecureStore } from './platform/secureStore/browserSecureStore';
 import { WorkerBackgroundService } from './platform/backgroundService/workerBackgroundService';
 import { createBrowserWindowManager } from './platform/window/browserWindowManager';
+import { createBrowserAppLifecycle } from './platform/appLifecycle/browserAppLifecycle';
 import { createBrowserUrlLauncher } from './platform/urlLauncher/browserUrlLauncher';
 import { buildSettings } from './app/buildSettings';
 import { startApplication } from './app/startup';
@@ -31,6 +32,7 @@ async function main(): Promise<void> {
       buildNumber: settings.appBuildNumber,
     }),
     urlLauncher: createBrowserUrlLauncher(window),
+    lifecycle: createBrowserAppLifecycle(window),
     loadConfig: createBrowserConfigLoader((input, init) => fetch(input, init)),
     fetch: (input, init) => fetch(input, init),
     clock: systemClock,

@@ -3,6 +3,7 @@ import { MemoryBackgroundService } from '../platform/backgroundService/memoryBac
 import { MemoryNotifications } from '../platform/notifications/memoryNotifications';
 import { MemoryPreferences } from '../platform/preferences/memoryPreferences';
 import { MemorySecureStore } from '../platform/secureStore/memorySecureStore';
+import { MemoryAppLifecycle } from '../platform/appLifecycle/memoryAppLifecycle';
 import { MemoryUrlLauncher } from '../platform/urlLauncher/memoryUrlLauncher';
 import { MemoryWindowManager } from '../platform/window/memoryWindowManager';
 import { systemClock, systemTimers } from '../shared/timers';
@@ -30,6 +31,7 @@ function services(
       currentTimeZone: () => 'UTC',
     },
     urlLauncher: new MemoryUrlLauncher(),
+    lifecycle: new MemoryAppLifecycle(),
     loadConfig: () => Promise.resolve(new Map(Object.entries(config))),
     fetch: () => Promise.resolve(new Response('{}')),
     clock: systemClock,

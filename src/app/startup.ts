@@ -4,6 +4,7 @@ import { backendHooks } from '../account/api/hooks';
 import { ServerRegionHolder } from '../account/regions/ServerRegionHolder';
 import { forceExpireSessionLocally, restoreSession } from '../account/session/sessionLifecycle';
 import { DataSyncBridge } from '../alerts/dataSync/dataSyncBridge';
+import type { AppLifecycle } from '../platform/appLifecycle/AppLifecycle';
 import type { BackgroundService } from '../platform/backgroundService/BackgroundService';
 import type { ConfigLoader } from '../platform/config/configAsset';
 import type { DeviceInfo } from '../platform/deviceInfo/DeviceInfo';
@@ -30,6 +31,7 @@ export interface PlatformServices {
   window: WindowManager;
   device: DeviceInfo;
   urlLauncher: UrlLauncher;
+  lifecycle: AppLifecycle;
   loadConfig: ConfigLoader;
   fetch: typeof fetch;
   clock: Clock;

@@ -89,6 +89,20 @@ export class Navigator<P> extends ChangeNotifier {
     }
   }
 
+  /** Pops every route above the first one. */
+  popToFirst(): void {
+    const extra = this.stack.length - 1;
+    if (extra <= 0) return;
+    const popped = this.stack.slice(1).reverse();
+    this.stack = this.stack.slice(0, 1);
+    for (const entry of popped) entry.complete(undefined);
+    if (this.history) {
+      this.suppressed += 1;
+      this.history.back(extra);
+    }
+    this.notify();
+  }
+
   /** Replaces every route with one page (the sign-in screen after a session ends, for example). */
   replaceAll(page: P): void {
     const old = this.stack;

@@ -5,6 +5,7 @@ import { MemoryBackgroundService } from '../../platform/backgroundService/memory
 import { MemoryNotifications } from '../../platform/notifications/memoryNotifications';
 import { MemoryPreferences } from '../../platform/preferences/memoryPreferences';
 import { MemorySecureStore } from '../../platform/secureStore/memorySecureStore';
+import { MemoryAppLifecycle } from '../../platform/appLifecycle/memoryAppLifecycle';
 import { MemoryUrlLauncher } from '../../platform/urlLauncher/memoryUrlLauncher';
 import { MemoryWindowManager } from '../../platform/window/memoryWindowManager';
 import { Holder } from '../../shared/holder';
@@ -24,6 +25,7 @@ export function createTestRuntime(
   const notifications = new MemoryNotifications();
   const window = new MemoryWindowManager(options.desktop ?? false);
   const urlLauncher = new MemoryUrlLauncher();
+  const lifecycle = new MemoryAppLifecycle();
   const fetchFn: FetchFn =
     options.fetch ??
     (() => Promise.resolve(new Response('{}', { status: 200, headers: { 'content-type': 'application/json' } })));
@@ -41,6 +43,7 @@ export function createTestRuntime(
       currentTimeZone: () => 'UTC',
     },
     urlLauncher,
+    lifecycle,
     loadConfig: () => Promise.resolve(new Map()),
     fetch: fetchFn,
     clock: systemClock,
@@ -68,5 +71,5 @@ export function createTestRuntime(
     dataSync,
     notificationOpenCounter: new Holder(0),
   };
-  return { runtime, prefs, secure, background, window, urlLauncher };
+  return { runtime, prefs, secure, background, window, urlLauncher, lifecycle };
 }

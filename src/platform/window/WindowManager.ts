@@ -4,6 +4,8 @@ export interface WindowManager {
   ensureInitialized(): Promise<void>;
   /** When set, an unasked close is intercepted and handed to the close handler. */
   setPreventClose(prevent: boolean): Promise<void>;
+  /** Whether close interception is on. */
+  isPreventClose(): Promise<boolean>;
   /** The root view's answer to a close request; it decides and may call `destroy`. */
   setCloseHandler(handler: (() => void) | null): void;
   destroy(): Promise<void>;

@@ -19,6 +19,7 @@ export function createBrowserWindowManager(win: Window): WindowManager {
       else win.removeEventListener('beforeunload', onBeforeUnload);
       return Promise.resolve();
     },
+    isPreventClose: () => Promise.resolve(prevent),
     setCloseHandler(next) {
       handler = next;
     },
