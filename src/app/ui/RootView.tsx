@@ -1,35 +1,115 @@
-import { Box, CssBaseline, ThemeProvider, createTheme } from '@mui/material';
+import { Box, CssBaseline, GlobalStyles, ThemeProvider, useColorScheme } from '@mui/material';
 import { useEffect, useMemo, useState } from 'react';
+import { BackendApi } from '../../account/api/BackendApi';
+import { backendHooks } from '../../account/api/hooks';
+import { closeSessionOnExit } from '../../account/session/sessionLifecycle';
 import { SignInScreen } from '../../account/ui/SignInScreen';
 import { HomeScreen } from '../../dashboard/ui/HomeScreen';
+import type { HomeScreenArgs } from '../home/HomeController';
+import { buildSettings } from '../buildSettings';
+import type { ThemeModeName } from '../enums';
+import { lookupLocaleTexts } from '../locale';
+import { MessageBarQueue } from '../messageBar';
 import { Navigator, createBrowserHistoryPort } from '../navigation/Navigator';
+import { htmlLangOf, rootFontSizePx } from '../root/appShell';
+import { RootController } from '../root/RootController';
+import { rootTexts } from '../root/texts';
+import { AppUpdateChecker } from '../update/AppUpdateChecker';
+import { AutomaticUpdateCheck } from '../update/AutomaticUpdateCheck';
+import { appDistributionChannel } from '../update/updateModel';
+import { showUpdateDialog } from '../update/ui/UpdateDialog';
 import { useAppRuntime, useObservable } from './AppContext';
+import { MessageBarHostView } from './MessageBarHostView';
 import { NavigatorView, type Page } from './navigation';
+import { buildAppTheme } from './theme';
 
 export const signInPage = (): Page => ({ key: 'sign_in', render: () => <SignInScreen /> });
-export const homePage = (): Page => ({ key: 'home', render: () => <HomeScreen /> });
+export const homePage = (args: HomeScreenArgs = { showFirstLoginTips: false, supportEmail: null }): Page => ({
+  key: 'home',
+  render: () => <HomeScreen {...args} />,
+});
 
-/** The root of the view tree: theme, locale and the first screen by session. */
+/** Follows the theme holder's mode inside the colour-scheme provider. */
+function ThemeModeSync({ mode }: { mode: ThemeModeName }) {
+  const { setMode } = useColorScheme();
+  useEffect(() => setMode(mode), [mode, setMode]);
+  return null;
+}
+
+/** The root of the view tree: shell settings, the navigator, the message bars and the app's lifecycle. */
 export function RootView() {
   const runtime = useAppRuntime();
   const themeMode = useObservable(runtime.theme, (t) => t.get());
-  const [navigator] = useState(() => new Navigator<Page>(createBrowserHistoryPort(window)));
+  const textSize = useObservable(runtime.textSize, (t) => t.get());
+  const locale = useObservable(runtime.language, (l) => l.locale);
+  // The first screen is chosen once, by the session restored at start-up.
+  const [navigator] = useState(() => {
+    const n = new Navigator<Page>(createBrowserHistoryPort(window));
+    n.replaceAll(runtime.session.token !== null ? homePage() : signInPage());
+    return n;
+  });
+  const [messenger] = useState(() => new MessageBarQueue());
+  const [baseUrlChangedHook] = useState(() => backendHooks.baseUrlChanged);
+
   useEffect(() => {
-    navigator.replaceAll(runtime.session.token !== null ? homePage() : signInPage());
-  }, [navigator, runtime]);
-  const theme = useMemo(
-    () =>
-      createTheme({
-        palette: { mode: themeMode === 'light' ? 'light' : 'dark', primary: { main: '#00BCD4' } },
-      }),
-    [themeMode],
-  );
+    const { services, session, language } = runtime;
+    const checker = new AppUpdateChecker({
+      api: new BackendApi({ fetch: services.fetch, timers: services.timers }),
+      prefs: services.prefs,
+      clock: services.clock,
+      packageInfo: { version: services.device.appVersion, buildNumber: services.device.appBuild },
+      channel: appDistributionChannel(buildSettings().distributionChannel),
+    });
+    let controller: RootController<Page> | null = null;
+    const updateCheck = new AutomaticUpdateCheck({
+      checker,
+      clock: services.clock,
+      isShown: () => controller?.isShown ?? false,
+      sessionToken: () => session.token,
+      localeTag: () => language.currentLocaleTag(),
+      showDialog: (info, notes) =>
+        showUpdateDialog(navigator, info, notes, { launcher: services.urlLauncher, messenger }),
+    });
+    controller = new RootController<Page>({
+      session,
+      dataSync: runtime.dataSync,
+      window: services.window,
+      lifecycle: services.lifecycle,
+      notificationOpenCounter: runtime.notificationOpenCounter,
+      navigator,
+      messenger,
+      timers: services.timers,
+      afterFrame: services.afterFirstFrame,
+      updateCheck,
+      signInPage,
+      localeTexts: () => lookupLocaleTexts(language.locale),
+      closeSessionOnExit,
+      // The region holder's slow-server notice; nothing to show until regions are wired.
+      showSlowServerNotice: () => undefined,
+      baseUrlChangedHook,
+    });
+    controller.start();
+    return () => controller.dispose();
+  }, [runtime, navigator, messenger, baseUrlChangedHook]);
+
+  useEffect(() => {
+    document.title = rootTexts.appTitle;
+  }, []);
+  useEffect(() => {
+    document.documentElement.lang = htmlLangOf(locale);
+  }, [locale]);
+
+  const theme = useMemo(() => buildAppTheme(), []);
+  const rootFontSize = rootFontSizePx(textSize);
   return (
-    <ThemeProvider theme={theme}>
+    <ThemeProvider theme={theme} storageManager={null} defaultMode={themeMode} noSsr>
+      <ThemeModeSync mode={themeMode} />
       <CssBaseline />
-      <Box data-testid="app_root" sx={{ minHeight: '100vh' }}>
+      <GlobalStyles styles={{ html: { fontSize: `${rootFontSize}px` } }} />
+      <Box data-testid="app_root" data-text-scale={rootFontSize / 16} sx={{ minHeight: '100vh' }}>
         <NavigatorView navigator={navigator} />
       </Box>
+      <MessageBarHostView queue={messenger} />
     </ThemeProvider>
   );
 }

@@ -1,0 +1,69 @@
+// @vitest-environment happy-dom
+import { act, render, screen, waitFor } from '@testing-library/react';
+import { backendHooks } from '../../account/api/hooks';
+import { forceExpireSessionLocally } from '../../account/session/sessionLifecycle';
+import { rootKeys } from '../rootKeys';
+import { createTestRuntime } from '../testing/appRuntimeFixture';
+import type { FetchFn } from '../testing/runtimeFixture';
+import { AppRuntimeContext } from './AppContext';
+import { RootView } from './RootView';
+
+function renderRoot(options: { token?: string | null; fetch?: FetchFn } = {}) {
+  const t = createTestRuntime(options.fetch ? { fetch: options.fetch } : {});
+  t.runtime.session.token = options.token ?? null;
+  t.runtime.session.onSessionEnded = () => rootKeys.onSessionExpired?.();
+  const view = render(
+    <AppRuntimeContext value={t.runtime}>
+      <RootView />
+    </AppRuntimeContext>,
+  );
+  return { ...t, view };
+}
+
+describe('RootView', () => {
+  it('opens the sign-in screen without a session and the home with one', () => {
+    renderRoot();
+    expect(screen.getByTestId('sign_in_screen')).toBeInTheDocument();
+    document.body.innerHTML = '';
+    renderRoot({ token: 'tok' });
+    expect(screen.getByTestId('home_screen')).toBeInTheDocument();
+  });
+
+  it.each([
+    ['small', '14.4px'],
+    ['medium', '16px'],
+    ['large', '18.4px'],
+  ] as const)('scales the root font size for %s text to %s', async (size, px) => {
+    const { runtime } = renderRoot();
+    await act(() => runtime.textSize.setTextSize(size));
+    await waitFor(() => expect(getComputedStyle(document.documentElement).fontSize).toBe(px));
+  });
+
+  it('sets the document language and title', async () => {
+    const { runtime } = renderRoot();
+    expect(document.title).toBe('Zelvora');
+    await act(() => runtime.language.setLocaleFromTag('zh_Hant'));
+    expect(document.documentElement.lang).toBe('zh-Hant');
+    await act(() => runtime.language.setLocaleFromTag('ms'));
+    expect(document.documentElement.lang).toBe('ms');
+  });
+
+  it('after a 401 leaves only the sign-in screen with the expired message', async () => {
+    const { runtime } = renderRoot({ token: 'tok' });
+    expect(screen.getByTestId('home_screen')).toBeInTheDocument();
+    await act(async () => {
+      await forceExpireSessionLocally(runtime.session);
+    });
+    expect(await screen.findByText('Your session has expired. Please log in again.')).toBeInTheDocument();
+    expect(screen.getByTestId('sign_in_screen')).toBeInTheDocument();
+    expect(screen.queryByTestId('home_screen')).toBeNull();
+  });
+
+  it('empties its hooks when removed', () => {
+    const { view } = renderRoot();
+    expect(rootKeys.messenger).not.toBeNull();
+    view.unmount();
+    expect(rootKeys.messenger).toBeNull();
+    expect(backendHooks.slowServer).toBeNull();
+  });
+});
