@@ -5,6 +5,7 @@ import {
   formatPriceText,
   isEdgePullPastThreshold,
   isPrimaryDragPointer,
+  matrixMaxAxisScale,
   parseChartNumber,
   parseTimeframeDuration,
   pointerKindOf,
@@ -194,5 +195,18 @@ describe('drag tests', () => {
     ['', 'unknown'],
   ])('pointer type %j is %s', (type, kind) => {
     expect(pointerKindOf(type)).toBe(kind);
+  });
+});
+
+describe('matrixMaxAxisScale', () => {
+  const scaleX = (sx: number, sy: number, tx = 0) => [sx, 0, 0, 0, 0, sy, 0, 0, 0, 0, 1, 0, tx, 0, 0, 1];
+  it.each<[number[], number]>([
+    [scaleX(1, 1), 1],
+    [scaleX(3, 1, 250), 3],
+    [scaleX(0.5, 0.5), 1],
+    [[0, 2, 0, 0, 2, 0, 0, 0, 0, 0, 1, 0, 0, 0, 0, 1], 2],
+    [[3, 4, 0, 0, 0, 1, 0, 0, 0, 0, 1, 0, 0, 0, 0, 1], 5],
+  ])('%j has zoom %d', (m, zoom) => {
+    expect(matrixMaxAxisScale(m)).toBeCloseTo(zoom, 12);
   });
 });

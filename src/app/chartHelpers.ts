@@ -137,3 +137,14 @@ export function formatPriceText(value: unknown): string {
   });
   return priceFormat.format(v === 0 ? 0 : v).trim();
 }
+
+/** The zoom of a 4x4 view transform (column-major): the longest of its first three column vectors (x, y, z parts). */
+export function matrixMaxAxisScale(matrix: ArrayLike<number>): number {
+  let max = 0;
+  for (let column = 0; column < 3; column++) {
+    let squared = 0;
+    for (let row = 0; row < 3; row++) squared += (matrix[column * 4 + row] ?? 0) ** 2;
+    max = Math.max(max, squared);
+  }
+  return Math.sqrt(max);
+}

@@ -65,6 +65,24 @@ describe('localizeTableValue', () => {
       'price/oi',
       ['Price/OI', '价格/持仓量', '價格/未平倉量', 'Harga/OI'],
     ],
+    [
+      'market_confirmation_summary',
+      'evidence_source',
+      'confirmed-breakout',
+      ['Confirmed breakout', '突破已确认', '突破已確認', 'Penembusan disahkan'],
+    ],
+    [
+      'market_confirmation_summary',
+      'risk_context',
+      'watch_sell_exhaustion_context',
+      [
+        'Watch for sell-side exhaustion context',
+        '关注卖方耗竭背景',
+        '關注賣方耗竭背景',
+        'Pantau konteks keletihan sebelah jual',
+      ],
+    ],
+    ['market_confirmation_summary', 'risk_context', 'calm', [null, null, null, null]],
     ['trend_statuses', 'intraday_trend', 'wait', ['Wait', '等待', '等待', 'Tunggu']],
     [
       'trend_statuses',
