@@ -27,9 +27,46 @@ function* allTexts(): Generator<readonly [string, Texts4]> {
     yield [sentence, texts];
 }
 
+/**
+ * Texts that stay the same in every language: codes, abbreviations, a brand name, and the Malay words that are
+ * spelt as in English.
+ */
+const SAME_IN_EVERY_LANGUAGE: ReadonlySet<string> = new Set([
+  // Indicator and trading abbreviations and codes.
+  'ID',
+  'PnL',
+  'SL',
+  'TP',
+  'MACD',
+  'DIF',
+  'DEA',
+  'ATR',
+  'RSI',
+  'EMA',
+  'OBV',
+  'KDJ',
+  'BBI',
+  'VWAP',
+  'Trailing SI',
+  'RSI (15M)',
+  'MACD DIF (15M)',
+  'MACD DEA (15M)',
+  // The brand name of the Kestrel alerts table, kept in both Chinese tables.
+  'Kestrel Alerts',
+  // Malay words spelt as in English.
+  'Status',
+  'Trend',
+  'Histogram',
+  'Neutral',
+  'Momentum',
+  'RSI Neutral',
+  'KDJ Neutral',
+  'BBI Neutral',
+]);
+
 describe('four-language tables', () => {
   it('have four non-empty variants and a real translation for every key', () => {
-    expect(untranslated(allTexts())).toEqual([]);
+    expect(untranslated(allTexts(), SAME_IN_EVERY_LANGUAGE)).toEqual([]);
   });
 
   it('catches an English text standing in for a translation', () => {
