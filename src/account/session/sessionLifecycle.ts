@@ -174,6 +174,10 @@ export async function startDataSyncSession(
 export async function stopDataSyncSession(holder: SessionHolder): Promise<void> {
   try {
     await holder.deps.secure.delete(DATA_SYNC_SESSION_KEY);
+  } catch {
+    // Already gone; the service is stopped all the same.
+  }
+  try {
     holder.deps.dataSync.background.send('stopService');
   } catch {
     // The service is gone already.
@@ -207,12 +211,18 @@ export async function forceExpireSessionLocally(holder: SessionHolder): Promise<
   holder.busy = true;
   holder.expiryTimer?.cancel();
   holder.expiryTimer = null;
+  await clearEndedSession(holder);
+  holder.busy = false;
+  holder.onSessionEnded?.();
+}
+
+/** The local clear of an ended session; a storage failure is logged, the session is over regardless. */
+async function clearEndedSession(holder: SessionHolder): Promise<void> {
   try {
     await clearSessionState(holder, false);
-  } finally {
-    holder.busy = false;
+  } catch (error) {
+    log.warn(`Unable to clear the stored session: ${errorText(error)}`);
   }
-  holder.onSessionEnded?.();
 }
 
 /** Ends an expired session, telling the server first. */
@@ -220,15 +230,12 @@ export async function expireSessionWithServerCall(holder: SessionHolder): Promis
   if (holder.token === null || holder.busy) return;
   holder.busy = true;
   try {
-    try {
-      await requestLogout(holder.deps.api, holder.token);
-    } catch {
-      // The local session ends regardless.
-    }
-    await clearSessionState(holder, false);
-  } finally {
-    holder.busy = false;
+    await requestLogout(holder.deps.api, holder.token);
+  } catch {
+    // The local session ends regardless.
   }
+  await clearEndedSession(holder);
+  holder.busy = false;
   holder.onSessionEnded?.();
 }
 

@@ -3,6 +3,7 @@ import type { DataSyncBridge } from '../../alerts/dataSync/dataSyncBridge';
 import type { PreferenceStore } from '../../platform/preferences/PreferenceStore';
 import type { SecureStore } from '../../platform/secureStore/SecureStore';
 import { ChangeNotifier } from '../../shared/holder';
+import { errorText, log } from '../../shared/logger';
 import { scheduleLongTimeout, type Clock, type TimerHandle, type Timers } from '../../shared/timers';
 import {
   clearRememberedSession,
@@ -193,12 +194,12 @@ export class SessionHolder extends ChangeNotifier {
         this.deps.clock,
         () => {
           this.expiryTimer = null;
-          void expireSessionWithServerCall(this);
+          expireSessionWithServerCall(this).catch((e: unknown) => log.warn(errorText(e)));
         },
         remaining * 1000,
       );
     } else {
-      void forceExpireSessionLocally(this);
+      forceExpireSessionLocally(this).catch((e: unknown) => log.warn(errorText(e)));
     }
   }
 
