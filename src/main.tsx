@@ -1,5 +1,8 @@
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
+import { createBrowserClipboard } from './platform/clipboard/browserClipboard';
+import { createBrowserFilePicker } from './platform/filePick/browserFilePicker';
+import { createBrowserShareSheet } from './platform/share/browserShare';
 import { createBrowserConfigLoader } from './platform/config/configAsset';
 import { createBrowserDeviceInfo } from './platform/deviceInfo/browserDeviceInfo';
 import { createBrowserNotifications } from './platform/notifications/browserNotifications';
@@ -33,6 +36,9 @@ async function main(): Promise<void> {
     }),
     urlLauncher: createBrowserUrlLauncher(window),
     lifecycle: createBrowserAppLifecycle(window),
+    clipboard: createBrowserClipboard(navigator, document),
+    shareSheet: createBrowserShareSheet(navigator),
+    filePicker: createBrowserFilePicker(document),
     loadConfig: createBrowserConfigLoader((input, init) => fetch(input, init)),
     fetch: (input, init) => fetch(input, init),
     clock: systemClock,

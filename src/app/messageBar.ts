@@ -8,6 +8,8 @@ export interface MessageBarAction {
 /** The root message-bar host: one bar at a time at the bottom of the screen. */
 export interface MessageBarHost {
   show(text: string, durationMs: number, action?: MessageBarAction): void;
+  /** Hides the bar on screen at once (the next queued bar, if any, follows). */
+  hideCurrent?(): void;
 }
 
 export interface MessageBarEntry {
@@ -34,6 +36,11 @@ export class MessageBarQueue implements MessageBarHost {
   clear(): void {
     this.waiting.length = 0;
     this.current.set(null);
+  }
+
+  hideCurrent(): void {
+    const entry = this.current.get();
+    if (entry !== null) this.dismiss(entry.id);
   }
 
   /** Ends the bar with this id (timed out, closed or acted on) and shows the next one. */

@@ -1,4 +1,7 @@
 import { backendHooks } from '../account/api/hooks';
+import { MemoryClipboard } from '../platform/clipboard/memoryClipboard';
+import { MemoryFilePicker } from '../platform/filePick/memoryFilePicker';
+import { MemoryShareSheet } from '../platform/share/memoryShare';
 import { MemoryBackgroundService } from '../platform/backgroundService/memoryBackgroundService';
 import { MemoryNotifications } from '../platform/notifications/memoryNotifications';
 import { MemoryPreferences } from '../platform/preferences/memoryPreferences';
@@ -32,6 +35,9 @@ function services(
     },
     urlLauncher: new MemoryUrlLauncher(),
     lifecycle: new MemoryAppLifecycle(),
+    clipboard: new MemoryClipboard(),
+    shareSheet: new MemoryShareSheet(),
+    filePicker: new MemoryFilePicker(),
     loadConfig: () => Promise.resolve(new Map(Object.entries(config))),
     fetch: () => Promise.resolve(new Response('{}')),
     clock: systemClock,

@@ -6,12 +6,15 @@ import { forceExpireSessionLocally, restoreSession } from '../account/session/se
 import { DataSyncBridge } from '../alerts/dataSync/dataSyncBridge';
 import type { AppLifecycle } from '../platform/appLifecycle/AppLifecycle';
 import type { BackgroundService } from '../platform/backgroundService/BackgroundService';
+import type { Clipboard } from '../platform/clipboard/Clipboard';
 import type { ConfigLoader } from '../platform/config/configAsset';
 import type { DeviceInfo } from '../platform/deviceInfo/DeviceInfo';
+import type { FilePicker } from '../platform/filePick/FilePicker';
 import type { LocalNotifications } from '../platform/notifications/Notifications';
 import type { PreferenceStore } from '../platform/preferences/PreferenceStore';
 import type { SecureStore } from '../platform/secureStore/SecureStore';
 import type { UrlLauncher } from '../platform/urlLauncher/UrlLauncher';
+import type { ShareSheet } from '../platform/share/Share';
 import type { WindowManager } from '../platform/window/WindowManager';
 import { Holder } from '../shared/holder';
 import { errorText, log } from '../shared/logger';
@@ -32,6 +35,9 @@ export interface PlatformServices {
   device: DeviceInfo;
   urlLauncher: UrlLauncher;
   lifecycle: AppLifecycle;
+  clipboard: Clipboard;
+  shareSheet: ShareSheet;
+  filePicker: FilePicker;
   loadConfig: ConfigLoader;
   fetch: typeof fetch;
   clock: Clock;
