@@ -42,12 +42,21 @@ describe('ContactUsController', () => {
     const { controller, session } = await setup({});
     expect(controller.getState().fields).toMatchObject({ name: 'Ann Lee', email: 'ann@example.com' });
     controller.setField('name', 'Someone');
-    await session.updateSessionProfile({ email: 'x@y', isActive: true, isAdmin: false, isSubadmin: false, name: 'X', timezone: 'UTC' });
+    await session.updateSessionProfile({
+      email: 'x@y',
+      isActive: true,
+      isAdmin: false,
+      isSubadmin: false,
+      name: 'X',
+      timezone: 'UTC',
+    });
     expect(controller.getState().fields.name).toBe('Someone');
   });
 
   it('sends the trimmed six fields without a file part, then closes the page', async () => {
-    const { controller, backend, close, messenger } = await setup({ 'POST /contact-requests': () => jsonResponse({ id: 9 }, 201) });
+    const { controller, backend, close, messenger } = await setup({
+      'POST /contact-requests': () => jsonResponse({ id: 9 }, 201),
+    });
     fill(controller);
     const first = controller.submitContactForm();
     const second = controller.submitContactForm();
@@ -68,11 +77,16 @@ describe('ContactUsController', () => {
   });
 
   it('attaches a file of exactly 5 MB under its name and refuses one byte more', async () => {
-    const { controller, filePicker, backend, messenger } = await setup({ 'POST /contact-requests': () => jsonResponse({}) });
+    const { controller, filePicker, backend, messenger } = await setup({
+      'POST /contact-requests': () => jsonResponse({}),
+    });
     filePicker.next = memoryPickedFile('/home/ann/logs/app.log', 5 * 1024 * 1024);
     await controller.pickContactAttachment();
     expect(filePicker.requests[0]).toEqual([
-      { label: 'Contact attachment', extensions: ['pdf', 'png', 'jpg', 'jpeg', 'webp', 'txt', 'log', 'csv', 'json'] },
+      {
+        label: 'Contact attachment',
+        extensions: ['pdf', 'png', 'jpg', 'jpeg', 'webp', 'txt', 'log', 'csv', 'json'],
+      },
     ]);
     filePicker.next = memoryPickedFile('big.pdf', 5 * 1024 * 1024 + 1);
     await controller.pickContactAttachment();
@@ -101,7 +115,10 @@ describe('ContactUsController', () => {
   it('sends nothing when a field is invalid or there is no session', async () => {
     const { controller, backend } = await setup({});
     await controller.submitContactForm();
-    expect(controller.getState().errors).toEqual({ subject: contactTexts.subjectRequired, description: contactTexts.descriptionRequired });
+    expect(controller.getState().errors).toEqual({
+      subject: contactTexts.subjectRequired,
+      description: contactTexts.descriptionRequired,
+    });
     const noSession = await setup({}, null);
     noSession.controller.setField('name', 'A');
     noSession.controller.setField('email', 'a@b');

@@ -44,7 +44,12 @@ export class ContactUsController extends ControllerBase<ContactUsState> {
 
   constructor(private readonly deps: ContactUsDeps) {
     super({
-      fields: { name: deps.session.name ?? '', email: deps.session.email ?? '', subject: '', description: '' },
+      fields: {
+        name: deps.session.name ?? '',
+        email: deps.session.email ?? '',
+        subject: '',
+        description: '',
+      },
       errors: {},
       severity: DEFAULT_SEVERITY,
       requestType: DEFAULT_REQUEST_TYPE,

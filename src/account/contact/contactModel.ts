@@ -7,7 +7,17 @@ export const DEFAULT_SEVERITY = 'P2';
 export const DEFAULT_REQUEST_TYPE = 'feedback';
 
 export const MAX_ATTACHMENT_BYTES = 5 * 1024 * 1024;
-export const ATTACHMENT_EXTENSIONS = ['pdf', 'png', 'jpg', 'jpeg', 'webp', 'txt', 'log', 'csv', 'json'] as const;
+export const ATTACHMENT_EXTENSIONS = [
+  'pdf',
+  'png',
+  'jpg',
+  'jpeg',
+  'webp',
+  'txt',
+  'log',
+  'csv',
+  'json',
+] as const;
 export const ATTACHMENT_GROUP_LABEL = 'Contact attachment';
 
 export const FIELD_MAX_LENGTH = { name: 200, email: 320, subject: 320, description: 10000 } as const;

@@ -2,7 +2,13 @@ import { errorResponse, jsonResponse, settle, signedInDeps, type Route } from '.
 import { MyProfileController } from './MyProfileController';
 import { normalizedProfileName } from './profileModel';
 
-const PROFILE = { email: 'ann@example.com', name: 'Ann Lee', timezone: 'Asia/Kuala_Lumpur', is_admin: true, is_active: true };
+const PROFILE = {
+  email: 'ann@example.com',
+  name: 'Ann Lee',
+  timezone: 'Asia/Kuala_Lumpur',
+  is_admin: true,
+  is_active: true,
+};
 
 async function setup(routes: Record<string, Route>, token?: string | null) {
   const t = await signedInDeps(routes, { token });
@@ -19,8 +25,17 @@ describe('MyProfileController', () => {
 
   it('loads the profile into the form and the session', async () => {
     const { controller, session } = await setup({ 'GET /profile': () => jsonResponse(PROFILE) });
-    expect(controller.getState()).toMatchObject({ loading: false, name: 'Ann Lee', chosenTimezone: 'Asia/Kuala_Lumpur' });
-    expect(session).toMatchObject({ isAdmin: true, isSubadmin: false, timezone: 'Asia/Kuala_Lumpur', name: 'Ann Lee' });
+    expect(controller.getState()).toMatchObject({
+      loading: false,
+      name: 'Ann Lee',
+      chosenTimezone: 'Asia/Kuala_Lumpur',
+    });
+    expect(session).toMatchObject({
+      isAdmin: true,
+      isSubadmin: false,
+      timezone: 'Asia/Kuala_Lumpur',
+      name: 'Ann Lee',
+    });
   });
 
   it('selects UTC for a profile without a time zone', async () => {
@@ -34,7 +49,12 @@ describe('MyProfileController', () => {
     ['a refused load', { 'GET /profile': () => errorResponse(500, 'internal_error', 'boom') }],
   ])('shows the empty profile after %s', async (_name, routes) => {
     const { controller, messenger, session } = await setup(routes);
-    expect(controller.getState()).toMatchObject({ loading: false, name: '', chosenTimezone: 'UTC', profile: {} });
+    expect(controller.getState()).toMatchObject({
+      loading: false,
+      name: '',
+      chosenTimezone: 'UTC',
+      profile: {},
+    });
     expect(messenger.last).toMatch(/^Error: ./);
     expect(session.isAdmin).toBe(false);
   });
@@ -49,12 +69,16 @@ describe('MyProfileController', () => {
   it('saves the normalised name and the chosen zone, then follows the answer', async () => {
     const { controller, backend, session, messenger } = await setup({
       'GET /profile': () => jsonResponse(PROFILE),
-      'PUT /profile': (r) => jsonResponse({ ...(r.json as object), email: 'ann@example.com', is_active: true }),
+      'PUT /profile': (r) =>
+        jsonResponse({ ...(r.json as object), email: 'ann@example.com', is_active: true }),
     });
     controller.setName('  Ann   Marie\tLee ');
     controller.chooseTimezone('Europe/London');
     await controller.saveMyProfile();
-    expect(backend.seen.at(-1)).toMatchObject({ method: 'PUT', json: { name: 'Ann Marie Lee', timezone: 'Europe/London' } });
+    expect(backend.seen.at(-1)).toMatchObject({
+      method: 'PUT',
+      json: { name: 'Ann Marie Lee', timezone: 'Europe/London' },
+    });
     // The answer carries no "is_admin": the session's administrator flag is cleared.
     expect(session).toMatchObject({ isAdmin: false, name: 'Ann Marie Lee', timezone: 'Europe/London' });
     expect(controller.getState()).toMatchObject({ saving: false, name: 'Ann Marie Lee' });
@@ -90,7 +114,9 @@ describe('MyProfileController', () => {
 
   it('leaves the session alone when the screen is removed before the profile arrives', async () => {
     let answer: (r: Response) => void = () => undefined;
-    const t = await signedInDeps({ 'GET /profile': () => new Promise<Response>((resolve) => (answer = resolve)) });
+    const t = await signedInDeps({
+      'GET /profile': () => new Promise<Response>((resolve) => (answer = resolve)),
+    });
     const controller = new MyProfileController(t.deps);
     controller.start();
     await settle();

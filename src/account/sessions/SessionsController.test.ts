@@ -2,7 +2,15 @@ import { errorResponse, jsonResponse, settle, signedInDeps, type Route } from '.
 import { SessionsController } from './SessionsController';
 import { hasOtherSessions, sessionLastSeen, sessionTitle } from './sessionsModel';
 
-const CURRENT = { id: 1, current: true, device_model: 'Pixel 8', os_name: 'Android 15', browser_name: 'App', ip_address: '10.0.0.1', last_seen_at: '2026-12-31T08:00:00Z' };
+const CURRENT = {
+  id: 1,
+  current: true,
+  device_model: 'Pixel 8',
+  os_name: 'Android 15',
+  browser_name: 'App',
+  ip_address: '10.0.0.1',
+  last_seen_at: '2026-12-31T08:00:00Z',
+};
 const OTHER = { id: 2, current: 'true', os_name: 'Windows', last_seen_at: '2026-12-30T08:00:00Z' };
 
 async function setup(routes: Record<string, Route>, token?: string | null) {
@@ -31,7 +39,9 @@ describe('session rows', () => {
 
 describe('SessionsController', () => {
   it('lists the sessions in the order received', async () => {
-    const { controller, backend } = await setup({ 'GET /sessions': () => jsonResponse([CURRENT, OTHER, 'junk']) });
+    const { controller, backend } = await setup({
+      'GET /sessions': () => jsonResponse([CURRENT, OTHER, 'junk']),
+    });
     expect(controller.getState()).toEqual({ loading: false, sessions: [CURRENT, OTHER] });
     expect(backend.seen[0]?.headers['Authorization']).toBe('Bearer tok-1');
   });
@@ -46,7 +56,8 @@ describe('SessionsController', () => {
   it('keeps the old list and shows the resolved error when a reload fails', async () => {
     let fail = false;
     const { controller, messenger } = await setup({
-      'GET /sessions': () => (fail ? errorResponse(503, 'service_unavailable', 'Down') : jsonResponse([CURRENT])),
+      'GET /sessions': () =>
+        fail ? errorResponse(503, 'service_unavailable', 'Down') : jsonResponse([CURRENT]),
     });
     fail = true;
     await controller.loadUserSessions();

@@ -11,14 +11,21 @@ interface Release {
   version: string;
 }
 
-async function setup(routes: Record<string, Route> = {}, options: { token?: string | null; isAdmin?: boolean } = {}) {
+async function setup(
+  routes: Record<string, Route> = {},
+  options: { token?: string | null; isAdmin?: boolean } = {},
+) {
   overrideBuildSettings({ webSiteOrigin: 'https://site.test' });
   const t = await signedInDeps(routes, options);
   const language = new LanguageHolder(new MemoryPreferences(), () => Promise.resolve());
   const clipboard = new MemoryClipboard();
   const urlLauncher = new MemoryUrlLauncher();
   const frames: (() => void)[] = [];
-  const updates: SettingsUpdateCheck<Release> & { release: Release | null; fail: boolean; dialogs: Release[] } = {
+  const updates: SettingsUpdateCheck<Release> & {
+    release: Release | null;
+    fail: boolean;
+    dialogs: Release[];
+  } = {
     release: null,
     fail: false,
     dialogs: [],
@@ -59,7 +66,11 @@ describe('SettingsController', () => {
 
   it('shows the installed version and follows role changes of the session', async () => {
     const { controller, session } = await setup();
-    expect(controller.getState()).toMatchObject({ appVersionText: '1.4.2 (57)', isAdmin: false, isSubadmin: false });
+    expect(controller.getState()).toMatchObject({
+      appVersionText: '1.4.2 (57)',
+      isAdmin: false,
+      isSubadmin: false,
+    });
     session.setSessionSubadminFlag(true);
     expect(controller.getState().isSubadmin).toBe(true);
     controller.dispose();
@@ -73,7 +84,12 @@ describe('SettingsController', () => {
     await controller.changeAppLanguage('zh_Hant');
     expect(language.currentLocaleTag()).toBe('zh_Hant');
     expect(backend.seen).toMatchObject([
-      { method: 'PUT', path: '/profile/locale', json: { locale: 'zh_Hant' }, headers: { Authorization: 'Bearer tok-1' } },
+      {
+        method: 'PUT',
+        path: '/profile/locale',
+        json: { locale: 'zh_Hant' },
+        headers: { Authorization: 'Bearer tok-1' },
+      },
     ]);
   });
 
@@ -128,7 +144,9 @@ describe('SettingsController', () => {
   });
 
   it('signs out telling the server and forgetting the user, then leaves only the sign-in screen', async () => {
-    const { controller, backend, session, showSignIn } = await setup({ 'POST /logout': () => jsonResponse({}) });
+    const { controller, backend, session, showSignIn } = await setup({
+      'POST /logout': () => jsonResponse({}),
+    });
     await controller.signOut();
     expect(session.token).toBeNull();
     expect(backend.seen.map((r) => r.path)).toContain('/logout');

@@ -53,7 +53,9 @@ export interface SettingsState {
   supportEmail: string;
 }
 
-function sessionView(session: SessionHolder): Pick<SettingsState, 'isAdmin' | 'isSubadmin' | 'hasToken' | 'supportEmail'> {
+function sessionView(
+  session: SessionHolder,
+): Pick<SettingsState, 'isAdmin' | 'isSubadmin' | 'hasToken' | 'supportEmail'> {
   return {
     isAdmin: session.isAdmin,
     isSubadmin: session.isSubadmin,

@@ -1,7 +1,11 @@
 import { below400, type BackendApi } from '../api/BackendApi';
 
 /** PUT "/profile/locale": the language the backend uses for this user's messages. */
-export function updateProfileLocale(api: BackendApi, token: string, tag: string): Promise<Record<string, unknown>> {
+export function updateProfileLocale(
+  api: BackendApi,
+  token: string,
+  tag: string,
+): Promise<Record<string, unknown>> {
   return api.callForMap('PUT', '/profile/locale', { token, json: { locale: tag } }, below400);
 }
 

@@ -56,8 +56,18 @@ export const settingsTexts = {
     '無法開啟更新頁面。',
     'Tidak dapat membuka halaman kemas kini.',
   ),
-  linkFailed: t4('Unable to open this link.', '无法打开此链接。', '無法開啟此連結。', 'Pautan ini tidak dapat dibuka.'),
-  supportEmailCopied: t4('Support email copied: ', '支持邮箱已复制：', '已複製支援電郵：', 'E-mel sokongan disalin: '),
+  linkFailed: t4(
+    'Unable to open this link.',
+    '无法打开此链接。',
+    '無法開啟此連結。',
+    'Pautan ini tidak dapat dibuka.',
+  ),
+  supportEmailCopied: t4(
+    'Support email copied: ',
+    '支持邮箱已复制：',
+    '已複製支援電郵：',
+    'E-mel sokongan disalin: ',
+  ),
 } satisfies Record<string, Texts4>;
 
 export const menuTexts = {
@@ -84,7 +94,12 @@ export const menuTexts = {
   confirmPassword: t4('Confirm Password', '确认密码', '確認密碼', 'Sahkan Kata Laluan'),
   save: t4('Save', '保存', '儲存', 'Simpan'),
   cancel: t4('Cancel', '取消', '取消', 'Batal'),
-  passwordEmpty: t4('Password cannot be empty', '密码不能为空', '密碼不能為空', 'Kata laluan tidak boleh kosong'),
+  passwordEmpty: t4(
+    'Password cannot be empty',
+    '密码不能为空',
+    '密碼不能為空',
+    'Kata laluan tidak boleh kosong',
+  ),
   passwordsDiffer: t4('Passwords do not match', '密码不匹配', '密碼不匹配', 'Kata laluan tidak sepadan'),
   noToken: t4('No token found', '未找到令牌', '未找到令牌', 'Token tidak ditemui'),
   accountDeleted: t4(

@@ -66,7 +66,10 @@ describe('ShareActions', () => {
 
   it('shares the home page in the user language', async () => {
     const { actions } = await setup('zh_Hant');
-    expect(actions.content()).toEqual({ link: 'https://site.test/zh-Hant/', prefix: '使用 Zelvora 探索市場趨勢：' });
+    expect(actions.content()).toEqual({
+      link: 'https://site.test/zh-Hant/',
+      prefix: '使用 Zelvora 探索市場趨勢：',
+    });
   });
 
   it('copies the link with "Website link copied."', async () => {
@@ -91,7 +94,9 @@ describe('ShareActions', () => {
     const { actions, urlLauncher, shareSheet, messenger } = await setup();
     shareSheet.opensAppLinks = false;
     await actions.shareToTarget('telegram');
-    expect(urlLauncher.opened).toEqual(['https://t.me/share/url?url=https%3A%2F%2Fsite.test%2F&text=Zelvora']);
+    expect(urlLauncher.opened).toEqual([
+      'https://t.me/share/url?url=https%3A%2F%2Fsite.test%2F&text=Zelvora',
+    ]);
     expect(messenger.shown).toEqual([]);
   });
 

@@ -43,12 +43,16 @@ export class ShareActions {
     }
     if (!this.deps.isShown()) return;
     const locale = this.deps.locale();
-    const text = appName === undefined ? pick(locale, shareTexts.linkCopied) : pick(locale, linkCopiedPasteInto)(appName);
+    const text =
+      appName === undefined
+        ? pick(locale, shareTexts.linkCopied)
+        : pick(locale, linkCopiedPasteInto)(appName);
     this.deps.messenger.show(text, MESSAGE_DURATION_MS);
   }
 
   private async launchAppOrWeb(appLink: string, webLink: string): Promise<boolean> {
-    if (this.deps.shareSheet.opensAppLinks && (await this.deps.urlLauncher.openExternal(appLink))) return true;
+    if (this.deps.shareSheet.opensAppLinks && (await this.deps.urlLauncher.openExternal(appLink)))
+      return true;
     return this.deps.urlLauncher.openExternal(webLink);
   }
 

@@ -12,7 +12,11 @@ async function setup(routes: Record<string, Route>, token?: string | null) {
 
 describe('applyTenantNotificationSettings', () => {
   it('keeps the ten keys in order, true only for the JSON value true', () => {
-    const settings = applyTenantNotificationSettings({ macd_exit_alerts_enabled: 'true', macd_crossover_alerts_enabled: true, extra: true });
+    const settings = applyTenantNotificationSettings({
+      macd_exit_alerts_enabled: 'true',
+      macd_crossover_alerts_enabled: true,
+      extra: true,
+    });
     expect(Object.keys(settings)).toEqual([...TENANT_NOTIFICATION_KEYS]);
     expect(settings.macd_crossover_alerts_enabled).toBe(true);
     expect(settings.macd_exit_alerts_enabled).toBe(false);
@@ -22,7 +26,8 @@ describe('applyTenantNotificationSettings', () => {
 describe('TenantNotificationsController', () => {
   it('saves all ten keys after a load, also those the user did not touch', async () => {
     const { controller, backend, messenger } = await setup({
-      'GET /tenant/notifications': () => jsonResponse({ macd_crossover_alerts_enabled: true, price_oi_extreme_alerts_enabled: true }),
+      'GET /tenant/notifications': () =>
+        jsonResponse({ macd_crossover_alerts_enabled: true, price_oi_extreme_alerts_enabled: true }),
       'PUT /tenant/notifications': () => jsonResponse({ ok: true }),
     });
     expect(controller.getState().loading).toBe(false);
@@ -30,7 +35,12 @@ describe('TenantNotificationsController', () => {
     await controller.saveNotificationSettings();
     const body = backend.seen.at(-1)!.json as Record<string, boolean>;
     expect(Object.keys(body)).toHaveLength(10);
-    expect(body).toMatchObject({ macd_crossover_alerts_enabled: true, price_oi_extreme_alerts_enabled: true, macd_exit_alerts_enabled: true, macd_divergence_alerts_enabled: false });
+    expect(body).toMatchObject({
+      macd_crossover_alerts_enabled: true,
+      price_oi_extreme_alerts_enabled: true,
+      macd_exit_alerts_enabled: true,
+      macd_divergence_alerts_enabled: false,
+    });
     expect(messenger.last).toBe('Notification settings saved');
     expect(controller.getState().saving).toBe(false);
   });

@@ -16,7 +16,9 @@ export type TenantNotificationKey = (typeof TENANT_NOTIFICATION_KEYS)[number];
 export type TenantNotificationSettings = Partial<Record<TenantNotificationKey, boolean>>;
 
 /** The ten keys in order, each true only for the JSON value true; other keys are ignored. */
-export function applyTenantNotificationSettings(response: Record<string, unknown>): TenantNotificationSettings {
+export function applyTenantNotificationSettings(
+  response: Record<string, unknown>,
+): TenantNotificationSettings {
   const settings: TenantNotificationSettings = {};
   for (const key of TENANT_NOTIFICATION_KEYS) settings[key] = response[key] === true;
   return settings;

@@ -1,6 +1,9 @@
 import { BackendApi } from '../../account/api/BackendApi';
 import { ServerRegionHolder } from '../../account/regions/ServerRegionHolder';
 import { DataSyncBridge } from '../../alerts/dataSync/dataSyncBridge';
+import { MemoryClipboard } from '../../platform/clipboard/memoryClipboard';
+import { MemoryFilePicker } from '../../platform/filePick/memoryFilePicker';
+import { MemoryShareSheet } from '../../platform/share/memoryShare';
 import { MemoryBackgroundService } from '../../platform/backgroundService/memoryBackgroundService';
 import { MemoryNotifications } from '../../platform/notifications/memoryNotifications';
 import { MemoryPreferences } from '../../platform/preferences/memoryPreferences';
@@ -26,9 +29,13 @@ export function createTestRuntime(
   const window = new MemoryWindowManager(options.desktop ?? false);
   const urlLauncher = new MemoryUrlLauncher();
   const lifecycle = new MemoryAppLifecycle();
+  const clipboard = new MemoryClipboard();
+  const shareSheet = new MemoryShareSheet();
+  const filePicker = new MemoryFilePicker();
   const fetchFn: FetchFn =
     options.fetch ??
-    (() => Promise.resolve(new Response('{}', { status: 200, headers: { 'content-type': 'application/json' } })));
+    (() =>
+      Promise.resolve(new Response('{}', { status: 200, headers: { 'content-type': 'application/json' } })));
   const services: PlatformServices = {
     prefs,
     secure,
@@ -44,6 +51,9 @@ export function createTestRuntime(
     },
     urlLauncher,
     lifecycle,
+    clipboard,
+    shareSheet,
+    filePicker,
     loadConfig: () => Promise.resolve(new Map()),
     fetch: fetchFn,
     clock: systemClock,
@@ -59,7 +69,14 @@ export function createTestRuntime(
     afterFirstFrame: (cb) => cb(),
     onNotificationOpened: () => undefined,
   });
-  const session = new SessionHolder({ prefs, secure, clock: systemClock, timers: systemTimers, api, dataSync });
+  const session = new SessionHolder({
+    prefs,
+    secure,
+    clock: systemClock,
+    timers: systemTimers,
+    api,
+    dataSync,
+  });
   const runtime: AppRuntime = {
     session,
     region: new ServerRegionHolder({ prefs, fetch: fetchFn, clock: systemClock, timers: systemTimers }),
@@ -71,5 +88,16 @@ export function createTestRuntime(
     dataSync,
     notificationOpenCounter: new Holder(0),
   };
-  return { runtime, prefs, secure, background, window, urlLauncher, lifecycle };
+  return {
+    runtime,
+    prefs,
+    secure,
+    background,
+    window,
+    urlLauncher,
+    lifecycle,
+    clipboard,
+    shareSheet,
+    filePicker,
+  };
 }

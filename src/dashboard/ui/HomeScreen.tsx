@@ -1,8 +1,11 @@
 import LogoutIcon from '@mui/icons-material/Logout';
+import SettingsIcon from '@mui/icons-material/Settings';
 import VerticalAlignTopIcon from '@mui/icons-material/VerticalAlignTop';
 import { AppBar, Box, Fab, IconButton, Toolbar, Tooltip, Typography } from '@mui/material';
 import { useRef } from 'react';
 import { signOutSession } from '../../account/session/sessionLifecycle';
+import { settingsTexts } from '../../account/settings/texts';
+import { settingsPage } from '../../account/settings/ui/SettingsScreen';
 import { HomeController, type HomeScreenArgs, type HomeState } from '../../app/home/HomeController';
 import { homeDisplayName } from '../../app/home/homeModel';
 import { homeTexts } from '../../app/home/texts';
@@ -41,6 +44,15 @@ export function HomeScreen({ showFirstLoginTips, supportEmail }: HomeScreenArgs)
           <Typography variant="h6" component="h1" sx={{ flexGrow: 1 }} data-testid="home_title">
             {title ? pick(locale, homeTexts.hi(title)) : pick(locale, homeTexts.dashboard)}
           </Typography>
+          <Tooltip title={pick(locale, settingsTexts.title)}>
+            <IconButton
+              data-testid="home_settings_button"
+              aria-label={pick(locale, settingsTexts.title)}
+              onClick={() => void navigator.push(settingsPage())}
+            >
+              <SettingsIcon />
+            </IconButton>
+          </Tooltip>
           <Tooltip title={pick(locale, homeTexts.logout)}>
             <span>
               <IconButton

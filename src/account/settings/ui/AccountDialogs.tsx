@@ -1,0 +1,128 @@
+import {
+  Button,
+  CircularProgress,
+  Dialog,
+  DialogActions,
+  DialogContent,
+  DialogTitle,
+  Stack,
+  TextField,
+  Typography,
+} from '@mui/material';
+import { pick } from '../../../app/locale';
+import { useAppRuntime, useLocaleTexts } from '../../../app/ui/AppContext';
+import { signInPage } from '../../../app/ui/RootView';
+import { useController } from '../../../app/ui/useController';
+import { useNavigator } from '../../../app/ui/navigation';
+import { errorText, log } from '../../../shared/logger';
+import {
+  ChangePasswordController,
+  DeleteAccountController,
+  type ChangePasswordState,
+  type DeleteAccountState,
+} from '../accountDialogs';
+import { menuTexts } from '../texts';
+import { useScreenDeps } from './screenHooks';
+
+function run(work: Promise<void>): void {
+  work.catch((e: unknown) => log.warn(`Account dialog action failed: ${errorText(e)}`));
+}
+
+/** The delete-account dialog; a tap outside or back closes it like Cancel. */
+export function DeleteAccountDialog({ onClose }: { onClose: () => void }) {
+  const deps = useScreenDeps();
+  const runtime = useAppRuntime();
+  const navigator = useNavigator();
+  const locale = useLocaleTexts();
+  const [state, controller] = useController<DeleteAccountState, DeleteAccountController>(
+    () =>
+      new DeleteAccountController({
+        ...deps,
+        token: runtime.session.token,
+        close: onClose,
+        showSignIn: () => navigator.replaceAll(signInPage()),
+      }),
+  );
+  return (
+    <Dialog open onClose={onClose} data-testid="delete_account_dialog" fullWidth maxWidth="xs">
+      <DialogTitle>{pick(locale, menuTexts.deleteAccount)}</DialogTitle>
+      <DialogContent>
+        <Typography color="error" sx={{ mb: 2 }}>
+          {pick(locale, menuTexts.deleteWarning)}
+        </Typography>
+        <TextField
+          type="password"
+          label={pick(locale, menuTexts.password)}
+          value={state.password}
+          onChange={(e) => controller.setPassword(e.target.value)}
+          autoFocus
+          fullWidth
+          autoComplete="current-password"
+          slotProps={{ htmlInput: { 'data-testid': 'delete_account_password' } }}
+        />
+      </DialogContent>
+      <DialogActions>
+        <Button onClick={onClose}>{pick(locale, menuTexts.cancel)}</Button>
+        {state.busy ? (
+          <CircularProgress size={24} sx={{ mx: 2 }} />
+        ) : (
+          <Button
+            color="error"
+            data-testid="delete_account_confirm"
+            onClick={() => run(controller.confirm())}
+          >
+            {pick(locale, menuTexts.deleteAccount)}
+          </Button>
+        )}
+      </DialogActions>
+    </Dialog>
+  );
+}
+
+/** The change-password dialog. */
+export function ChangePasswordDialog({ onClose }: { onClose: () => void }) {
+  const deps = useScreenDeps();
+  const runtime = useAppRuntime();
+  const locale = useLocaleTexts();
+  const [state, controller] = useController<ChangePasswordState, ChangePasswordController>(
+    () => new ChangePasswordController({ ...deps, token: runtime.session.token, close: onClose }),
+  );
+  return (
+    <Dialog open onClose={onClose} data-testid="change_password_dialog" fullWidth maxWidth="xs">
+      <DialogTitle>{pick(locale, menuTexts.changePassword)}</DialogTitle>
+      <DialogContent>
+        <Stack spacing={2} sx={{ pt: 1 }}>
+          <TextField
+            type="password"
+            label={pick(locale, menuTexts.password)}
+            value={state.password}
+            onChange={(e) => controller.setPassword(e.target.value)}
+            autoFocus
+            fullWidth
+            autoComplete="new-password"
+            slotProps={{ htmlInput: { 'data-testid': 'change_password_new' } }}
+          />
+          <TextField
+            type="password"
+            label={pick(locale, menuTexts.confirmPassword)}
+            value={state.repeated}
+            onChange={(e) => controller.setRepeated(e.target.value)}
+            fullWidth
+            autoComplete="new-password"
+            slotProps={{ htmlInput: { 'data-testid': 'change_password_confirm' } }}
+          />
+        </Stack>
+      </DialogContent>
+      <DialogActions>
+        <Button onClick={onClose}>{pick(locale, menuTexts.cancel)}</Button>
+        {state.busy ? (
+          <CircularProgress size={24} sx={{ mx: 2 }} />
+        ) : (
+          <Button data-testid="change_password_save" onClick={() => run(controller.confirm())}>
+            {pick(locale, menuTexts.save)}
+          </Button>
+        )}
+      </DialogActions>
+    </Dialog>
+  );
+}

@@ -1,0 +1,54 @@
+import { Box, Button } from '@mui/material';
+import { pick, type Texts4 } from '../../../app/locale';
+import { useAppRuntime, useLocaleTexts } from '../../../app/ui/AppContext';
+import { errorText, log } from '../../../shared/logger';
+import { showMessage } from '../screenDeps';
+import { settingsTexts } from '../texts';
+import {
+  ACCOUNT_DELETION_PATH,
+  PRIVACY_POLICY_PATH,
+  TERMS_PATH,
+  viewLanguageTag,
+  webSitePageUrl,
+} from '../webSiteLinks';
+import { rootMessenger } from './screenHooks';
+
+const LINKS: readonly { testId: string; path: string; label: Texts4 }[] = [
+  { testId: 'public_privacy_policy_link', path: PRIVACY_POLICY_PATH, label: settingsTexts.privacyPolicy },
+  { testId: 'public_terms_risk_link', path: TERMS_PATH, label: settingsTexts.termsOfService },
+  {
+    testId: 'public_account_deletion_link',
+    path: ACCOUNT_DELETION_PATH,
+    label: settingsTexts.accountDeletionHelp,
+  },
+];
+
+/** The three legal pages of the web site, as small text buttons that wrap when narrow. */
+export function PublicLegalLinks() {
+  const runtime = useAppRuntime();
+  const locale = useLocaleTexts();
+  const open = async (path: string) => {
+    const url = webSitePageUrl(path, viewLanguageTag(runtime.language.locale));
+    if (!(await runtime.services.urlLauncher.openExternal(url))) {
+      showMessage({ messenger: rootMessenger }, pick(locale, settingsTexts.linkFailed));
+    }
+  };
+  return (
+    <Box sx={{ display: 'flex', flexWrap: 'wrap', justifyContent: 'center', gap: 0.5 }}>
+      {LINKS.map((link) => (
+        <Button
+          key={link.testId}
+          size="small"
+          variant="text"
+          data-testid={link.testId}
+          sx={{ fontSize: '0.75rem', textTransform: 'none' }}
+          onClick={() => {
+            open(link.path).catch((e: unknown) => log.warn(errorText(e)));
+          }}
+        >
+          {pick(locale, link.label)}
+        </Button>
+      ))}
+    </Box>
+  );
+}

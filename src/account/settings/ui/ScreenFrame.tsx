@@ -1,0 +1,53 @@
+import ArrowBackIcon from '@mui/icons-material/ArrowBack';
+import { AppBar, Box, IconButton, Toolbar, Tooltip, Typography } from '@mui/material';
+import type { ReactNode } from 'react';
+import { pick, type Texts4 } from '../../../app/locale';
+import { useLocaleTexts } from '../../../app/ui/AppContext';
+import { useNavigator } from '../../../app/ui/navigation';
+import { backTexts } from '../texts';
+
+/** A page: a title bar with the back button and the title, then the content. */
+export function ScreenFrame({
+  title,
+  actions,
+  children,
+  testId,
+}: {
+  title: string;
+  actions?: ReactNode;
+  children?: ReactNode;
+  testId?: string;
+}) {
+  const navigator = useNavigator();
+  const locale = useLocaleTexts();
+  return (
+    <Box data-testid={testId} sx={{ minHeight: '100vh' }}>
+      <AppBar position="sticky" color="default" elevation={1}>
+        <Toolbar>
+          {navigator.canPop() && (
+            <Tooltip title={pick(locale, backTexts.back)}>
+              <IconButton
+                edge="start"
+                aria-label={pick(locale, backTexts.back)}
+                onClick={() => navigator.pop()}
+              >
+                <ArrowBackIcon />
+              </IconButton>
+            </Tooltip>
+          )}
+          <Typography variant="h6" component="h1" sx={{ flexGrow: 1 }}>
+            {title}
+          </Typography>
+          {actions}
+        </Toolbar>
+      </AppBar>
+      {children}
+    </Box>
+  );
+}
+
+/** A screen of a subsystem that is not built yet: its title and the back button. */
+export function StandInScreen({ title, testId }: { title: Texts4; testId: string }) {
+  const locale = useLocaleTexts();
+  return <ScreenFrame title={pick(locale, title)} testId={testId} />;
+}

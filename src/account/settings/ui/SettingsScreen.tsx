@@ -1,0 +1,313 @@
+import CampaignIcon from '@mui/icons-material/Campaign';
+import CandlestickChartIcon from '@mui/icons-material/CandlestickChart';
+import ContentCopyIcon from '@mui/icons-material/ContentCopy';
+import DevicesIcon from '@mui/icons-material/Devices';
+import DnsIcon from '@mui/icons-material/Dns';
+import GavelIcon from '@mui/icons-material/Gavel';
+import GroupIcon from '@mui/icons-material/Group';
+import LanguageIcon from '@mui/icons-material/Language';
+import LogoutIcon from '@mui/icons-material/Logout';
+import MonetizationOnIcon from '@mui/icons-material/MonetizationOn';
+import OpenInNewIcon from '@mui/icons-material/OpenInNew';
+import PaletteIcon from '@mui/icons-material/Palette';
+import PersonIcon from '@mui/icons-material/Person';
+import PersonRemoveIcon from '@mui/icons-material/PersonRemove';
+import PolicyIcon from '@mui/icons-material/Policy';
+import ShareIcon from '@mui/icons-material/Share';
+import SupportAgentIcon from '@mui/icons-material/SupportAgent';
+import TextFieldsIcon from '@mui/icons-material/TextFields';
+import { Divider, IconButton, List, MenuItem, Select, Tooltip } from '@mui/material';
+import { useMemo, useState } from 'react';
+import { APP_TEXT_SIZES, THEME_MODES, type AppTextSize, type ThemeModeName } from '../../../app/enums';
+import { lookupLocaleTexts, pick, type Texts4 } from '../../../app/locale';
+import { SUPPORTED_LOCALE_TAGS } from '../../../app/settingsHolders';
+import { useAppRuntime, useLocaleTexts, useObservable } from '../../../app/ui/AppContext';
+import { signInPage } from '../../../app/ui/RootView';
+import { useController } from '../../../app/ui/useController';
+import { useNavigator, type Page } from '../../../app/ui/navigation';
+import { AdminUsersScreen } from '../../../admin/ui/AdminUsersScreen';
+import { AnnouncementsAdminPage } from '../../../admin/ui/AnnouncementsAdminPage';
+import { MyCoinsScreen } from '../../../alerts/ui/MyCoinsScreen';
+import { TradingScreen } from '../../../trading/ui/TradingScreen';
+import { errorText, log } from '../../../shared/logger';
+import { contactUsPage } from '../../contact/ui/ContactUsScreen';
+import { sessionsPage } from '../../sessions/ui/SessionsScreen';
+import { ShareActions } from '../../share/shareActions';
+import { ShareSheet } from '../../share/ui/ShareSheet';
+import { SettingsController, type SettingsState, type SettingsUpdateCheck } from '../SettingsController';
+import { settingsTexts } from '../texts';
+import { ACCOUNT_DELETION_PATH, PRIVACY_POLICY_PATH, TERMS_PATH } from '../webSiteLinks';
+import { profilesMenuPage, systemsMenuPage } from './MenuPages';
+import { ScreenFrame } from './ScreenFrame';
+import { SettingsRow } from './SettingsRow';
+import { rootMessenger } from './screenHooks';
+
+const LANGUAGE_LABELS: Record<(typeof SUPPORTED_LOCALE_TAGS)[number], Texts4> = {
+  en: settingsTexts.english,
+  zh: settingsTexts.simplifiedChinese,
+  zh_Hant: settingsTexts.traditionalChinese,
+  ms: settingsTexts.bahasaMalaysia,
+};
+const THEME_LABELS: Record<ThemeModeName, Texts4> = {
+  system: settingsTexts.systemTheme,
+  light: settingsTexts.lightTheme,
+  dark: settingsTexts.darkTheme,
+};
+const TEXT_SIZE_LABELS: Record<AppTextSize, Texts4> = {
+  small: settingsTexts.small,
+  medium: settingsTexts.medium,
+  large: settingsTexts.large,
+};
+
+function run(work: Promise<void>): void {
+  work.catch((e: unknown) => log.warn(`Settings action failed: ${errorText(e)}`));
+}
+
+/** A drop-down without an underline over one holder's value. */
+function Picker<T extends string>({
+  value,
+  values,
+  labels,
+  onChange,
+  testId,
+}: {
+  value: T;
+  values: readonly T[];
+  labels: Record<T, Texts4>;
+  onChange: (value: T) => void;
+  testId: string;
+}) {
+  const locale = useLocaleTexts();
+  return (
+    <Select
+      variant="standard"
+      disableUnderline
+      value={value}
+      onChange={(e) => {
+        const next = values.find((v) => v === e.target.value);
+        if (next !== undefined) onChange(next);
+      }}
+      inputProps={{ 'data-testid': testId }}
+      SelectDisplayProps={{ 'data-testid': `${testId}_button` } as React.HTMLAttributes<HTMLDivElement>}
+    >
+      {values.map((v) => (
+        <MenuItem key={v} value={v} data-testid={`${testId}_${v}`}>
+          {pick(locale, labels[v])}
+        </MenuItem>
+      ))}
+    </Select>
+  );
+}
+
+const NO_UPDATE_CHECK: SettingsUpdateCheck<never> = {
+  fetchLatestAppRelease: () => Promise.resolve(null),
+  showUpdateDialog: () => Promise.resolve(),
+};
+
+/** The settings hub. */
+export function SettingsScreen() {
+  const runtime = useAppRuntime();
+  const navigator = useNavigator();
+  const locale = useLocaleTexts();
+  const languageTag = useObservable(runtime.language, (l) => l.currentLocaleTag());
+  const themeMode = useObservable(runtime.theme, (t) => t.get());
+  const textSize = useObservable(runtime.textSize, (t) => t.get());
+  const [shareOpen, setShareOpen] = useState(false);
+  const [state, controller] = useController<SettingsState, SettingsController<never>>(
+    () =>
+      new SettingsController<never>({
+        api: runtime.api,
+        session: runtime.session,
+        messenger: rootMessenger,
+        locale: () => lookupLocaleTexts(runtime.language.locale),
+        language: runtime.language,
+        clipboard: runtime.services.clipboard,
+        urlLauncher: runtime.services.urlLauncher,
+        packageInfo: () =>
+          Promise.resolve({
+            version: runtime.services.device.appVersion,
+            build: runtime.services.device.appBuild,
+          }),
+        afterFirstFrame: runtime.services.afterFirstFrame,
+        updates: NO_UPDATE_CHECK,
+        showSignIn: () => navigator.replaceAll(signInPage()),
+      }),
+  );
+  const share = useMemo(
+    () =>
+      new ShareActions({
+        language: runtime.language,
+        locale: () => lookupLocaleTexts(runtime.language.locale),
+        clipboard: runtime.services.clipboard,
+        urlLauncher: runtime.services.urlLauncher,
+        shareSheet: runtime.services.shareSheet,
+        messenger: rootMessenger,
+        isShown: () => !controller.disposed,
+      }),
+    [runtime, controller],
+  );
+  const t = (key: keyof typeof settingsTexts) => pick(locale, settingsTexts[key]);
+  const push = (page: Page) => void navigator.push(page);
+  const external = <OpenInNewIcon color="action" fontSize="small" />;
+  return (
+    <ScreenFrame title={t('title')} testId="settings_screen">
+      <List>
+        <SettingsRow
+          icon={<LanguageIcon />}
+          title={t('language')}
+          testId="settings_language"
+          trailing={
+            <Picker
+              value={
+                (SUPPORTED_LOCALE_TAGS as readonly string[]).includes(languageTag)
+                  ? (languageTag as (typeof SUPPORTED_LOCALE_TAGS)[number])
+                  : 'en'
+              }
+              values={SUPPORTED_LOCALE_TAGS}
+              labels={LANGUAGE_LABELS}
+              onChange={(tag) => run(controller.changeAppLanguage(tag))}
+              testId="settings_language_picker"
+            />
+          }
+        />
+        <SettingsRow
+          icon={<PaletteIcon />}
+          title={t('themes')}
+          trailing={
+            <Picker
+              value={themeMode}
+              values={THEME_MODES}
+              labels={THEME_LABELS}
+              onChange={(mode) => run(runtime.theme.setThemeMode(mode))}
+              testId="settings_theme_picker"
+            />
+          }
+        />
+        <SettingsRow
+          icon={<TextFieldsIcon />}
+          title={t('textSize')}
+          trailing={
+            <Picker
+              value={textSize}
+              values={APP_TEXT_SIZES}
+              labels={TEXT_SIZE_LABELS}
+              onChange={(size) => run(runtime.textSize.setTextSize(size))}
+              testId="settings_text_size_picker"
+            />
+          }
+        />
+        {state.isAdmin && (
+          <SettingsRow
+            icon={<GroupIcon />}
+            title={t('users')}
+            testId="settings_users"
+            onClick={() => push({ key: 'admin_users', render: () => <AdminUsersScreen initialSearch="" /> })}
+          />
+        )}
+        {state.isAdmin && (
+          <SettingsRow
+            icon={<DnsIcon />}
+            title={t('systems')}
+            testId="settings_systems"
+            onClick={() => push(systemsMenuPage())}
+          />
+        )}
+        {(state.isAdmin || state.isSubadmin) && (
+          <SettingsRow
+            icon={<CandlestickChartIcon />}
+            title={t('trading')}
+            testId="settings_trading"
+            onClick={() => push({ key: 'trading', render: () => <TradingScreen /> })}
+          />
+        )}
+        {(state.isAdmin || state.isSubadmin) && (
+          <SettingsRow
+            icon={<CampaignIcon />}
+            title={t('announcements')}
+            testId="settings_announcements"
+            onClick={() => push({ key: 'announcements_admin', render: () => <AnnouncementsAdminPage /> })}
+          />
+        )}
+        <Divider />
+        <SettingsRow
+          icon={<PersonIcon />}
+          title={t('profiles')}
+          testId="settings_profiles"
+          onClick={() => push(profilesMenuPage())}
+        />
+        <SettingsRow
+          icon={<DevicesIcon />}
+          title={t('activeDevices')}
+          testId="settings_active_devices"
+          onClick={() => push(sessionsPage())}
+        />
+        <SettingsRow
+          icon={<MonetizationOnIcon />}
+          title={t('myCoins')}
+          testId="settings_my_coins"
+          onClick={() => push({ key: 'my_coins', render: () => <MyCoinsScreen /> })}
+        />
+        <SettingsRow
+          icon={<SupportAgentIcon />}
+          title={t('contactUs')}
+          subtitle={state.supportEmail}
+          testId="settings_contact_us"
+          onClick={() => push(contactUsPage())}
+          trailing={
+            <Tooltip title={t('copySupportEmail')}>
+              <IconButton
+                edge="end"
+                aria-label={t('copySupportEmail')}
+                data-testid="settings_copy_support_email"
+                onClick={() => run(controller.copySupportEmail())}
+              >
+                <ContentCopyIcon />
+              </IconButton>
+            </Tooltip>
+          }
+        />
+        <SettingsRow
+          icon={<ShareIcon />}
+          title={t('shareApp')}
+          subtitle={t('shareAppHint')}
+          testId="settings_share_website"
+          onClick={() => setShareOpen(true)}
+        />
+        <Divider />
+        <SettingsRow
+          icon={<PolicyIcon />}
+          title={t('privacyPolicy')}
+          trailing={external}
+          testId="settings_privacy_policy"
+          onClick={() => run(controller.openWebSitePage(PRIVACY_POLICY_PATH))}
+        />
+        <SettingsRow
+          icon={<GavelIcon />}
+          title={t('termsOfService')}
+          trailing={external}
+          testId="settings_terms"
+          onClick={() => run(controller.openWebSitePage(TERMS_PATH))}
+        />
+        <SettingsRow
+          icon={<PersonRemoveIcon />}
+          title={t('accountDeletionHelp')}
+          trailing={external}
+          testId="settings_account_deletion_help"
+          onClick={() => run(controller.openWebSitePage(ACCOUNT_DELETION_PATH))}
+        />
+        <Divider />
+        <SettingsRow
+          icon={<LogoutIcon />}
+          title={t('logout')}
+          danger
+          chevron={false}
+          testId="settings_logout"
+          onClick={() => run(controller.signOut())}
+        />
+      </List>
+      <ShareSheet open={shareOpen} onClose={() => setShareOpen(false)} actions={share} />
+    </ScreenFrame>
+  );
+}
+
+export const settingsPage = (): Page => ({ key: 'settings', render: () => <SettingsScreen /> });

@@ -1,0 +1,7 @@
+import { StandInScreen } from '../../account/settings/ui/ScreenFrame';
+import { menuTexts } from '../../account/settings/texts';
+
+/** The administrators' MACD profile presets screen. */
+export function MacdPresetsAdminScreen() {
+  return <StandInScreen title={menuTexts.profilePresets} testId="macd_presets_admin_screen" />;
+}
