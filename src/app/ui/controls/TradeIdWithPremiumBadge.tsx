@@ -1,0 +1,23 @@
+import WorkspacePremiumIcon from '@mui/icons-material/WorkspacePremium';
+import { Box, Tooltip } from '@mui/material';
+import { PREMIUM_AMBER } from '../../controls/controlColors';
+import { isPremiumTrade } from '../../controls/openTradeRow';
+import { controlTexts } from '../../controls/texts';
+import { pick } from '../../locale';
+import { useLocaleTexts } from '../AppContext';
+
+/** A trade id, with the premium badge when the trade has no signal candle time. */
+export function TradeIdWithPremiumBadge({ id, trade }: { id: string; trade: Record<string, unknown> }) {
+  const locale = useLocaleTexts();
+  const tip = pick(locale, controlTexts.premiumTrade);
+  return (
+    <Box component="span" sx={{ display: 'inline-flex', alignItems: 'center', gap: '4px' }}>
+      {id}
+      {isPremiumTrade(trade) ? (
+        <Tooltip title={tip}>
+          <WorkspacePremiumIcon aria-label={tip} sx={{ fontSize: 16, color: PREMIUM_AMBER }} />
+        </Tooltip>
+      ) : null}
+    </Box>
+  );
+}
