@@ -73,7 +73,8 @@ export async function serveEnv(page, text) {
  * Opens the app in a fresh browser context.
  * Options: device ('phone' 360x780 | 'android' | 'desktop' 1280x800), viewport, userAgent, locale,
  * timezoneId, env (".env" text served in place of the asset), path (default "/").
- * Returns { browser, context, page, errors, consoleErrors, workers, waitForError, waitForWorker, close }.
+ * Returns { browser, context, page, errors, consoleErrors, workers, waitForError, waitForWorker,
+ * waitForEvents, close }.
  * `errors` holds page errors (uncaught errors and rejections), `consoleErrors` console.error texts.
  */
 export async function openApp({ device = 'phone', viewport, userAgent, locale = 'en-US', timezoneId, env, path = '/' } = {}) {
@@ -112,6 +113,15 @@ export async function openApp({ device = 'phone', viewport, userAgent, locale = 
     /** Resolves to the first worker whose URL contains `urlPart` (default: the data-sync worker). */
     waitForWorker: (urlPart = 'dataSyncWorker', options) =>
       waitFor(() => workers.find((w) => w.url().includes(urlPart)), { message: `a worker ${urlPart}`, ...options }),
+    /** Resolves to a worker's recorded events once `predicate(events)` holds. */
+    waitForEvents: (worker, predicate, options) =>
+      waitFor(
+        async () => {
+          const events = await recordedEvents(worker);
+          return predicate(events) ? events : null;
+        },
+        { message: 'the worker events', ...options },
+      ),
     async close() {
       openApps.delete(app);
       await context.close();

@@ -6,9 +6,18 @@ export class AppPage {
     this.appRoot = page.getByTestId('app_root');
   }
 
-  /** Waits until start-up finished and the root view is shown. */
+  /** Waits until start-up finished and the root view is shown; fails early on a page error. */
   async waitUntilStarted() {
-    await this.appRoot.waitFor({ state: 'visible' });
+    let onError;
+    const failed = new Promise((_, reject) => {
+      onError = (error) => reject(new Error(`Start-up failed: ${error.message}`));
+      this.page.on('pageerror', onError);
+    });
+    try {
+      await Promise.race([this.appRoot.waitFor({ state: 'visible' }), failed]);
+    } finally {
+      this.page.off('pageerror', onError);
+    }
   }
 
   async title() {
