@@ -16,6 +16,7 @@ import { Router } from './lib/router.mjs';
 const ROUTES_DIR = new URL('./routes/', import.meta.url);
 const MAX_BODY_BYTES = 10 * 1024 * 1024;
 const CONTROL_PREFIX = '/__control/';
+const MAX_LOG_ENTRIES = 5000;
 
 export const CORS_HEADERS = Object.freeze({
   'Access-Control-Allow-Origin': '*',
@@ -169,6 +170,7 @@ export async function createBackend({
     const query = Object.fromEntries(url.searchParams);
     Object.assign(entry, logEntry({ method: req.method, path, query, headers: req.headers, body: null, at: now() }));
     instance.log.push(entry);
+    if (instance.log.length > MAX_LOG_ENTRIES) instance.log.shift();
     if (req.method === 'OPTIONS') return { status: 204, headers: {} };
 
     const body = parseJsonBody(raw, req.headers['content-type']);

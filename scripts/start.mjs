@@ -22,8 +22,7 @@ async function main() {
   process.on('SIGINT', () => void stop());
   process.on('SIGTERM', () => void stop());
 
-  const env = { VITE_API_BASE_URL: process.env.VITE_API_BASE_URL ?? backend.url };
-  await buildApp({ outDir: join(ROOT, 'dist'), env });
+  await buildApp({ outDir: join(ROOT, 'dist'), env: { VITE_API_BASE_URL: backend.url } });
   app = await serveStatic(join(ROOT, 'dist'), { port: port('PORT', 5173) });
 
   const accounts = loadAccounts();
@@ -32,7 +31,7 @@ async function main() {
   const lines = [
     '',
     `  Zelvora is running: open ${app.url}/`,
-    `  Sample backend:     ${env.VITE_API_BASE_URL}`,
+    `  Sample backend:     ${backend.url}`,
     '',
     '  Sample accounts (e-mail, password, roles):',
     ...accounts.map((a) => `    ${a.email.padEnd(width)}  ${a.password.padEnd(passwordWidth)}  ${a.roles.join(', ')}`),
