@@ -2,6 +2,7 @@ import { Box, CssBaseline, GlobalStyles, ThemeProvider, useColorScheme } from '@
 import { useEffect, useMemo, useState } from 'react';
 import { BackendApi } from '../../account/api/BackendApi';
 import { backendHooks } from '../../account/api/hooks';
+import { SlowServerNotice } from '../../account/regions/slowServerNotice';
 import { closeSessionOnExit } from '../../account/session/sessionLifecycle';
 import { SignInScreen } from '../../account/ui/SignInScreen';
 import { HomeScreen } from '../../dashboard/ui/HomeScreen';
@@ -61,6 +62,16 @@ export function RootView() {
       channel: appDistributionChannel(buildSettings().distributionChannel),
     });
     let controller: RootController<Page> | null = null;
+    const slowServerNotice = new SlowServerNotice({
+      region: runtime.region,
+      clock: services.clock,
+      token: () => session.token,
+      mounted: () => controller?.isShown ?? false,
+      hasNavigator: () => true,
+      messenger: () => messenger,
+      locale: () => lookupLocaleTexts(language.locale),
+      afterFrame: services.afterFirstFrame,
+    });
     const updateCheck = new AutomaticUpdateCheck({
       checker,
       clock: services.clock,
@@ -84,8 +95,7 @@ export function RootView() {
       signInPage,
       localeTexts: () => lookupLocaleTexts(language.locale),
       closeSessionOnExit,
-      // The region holder's slow-server notice; nothing to show until regions are wired.
-      showSlowServerNotice: () => undefined,
+      showSlowServerNotice: () => slowServerNotice.showSlowServerNotice(),
       baseUrlChangedHook,
     });
     controller.start();
