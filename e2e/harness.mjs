@@ -6,7 +6,7 @@ import { serveStatic } from '../scripts/lib/staticServer.mjs';
 
 /** The user agent of Chrome on an Android phone (Chrome's reduced form). */
 export const ANDROID_UA =
-  'Mozilla/5.0 (Linux; Android 10; K) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/140.0.0.0 Mobile Safari/537.36';
+  'Mozilla/5.0 (Linux; Android 10; K) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/156.0.0.0 Mobile Safari/537.36';
 
 /** Device profiles for openApp({ device }). */
 export const DEVICES = Object.freeze({

@@ -208,3 +208,25 @@ describe('test control', () => {
     expect((await call('GET', '/health', { headers: pageA })).status).toBe(200);
   });
 });
+
+describe('route modules', () => {
+  it('loads every routes/ file except tests, and refuses one without a register function', async () => {
+    const { mkdtempSync, writeFileSync, rmSync } = await import('node:fs');
+    const { tmpdir } = await import('node:os');
+    const { join } = await import('node:path');
+    const { pathToFileURL } = await import('node:url');
+    const { loadRouteModules } = await import('./server.mjs');
+    const dir = mkdtempSync(join(tmpdir(), 'routes-'));
+    try {
+      writeFileSync(join(dir, 'b.mjs'), 'export default function register(router) { router.get("/b", () => ({})); }');
+      writeFileSync(join(dir, 'a.mjs'), 'export default function register(router) { router.get("/a", () => ({})); }');
+      writeFileSync(join(dir, 'a.test.mjs'), 'throw new Error("not a route module");');
+      const url = pathToFileURL(`${dir}/`);
+      expect((await loadRouteModules(url)).map((m) => m.name)).toEqual(['a.mjs', 'b.mjs']);
+      writeFileSync(join(dir, 'c.mjs'), 'export const nothing = 1;');
+      await expect(loadRouteModules(url)).rejects.toThrow('routes/c.mjs must default-export register(router, ctx)');
+    } finally {
+      rmSync(dir, { recursive: true, force: true });
+    }
+  });
+});
