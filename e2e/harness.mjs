@@ -1,5 +1,5 @@
 // Shared helpers for the browser scenarios (e2e/*.spec.mjs), run by e2e/run.mjs.
-// One browser and one app server per spec file; each openApp() gets a fresh browser context.
+// One browser and one app server per scenario file; each openApp() gets a fresh browser context.
 import { after } from 'node:test';
 import { launchChromium } from '../scripts/lib/chromium.mjs';
 import { serveStatic } from '../scripts/lib/staticServer.mjs';
@@ -37,7 +37,7 @@ function sharedBrowser() {
   return browserPromise;
 }
 
-/** The app's origin: APP_URL when given, else a server of this spec file for the built app. */
+/** The app's origin: APP_URL when given, else a server of this scenario file for the built app. */
 export async function appUrl() {
   if (process.env.APP_URL) return process.env.APP_URL.replace(/\/$/, '');
   appServerPromise ??= serveStatic(requiredEnv('E2E_DIST'));
@@ -153,13 +153,13 @@ async function control(method, path, body) {
   return payload;
 }
 
-/** Clears this spec file's backend state: overrides, sessions, request log, route state. */
+/** Clears this scenario file's backend state: overrides, sessions, request log, route state. */
 export async function resetBackend() {
   await control('POST', 'reset');
 }
 
 /**
- * Overrides one backend route for this spec file:
+ * Overrides one backend route for this scenario file:
  * { method, path, delayMs?, status?, body?, html?: text | true, unauthorized?: true, times? }.
  */
 export async function setRoute(override) {
@@ -167,7 +167,7 @@ export async function setRoute(override) {
 }
 
 /**
- * Requests the backend received from this spec file's pages, oldest first:
+ * Requests the backend received from this scenario file's pages, oldest first:
  * { method, path, query, headers (no Authorization), authorization (was it sent), body, status, at }.
  * CORS preflights are left out unless `method: 'OPTIONS'` is asked for.
  */

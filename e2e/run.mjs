@@ -1,5 +1,5 @@
 // Browser tests: builds the app once against a sample backend, then runs e2e/*.spec.mjs with
-// Node's test runner. Arguments are spec files and/or node --test options:
+// Node's test runner. Arguments are scenario files and/or node --test options:
 //   node e2e/run.mjs [e2e/startup.spec.mjs ...] [--test-name-pattern=...]
 import { spawn } from 'node:child_process';
 import { readdirSync } from 'node:fs';
@@ -23,7 +23,7 @@ async function main() {
   if (specs.length === 0) throw new Error('No e2e/*.spec.mjs files');
 
   const chromiumPath = findChromium();
-  // Each spec file serves the app on its own port; the backend keeps one state per page origin.
+  // Each scenario file serves the app on its own port; the backend keeps one state per page origin.
   const backend = await startSampleBackend({ port: 0, scopeByOrigin: true });
   try {
     await buildApp({ outDir: DIST, quiet: true, env: { VITE_API_BASE_URL: backend.url, VITE_APP_ENV: 'development' } });
