@@ -1,0 +1,173 @@
+import assert from 'node:assert/strict';
+import { afterEach, describe, test } from 'node:test';
+import { BACKEND_URL, closeApps, openApp, requests, resetBackend, setRoute, waitFor } from './harness.mjs';
+import { ShellPage } from './pages/ShellPage.mjs';
+
+const EXPIRED = 'Your session has expired. Please log in again.';
+
+/** The sign-in route lands with the sign-in road; the scenarios that need a session wait for it. */
+async function signInAvailable() {
+  if (!BACKEND_URL) return false;
+  const response = await fetch(`${BACKEND_URL}/login`, { method: 'POST' });
+  return response.status !== 404 && response.status !== 405;
+}
+const needsSignIn = { skip: (await signInAvailable()) ? false : 'the sign-in route is not there yet' };
+
+const release = (over = {}) => ({
+  build_number: 2,
+  minimum_build_number: 1,
+  version_name: '0.2.0',
+  mandatory: false,
+  download_url: 'https://zelvora.app/download',
+  release_notes: { en: 'Faster charts.', zh: '图表更快。' },
+  ...over,
+});
+
+afterEach(async () => {
+  await closeApps();
+  await resetBackend();
+});
+
+describe('application shell', () => {
+  test('"text_size" = "large" scales every text by 1.15', async () => {
+    const app = await openApp();
+    const shell = new ShellPage(app.page);
+    await shell.signInScreen.waitFor({ state: 'visible' });
+    const title = shell.signInScreen.locator('h1, h2, h3, h4, h5, h6').first();
+    const medium = await title.evaluate((el) => parseFloat(getComputedStyle(el).fontSize));
+    assert.equal(await shell.rootFontSize(), 16);
+    await shell.seedPreferences({ text_size: 'large' });
+    await app.page.reload();
+    await shell.signInScreen.waitFor({ state: 'visible' });
+    await waitFor(async () => (await shell.rootFontSize()) === 18.4, { message: 'a root font size of 18.4 px' });
+    const large = await title.evaluate((el) => parseFloat(getComputedStyle(el).fontSize));
+    assert.ok(Math.abs(large / medium - 1.15) < 0.01, `title ${medium}px -> ${large}px`);
+  });
+
+  test('the document language follows the saved language', async () => {
+    const app = await openApp();
+    const shell = new ShellPage(app.page);
+    await shell.signInScreen.waitFor({ state: 'visible' });
+    assert.equal(await app.page.evaluate(() => document.documentElement.lang), 'en');
+    await shell.seedPreferences({ locale_tag: 'zh_Hant', language_code: 'zh' });
+    await app.page.reload();
+    await waitFor(async () => (await app.page.evaluate(() => document.documentElement.lang)) === 'zh-Hant', {
+      message: 'lang zh-Hant',
+    });
+    assert.equal(await app.page.title(), 'Zelvora');
+  });
+
+  test('a remembered session survives a reload', needsSignIn, async () => {
+    const app = await openApp();
+    const shell = new ShellPage(app.page);
+    await shell.signIn({ rememberMe: true });
+    await app.page.reload();
+    await shell.homeScreen.waitFor({ state: 'visible' });
+    assert.equal(await shell.signInScreen.count(), 0);
+    assert.deepEqual(app.errors, []);
+  });
+
+  test('a session without remember-me is gone after a reload', needsSignIn, async () => {
+    const app = await openApp();
+    const shell = new ShellPage(app.page);
+    await shell.signIn();
+    await app.page.reload();
+    await shell.signInScreen.waitFor({ state: 'visible' });
+  });
+
+  test('hiding and showing the page tells the background service (Android)', needsSignIn, async () => {
+    const app = await openApp({ device: 'android' });
+    const shell = new ShellPage(app.page);
+    await shell.signIn();
+    const worker = await app.waitForWorker();
+    await ShellPage.eventsMatching(worker, (events) => events.some((e) => e.event === 'updateSession'), 'updateSession');
+    await shell.setVisibility(false);
+    await shell.setVisibility(true);
+    const events = await ShellPage.eventsMatching(
+      worker,
+      (list) => list.some((e) => e.event === 'syncNow'),
+      'syncNow after the page came back',
+    );
+    const tail = events.filter((e) => e.event === 'appVisibility' || e.event === 'syncNow').slice(-3);
+    assert.deepEqual(
+      tail.map((e) => [e.event, e.data?.foreground ?? null]),
+      [
+        ['appVisibility', false],
+        ['appVisibility', true],
+        ['syncNow', null],
+      ],
+    );
+  });
+
+  test('an optional update offers "Later"', needsSignIn, async () => {
+    await setRoute({ method: 'GET', path: '/app-releases/latest', body: release() });
+    const app = await openApp();
+    const shell = new ShellPage(app.page);
+    await shell.signIn();
+    await shell.updateDialog.waitFor({ state: 'visible' });
+    assert.ok(await shell.updateDialog.getByText('Update available').isVisible());
+    assert.ok(await shell.updateDialog.getByText('Faster charts.').isVisible());
+    const [check] = await requests({ path: '/app-releases/latest' });
+    assert.deepEqual(check.query, { platform: 'android', channel: 'google_play' });
+    assert.equal(check.authorization, false);
+    await shell.updateDialog.getByRole('button', { name: 'Later' }).click();
+    await shell.updateDialog.waitFor({ state: 'hidden' });
+    assert.ok(await shell.homeScreen.isVisible());
+  });
+
+  test('a required update cannot be dismissed and an http link is not opened', needsSignIn, async () => {
+    await setRoute({
+      method: 'GET',
+      path: '/app-releases/latest',
+      body: release({ minimum_build_number: 2, download_url: 'http://zelvora.app/download' }),
+    });
+    const app = await openApp();
+    const shell = new ShellPage(app.page);
+    await shell.signIn();
+    await shell.updateDialog.waitFor({ state: 'visible' });
+    assert.ok(await shell.updateDialog.getByText('Update required').isVisible());
+    assert.equal(await shell.updateDialog.getByRole('button', { name: 'Later' }).count(), 0);
+    await app.page.keyboard.press('Escape');
+    await app.page.mouse.click(5, 5);
+    await app.page.goBack().catch(() => undefined);
+    assert.ok(await shell.updateDialog.isVisible());
+    const popups = [];
+    app.context.on('page', (p) => popups.push(p));
+    await shell.updateDialog.getByRole('button', { name: 'Update now' }).click();
+    await waitFor(async () => (await shell.messageBar().textContent())?.includes('Unable to open the update page.'), {
+      message: 'the open failure bar',
+    });
+    assert.equal(popups.length, 0);
+    assert.ok(await shell.updateDialog.isVisible());
+  });
+
+  test('no dialog when the installed build is the latest', needsSignIn, async () => {
+    await setRoute({ method: 'GET', path: '/app-releases/latest', body: release({ build_number: 1, mandatory: true }) });
+    const app = await openApp();
+    const shell = new ShellPage(app.page);
+    await shell.signIn();
+    await waitFor(async () => (await requests({ path: '/app-releases/latest' })).length > 0, { message: 'the check' });
+    assert.equal(await shell.updateDialog.count(), 0);
+  });
+
+  test('a 401 leads to the sign-in screen with the expired message', needsSignIn, async () => {
+    await setRoute({ method: 'GET', path: '/app-releases/latest', unauthorized: true });
+    const app = await openApp();
+    const shell = new ShellPage(app.page);
+    await shell.signIn({ rememberMe: true });
+    await shell.signInScreen.waitFor({ state: 'visible' });
+    await waitFor(async () => (await shell.messageBar().textContent())?.includes(EXPIRED), { message: 'the expired bar' });
+    assert.equal(await shell.homeScreen.count(), 0);
+    await app.page.goBack().catch(() => undefined);
+    assert.equal(await shell.homeScreen.count(), 0);
+  });
+
+  test('the home menu signs out to the sign-in screen', needsSignIn, async () => {
+    const app = await openApp();
+    const shell = new ShellPage(app.page);
+    await shell.signIn({ rememberMe: true });
+    await app.page.getByTestId('home_logout_button').click();
+    await shell.signInScreen.waitFor({ state: 'visible' });
+    await waitFor(async () => (await requests({ method: 'POST', path: '/logout' })).length === 1, { message: 'POST /logout' });
+  });
+});
