@@ -178,9 +178,9 @@ describe('test control', () => {
 
   it('logs requests without the Authorization value', async () => {
     const token = await signIn();
-    await call('PUT', '/profile?lang=ms&page=2', { token, body: { name: 'Tara' } });
+    await call('PUT', '/records/7?lang=ms&page=2', { token, body: { name: 'Tara' } });
     const { requests } = (await control('GET', 'requests')).json;
-    expect(requests.map((r) => `${r.method} ${r.path} ${r.status}`)).toEqual(['POST /login 200', 'PUT /profile 405']);
+    expect(requests.map((r) => `${r.method} ${r.path} ${r.status}`)).toEqual(['POST /login 200', 'PUT /records/7 405']);
     const put = requests[1];
     expect(put).toMatchObject({ query: { lang: 'ms', page: '2' }, body: { name: 'Tara' }, authorization: true });
     expect(put.headers.authorization).toBeUndefined();

@@ -14,10 +14,21 @@ import PersonIcon from '@mui/icons-material/Person';
 import PersonRemoveIcon from '@mui/icons-material/PersonRemove';
 import PolicyIcon from '@mui/icons-material/Policy';
 import ShareIcon from '@mui/icons-material/Share';
+import SystemUpdateIcon from '@mui/icons-material/SystemUpdate';
 import SupportAgentIcon from '@mui/icons-material/SupportAgent';
 import TextFieldsIcon from '@mui/icons-material/TextFields';
-import { Divider, IconButton, List, MenuItem, Select, Tooltip } from '@mui/material';
+import { CircularProgress, Divider, IconButton, List, MenuItem, Select, Tooltip } from '@mui/material';
 import { useMemo, useState } from 'react';
+import { BackendApi } from '../../api/BackendApi';
+import { buildSettings } from '../../../app/buildSettings';
+import type { AppRuntime } from '../../../app/startup';
+import { AppUpdateChecker } from '../../../app/update/AppUpdateChecker';
+import { showUpdateDialog } from '../../../app/update/ui/UpdateDialog';
+import {
+  appDistributionChannel,
+  pickReleaseNotesForLocale,
+  type AppUpdateInfo,
+} from '../../../app/update/updateModel';
 import { APP_TEXT_SIZES, THEME_MODES, type AppTextSize, type ThemeModeName } from '../../../app/enums';
 import { lookupLocaleTexts, pick, type Texts4 } from '../../../app/locale';
 import { SUPPORTED_LOCALE_TAGS } from '../../../app/settingsHolders';
@@ -34,7 +45,7 @@ import { contactUsPage } from '../../contact/ui/ContactUsScreen';
 import { sessionsPage } from '../../sessions/ui/SessionsScreen';
 import { ShareActions } from '../../share/shareActions';
 import { ShareSheet } from '../../share/ui/ShareSheet';
-import { SettingsController, type SettingsState, type SettingsUpdateCheck } from '../SettingsController';
+import { SettingsController, type SettingsState } from '../SettingsController';
 import { settingsTexts } from '../texts';
 import { ACCOUNT_DELETION_PATH, PRIVACY_POLICY_PATH, TERMS_PATH } from '../webSiteLinks';
 import { profilesMenuPage, systemsMenuPage } from './MenuPages';
@@ -58,6 +69,18 @@ const TEXT_SIZE_LABELS: Record<AppTextSize, Texts4> = {
   medium: settingsTexts.medium,
   large: settingsTexts.large,
 };
+
+/** The settings screen's own checker, over its own backend object. */
+function updateChecker(runtime: AppRuntime): AppUpdateChecker {
+  const { services } = runtime;
+  return new AppUpdateChecker({
+    api: new BackendApi({ fetch: services.fetch, timers: services.timers }),
+    prefs: services.prefs,
+    clock: services.clock,
+    packageInfo: { version: services.device.appVersion, buildNumber: services.device.appBuild },
+    channel: appDistributionChannel(buildSettings().distributionChannel),
+  });
+}
 
 function run(work: Promise<void>): void {
   work.catch((e: unknown) => log.warn(`Settings action failed: ${errorText(e)}`));
@@ -99,11 +122,6 @@ function Picker<T extends string>({
   );
 }
 
-const NO_UPDATE_CHECK: SettingsUpdateCheck<never> = {
-  fetchLatestAppRelease: () => Promise.resolve(null),
-  showUpdateDialog: () => Promise.resolve(),
-};
-
 /** The settings hub. */
 export function SettingsScreen() {
   const runtime = useAppRuntime();
@@ -113,9 +131,10 @@ export function SettingsScreen() {
   const themeMode = useObservable(runtime.theme, (t) => t.get());
   const textSize = useObservable(runtime.textSize, (t) => t.get());
   const [shareOpen, setShareOpen] = useState(false);
-  const [state, controller] = useController<SettingsState, SettingsController<never>>(
+  const [checker] = useState(() => updateChecker(runtime));
+  const [state, controller] = useController<SettingsState, SettingsController<AppUpdateInfo>>(
     () =>
-      new SettingsController<never>({
+      new SettingsController<AppUpdateInfo>({
         api: runtime.api,
         session: runtime.session,
         messenger: rootMessenger,
@@ -129,7 +148,16 @@ export function SettingsScreen() {
             build: runtime.services.device.appBuild,
           }),
         afterFirstFrame: runtime.services.afterFirstFrame,
-        updates: NO_UPDATE_CHECK,
+        updates: {
+          fetchLatestAppRelease: () => checker.fetchLatestAppRelease(),
+          showUpdateDialog: async (info) => {
+            const notes = pickReleaseNotesForLocale(info.releaseNotes, runtime.language.currentLocaleTag());
+            await showUpdateDialog(navigator, info, notes, {
+              launcher: runtime.services.urlLauncher,
+              messenger: rootMessenger,
+            });
+          },
+        },
         showSignIn: () => navigator.replaceAll(signInPage()),
       }),
   );
@@ -296,6 +324,14 @@ export function SettingsScreen() {
           onClick={() => run(controller.openWebSitePage(ACCOUNT_DELETION_PATH))}
         />
         <Divider />
+        <SettingsRow
+          icon={<SystemUpdateIcon />}
+          title={t('checkForUpdates')}
+          subtitle={state.appVersionText ? `${t('installedVersion')}${state.appVersionText}` : undefined}
+          testId="settings_check_updates"
+          trailing={state.updateCheckRunning ? <CircularProgress size={22} thickness={2} /> : undefined}
+          onClick={state.updateCheckRunning ? undefined : () => run(controller.checkForUpdates())}
+        />
         <SettingsRow
           icon={<LogoutIcon />}
           title={t('logout')}
