@@ -39,8 +39,8 @@ export function SettingsRow({
   }
   // A tappable row keeps its own control outside the row button.
   return (
-    <ListItem disablePadding data-testid={testId} secondaryAction={trailing}>
-      <ListItemButton onClick={onClick} sx={{ minHeight: 56 }}>
+    <ListItem disablePadding secondaryAction={trailing}>
+      <ListItemButton data-testid={testId} onClick={onClick} sx={{ minHeight: 56 }}>
         {content}
         {chevron && !trailing && <ChevronRightIcon color="action" />}
       </ListItemButton>

@@ -41,6 +41,7 @@ import { AnnouncementsAdminPage } from '../../../admin/ui/AnnouncementsAdminPage
 import { MyCoinsScreen } from '../../../alerts/ui/MyCoinsScreen';
 import { TradingScreen } from '../../../trading/ui/TradingScreen';
 import { errorText, log } from '../../../shared/logger';
+import { ServerRegionPicker } from '../../regions/ui/ServerRegionPicker';
 import { contactUsPage } from '../../contact/ui/ContactUsScreen';
 import { sessionsPage } from '../../sessions/ui/SessionsScreen';
 import { ShareActions } from '../../share/shareActions';
@@ -198,6 +199,7 @@ export function SettingsScreen() {
             />
           }
         />
+        <ServerRegionPicker token={runtime.session.token} />
         <SettingsRow
           icon={<PaletteIcon />}
           title={t('themes')}

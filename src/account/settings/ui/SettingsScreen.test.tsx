@@ -1,0 +1,70 @@
+// @vitest-environment happy-dom
+import { act, render, screen, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { Navigator } from '../../../app/navigation/Navigator';
+import { createTestRuntime } from '../../../app/testing/appRuntimeFixture';
+import { AppRuntimeContext } from '../../../app/ui/AppContext';
+import { NavigatorView, type Page } from '../../../app/ui/navigation';
+import { settingsPage } from './SettingsScreen';
+
+function renderSettings(roles: { isAdmin?: boolean; isSubadmin?: boolean } = {}) {
+  const t = createTestRuntime();
+  Object.assign(t.runtime.session, {
+    token: 'tok',
+    isAdmin: roles.isAdmin ?? false,
+    isSubadmin: roles.isSubadmin ?? false,
+  });
+  const navigator = new Navigator<Page>();
+  navigator.replaceAll({ key: 'home', render: () => <p>home</p> });
+  void navigator.push(settingsPage());
+  render(
+    <AppRuntimeContext value={t.runtime}>
+      <NavigatorView navigator={navigator} />
+    </AppRuntimeContext>,
+  );
+  return { ...t, navigator };
+}
+
+const ROLE_ROWS = ['settings_users', 'settings_systems', 'settings_trading', 'settings_announcements'];
+
+describe('SettingsScreen', () => {
+  it.each<[string, { isAdmin?: boolean; isSubadmin?: boolean }, string[]]>([
+    ['a user', {}, []],
+    ['a sub-administrator', { isSubadmin: true }, ['settings_trading', 'settings_announcements']],
+    ['an administrator', { isAdmin: true }, ROLE_ROWS],
+  ])('shows %s the rows of the role', async (_who, roles, visible) => {
+    renderSettings(roles);
+    for (const row of ROLE_ROWS) {
+      if (visible.includes(row)) expect(screen.getByTestId(row)).toBeInTheDocument();
+      else expect(screen.queryByTestId(row)).toBeNull();
+    }
+    expect(screen.getByTestId('settings_share_website')).toBeInTheDocument();
+    expect(await screen.findByText('Installed version: 1.0.0 (41)')).toBeInTheDocument();
+  });
+
+  it('follows a role change of the session and stops following it when removed', async () => {
+    const { runtime, navigator } = renderSettings();
+    act(() => runtime.session.setSessionAdminFlag(true));
+    expect(await screen.findByTestId('settings_systems')).toBeInTheDocument();
+    const listeners = runtime.session.listenerCount;
+    act(() => navigator.pop());
+    await waitFor(() => expect(runtime.session.listenerCount).toBe(listeners - 1));
+  });
+
+  it('opens a stand-in screen with its title and a back button', async () => {
+    const { navigator } = renderSettings();
+    await userEvent.click(screen.getByTestId('settings_my_coins'));
+    expect(await screen.findByTestId('my_coins_screen')).toBeInTheDocument();
+    expect(screen.getByRole('heading', { name: 'My Coins' })).toBeInTheDocument();
+    await userEvent.click(screen.getByRole('button', { name: 'Back' }));
+    await waitFor(() => expect(navigator.routes.at(-1)?.page.key).toBe('settings'));
+  });
+
+  it('shows the share sheet with its eight tiles', async () => {
+    renderSettings();
+    await userEvent.click(screen.getByTestId('settings_share_website'));
+    for (const label of ['x', 'telegram', 'whatsapp', 'wechat', 'facebook', 'instagram', 'more', 'copy']) {
+      expect(await screen.findByTestId(`share_target_${label}`)).toBeInTheDocument();
+    }
+  });
+});
