@@ -1,0 +1,40 @@
+import { t4 } from '../../app/locale';
+
+export const otpTexts = {
+  setupTitle: t4('Authenticator Setup', '设置身份验证器', '設定驗證器', 'Persediaan Pengesah'),
+  scanHint: t4(
+    'Scan this QR code with your authenticator app.',
+    '使用身份验证器应用扫描此二维码。',
+    '使用驗證器應用程式掃描此 QR 碼。',
+    'Imbas kod QR ini menggunakan aplikasi pengesah anda.',
+  ),
+  codePrompt: t4(
+    'Enter the six-digit authenticator code',
+    '输入六位身份验证器验证码',
+    '輸入六位驗證器代碼',
+    'Masukkan kod pengesah enam digit',
+  ),
+  verify: t4('Verify', '验证', '驗證', 'Sahkan'),
+  verificationFailed: t4('Verification failed', '验证失败', '驗證失敗', 'Pengesahan gagal'),
+  recoveryDialogTitle: t4('Recovery Codes', '恢复代码', '復原代碼', 'Kod Pemulihan'),
+  recoveryDialogText: t4(
+    'Store these codes securely. Each code can be used once if you lose access to your authenticator.',
+    '请安全保存这些代码。若无法使用身份验证器，每个代码只能使用一次。',
+    '請安全保存這些代碼。若無法使用驗證器，每個代碼只能使用一次。',
+    'Simpan kod ini dengan selamat. Setiap kod boleh digunakan sekali jika anda kehilangan akses kepada pengesah.',
+  ),
+  recoveryDialogButton: t4('I have saved these codes', '我已保存这些代码', '我已保存這些代碼', 'Saya telah menyimpan kod ini'),
+  appTitle: t4('Authenticator App', '身份验证器应用', '驗證器應用程式', 'Aplikasi Pengesah'),
+  recoveryPrompt: t4('Enter a recovery code', '输入恢复代码', '輸入復原代碼', 'Masukkan kod pemulihan'),
+  recoveryField: t4('Recovery code', '恢复代码', '復原代碼', 'Kod pemulihan'),
+  toCodeMode: t4('Use an authenticator code', '使用身份验证器代码', '使用驗證器代碼', 'Gunakan kod pengesah'),
+  toRecoveryMode: t4('Use a recovery code', '使用恢复代码', '使用復原代碼', 'Gunakan kod pemulihan'),
+  enabled: t4('Authenticator enabled', '身份验证器已启用', '驗證器已啟用', 'Pengesah diaktifkan'),
+  notConfigured: t4('Authenticator not configured', '身份验证器尚未设置', '驗證器尚未設定', 'Pengesah belum disediakan'),
+  configure: t4('Configure Authenticator', '设置身份验证器', '設定驗證器', 'Sediakan Pengesah'),
+  passwordLabel: t4('Password', '密码', '密碼', 'Kata Laluan'),
+  close: t4('Close', '关闭', '關閉', 'Tutup'),
+  continue: t4('Continue', '继续', '繼續', 'Teruskan'),
+  error: t4('Error', '错误', '錯誤', 'Ralat'),
+  qrAlt: t4('QR code of the authenticator setup', '身份验证器设置二维码', '驗證器設定 QR 碼', 'Kod QR persediaan pengesah'),
+};
