@@ -7,8 +7,8 @@ function model(initial = '') {
   const focus = { focus: vi.fn<(i: number) => void>(), blur: vi.fn<(i: number) => void>() };
   const m = new SixDigitCodeModel({ onChange: () => undefined });
   [...initial].forEach((d, i) => m.onCodeBoxChanged(i, d));
-  m.callbacks = { onChange, onComplete };
-  m.focusPort = focus;
+  m.setCallbacks({ onChange, onComplete });
+  m.attachFocus(focus);
   return { m, onChange, onComplete, focus };
 }
 

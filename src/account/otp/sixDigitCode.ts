@@ -25,10 +25,18 @@ export function codeBoxLayout(width: number): { gap: number; boxWidth: number; b
 export class SixDigitCodeModel extends ChangeNotifier {
   private boxTexts: string[] = Array.from({ length: CODE_LENGTH }, () => '');
   private updating = false;
-  focusPort: CodeFocusPort | null = null;
+  private focusPort: CodeFocusPort | null = null;
 
-  constructor(public callbacks: SixDigitCodeCallbacks) {
+  constructor(private callbacks: SixDigitCodeCallbacks) {
     super();
+  }
+
+  setCallbacks(callbacks: SixDigitCodeCallbacks): void {
+    this.callbacks = callbacks;
+  }
+
+  attachFocus(port: CodeFocusPort | null): void {
+    this.focusPort = port;
   }
 
   get boxes(): readonly string[] {

@@ -19,7 +19,7 @@ export interface DeviceContextDeps {
   secure: SecureStore;
   prefs: PreferenceStore;
   /** Fills the array with cryptographically secure random bytes. */
-  randomBytes: (bytes: Uint8Array) => void;
+  randomBytes: (bytes: Uint8Array<ArrayBuffer>) => void;
   /** The package information (version name and build number); may throw. */
   packageInfo: () => { version: string; buildNumber: string };
   /** The Android device details; absent where they cannot be read. */
@@ -40,7 +40,7 @@ export function base64UrlWithoutPadding(bytes: Uint8Array): string {
   return btoa(binary).replace(/\+/g, '-').replace(/\//g, '_').replace(/=+$/, '');
 }
 
-export function newInstallationId(randomBytes: (bytes: Uint8Array) => void): string {
+export function newInstallationId(randomBytes: (bytes: Uint8Array<ArrayBuffer>) => void): string {
   const bytes = new Uint8Array(INSTALLATION_ID_BYTES);
   randomBytes(bytes);
   return base64UrlWithoutPadding(bytes);
@@ -96,3 +96,8 @@ export async function buildInstallationInfo(deps: DeviceContextDeps): Promise<De
   }
   return context;
 }
+
+/** The platform's secure random source. */
+export const secureRandomBytes = (bytes: Uint8Array<ArrayBuffer>): void => {
+  crypto.getRandomValues(bytes);
+};

@@ -1,10 +1,178 @@
-import { Box, Typography } from '@mui/material';
+import EmailOutlinedIcon from '@mui/icons-material/EmailOutlined';
+import LanguageIcon from '@mui/icons-material/Language';
+import LockOutlinedIcon from '@mui/icons-material/LockOutlined';
+import {
+  AppBar,
+  Box,
+  Button,
+  Checkbox,
+  CircularProgress,
+  FormControlLabel,
+  InputAdornment,
+  MenuItem,
+  Select,
+  TextField,
+  Toolbar,
+  Typography,
+} from '@mui/material';
+import { useRef } from 'react';
+import { pick } from '../../app/locale';
+import { useAppRuntime, useLocaleTexts, useObservable } from '../../app/ui/AppContext';
+import { useNavigator } from '../../app/ui/navigation';
+import { useController } from '../../app/ui/useController';
+import { authenticatorChallengePage, authenticatorSetupPage } from '../otp/ui/otpPages';
+import { accountResetPage, registerPage } from '../register/ui/registerPages';
+import { loginRequest } from '../signIn/signInEndpoints';
+import { SignInController, type SignInState } from '../signIn/SignInController';
+import { LANGUAGE_MENU_ENTRIES, languageMenuLabel, signInTexts } from '../signIn/texts';
+import { accountScreenDeps } from './accountDeps';
+import { completeSignInFor } from './homeRoute';
+import { PasswordField } from './standIns';
 
-/** The sign-in screen. */
+const ACCENT = '#00BCD4';
+
+/** The screen where every session begins. */
 export function SignInScreen() {
+  const runtime = useAppRuntime();
+  const navigator = useNavigator();
+  const locale = useLocaleTexts();
+  const currentTag = useObservable(runtime.language, (l) => l.currentLocaleTag());
+  const passwordBox = useRef<HTMLDivElement | null>(null);
+  const [state, controller] = useController<SignInState, SignInController>(() => {
+    const common = accountScreenDeps(runtime);
+    const c: SignInController = new SignInController({
+      session: runtime.session,
+      localeTag: common.localeTag,
+      locale: common.locale,
+      login: (email, password, tag) => loginRequest(runtime.api, common.deviceContext, email, password, tag),
+      showMessage: common.showMessage,
+      openSetup: (a) =>
+        void navigator.push(
+          authenticatorSetupPage({
+            email: a.email,
+            setupUri: a.otpauthUri,
+            setupToken: a.setupToken,
+            sessionToken: null,
+            rememberMe: a.rememberMe,
+          }),
+        ),
+      openChallenge: (a) => void navigator.push(authenticatorChallengePage(a)),
+      completeSignIn: completeSignInFor(runtime.session, navigator, () => !c.disposed),
+    });
+    return c;
+  });
+  const submit = () => void controller.submitSignIn();
+
   return (
-    <Box data-testid="sign_in_screen" sx={{ p: 3 }}>
-      <Typography variant="h5">Zelvora</Typography>
+    <Box data-testid="sign_in_screen" sx={{ minHeight: '100vh', display: 'flex', flexDirection: 'column' }}>
+      <AppBar position="static" color="transparent" elevation={0}>
+        <Toolbar sx={{ justifyContent: 'flex-end' }}>
+          <Select
+            variant="standard"
+            disableUnderline
+            value={currentTag}
+            onChange={(e) => void runtime.language.setLocaleFromTag(e.target.value)}
+            inputProps={{ 'aria-label': pick(locale, signInTexts.language), 'data-testid': 'language_selector' }}
+            startAdornment={
+              <InputAdornment position="start">
+                <LanguageIcon sx={{ color: ACCENT }} />
+              </InputAdornment>
+            }
+            sx={{ mr: 2 }}
+          >
+            {LANGUAGE_MENU_ENTRIES.map((entry) => (
+              <MenuItem key={entry.tag} value={entry.tag} data-testid={`language_option_${entry.tag}`}>
+                {languageMenuLabel(entry.tag, currentTag)}
+              </MenuItem>
+            ))}
+          </Select>
+        </Toolbar>
+      </AppBar>
+      <Box sx={{ flex: 1, overflowY: 'auto', p: 3 }}>
+        <Box sx={{ maxWidth: 480, mx: 'auto', display: 'flex', flexDirection: 'column' }}>
+          <Typography
+            variant="h4"
+            component="h1"
+            sx={{ mt: '20px', textAlign: 'center', fontWeight: 700, color: ACCENT }}
+          >
+            {pick(locale, signInTexts.productName)}
+          </Typography>
+          {/* The compact server-region picker goes here (shown only in a multi-region production build). */}
+          <Box sx={{ mt: '18px' }} />
+          <TextField
+            sx={{ mt: '30px' }}
+            fullWidth
+            autoFocus
+            type="email"
+            label={pick(locale, signInTexts.emailLabel)}
+            value={state.email}
+            onChange={(e) => controller.setEmail(e.target.value)}
+            onKeyDown={(e) => {
+              if (e.key === 'Enter') {
+                e.preventDefault();
+                passwordBox.current?.querySelector('input')?.focus();
+              }
+            }}
+            slotProps={{
+              htmlInput: { 'data-testid': 'login_email_field', enterKeyHint: 'next', autoComplete: 'email' },
+              input: {
+                startAdornment: (
+                  <InputAdornment position="start">
+                    <EmailOutlinedIcon />
+                  </InputAdornment>
+                ),
+              },
+            }}
+          />
+          <Box ref={passwordBox} sx={{ mt: 2 }}>
+            <PasswordField
+              value={state.password}
+              onChange={(text) => controller.setPassword(text)}
+              label={pick(locale, signInTexts.passwordLabel)}
+              startIcon={<LockOutlinedIcon />}
+              testId="login_password_field"
+              keyboardAction="done"
+              onSubmit={submit}
+              autofillHints={['password']}
+            />
+          </Box>
+          <FormControlLabel
+            sx={{ mt: 1, ml: 0 }}
+            control={
+              <Checkbox
+                sx={{ p: 0, mr: 1 }}
+                checked={state.rememberMe}
+                onChange={(e) => controller.setRememberMe(e.target.checked)}
+                slotProps={{ input: { 'data-testid': 'login_remember_me' } as object }}
+              />
+            }
+            label={pick(locale, signInTexts.rememberMe)}
+          />
+          <Box sx={{ mt: 3, display: 'flex', justifyContent: 'center' }}>
+            {state.loading ? (
+              <CircularProgress data-testid="login_progress" />
+            ) : (
+              <Button fullWidth variant="contained" onClick={submit} data-testid="login_submit_button">
+                {pick(locale, signInTexts.login)}
+              </Button>
+            )}
+          </Box>
+          <Box sx={{ mt: 1, display: 'flex', justifyContent: 'center', alignItems: 'center' }}>
+            <Button
+              onClick={() => void navigator.push(accountResetPage(state.email.trim()))}
+              data-testid="login_reset_button"
+            >
+              {pick(locale, signInTexts.reset)}
+            </Button>
+            <Typography component="span" sx={{ mx: 1 }}>
+              |
+            </Typography>
+            <Button onClick={() => void navigator.push(registerPage())} data-testid="login_register_button">
+              {pick(locale, signInTexts.register)}
+            </Button>
+          </Box>
+        </Box>
+      </Box>
     </Box>
   );
 }

@@ -1,0 +1,89 @@
+import { Box, Button, CircularProgress, TextField, Typography } from '@mui/material';
+import { pick } from '../../../app/locale';
+import { useAppRuntime, useLocaleTexts } from '../../../app/ui/AppContext';
+import { useNavigator } from '../../../app/ui/navigation';
+import { useController } from '../../../app/ui/useController';
+import { accountScreenDeps } from '../../ui/accountDeps';
+import { completeSignInFor } from '../../ui/homeRoute';
+import { ScreenFrame } from '../../ui/ScreenFrame';
+import {
+  AuthenticatorChallengeController,
+  type AuthenticatorChallengeArgs,
+  type AuthenticatorChallengeState,
+} from '../AuthenticatorChallengeController';
+import { verifyTotpRequest } from '../otpEndpoints';
+import { otpTexts } from '../texts';
+import { SixDigitCodeInput } from './SixDigitCodeInput';
+
+export function AuthenticatorChallengeScreen({ args }: { args: AuthenticatorChallengeArgs }) {
+  const runtime = useAppRuntime();
+  const navigator = useNavigator();
+  const locale = useLocaleTexts();
+  const [state, controller] = useController<AuthenticatorChallengeState, AuthenticatorChallengeController>(() => {
+    const common = accountScreenDeps(runtime);
+    const c: AuthenticatorChallengeController = new AuthenticatorChallengeController({
+      args,
+      locale: common.locale,
+      showMessage: common.showMessage,
+      verify: (email, code, token) => verifyTotpRequest(runtime.api, common.deviceContext, email, code, token),
+      completeSignIn: completeSignInFor(runtime.session, navigator, () => !c.disposed),
+    });
+    return c;
+  });
+  const submit = () => void controller.submitAuthenticatorChallenge();
+  return (
+    <ScreenFrame title={pick(locale, otpTexts.appTitle)} testId="authenticator_challenge_screen" maxWidth={420}>
+      <Typography sx={{ textAlign: 'center' }}>
+        {pick(locale, state.recoveryMode ? otpTexts.recoveryPrompt : otpTexts.codePrompt)}
+      </Typography>
+      <Box sx={{ mt: 3 }}>
+        {state.recoveryMode ? (
+          <TextField
+            fullWidth
+            autoFocus
+            label={pick(locale, otpTexts.recoveryField)}
+            value={state.recoveryCode}
+            disabled={state.submitting}
+            onChange={(e) => controller.setRecoveryCode(e.target.value)}
+            onKeyDown={(e) => {
+              if (e.key === 'Enter') {
+                e.preventDefault();
+                submit();
+              }
+            }}
+            slotProps={{
+              htmlInput: { 'data-testid': 'recovery_code_field', autoCapitalize: 'characters', enterKeyHint: 'done' },
+            }}
+          />
+        ) : (
+          <SixDigitCodeInput
+            key={state.codeInputGeneration}
+            onChange={(code) => controller.setCode(code)}
+            onComplete={(code) => {
+              controller.setCode(code);
+              submit();
+            }}
+            enabled={!state.submitting}
+          />
+        )}
+      </Box>
+      <Box sx={{ mt: 3, display: 'flex', justifyContent: 'center' }}>
+        {state.submitting ? (
+          <CircularProgress />
+        ) : (
+          <Button fullWidth variant="contained" onClick={submit} data-testid="authenticator_verify_button">
+            {pick(locale, otpTexts.verify)}
+          </Button>
+        )}
+      </Box>
+      <Button
+        sx={{ mt: 1 }}
+        disabled={state.submitting}
+        onClick={() => controller.toggleRecoveryMode()}
+        data-testid="authenticator_mode_toggle"
+      >
+        {pick(locale, state.recoveryMode ? otpTexts.toCodeMode : otpTexts.toRecoveryMode)}
+      </Button>
+    </ScreenFrame>
+  );
+}

@@ -1,0 +1,109 @@
+import ChevronRightIcon from '@mui/icons-material/ChevronRight';
+import QrCode2Icon from '@mui/icons-material/QrCode2';
+import ShieldOutlinedIcon from '@mui/icons-material/ShieldOutlined';
+import {
+  Box,
+  Button,
+  CircularProgress,
+  Dialog,
+  DialogActions,
+  DialogContent,
+  DialogTitle,
+  Divider,
+  List,
+  ListItem,
+  ListItemButton,
+  ListItemIcon,
+  ListItemText,
+} from '@mui/material';
+import { useState } from 'react';
+import { pick } from '../../../app/locale';
+import { useAppRuntime, useLocaleTexts } from '../../../app/ui/AppContext';
+import { useNavigator } from '../../../app/ui/navigation';
+import { useController } from '../../../app/ui/useController';
+import { accountScreenDeps } from '../../ui/accountDeps';
+import { ScreenFrame } from '../../ui/ScreenFrame';
+import { PasswordField } from '../../ui/standIns';
+import { AuthenticatorSettingsController, type AuthenticatorSettingsState } from '../AuthenticatorSettingsController';
+import { fetchProfileRequest, totpSetupRequest } from '../otpEndpoints';
+import { otpTexts } from '../texts';
+import { authenticatorSetupPage } from './otpPages';
+
+/** The password prompt before a (re)configuration; its text lives only while it is open. */
+function PasswordDialog({ onClose }: { onClose: (password: string | null) => void }) {
+  const locale = useLocaleTexts();
+  const [password, setPassword] = useState('');
+  return (
+    <Dialog open onClose={() => onClose(null)} data-testid="authenticator_password_dialog">
+      <DialogTitle>{pick(locale, otpTexts.configure)}</DialogTitle>
+      <DialogContent>
+        <Box sx={{ pt: 1 }}>
+          <PasswordField
+            value={password}
+            onChange={setPassword}
+            label={pick(locale, otpTexts.passwordLabel)}
+            autoFocus
+            keyboardAction="done"
+            onSubmit={(text) => onClose(text)}
+            autofillHints={['password']}
+            testId="authenticator_password_field"
+          />
+        </Box>
+      </DialogContent>
+      <DialogActions>
+        <Button onClick={() => onClose(null)}>{pick(locale, otpTexts.close)}</Button>
+        <Button variant="contained" onClick={() => onClose(password)} data-testid="authenticator_password_continue">
+          {pick(locale, otpTexts.continue)}
+        </Button>
+      </DialogActions>
+    </Dialog>
+  );
+}
+
+export function AuthenticatorSettingsPage() {
+  const runtime = useAppRuntime();
+  const navigator = useNavigator();
+  const locale = useLocaleTexts();
+  const [state, controller] = useController<AuthenticatorSettingsState, AuthenticatorSettingsController>(() => {
+    const common = accountScreenDeps(runtime);
+    return new AuthenticatorSettingsController({
+      session: runtime.session,
+      locale: common.locale,
+      showMessage: common.showMessage,
+      fetchProfile: (token) => fetchProfileRequest(runtime.api, token),
+      totpSetup: (token, password) => totpSetupRequest(runtime.api, token, password),
+      openSetup: (args) => navigator.push(authenticatorSetupPage(args)),
+    });
+  });
+  return (
+    <ScreenFrame title={pick(locale, otpTexts.appTitle)} testId="authenticator_settings_page">
+      {state.loading ? (
+        <Box sx={{ display: 'flex', justifyContent: 'center', mt: 4 }}>
+          <CircularProgress />
+        </Box>
+      ) : (
+        <List>
+          <ListItem>
+            <ListItemIcon>
+              <ShieldOutlinedIcon />
+            </ListItemIcon>
+            <ListItemText
+              primary={pick(locale, otpTexts.appTitle)}
+              secondary={pick(locale, controller.totpEnabled ? otpTexts.enabled : otpTexts.notConfigured)}
+              slotProps={{ secondary: { 'data-testid': 'authenticator_status' } as object }}
+            />
+          </ListItem>
+          <Divider />
+          <ListItemButton onClick={() => void controller.startTotpSetup()} data-testid="configure_authenticator">
+            <ListItemIcon>
+              <QrCode2Icon />
+            </ListItemIcon>
+            <ListItemText primary={pick(locale, otpTexts.configure)} />
+            <ChevronRightIcon />
+          </ListItemButton>
+        </List>
+      )}
+      {state.askingPassword ? <PasswordDialog onClose={(p) => controller.closePasswordDialog(p)} /> : null}
+    </ScreenFrame>
+  );
+}

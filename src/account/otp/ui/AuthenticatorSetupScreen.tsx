@@ -1,0 +1,67 @@
+import { Box, Button, CircularProgress, Typography } from '@mui/material';
+import { pick } from '../../../app/locale';
+import { useAppRuntime, useLocaleTexts } from '../../../app/ui/AppContext';
+import { useNavigator } from '../../../app/ui/navigation';
+import { useController } from '../../../app/ui/useController';
+import { accountScreenDeps } from '../../ui/accountDeps';
+import { completeSignInFor } from '../../ui/homeRoute';
+import { ScreenFrame } from '../../ui/ScreenFrame';
+import {
+  AuthenticatorSetupController,
+  type AuthenticatorSetupArgs,
+  type AuthenticatorSetupState,
+} from '../AuthenticatorSetupController';
+import { confirmProfileTotpRequest, confirmTotpSetupRequest } from '../otpEndpoints';
+import { otpTexts } from '../texts';
+import { QrCodeCanvas } from './QrCodeCanvas';
+import { RecoveryCodesDialog } from './RecoveryCodesDialog';
+import { SixDigitCodeInput } from './SixDigitCodeInput';
+
+export function AuthenticatorSetupScreen({ args }: { args: AuthenticatorSetupArgs }) {
+  const runtime = useAppRuntime();
+  const navigator = useNavigator();
+  const locale = useLocaleTexts();
+  const [state, controller] = useController<AuthenticatorSetupState, AuthenticatorSetupController>(() => {
+    const common = accountScreenDeps(runtime);
+    const c: AuthenticatorSetupController = new AuthenticatorSetupController({
+      args,
+      locale: common.locale,
+      showMessage: common.showMessage,
+      confirmSetup: (code, setupToken) => confirmTotpSetupRequest(runtime.api, common.deviceContext, code, setupToken),
+      confirmProfileSetup: (token, code) => confirmProfileTotpRequest(runtime.api, token, code),
+      completeSignIn: completeSignInFor(runtime.session, navigator, () => !c.disposed),
+      close: (result) => navigator.pop(result),
+    });
+    return c;
+  });
+  const submit = () => void controller.submitAuthenticatorSetup();
+  return (
+    <ScreenFrame title={pick(locale, otpTexts.setupTitle)} testId="authenticator_setup_screen" maxWidth={420}>
+      <QrCodeCanvas text={args.setupUri} size={224} label={pick(locale, otpTexts.qrAlt)} />
+      <Typography sx={{ mt: '20px', textAlign: 'center' }}>{pick(locale, otpTexts.scanHint)}</Typography>
+      <Typography sx={{ mt: '28px', textAlign: 'center' }}>{pick(locale, otpTexts.codePrompt)}</Typography>
+      <Box sx={{ mt: '12px' }}>
+        <SixDigitCodeInput
+          onChange={(code) => controller.setCode(code)}
+          onComplete={(code) => {
+            controller.setCode(code);
+            submit();
+          }}
+          enabled={!state.submitting}
+        />
+      </Box>
+      <Box sx={{ mt: 3, display: 'flex', justifyContent: 'center' }}>
+        {state.submitting ? (
+          <CircularProgress />
+        ) : (
+          <Button fullWidth variant="contained" onClick={submit} data-testid="authenticator_verify_button">
+            {pick(locale, otpTexts.verify)}
+          </Button>
+        )}
+      </Box>
+      {state.recoveryCodes ? (
+        <RecoveryCodesDialog codes={state.recoveryCodes} onAcknowledge={() => controller.acknowledgeRecoveryCodes()} />
+      ) : null}
+    </ScreenFrame>
+  );
+}

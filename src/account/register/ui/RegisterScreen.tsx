@@ -1,0 +1,90 @@
+import { Box, Button, CircularProgress, TextField } from '@mui/material';
+import { pick } from '../../../app/locale';
+import { useAppRuntime, useLocaleTexts } from '../../../app/ui/AppContext';
+import { useNavigator } from '../../../app/ui/navigation';
+import { useController } from '../../../app/ui/useController';
+import { accountScreenDeps } from '../../ui/accountDeps';
+import { ScreenFrame } from '../../ui/ScreenFrame';
+import { PasswordField, TimeZoneField } from '../../ui/standIns';
+import { RegisterController, type RegisterState } from '../RegisterController';
+import { registerRequest } from '../registerEndpoints';
+import { registerTexts } from '../texts';
+
+export function RegisterScreen() {
+  const runtime = useAppRuntime();
+  const navigator = useNavigator();
+  const locale = useLocaleTexts();
+  const [state, controller] = useController<RegisterState, RegisterController>(() => {
+    const common = accountScreenDeps(runtime);
+    return new RegisterController({
+      locale: common.locale,
+      localeTag: common.localeTag,
+      showMessage: common.showMessage,
+      deviceTimeZone: () => Promise.resolve(runtime.services.device.currentTimeZone()),
+      register: (email, password, tag, name, zone) =>
+        registerRequest(runtime.api, common.deviceContext, email, password, tag, name, zone),
+      close: () => navigator.pop(),
+    });
+  });
+  const submit = () => void controller.submitRegistration();
+  return (
+    <ScreenFrame title={pick(locale, registerTexts.registerTitle)} testId="register_screen" maxWidth={480}>
+      <TextField
+        fullWidth
+        autoFocus
+        type="email"
+        label={pick(locale, registerTexts.emailLabel)}
+        value={state.email}
+        onChange={(e) => controller.setField('email', e.target.value)}
+        slotProps={{ htmlInput: { 'data-testid': 'register_email_field', enterKeyHint: 'next', autoComplete: 'email' } }}
+      />
+      <TextField
+        sx={{ mt: 2 }}
+        fullWidth
+        label={pick(locale, registerTexts.nameLabel)}
+        value={state.name}
+        onChange={(e) => controller.setField('name', e.target.value)}
+        slotProps={{ htmlInput: { 'data-testid': 'register_name_field', enterKeyHint: 'next', autoCapitalize: 'words' } }}
+      />
+      <Box sx={{ mt: 2 }}>
+        <PasswordField
+          value={state.password}
+          onChange={(t) => controller.setField('password', t)}
+          label={pick(locale, registerTexts.passwordLabel)}
+          keyboardAction="next"
+          autofillHints={['newPassword']}
+          testId="register_password_field"
+        />
+      </Box>
+      <Box sx={{ mt: 2 }}>
+        <PasswordField
+          value={state.confirmation}
+          onChange={(t) => controller.setField('confirmation', t)}
+          label={pick(locale, registerTexts.confirmLabel)}
+          keyboardAction="done"
+          onSubmit={submit}
+          autofillHints={['newPassword']}
+          testId="register_confirm_field"
+        />
+      </Box>
+      <Box sx={{ mt: 2 }}>
+        <TimeZoneField
+          zone={state.timezone}
+          onChoose={(zone) => controller.chooseTimezone(zone)}
+          label={pick(locale, registerTexts.timezoneLabel)}
+          enabled={!state.submitting}
+          testId="register_timezone_field"
+        />
+      </Box>
+      <Box sx={{ mt: 4, display: 'flex', justifyContent: 'center' }}>
+        {state.submitting ? (
+          <CircularProgress />
+        ) : (
+          <Button fullWidth variant="contained" onClick={submit} data-testid="register_submit_button">
+            {pick(locale, registerTexts.registerTitle)}
+          </Button>
+        )}
+      </Box>
+    </ScreenFrame>
+  );
+}

@@ -1,0 +1,29 @@
+// What the account screens take from the running application.
+import { rootKeys } from '../../app/rootKeys';
+import { lookupLocaleTexts, type LocaleTexts } from '../../app/locale';
+import type { AppRuntime } from '../../app/startup';
+import { ERROR_BAR_DURATION_MS } from '../errors/errorBar';
+import { buildInstallationInfo, secureRandomBytes, type DeviceContext } from '../signIn/deviceContext';
+
+export interface AccountScreenDeps {
+  locale: () => LocaleTexts;
+  localeTag: () => string;
+  showMessage: (text: string) => void;
+  deviceContext: () => Promise<DeviceContext>;
+}
+
+export function accountScreenDeps(runtime: AppRuntime): AccountScreenDeps {
+  const { services, language } = runtime;
+  return {
+    locale: () => lookupLocaleTexts(language.locale),
+    localeTag: () => language.currentLocaleTag(),
+    showMessage: (text) => rootKeys.messenger?.show(text, ERROR_BAR_DURATION_MS),
+    deviceContext: () =>
+      buildInstallationInfo({
+        secure: services.secure,
+        prefs: services.prefs,
+        randomBytes: secureRandomBytes,
+        packageInfo: () => ({ version: services.device.appVersion, buildNumber: services.device.appBuild }),
+      }),
+  };
+}
