@@ -43,8 +43,17 @@ describe('checkAgreementRequired', () => {
   });
 });
 
-function dialog(required: boolean, accept: () => Promise<void> = () => Promise.resolve(), supportEmail: string | null = null) {
-  return new AgreementDialogController({ required, accept: required ? accept : null, supportEmail, locale: () => english });
+function dialog(
+  required: boolean,
+  accept: () => Promise<void> = () => Promise.resolve(),
+  supportEmail: string | null = null,
+) {
+  return new AgreementDialogController({
+    required,
+    accept: required ? accept : null,
+    supportEmail,
+    locale: () => english,
+  });
 }
 
 describe('AgreementDialogController', () => {

@@ -66,7 +66,8 @@ export class AuthenticatorChallengeController extends ControllerBase<Authenticat
         );
       }
     } catch (error) {
-      if (!this.disposed) this.deps.showMessage(prefixedFailure(this.deps.locale(), otpTexts.verificationFailed, error));
+      if (!this.disposed)
+        this.deps.showMessage(prefixedFailure(this.deps.locale(), otpTexts.verificationFailed, error));
     } finally {
       if (!this.disposed) this.setState({ submitting: false });
     }

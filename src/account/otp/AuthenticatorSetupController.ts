@@ -101,7 +101,8 @@ export class AuthenticatorSetupController extends ControllerBase<AuthenticatorSe
       if (this.disposed) return;
       const hasToken = Object.hasOwn(response, 'access_token');
       const confirmedInSettings =
-        sessionToken !== null && (hasToken || (response['message'] !== undefined && response['message'] !== null));
+        sessionToken !== null &&
+        (hasToken || (response['message'] !== undefined && response['message'] !== null));
       if (confirmedInSettings) {
         // The live session stays: a token in a settings confirmation only confirms the setup.
         await this.showCodesIfAny(response);
@@ -110,11 +111,16 @@ export class AuthenticatorSetupController extends ControllerBase<AuthenticatorSe
         await this.finishSetupSignIn(response);
       } else {
         this.deps.showMessage(
-          errorMessageFromDetailList(this.deps.locale(), response['detail'], pick(this.deps.locale(), otpTexts.verificationFailed)),
+          errorMessageFromDetailList(
+            this.deps.locale(),
+            response['detail'],
+            pick(this.deps.locale(), otpTexts.verificationFailed),
+          ),
         );
       }
     } catch (error) {
-      if (!this.disposed) this.deps.showMessage(prefixedFailure(this.deps.locale(), otpTexts.verificationFailed, error));
+      if (!this.disposed)
+        this.deps.showMessage(prefixedFailure(this.deps.locale(), otpTexts.verificationFailed, error));
     } finally {
       if (!this.disposed) this.setState({ submitting: false });
     }

@@ -10,8 +10,20 @@ const flush = () => new Promise((r) => setTimeout(r, 0));
 function setupScreen(road: 'signIn' | 'settings', response: Record<string, unknown>) {
   const args: AuthenticatorSetupArgs =
     road === 'signIn'
-      ? { email: 'u@x.test', setupUri: 'otpauth://totp/x', setupToken: 'setup-1', sessionToken: null, rememberMe: true }
-      : { email: 'u@x.test', setupUri: 'otpauth://totp/x', setupToken: null, sessionToken: 'live', rememberMe: false };
+      ? {
+          email: 'u@x.test',
+          setupUri: 'otpauth://totp/x',
+          setupToken: 'setup-1',
+          sessionToken: null,
+          rememberMe: true,
+        }
+      : {
+          email: 'u@x.test',
+          setupUri: 'otpauth://totp/x',
+          setupToken: null,
+          sessionToken: 'live',
+          rememberMe: false,
+        };
   const deps = {
     args,
     locale: () => english,
@@ -62,17 +74,20 @@ describe('AuthenticatorSetupController', () => {
   it.each<[string, Record<string, unknown>]>([
     ['a message', { message: 'Authenticator configured' }],
     ['a token (the live session stays)', { access_token: 'other', recovery_codes: ['R1'] }],
-  ])('on the settings road a response with %s confirms the setup and closes with true', async (_n, response) => {
-    const { controller, deps } = setupScreen('settings', response);
-    controller.setCode('654321');
-    const done = controller.submitAuthenticatorSetup();
-    await flush();
-    expect(deps.confirmProfileSetup).toHaveBeenCalledWith('live', '654321');
-    if (controller.getState().recoveryCodes) controller.acknowledgeRecoveryCodes();
-    await done;
-    expect(deps.completeSignIn).not.toHaveBeenCalled();
-    expect(deps.close).toHaveBeenCalledWith(true);
-  });
+  ])(
+    'on the settings road a response with %s confirms the setup and closes with true',
+    async (_n, response) => {
+      const { controller, deps } = setupScreen('settings', response);
+      controller.setCode('654321');
+      const done = controller.submitAuthenticatorSetup();
+      await flush();
+      expect(deps.confirmProfileSetup).toHaveBeenCalledWith('live', '654321');
+      if (controller.getState().recoveryCodes) controller.acknowledgeRecoveryCodes();
+      await done;
+      expect(deps.completeSignIn).not.toHaveBeenCalled();
+      expect(deps.close).toHaveBeenCalledWith(true);
+    },
+  );
 
   it('on the settings road a refusal without "message" shows the detail and stays', async () => {
     const { controller, deps } = setupScreen('settings', { detail: 'Field required' });
@@ -137,7 +152,12 @@ describe('AuthenticatorChallengeController', () => {
     controller.toggleRecoveryMode();
     controller.setRecoveryCode('X');
     controller.toggleRecoveryMode();
-    expect(controller.getState()).toMatchObject({ code: '', recoveryCode: '', recoveryMode: false, codeInputGeneration: 2 });
+    expect(controller.getState()).toMatchObject({
+      code: '',
+      recoveryCode: '',
+      recoveryMode: false,
+      codeInputGeneration: 2,
+    });
   });
 });
 
@@ -149,8 +169,12 @@ describe('AuthenticatorSettingsController', () => {
       session,
       locale: () => english,
       showMessage: vi.fn<(t: string) => void>(),
-      fetchProfile: vi.fn((_t: string) => Promise.resolve<Record<string, unknown>>({ totp_enabled: false, email: 'u@x.test' })),
-      totpSetup: vi.fn((_t: string, _p: string) => Promise.resolve<Record<string, unknown>>({ otpauth_uri: 'otpauth://x' })),
+      fetchProfile: vi.fn((_t: string) =>
+        Promise.resolve<Record<string, unknown>>({ totp_enabled: false, email: 'u@x.test' }),
+      ),
+      totpSetup: vi.fn((_t: string, _p: string) =>
+        Promise.resolve<Record<string, unknown>>({ otpauth_uri: 'otpauth://x' }),
+      ),
       openSetup: vi.fn((_a: AuthenticatorSetupArgs) => Promise.resolve(openResult)),
     };
     return { controller: new AuthenticatorSettingsController(deps), deps };

@@ -10,7 +10,12 @@ export async function confirmTotpSetupRequest(
   setupToken: string,
 ): Promise<Record<string, unknown>> {
   const device_context = await deviceContext();
-  return api.callForMap('POST', '/totp/setup/confirm', { json: { code, challenge_token: setupToken, device_context } }, below400);
+  return api.callForMap(
+    'POST',
+    '/totp/setup/confirm',
+    { json: { code, challenge_token: setupToken, device_context } },
+    below400,
+  );
 }
 
 /** POST "/totp/verify": the code (or a recovery code) of a sign-in challenge. */
@@ -31,12 +36,20 @@ export async function verifyTotpRequest(
 }
 
 /** POST "/profile/totp/confirm": the first code of a setup started from the settings. */
-export function confirmProfileTotpRequest(api: BackendApi, token: string, code: string): Promise<Record<string, unknown>> {
+export function confirmProfileTotpRequest(
+  api: BackendApi,
+  token: string,
+  code: string,
+): Promise<Record<string, unknown>> {
   return api.callForMap('POST', '/profile/totp/confirm', { token, json: { code } }, below400);
 }
 
 /** POST "/profile/totp/setup": starts a (re)configuration; the answer holds "otpauth_uri". */
-export function totpSetupRequest(api: BackendApi, token: string, password: string): Promise<Record<string, unknown>> {
+export function totpSetupRequest(
+  api: BackendApi,
+  token: string,
+  password: string,
+): Promise<Record<string, unknown>> {
   return api.callForMap('POST', '/profile/totp/setup', { token, json: { password } }, below400);
 }
 

@@ -68,7 +68,8 @@ export class SixDigitCodeModel extends ChangeNotifier {
       next[index] = digits;
     } else {
       for (let i = index; i < CODE_LENGTH; i += 1) next[i] = '';
-      for (let j = 0; j < digits.length && index + j < CODE_LENGTH; j += 1) next[index + j] = digits.charAt(j);
+      for (let j = 0; j < digits.length && index + j < CODE_LENGTH; j += 1)
+        next[index + j] = digits.charAt(j);
     }
     this.boxTexts = next;
     this.updating = false;

@@ -45,7 +45,8 @@ export class AccountResetController extends ControllerBase<AccountResetState> {
     if (!email) return this.deps.showMessage(pick(locale, registerTexts.emailRequired));
     const { codeSent, resetCode, password, confirmation } = this.state;
     if (codeSent) {
-      if (resetCode.length !== CODE_LENGTH) return this.deps.showMessage(pick(locale, registerTexts.codeRequired));
+      if (resetCode.length !== CODE_LENGTH)
+        return this.deps.showMessage(pick(locale, registerTexts.codeRequired));
       if (!password) return this.deps.showMessage(pick(locale, registerTexts.passwordEmpty));
       if (password !== confirmation) return this.deps.showMessage(pick(locale, registerTexts.mismatch));
     }

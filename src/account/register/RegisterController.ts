@@ -79,11 +79,18 @@ export class RegisterController extends ControllerBase<RegisterState> {
     const name = this.state.name.trim();
     const { password, confirmation } = this.state;
     if (!name) return this.deps.showMessage(pick(locale, registerTexts.nameRequired));
-    if (!email || !password || !confirmation) return this.deps.showMessage(pick(locale, registerTexts.passwordEmpty));
+    if (!email || !password || !confirmation)
+      return this.deps.showMessage(pick(locale, registerTexts.passwordEmpty));
     if (password !== confirmation) return this.deps.showMessage(pick(locale, registerTexts.mismatch));
     this.setState({ submitting: true });
     try {
-      const response = await this.deps.register(email, password, this.deps.localeTag(), name, this.state.timezone);
+      const response = await this.deps.register(
+        email,
+        password,
+        this.deps.localeTag(),
+        name,
+        this.state.timezone,
+      );
       if (this.disposed) return;
       const now = this.deps.locale();
       if (!Object.hasOwn(response, 'id')) {
@@ -96,7 +103,8 @@ export class RegisterController extends ControllerBase<RegisterState> {
         this.deps.close();
       }
     } catch (error) {
-      if (!this.disposed) this.deps.showMessage(prefixedFailure(this.deps.locale(), registerTexts.registrationFailed, error));
+      if (!this.disposed)
+        this.deps.showMessage(prefixedFailure(this.deps.locale(), registerTexts.registrationFailed, error));
     } finally {
       if (!this.disposed) this.setState({ submitting: false });
     }

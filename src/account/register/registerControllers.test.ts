@@ -6,7 +6,10 @@ import { RegisterController } from './RegisterController';
 
 const flush = () => new Promise((r) => setTimeout(r, 0));
 
-function registration(response: Record<string, unknown>, zone: () => Promise<string> = () => Promise.resolve('Asia/Singapore')) {
+function registration(
+  response: Record<string, unknown>,
+  zone: () => Promise<string> = () => Promise.resolve('Asia/Singapore'),
+) {
   const deps = {
     locale: () => english,
     localeTag: () => 'ms',
@@ -18,16 +21,35 @@ function registration(response: Record<string, unknown>, zone: () => Promise<str
   return { controller: new RegisterController(deps), deps };
 }
 
-function fill(c: RegisterController, v: { email?: string; name?: string; password?: string; confirmation?: string }) {
+function fill(
+  c: RegisterController,
+  v: { email?: string; name?: string; password?: string; confirmation?: string },
+) {
   for (const [k, value] of Object.entries(v)) c.setField(k as 'email', value);
 }
 
 describe('RegisterController', () => {
   it.each([
-    ['an empty name (checked first)', { email: '', name: ' ', password: 'a', confirmation: 'a' }, 'Name is required'],
-    ['an empty confirmation', { email: 'a@b.c', name: 'N', password: 'a', confirmation: '' }, 'Password cannot be empty'],
-    ['an empty e-mail', { email: '  ', name: 'N', password: 'a', confirmation: 'a' }, 'Password cannot be empty'],
-    ['different passwords', { email: 'a@b.c', name: 'N', password: 'a', confirmation: 'b' }, 'Passwords do not match'],
+    [
+      'an empty name (checked first)',
+      { email: '', name: ' ', password: 'a', confirmation: 'a' },
+      'Name is required',
+    ],
+    [
+      'an empty confirmation',
+      { email: 'a@b.c', name: 'N', password: 'a', confirmation: '' },
+      'Password cannot be empty',
+    ],
+    [
+      'an empty e-mail',
+      { email: '  ', name: 'N', password: 'a', confirmation: 'a' },
+      'Password cannot be empty',
+    ],
+    [
+      'different passwords',
+      { email: 'a@b.c', name: 'N', password: 'a', confirmation: 'b' },
+      'Passwords do not match',
+    ],
   ])('refuses %s without a request', async (_n, fields, text) => {
     const { controller, deps } = registration({});
     fill(controller, fields);
@@ -37,7 +59,11 @@ describe('RegisterController', () => {
   });
 
   it.each<[Record<string, unknown>, string, boolean]>([
-    [{ id: 7, approval_pending: true }, 'Registration successful! Your account is pending administrator approval.', true],
+    [
+      { id: 7, approval_pending: true },
+      'Registration successful! Your account is pending administrator approval.',
+      true,
+    ],
     [{ id: 7 }, 'Registration successful! You can sign in now.', true],
     [{ detail: 'Strange' }, 'Registration failed', false],
   ])('answers %j with %j', async (response, text, closes) => {
@@ -108,7 +134,9 @@ describe('AccountResetController', () => {
     const { controller, deps } = reset();
     await controller.submitAccountReset();
     expect(deps.requestReset).toHaveBeenCalledWith('me@x.test');
-    expect(deps.showMessage).toHaveBeenCalledWith('If the account exists, a reset code was sent to the registered email.');
+    expect(deps.showMessage).toHaveBeenCalledWith(
+      'If the account exists, a reset code was sent to the registered email.',
+    );
     expect(controller.getState().codeSent).toBe(true);
     controller.setField('email', 'other@x.test');
     expect(controller.getState().email).toBe('me@x.test');

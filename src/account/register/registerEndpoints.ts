@@ -33,5 +33,10 @@ export function resetAccountAccessRequest(
   code: string,
   newPassword: string,
 ): Promise<Record<string, unknown>> {
-  return api.callForMap('POST', '/reset-account-access', { json: { email, code, new_password: newPassword } }, below400);
+  return api.callForMap(
+    'POST',
+    '/reset-account-access',
+    { json: { email, code, new_password: newPassword } },
+    below400,
+  );
 }

@@ -2,7 +2,12 @@ import { t4 } from '../../app/locale';
 
 export const registerTexts = {
   nameRequired: t4('Name is required', '必须填写姓名', '必須填寫姓名', 'Nama diperlukan'),
-  passwordEmpty: t4('Password cannot be empty', '密码不能为空', '密碼不能為空', 'Kata laluan tidak boleh kosong'),
+  passwordEmpty: t4(
+    'Password cannot be empty',
+    '密码不能为空',
+    '密碼不能為空',
+    'Kata laluan tidak boleh kosong',
+  ),
   mismatch: t4('Passwords do not match', '密码不匹配', '密碼不匹配', 'Kata laluan tidak sepadan'),
   registrationFailed: t4('Registration failed', '注册失败', '註冊失敗', 'Pendaftaran gagal'),
   pending: t4(
@@ -17,7 +22,12 @@ export const registerTexts = {
     '註冊成功！您現在可以登入。',
     'Pendaftaran berjaya! Anda boleh log masuk sekarang.',
   ),
-  emailRequired: t4('Email address is required', '请输入邮箱地址', '請輸入信箱地址', 'Alamat e-mel diperlukan'),
+  emailRequired: t4(
+    'Email address is required',
+    '请输入邮箱地址',
+    '請輸入信箱地址',
+    'Alamat e-mel diperlukan',
+  ),
   codeRequired: t4('Reset code is required', '请输入重置码', '請輸入重設碼', 'Kod tetapan semula diperlukan'),
   codeSent: t4(
     'If the account exists, a reset code was sent to the registered email.',

@@ -72,7 +72,11 @@ describe('SignInController.submitSignIn', () => {
       });
     } else expect(calls.openSetup).not.toHaveBeenCalled();
     if (road === 'challenge') {
-      expect(calls.openChallenge).toHaveBeenCalledWith({ email: 'u@x.test', challengeToken: '', rememberMe: true });
+      expect(calls.openChallenge).toHaveBeenCalledWith({
+        email: 'u@x.test',
+        challengeToken: '',
+        rememberMe: true,
+      });
     } else expect(calls.openChallenge).not.toHaveBeenCalled();
     expect(calls.showMessage).toHaveBeenCalledTimes(road === 'refused' ? 1 : 0);
   });
@@ -81,7 +85,11 @@ describe('SignInController.submitSignIn', () => {
     ['no detail', undefined, 'Login failed'],
     ['an unknown text', 'Something odd', 'Login failed'],
     ['a "Field required" list', [{ msg: 'Field required', loc: ['body', 'email'] }], 'Validation failed'],
-    ['a known legacy text', 'Incorrect email or password. 2 attempts remaining.', 'Incorrect email or password. 2 attempts remaining.'],
+    [
+      'a known legacy text',
+      'Incorrect email or password. 2 attempts remaining.',
+      'Incorrect email or password. 2 attempts remaining.',
+    ],
   ])('a refusal with %s shows its resolved text', async (_name, detail, text) => {
     const { controller, calls } = setup(detail === undefined ? {} : { detail });
     controller.setEmail('u@x.test');
@@ -92,7 +100,9 @@ describe('SignInController.submitSignIn', () => {
 
   it('prefixes a thrown error with "Login failed" in the current language', async () => {
     const locale = new SimplifiedChineseLocaleTexts();
-    const { controller, calls } = setup(new CodedApiError('login_attempts_remaining', { count: 2 }), { locale });
+    const { controller, calls } = setup(new CodedApiError('login_attempts_remaining', { count: 2 }), {
+      locale,
+    });
     controller.setEmail('u@x.test');
     controller.setPassword('p');
     await controller.submitSignIn();

@@ -87,14 +87,23 @@ export class SignInController extends ControllerBase<SignInState> {
       const road = loginRoad(response);
       switch (road.kind) {
         case 'setup':
-          this.deps.openSetup({ email, otpauthUri: road.otpauthUri, setupToken: road.setupToken, rememberMe });
+          this.deps.openSetup({
+            email,
+            otpauthUri: road.otpauthUri,
+            setupToken: road.setupToken,
+            rememberMe,
+          });
           break;
         case 'challenge':
           this.deps.openChallenge({ email, challengeToken: road.challengeToken, rememberMe });
           break;
         case 'refused':
           this.deps.showMessage(
-            errorMessageFromDetailList(this.deps.locale(), road.detail, pick(this.deps.locale(), signInTexts.loginFailed)),
+            errorMessageFromDetailList(
+              this.deps.locale(),
+              road.detail,
+              pick(this.deps.locale(), signInTexts.loginFailed),
+            ),
           );
           break;
         case 'session':
@@ -102,7 +111,8 @@ export class SignInController extends ControllerBase<SignInState> {
           break;
       }
     } catch (error) {
-      if (!this.disposed) this.deps.showMessage(prefixedFailure(this.deps.locale(), signInTexts.loginFailed, error));
+      if (!this.disposed)
+        this.deps.showMessage(prefixedFailure(this.deps.locale(), signInTexts.loginFailed, error));
     } finally {
       if (!this.disposed) this.setState({ loading: false });
     }

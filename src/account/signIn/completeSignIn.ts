@@ -1,5 +1,6 @@
 import type { SessionHolder } from '../../app/session/SessionHolder';
-import { beginSessionArgsFrom, homeScreenAfterSignIn, type HomeScreenArgs } from './signInModel';
+import type { HomeScreenArgs } from '../../app/home/HomeController';
+import { beginSessionArgsFrom, homeScreenAfterSignIn } from './signInModel';
 
 export interface CompleteSignInDeps {
   session: SessionHolder;

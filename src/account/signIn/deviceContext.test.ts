@@ -86,11 +86,19 @@ describe('buildInstallationInfo', () => {
   it('adds the Android details, and leaves out an unreadable or empty package information', async () => {
     const { d, secure } = deps({
       packageInfo: () => ({ version: '', buildNumber: '' }),
-      androidDetails: () => Promise.resolve({ release: '14', sdkLevel: 34, manufacturer: 'Acme', model: 'P1' }),
+      androidDetails: () =>
+        Promise.resolve({ release: '14', sdkLevel: 34, manufacturer: 'Acme', model: 'P1' }),
     });
     secure.data.set(INSTALLATION_ID_KEY, VALID);
     const context = await buildInstallationInfo(d);
-    expect(Object.keys(context)).toEqual(['installation_id', 'platform', 'device_type', 'os_name', 'os_version', 'device_model']);
+    expect(Object.keys(context)).toEqual([
+      'installation_id',
+      'platform',
+      'device_type',
+      'os_name',
+      'os_version',
+      'device_model',
+    ]);
     expect(context['os_version']).toBe('14 (SDK 34)');
     expect(context['device_model']).toBe('Acme P1');
   });

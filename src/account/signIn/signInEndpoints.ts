@@ -13,5 +13,10 @@ export async function loginRequest(
   locale: string,
 ): Promise<Record<string, unknown>> {
   const device_context = await deviceContext();
-  return api.callForMap('POST', '/login', { json: { email, password, locale, device_context } }, (s) => s < 400);
+  return api.callForMap(
+    'POST',
+    '/login',
+    { json: { email, password, locale, device_context } },
+    (s) => s < 400,
+  );
 }

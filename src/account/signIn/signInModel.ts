@@ -1,5 +1,6 @@
 // Reading the login response: which road it takes and what the session and home get from it.
 import { pick, type LocaleTexts, type Texts4 } from '../../app/locale';
+import type { HomeScreenArgs } from '../../app/home/HomeController';
 import type { BeginSessionArgs } from '../../app/session/SessionHolder';
 import { readInt, textOf } from '../../shared/numbers';
 import { isJsonMap } from '../api/errorPayload';
@@ -36,12 +37,6 @@ export function errorMessageFromDetailList(locale: LocaleTexts, detail: unknown,
     return resolveErrorMessage(locale, detail[0]['msg'], fallback);
   }
   return resolveErrorMessage(locale, detail, fallback);
-}
-
-/** What the home screen is opened with after a sign-in. */
-export interface HomeScreenArgs {
-  showFirstLoginTips: boolean;
-  supportEmail: string | null;
 }
 
 export function homeScreenAfterSignIn(response: Record<string, unknown>): HomeScreenArgs {

@@ -8,7 +8,12 @@ export const signInTexts = {
   login: t4('Login', '登录', '登入', 'Log Masuk'),
   reset: t4('Reset', '重置', '重設', 'Tetapkan Semula'),
   register: t4('Register', '注册', '註冊', 'Daftar'),
-  passwordEmpty: t4('Password cannot be empty', '密码不能为空', '密碼不能為空', 'Kata laluan tidak boleh kosong'),
+  passwordEmpty: t4(
+    'Password cannot be empty',
+    '密码不能为空',
+    '密碼不能為空',
+    'Kata laluan tidak boleh kosong',
+  ),
   loginFailed: t4('Login failed', '登录失败', '登入失敗', 'Log masuk gagal'),
   language: t4('Language', '语言', '語言', 'Bahasa'),
 };

@@ -25,9 +25,10 @@ import { accountResetPage, registerPage } from '../register/ui/registerPages';
 import { loginRequest } from '../signIn/signInEndpoints';
 import { SignInController, type SignInState } from '../signIn/SignInController';
 import { LANGUAGE_MENU_ENTRIES, languageMenuLabel, signInTexts } from '../signIn/texts';
+import { PublicLegalLinks } from '../settings/ui/PublicLegalLinks';
 import { accountScreenDeps } from './accountDeps';
 import { completeSignInFor } from './homeRoute';
-import { PasswordField } from './standIns';
+import { PasswordField } from '../../app/ui/PasswordField';
 
 const ACCENT = '#00BCD4';
 
@@ -72,7 +73,10 @@ export function SignInScreen() {
             disableUnderline
             value={currentTag}
             onChange={(e) => void runtime.language.setLocaleFromTag(e.target.value)}
-            inputProps={{ 'aria-label': pick(locale, signInTexts.language), 'data-testid': 'language_selector' }}
+            inputProps={{
+              'aria-label': pick(locale, signInTexts.language),
+              'data-testid': 'language_selector',
+            }}
             startAdornment={
               <InputAdornment position="start">
                 <LanguageIcon sx={{ color: ACCENT }} />
@@ -171,6 +175,7 @@ export function SignInScreen() {
               {pick(locale, signInTexts.register)}
             </Button>
           </Box>
+          <PublicLegalLinks />
         </Box>
       </Box>
     </Box>

@@ -2,15 +2,20 @@ import type { SessionHolder } from '../../app/session/SessionHolder';
 import { homePage } from '../../app/ui/RootView';
 import type { AppNavigator } from '../../app/ui/navigation';
 import { completeSignIn } from '../signIn/completeSignIn';
-import type { HomeScreenArgs } from '../signIn/signInModel';
+import type { HomeScreenArgs } from '../../app/home/HomeController';
 
 /** Replaces every route with the home screen opened with the sign-in's values. */
-export function showHome(navigator: AppNavigator, _args: HomeScreenArgs): void {
-  navigator.replaceAll(homePage());
+export function showHome(navigator: AppNavigator, args: HomeScreenArgs): void {
+  navigator.replaceAll(homePage(args));
 }
 
 /** `completeSignIn` for a screen: the screen's shown flag and the root navigator. */
 export function completeSignInFor(session: SessionHolder, navigator: AppNavigator, isShown: () => boolean) {
   return (response: Record<string, unknown>, email: string, rememberMe: boolean) =>
-    completeSignIn({ session, isShown, showHome: (args) => showHome(navigator, args) }, response, email, rememberMe);
+    completeSignIn(
+      { session, isShown, showHome: (args) => showHome(navigator, args) },
+      response,
+      email,
+      rememberMe,
+    );
 }

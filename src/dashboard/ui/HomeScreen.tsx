@@ -3,6 +3,10 @@ import SettingsIcon from '@mui/icons-material/Settings';
 import VerticalAlignTopIcon from '@mui/icons-material/VerticalAlignTop';
 import { AppBar, Box, Fab, IconButton, Toolbar, Tooltip, Typography } from '@mui/material';
 import { useRef } from 'react';
+import { checkAgreementForHome } from '../../account/agreement/ui/firstLoginDialog';
+import { authenticatorSettingsPage } from '../../account/otp/ui/otpPages';
+import { contactUsPage } from '../../account/contact/ui/ContactUsScreen';
+import { MyCoinsScreen } from '../../alerts/ui/MyCoinsScreen';
 import { signOutSession } from '../../account/session/sessionLifecycle';
 import { settingsTexts } from '../../account/settings/texts';
 import { settingsPage } from '../../account/settings/ui/SettingsScreen';
@@ -31,7 +35,20 @@ export function HomeScreen({ showFirstLoginTips, supportEmail }: HomeScreenArgs)
         session: runtime.session,
         clock: runtime.services.clock,
         reloadDashboardHomeData: () => Promise.resolve(),
-        checkAgreementRequired: () => Promise.resolve(),
+        checkAgreementRequired: (home) =>
+          checkAgreementForHome(runtime, navigator, {
+            get disposed() {
+              return home.disposed;
+            },
+            showFirstLoginTips,
+            supportEmail,
+            actions: {
+              openAuthenticatorSetup: () => void navigator.push(authenticatorSettingsPage()),
+              configureMyCoins: () =>
+                void navigator.push({ key: 'my_coins', render: () => <MyCoinsScreen /> }),
+              openContactUs: () => void navigator.push(contactUsPage()),
+            },
+          }),
         signOutSession: (session) => signOutSession(session),
         showSignIn: () => navigator.replaceAll(signInPage()),
       }),

@@ -19,20 +19,27 @@ export function AuthenticatorChallengeScreen({ args }: { args: AuthenticatorChal
   const runtime = useAppRuntime();
   const navigator = useNavigator();
   const locale = useLocaleTexts();
-  const [state, controller] = useController<AuthenticatorChallengeState, AuthenticatorChallengeController>(() => {
-    const common = accountScreenDeps(runtime);
-    const c: AuthenticatorChallengeController = new AuthenticatorChallengeController({
-      args,
-      locale: common.locale,
-      showMessage: common.showMessage,
-      verify: (email, code, token) => verifyTotpRequest(runtime.api, common.deviceContext, email, code, token),
-      completeSignIn: completeSignInFor(runtime.session, navigator, () => !c.disposed),
-    });
-    return c;
-  });
+  const [state, controller] = useController<AuthenticatorChallengeState, AuthenticatorChallengeController>(
+    () => {
+      const common = accountScreenDeps(runtime);
+      const c: AuthenticatorChallengeController = new AuthenticatorChallengeController({
+        args,
+        locale: common.locale,
+        showMessage: common.showMessage,
+        verify: (email, code, token) =>
+          verifyTotpRequest(runtime.api, common.deviceContext, email, code, token),
+        completeSignIn: completeSignInFor(runtime.session, navigator, () => !c.disposed),
+      });
+      return c;
+    },
+  );
   const submit = () => void controller.submitAuthenticatorChallenge();
   return (
-    <ScreenFrame title={pick(locale, otpTexts.appTitle)} testId="authenticator_challenge_screen" maxWidth={420}>
+    <ScreenFrame
+      title={pick(locale, otpTexts.appTitle)}
+      testId="authenticator_challenge_screen"
+      maxWidth={420}
+    >
       <Typography sx={{ textAlign: 'center' }}>
         {pick(locale, state.recoveryMode ? otpTexts.recoveryPrompt : otpTexts.codePrompt)}
       </Typography>
@@ -52,7 +59,11 @@ export function AuthenticatorChallengeScreen({ args }: { args: AuthenticatorChal
               }
             }}
             slotProps={{
-              htmlInput: { 'data-testid': 'recovery_code_field', autoCapitalize: 'characters', enterKeyHint: 'done' },
+              htmlInput: {
+                'data-testid': 'recovery_code_field',
+                autoCapitalize: 'characters',
+                enterKeyHint: 'done',
+              },
             }}
           />
         ) : (

@@ -23,8 +23,11 @@ import { useNavigator } from '../../../app/ui/navigation';
 import { useController } from '../../../app/ui/useController';
 import { accountScreenDeps } from '../../ui/accountDeps';
 import { ScreenFrame } from '../../ui/ScreenFrame';
-import { PasswordField } from '../../ui/standIns';
-import { AuthenticatorSettingsController, type AuthenticatorSettingsState } from '../AuthenticatorSettingsController';
+import { PasswordField } from '../../../app/ui/PasswordField';
+import {
+  AuthenticatorSettingsController,
+  type AuthenticatorSettingsState,
+} from '../AuthenticatorSettingsController';
 import { fetchProfileRequest, totpSetupRequest } from '../otpEndpoints';
 import { otpTexts } from '../texts';
 import { authenticatorSetupPage } from './otpPages';
@@ -52,7 +55,11 @@ function PasswordDialog({ onClose }: { onClose: (password: string | null) => voi
       </DialogContent>
       <DialogActions>
         <Button onClick={() => onClose(null)}>{pick(locale, otpTexts.close)}</Button>
-        <Button variant="contained" onClick={() => onClose(password)} data-testid="authenticator_password_continue">
+        <Button
+          variant="contained"
+          onClick={() => onClose(password)}
+          data-testid="authenticator_password_continue"
+        >
           {pick(locale, otpTexts.continue)}
         </Button>
       </DialogActions>
@@ -64,17 +71,19 @@ export function AuthenticatorSettingsPage() {
   const runtime = useAppRuntime();
   const navigator = useNavigator();
   const locale = useLocaleTexts();
-  const [state, controller] = useController<AuthenticatorSettingsState, AuthenticatorSettingsController>(() => {
-    const common = accountScreenDeps(runtime);
-    return new AuthenticatorSettingsController({
-      session: runtime.session,
-      locale: common.locale,
-      showMessage: common.showMessage,
-      fetchProfile: (token) => fetchProfileRequest(runtime.api, token),
-      totpSetup: (token, password) => totpSetupRequest(runtime.api, token, password),
-      openSetup: (args) => navigator.push(authenticatorSetupPage(args)),
-    });
-  });
+  const [state, controller] = useController<AuthenticatorSettingsState, AuthenticatorSettingsController>(
+    () => {
+      const common = accountScreenDeps(runtime);
+      return new AuthenticatorSettingsController({
+        session: runtime.session,
+        locale: common.locale,
+        showMessage: common.showMessage,
+        fetchProfile: (token) => fetchProfileRequest(runtime.api, token),
+        totpSetup: (token, password) => totpSetupRequest(runtime.api, token, password),
+        openSetup: (args) => navigator.push(authenticatorSetupPage(args)),
+      });
+    },
+  );
   return (
     <ScreenFrame title={pick(locale, otpTexts.appTitle)} testId="authenticator_settings_page">
       {state.loading ? (
@@ -94,7 +103,10 @@ export function AuthenticatorSettingsPage() {
             />
           </ListItem>
           <Divider />
-          <ListItemButton onClick={() => void controller.startTotpSetup()} data-testid="configure_authenticator">
+          <ListItemButton
+            onClick={() => void controller.startTotpSetup()}
+            data-testid="configure_authenticator"
+          >
             <ListItemIcon>
               <QrCode2Icon />
             </ListItemIcon>

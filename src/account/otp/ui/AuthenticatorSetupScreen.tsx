@@ -27,7 +27,8 @@ export function AuthenticatorSetupScreen({ args }: { args: AuthenticatorSetupArg
       args,
       locale: common.locale,
       showMessage: common.showMessage,
-      confirmSetup: (code, setupToken) => confirmTotpSetupRequest(runtime.api, common.deviceContext, code, setupToken),
+      confirmSetup: (code, setupToken) =>
+        confirmTotpSetupRequest(runtime.api, common.deviceContext, code, setupToken),
       confirmProfileSetup: (token, code) => confirmProfileTotpRequest(runtime.api, token, code),
       completeSignIn: completeSignInFor(runtime.session, navigator, () => !c.disposed),
       close: (result) => navigator.pop(result),
@@ -60,7 +61,10 @@ export function AuthenticatorSetupScreen({ args }: { args: AuthenticatorSetupArg
         )}
       </Box>
       {state.recoveryCodes ? (
-        <RecoveryCodesDialog codes={state.recoveryCodes} onAcknowledge={() => controller.acknowledgeRecoveryCodes()} />
+        <RecoveryCodesDialog
+          codes={state.recoveryCodes}
+          onAcknowledge={() => controller.acknowledgeRecoveryCodes()}
+        />
       ) : null}
     </ScreenFrame>
   );

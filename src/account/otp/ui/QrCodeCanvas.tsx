@@ -9,13 +9,20 @@ export function QrCodeCanvas({ text, size, label }: { text: string; size: number
   useEffect(() => {
     const element = canvas.current;
     if (!element || !text) return;
-    QRCode.toCanvas(element, text, { width: size, margin: 2, errorCorrectionLevel: 'M' }).catch((e: unknown) =>
-      log.warn(`Unable to draw the QR code: ${errorText(e)}`),
+    QRCode.toCanvas(element, text, { width: size, margin: 2, errorCorrectionLevel: 'M' }).catch(
+      (e: unknown) => log.warn(`Unable to draw the QR code: ${errorText(e)}`),
     );
   }, [text, size]);
   return (
     <Box sx={{ bgcolor: '#FFFFFF', width: size, height: size, mx: 'auto' }}>
-      <canvas ref={canvas} width={size} height={size} role="img" aria-label={label} data-testid="authenticator_qr_code" />
+      <canvas
+        ref={canvas}
+        width={size}
+        height={size}
+        role="img"
+        aria-label={label}
+        data-testid="authenticator_qr_code"
+      />
     </Box>
   );
 }

@@ -4,7 +4,13 @@ import { useLocaleTexts } from '../../../app/ui/AppContext';
 import { otpTexts } from '../texts';
 
 /** Shown once after a confirmed setup; only the acknowledgement closes it. */
-export function RecoveryCodesDialog({ codes, onAcknowledge }: { codes: readonly string[]; onAcknowledge: () => void }) {
+export function RecoveryCodesDialog({
+  codes,
+  onAcknowledge,
+}: {
+  codes: readonly string[];
+  onAcknowledge: () => void;
+}) {
   const locale = useLocaleTexts();
   return (
     <Dialog open onClose={() => undefined} data-testid="recovery_codes_dialog">

@@ -11,7 +11,12 @@ export interface SixDigitCodeInputProps {
 }
 
 /** Six single-digit boxes: typing moves on, a paste spreads over the boxes, Backspace moves back. */
-export function SixDigitCodeInput({ onChange, onComplete, enabled, testIdPrefix = 'six_digit_code_box' }: SixDigitCodeInputProps) {
+export function SixDigitCodeInput({
+  onChange,
+  onComplete,
+  enabled,
+  testIdPrefix = 'six_digit_code_box',
+}: SixDigitCodeInputProps) {
   const [model] = useState(() => new SixDigitCodeModel({ onChange, onComplete }));
   const inputs = useRef<(HTMLInputElement | null)[]>([]);
   const row = useRef<HTMLDivElement | null>(null);

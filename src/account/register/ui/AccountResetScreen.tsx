@@ -9,7 +9,7 @@ import { useController } from '../../../app/ui/useController';
 import { SixDigitCodeInput } from '../../otp/ui/SixDigitCodeInput';
 import { accountScreenDeps } from '../../ui/accountDeps';
 import { ScreenFrame } from '../../ui/ScreenFrame';
-import { PasswordField } from '../../ui/standIns';
+import { PasswordField } from '../../../app/ui/PasswordField';
 import { AccountResetController, type AccountResetState } from '../AccountResetController';
 import { requestAccountResetRequest, resetAccountAccessRequest } from '../registerEndpoints';
 import { registerTexts } from '../texts';
@@ -25,7 +25,8 @@ export function AccountResetScreen({ email }: { email: string }) {
       locale: common.locale,
       showMessage: common.showMessage,
       requestReset: (address) => requestAccountResetRequest(runtime.api, address),
-      resetAccess: (address, code, password) => resetAccountAccessRequest(runtime.api, address, code, password),
+      resetAccess: (address, code, password) =>
+        resetAccountAccessRequest(runtime.api, address, code, password),
       close: () => navigator.pop(),
     });
   });

@@ -5,7 +5,9 @@ import { useNavigator } from '../../../app/ui/navigation';
 import { useController } from '../../../app/ui/useController';
 import { accountScreenDeps } from '../../ui/accountDeps';
 import { ScreenFrame } from '../../ui/ScreenFrame';
-import { PasswordField, TimeZoneField } from '../../ui/standIns';
+import { PasswordField } from '../../../app/ui/PasswordField';
+import { TimeZoneField } from '../../../app/ui/controls/TimeZoneField';
+import { PublicLegalLinks } from '../../settings/ui/PublicLegalLinks';
 import { RegisterController, type RegisterState } from '../RegisterController';
 import { registerRequest } from '../registerEndpoints';
 import { registerTexts } from '../texts';
@@ -36,7 +38,9 @@ export function RegisterScreen() {
         label={pick(locale, registerTexts.emailLabel)}
         value={state.email}
         onChange={(e) => controller.setField('email', e.target.value)}
-        slotProps={{ htmlInput: { 'data-testid': 'register_email_field', enterKeyHint: 'next', autoComplete: 'email' } }}
+        slotProps={{
+          htmlInput: { 'data-testid': 'register_email_field', enterKeyHint: 'next', autoComplete: 'email' },
+        }}
       />
       <TextField
         sx={{ mt: 2 }}
@@ -44,7 +48,9 @@ export function RegisterScreen() {
         label={pick(locale, registerTexts.nameLabel)}
         value={state.name}
         onChange={(e) => controller.setField('name', e.target.value)}
-        slotProps={{ htmlInput: { 'data-testid': 'register_name_field', enterKeyHint: 'next', autoCapitalize: 'words' } }}
+        slotProps={{
+          htmlInput: { 'data-testid': 'register_name_field', enterKeyHint: 'next', autoCapitalize: 'words' },
+        }}
       />
       <Box sx={{ mt: 2 }}>
         <PasswordField
@@ -84,6 +90,9 @@ export function RegisterScreen() {
             {pick(locale, registerTexts.registerTitle)}
           </Button>
         )}
+      </Box>
+      <Box sx={{ mt: '12px' }}>
+        <PublicLegalLinks />
       </Box>
     </ScreenFrame>
   );
