@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { afterEach, describe, test } from 'node:test';
-import { BACKEND_URL, closeApps, openApp, requests, resetBackend, setRoute, waitFor } from './harness.mjs';
+import { BACKEND_URL, PHONE_DEVICES, closeApps, openApp, requests, resetBackend, setRoute, waitFor } from './harness.mjs';
 import { ShellPage } from './pages/ShellPage.mjs';
 
 const EXPIRED = 'Your session has expired. Please log in again.';
@@ -57,15 +57,35 @@ describe('application shell', () => {
     assert.equal(await app.page.title(), 'Zelvora');
   });
 
-  test('a remembered session survives a reload', needsSignIn, async () => {
+  test('the theme follows the saved theme mode', async () => {
     const app = await openApp();
     const shell = new ShellPage(app.page);
-    await shell.signIn({ rememberMe: true });
+    await shell.signInScreen.waitFor({ state: 'visible' });
+    const scheme = () => app.page.evaluate(() => document.documentElement.className);
+    const background = () => app.page.evaluate(() => getComputedStyle(document.body).backgroundColor);
+    await waitFor(async () => (await scheme()).includes('dark'), { message: 'the dark scheme by default' });
+    const dark = await background();
+    await shell.seedPreferences({ theme_mode: 'light' });
     await app.page.reload();
-    await shell.homeScreen.waitFor({ state: 'visible' });
-    assert.equal(await shell.signInScreen.count(), 0);
-    assert.deepEqual(app.errors, []);
+    await waitFor(async () => (await scheme()).includes('light'), { message: 'the light scheme' });
+    assert.notEqual(await background(), dark);
   });
+
+  for (const device of PHONE_DEVICES) {
+    test(`a remembered session survives a reload; the exit closes it on the server (${device})`, needsSignIn, async () => {
+      const app = await openApp({ device });
+      const shell = new ShellPage(app.page);
+      await shell.signIn({ rememberMe: true });
+      await app.page.reload();
+      await shell.homeScreen.waitFor({ state: 'visible' });
+      assert.equal(await shell.signInScreen.count(), 0);
+      await waitFor(async () => (await requests({ method: 'POST', path: '/session/close' })).length > 0, {
+        message: 'POST /session/close',
+      });
+      assert.equal((await requests({ method: 'POST', path: '/logout' })).length, 0);
+      assert.deepEqual(app.errors, []);
+    });
+  }
 
   test('a session without remember-me is gone after a reload', needsSignIn, async () => {
     const app = await openApp();
@@ -134,9 +154,7 @@ describe('application shell', () => {
     const popups = [];
     app.context.on('page', (p) => popups.push(p));
     await shell.updateDialog.getByRole('button', { name: 'Update now' }).click();
-    await waitFor(async () => (await shell.messageBar().textContent())?.includes('Unable to open the update page.'), {
-      message: 'the open failure bar',
-    });
+    await app.page.getByText('Unable to open the update page.').waitFor({ state: 'visible' });
     assert.equal(popups.length, 0);
     assert.ok(await shell.updateDialog.isVisible());
   });
@@ -156,7 +174,7 @@ describe('application shell', () => {
     const shell = new ShellPage(app.page);
     await shell.signIn({ rememberMe: true });
     await shell.signInScreen.waitFor({ state: 'visible' });
-    await waitFor(async () => (await shell.messageBar().textContent())?.includes(EXPIRED), { message: 'the expired bar' });
+    await app.page.getByText(EXPIRED).waitFor({ state: 'visible' });
     assert.equal(await shell.homeScreen.count(), 0);
     await app.page.goBack().catch(() => undefined);
     assert.equal(await shell.homeScreen.count(), 0);

@@ -21,11 +21,6 @@ export class ShellPage {
     await this.homeScreen.waitFor({ state: 'visible' });
   }
 
-  /** The text of the visible message bar. */
-  messageBar() {
-    return this.page.getByRole('alert');
-  }
-
   /** Pretends the page was hidden or shown again (the browser's visibility events). */
   async setVisibility(visible) {
     await this.page.evaluate((state) => {

@@ -52,7 +52,9 @@ describe('HomeController', () => {
         return Promise.reject(new Error('offline'));
       },
     });
+    expect(home.isShown).toBe(false);
     home.start();
+    expect(home.isShown).toBe(true);
     expect(calls).toEqual(['reload', 'agreement']);
     await Promise.resolve();
     expect(home.disposed).toBe(false);
@@ -122,6 +124,7 @@ describe('HomeController', () => {
     const outside = vi.fn();
     home.openTrades.subscribe(outside);
     home.dispose();
+    expect(home.isShown).toBe(false);
     expect(home.mainScroll.listenerCount).toBe(0);
     expect(home.mainScroll.disposed).toBe(true);
     expect(home.secondaryScrolls.every((s) => s.disposed)).toBe(true);

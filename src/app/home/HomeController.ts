@@ -61,6 +61,7 @@ export class HomeController extends ControllerBase<HomeState> {
   readonly openTrades = new OwnedHolder<readonly Record<string, unknown>[]>([]);
   readonly openTradesLoading = new OwnedHolder(false);
   private unlistenScroll: (() => void) | null = null;
+  private opened = false;
 
   constructor(readonly deps: HomeControllerDeps) {
     super({
@@ -79,11 +80,17 @@ export class HomeController extends ControllerBase<HomeState> {
     });
   }
 
+  /** True from the opening until the screen is removed. */
+  get isShown(): boolean {
+    return this.opened && !this.disposed;
+  }
+
   get supportEmail(): string | null {
     return this.deps.args.supportEmail;
   }
 
   protected override onStart(): void {
+    this.opened = true;
     this.unlistenScroll = this.mainScroll.subscribe(() => this.onHomeScrollChanged());
     this.state = { ...this.state, coinPromptShown: this.deps.args.showFirstLoginTips };
     this.deps
