@@ -37,7 +37,9 @@ describe('registry refresh', () => {
     network.add(EU.base_url, { regions: [EU, { ...SG, sort_order: '2' }] });
     // Origins: the URL in force (the default here), then the known servers.
     const { holder, prefs } = regionHolder(network);
-    holder.servers = [{ regionCode: 'sg', displayName: 'Singapore', baseUrl: SG.base_url, isDefault: false, sortOrder: 2 }];
+    holder.servers = [
+      { regionCode: 'sg', displayName: 'Singapore', baseUrl: SG.base_url, isDefault: false, sortOrder: 2 },
+    ];
     network.add(SG.base_url, {
       regions: [
         { ...HK, region_code: 'HONG_KONG' },
@@ -49,7 +51,10 @@ describe('registry refresh', () => {
       ],
     });
     await expect(settle(holder.refreshServerRegionRegistry())).resolves.toBe(true);
-    expect(network.paths('/app-regions')).toEqual([`GET ${EU.base_url}/app-regions`, `GET ${SG.base_url}/app-regions`]);
+    expect(network.paths('/app-regions')).toEqual([
+      `GET ${EU.base_url}/app-regions`,
+      `GET ${SG.base_url}/app-regions`,
+    ]);
     expect(holder.servers.map((s) => s.regionCode)).toEqual(['eu', 'sg', 'hong_kong']);
     expect([...allowedBaseUrls()].sort()).toEqual([EU.base_url, HK.base_url, SG.base_url].sort());
     expect(JSON.parse((await prefs.getString(REGION_REGISTRY_KEY))!)).toEqual([EU, SG, HK]);
@@ -86,7 +91,10 @@ describe('start-up load', () => {
   });
 
   it('takes the legacy "hongKong" preference as "hong_kong" and pins it', async () => {
-    const { holder } = await loaded(threeRegions(), new MemoryPreferences({ [REGION_PREFERENCE_KEY]: 'hongKong' }));
+    const { holder } = await loaded(
+      threeRegions(),
+      new MemoryPreferences({ [REGION_PREFERENCE_KEY]: 'hongKong' }),
+    );
     expect(holder.preference).toBe('hong_kong');
     expect(getCurrentBaseUrl()).toBe(HK.base_url);
   });
@@ -130,15 +138,20 @@ describe('start-up load', () => {
     expect(getCurrentBaseUrl()).toBe(SG.base_url);
   });
 
-  it.each([['not json'], ['{"a":1}'], ['[]'], ['[{"region_code":"eu","display_name":"Europe","base_url":"https://eu.zelvora.test","sort_order":"1"}]']])(
-    'sets "registry_unavailable" without a usable cache (%s)',
-    async (cached) => {
-      const { holder } = await loaded(new FakeRegionNetwork(), new MemoryPreferences({ [REGION_REGISTRY_KEY]: cached }));
-      expect(holder.status).toBe('registry_unavailable');
-      expect(holder.servers).toEqual([]);
-      expect(getCurrentBaseUrl()).toBe(EU.base_url);
-    },
-  );
+  it.each([
+    ['not json'],
+    ['{"a":1}'],
+    ['[]'],
+    ['[{"region_code":"eu","display_name":"Europe","base_url":"https://eu.zelvora.test","sort_order":"1"}]'],
+  ])('sets "registry_unavailable" without a usable cache (%s)', async (cached) => {
+    const { holder } = await loaded(
+      new FakeRegionNetwork(),
+      new MemoryPreferences({ [REGION_REGISTRY_KEY]: cached }),
+    );
+    expect(holder.status).toBe('registry_unavailable');
+    expect(holder.servers).toEqual([]);
+    expect(getCurrentBaseUrl()).toBe(EU.base_url);
+  });
 
   it.each(['development', 'staging-production'])('does nothing in the "%s" environment', async (appEnv) => {
     productionBuild(EU.base_url, appEnv);
@@ -158,9 +171,30 @@ describe('start-up load', () => {
 
 describe('latency ranking', () => {
   it.each([
-    ['default first on equal latency', [{ ...EU, is_default: false, sort_order: 1 }, { ...SG, is_default: true, sort_order: 2 }], ['sg', 'eu']],
-    ['lower sort order first when neither is default', [{ ...EU, is_default: false, sort_order: 5 }, { ...SG, sort_order: 2 }], ['sg', 'eu']],
-    ['lower sort order first when both are default', [{ ...EU, is_default: true, sort_order: 5 }, { ...SG, is_default: true, sort_order: 2 }], ['sg', 'eu']],
+    [
+      'default first on equal latency',
+      [
+        { ...EU, is_default: false, sort_order: 1 },
+        { ...SG, is_default: true, sort_order: 2 },
+      ],
+      ['sg', 'eu'],
+    ],
+    [
+      'lower sort order first when neither is default',
+      [
+        { ...EU, is_default: false, sort_order: 5 },
+        { ...SG, sort_order: 2 },
+      ],
+      ['sg', 'eu'],
+    ],
+    [
+      'lower sort order first when both are default',
+      [
+        { ...EU, is_default: true, sort_order: 5 },
+        { ...SG, is_default: true, sort_order: 2 },
+      ],
+      ['sg', 'eu'],
+    ],
   ])('%s', async (_name, regions, expected) => {
     const network = new FakeRegionNetwork();
     network.add(EU.base_url, { latencyMs: 25 });
@@ -181,7 +215,10 @@ describe('latency ranking', () => {
     expect(ranked.map((s) => s.regionCode)).toEqual(['eu']);
     expect(Object.fromEntries(holder.latencies)).toEqual({ eu: 12, sg: 20, hong_kong: 40 });
     expect(started).toBeLessThan(Date.now());
-    expect(network.paths('/health').slice(-2)).toEqual([`GET ${EU.base_url}/health`, `GET ${HK.base_url}/health`]);
+    expect(network.paths('/health').slice(-2)).toEqual([
+      `GET ${EU.base_url}/health`,
+      `GET ${HK.base_url}/health`,
+    ]);
   });
 
   it.each([

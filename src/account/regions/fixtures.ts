@@ -106,7 +106,12 @@ export function productionBuild(defaultUrl = EU.base_url, appEnv = 'production')
 }
 
 export function regionHolder(network: FakeRegionNetwork, prefs = new MemoryPreferences()) {
-  const holder = new ServerRegionHolder({ prefs, fetch: network.fetch, clock: fakeClock, timers: systemTimers });
+  const holder = new ServerRegionHolder({
+    prefs,
+    fetch: network.fetch,
+    clock: fakeClock,
+    timers: systemTimers,
+  });
   return { holder, prefs };
 }
 

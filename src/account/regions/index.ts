@@ -7,6 +7,15 @@ export {
   type ServerRegionDeps,
 } from './ServerRegionHolder';
 export { AUTOMATIC_REGION, isHttpsRootUrl, parseRegion, type ServerRecord } from './serverRecord';
-export { buildRegionPickerView, regionEntryLabel, RegionPickerController, type RegionPickerView } from './regionPicker';
-export { SLOW_SERVER_NOTICE_INTERVAL_MS, SlowServerNotice, type SlowServerNoticeDeps } from './slowServerNotice';
+export {
+  buildRegionPickerView,
+  regionEntryLabel,
+  RegionPickerController,
+  type RegionPickerView,
+} from './regionPicker';
+export {
+  SLOW_SERVER_NOTICE_INTERVAL_MS,
+  SlowServerNotice,
+  type SlowServerNoticeDeps,
+} from './slowServerNotice';
 export { regionTexts } from './texts';

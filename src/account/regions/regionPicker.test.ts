@@ -77,7 +77,11 @@ describe('region picker view', () => {
     const holder = await loadedHolder(threeRegions());
     holder.preference = 'mars';
     holder.busy = true;
-    expect(buildRegionPickerView(holder, english)).toMatchObject({ selected: 'automatic', enabled: false, busy: true });
+    expect(buildRegionPickerView(holder, english)).toMatchObject({
+      selected: 'automatic',
+      enabled: false,
+      busy: true,
+    });
   });
 });
 
@@ -105,12 +109,23 @@ describe('changing the region', () => {
     await change('hong_kong');
     expect(getCurrentBaseUrl()).toBe(HK.base_url);
     expect(await prefs.getString(REGION_PREFERENCE_KEY)).toBe('hong_kong');
-    expect(bars.current.get()).toMatchObject({ text: 'Server region changed successfully.', durationMs: 4000 });
+    expect(bars.current.get()).toMatchObject({
+      text: 'Server region changed successfully.',
+      durationMs: 4000,
+    });
   });
 
   it.each([
-    ['session_not_accepted', 'Your session could not be validated on that server. Your current server has not changed.', { acceptsSession: false }],
-    ['no_healthy_server', 'The selected server is unavailable. Your current server has not changed.', { healthy: false }],
+    [
+      'session_not_accepted',
+      'Your session could not be validated on that server. Your current server has not changed.',
+      { acceptsSession: false },
+    ],
+    [
+      'no_healthy_server',
+      'The selected server is unavailable. Your current server has not changed.',
+      { healthy: false },
+    ],
   ])('after "%s" shows its text', async (_status, text, change) => {
     const network = threeRegions({ eu: 30, sg: 20, hk: 40 });
     const p = await picker('tok', network);
@@ -127,13 +142,16 @@ describe('changing the region', () => {
     expect(getCurrentBaseUrl()).toBe(HK.base_url);
   });
 
-  it.each([[null], ['automatic']])('starts nothing for %o (no value or the current preference)', async (value) => {
-    const { network, change, bars } = await picker('tok');
-    const before = network.requests.length;
-    await change(value);
-    expect(network.requests.length).toBe(before);
-    expect(bars.current.get()).toBeNull();
-  });
+  it.each([[null], ['automatic']])(
+    'starts nothing for %o (no value or the current preference)',
+    async (value) => {
+      const { network, change, bars } = await picker('tok');
+      const before = network.requests.length;
+      await change(value);
+      expect(network.requests.length).toBe(before);
+      expect(bars.current.get()).toBeNull();
+    },
+  );
 
   it('shows nothing when the result arrives after the picker was closed', async () => {
     const { controller, bars, holder } = await picker('tok');

@@ -14,7 +14,11 @@ const valid = { region_code: 'eu', display_name: 'Europe', base_url: 'https://eu
 describe('registry items', () => {
   it.each<[string, Record<string, unknown>, Partial<ServerRecord> | null]>([
     ['an upper-case code, lower-cased', { ...valid, region_code: ' EU_West ' }, { regionCode: 'eu_west' }],
-    ['trailing slashes removed', { ...valid, base_url: ' https://eu.zelvora.test// ' }, { baseUrl: 'https://eu.zelvora.test' }],
+    [
+      'trailing slashes removed',
+      { ...valid, base_url: ' https://eu.zelvora.test// ' },
+      { baseUrl: 'https://eu.zelvora.test' },
+    ],
     ['a port kept', { ...valid, base_url: 'https://127.0.0.1:8443' }, { baseUrl: 'https://127.0.0.1:8443' }],
     ['absent sort order is 100', valid, { sortOrder: 100, isDefault: false }],
     ['sort order truncated', { ...valid, sort_order: 2.9 }, { sortOrder: 2 }],
@@ -70,7 +74,11 @@ describe('display order and preference', () => {
 
   it('sorts by sort order, then by name', () => {
     const list = [server('Tokyo', 2), server('Berlin', 2), server('Zurich', 1)];
-    expect(list.sort(compareRegionsBySortOrder).map((s) => s.displayName)).toEqual(['Zurich', 'Berlin', 'Tokyo']);
+    expect(list.sort(compareRegionsBySortOrder).map((s) => s.displayName)).toEqual([
+      'Zurich',
+      'Berlin',
+      'Tokyo',
+    ]);
   });
 
   const registry = [server('Hong_kong', 1), server('Sg', 2)];

@@ -35,7 +35,8 @@ export class SlowServerNotice {
 
   showSlowServerNotice(): void {
     const { region, clock } = this.deps;
-    if (!this.deps.mounted() || !this.deps.token() || !region.isMultiRegionProduction() || region.busy) return;
+    if (!this.deps.mounted() || !this.deps.token() || !region.isMultiRegionProduction() || region.busy)
+      return;
     const now = clock.monotonic();
     if (this.lastNoticeAt !== null && now - this.lastNoticeAt < SLOW_SERVER_NOTICE_INTERVAL_MS) return;
     this.lastNoticeAt = now;

@@ -27,7 +27,12 @@ const record = (over: Record<string, unknown> = {}) =>
     ...over,
   });
 
-const remembered = { remember_me: true, user_email: 'ada@zelvora.test', user_name: 'Ada', user_timezone: 'Asia/Tokyo' };
+const remembered = {
+  remember_me: true,
+  user_email: 'ada@zelvora.test',
+  user_name: 'Ada',
+  user_timezone: 'Asia/Tokyo',
+};
 
 /** A fetch that records "METHOD path" and answers with the status of `reply`. */
 function recordingFetch(reply: (path: string) => number | 'hang' | 'fail' = () => 200) {
@@ -38,7 +43,9 @@ function recordingFetch(reply: (path: string) => number | 'hang' | 'fail' = () =
     const answer = reply(path);
     if (answer === 'hang') return new Promise(() => undefined);
     if (answer === 'fail') return Promise.reject(new TypeError('Failed to fetch'));
-    return Promise.resolve(new Response('{}', { status: answer, headers: { 'content-type': 'application/json' } }));
+    return Promise.resolve(
+      new Response('{}', { status: answer, headers: { 'content-type': 'application/json' } }),
+    );
   };
   return { fetch, requests };
 }
@@ -64,7 +71,13 @@ describe('restoreSession', () => {
       'help@zelvora.test',
       'pk',
     ]);
-    expect([s.isAdmin, s.isSubadmin, s.vipLevel, s.isActive, s.timezone]).toEqual([true, false, 2, false, 'Asia/Tokyo']);
+    expect([s.isAdmin, s.isSubadmin, s.vipLevel, s.isActive, s.timezone]).toEqual([
+      true,
+      false,
+      2,
+      false,
+      'Asia/Tokyo',
+    ]);
     expect(t.secure.data.has('remembered_login_password_v1')).toBe(false);
     await vi.advanceTimersByTimeAsync(0);
     expect(JSON.parse(t.secure.data.get('data_sync_notification_session_v1')!)).toEqual({
@@ -105,7 +118,10 @@ describe('restoreSession', () => {
   });
 
   it('without remember-me restores nothing and leaves the stores alone', async () => {
-    const t = createTestSession({ prefs: { user_email: 'a@b' }, secure: { remembered_session_secure_v1: record() } });
+    const t = createTestSession({
+      prefs: { user_email: 'a@b' },
+      secure: { remembered_session_secure_v1: record() },
+    });
     await restoreSession(t.session);
     expect(t.session.token).toBeNull();
     expect(t.session.email).toBeNull();

@@ -5,7 +5,6 @@ import PublicIcon from '@mui/icons-material/Public';
 import SaveIcon from '@mui/icons-material/Save';
 import VerifiedUserIcon from '@mui/icons-material/VerifiedUser';
 import {
-  Autocomplete,
   Box,
   Button,
   CircularProgress,
@@ -16,9 +15,8 @@ import {
   ListItemText,
   TextField,
 } from '@mui/material';
-import { useMemo } from 'react';
 import { pick } from '../../../app/locale';
-import { knownTimezoneNames } from '../../../app/timeZones';
+import { TimeZoneField } from '../../../app/ui/controls/TimeZoneField';
 import { useLocaleTexts } from '../../../app/ui/AppContext';
 import { useController } from '../../../app/ui/useController';
 import type { Page } from '../../../app/ui/navigation';
@@ -40,7 +38,6 @@ export function MyProfileScreen() {
   const [state, controller] = useController<MyProfileState, MyProfileController>(
     () => new MyProfileController(deps),
   );
-  const zones = useMemo(() => knownTimezoneNames(), []);
   const t = (key: keyof typeof profileTexts) => pick(locale, profileTexts[key]);
   return (
     <ScreenFrame title={t('title')} testId="my_profile_screen">
@@ -107,23 +104,11 @@ export function MyProfileScreen() {
             </ListItem>
             <ListItem
               secondaryAction={
-                <Autocomplete
-                  sx={{ width: { xs: 200, sm: 360 } }}
-                  disableClearable
-                  options={zones.includes(state.chosenTimezone) ? zones : [state.chosenTimezone, ...zones]}
-                  value={state.chosenTimezone}
-                  disabled={state.saving}
-                  onChange={(_e, zone) => controller.chooseTimezone(zone)}
-                  renderInput={(params) => (
-                    <TextField
-                      {...params}
-                      size="small"
-                      slotProps={{
-                        ...params.slotProps,
-                        htmlInput: { ...params.slotProps.htmlInput, 'data-testid': 'profile_timezone_field' },
-                      }}
-                    />
-                  )}
+                <TimeZoneField
+                  zone={state.chosenTimezone}
+                  enabled={!state.saving}
+                  onChoose={(zone) => controller.chooseTimezone(zone)}
+                  testId="profile_timezone_field"
                 />
               }
             >

@@ -45,7 +45,11 @@ describe('ServerRegionPicker', () => {
     expect(screen.getByText('Server Region')).toBeInTheDocument();
     expect(screen.getByText(`Active server: ${holder.getSelectedRegion()!.displayName}`)).toBeInTheDocument();
     expect(labels()[0]).toBe('Automatic');
-    expect(labels().slice(1).every((l) => /^(Europe|Singapore|Hong Kong) · \d+ms$/.test(l ?? ''))).toBe(true);
+    expect(
+      labels()
+        .slice(1)
+        .every((l) => /^(Europe|Singapore|Hong Kong) · \d+ms$/.test(l ?? '')),
+    ).toBe(true);
     expect(selector().value).toBe('automatic');
   });
 

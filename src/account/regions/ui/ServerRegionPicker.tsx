@@ -80,7 +80,10 @@ export function ServerRegionPicker({ token = null, compact = false }: ServerRegi
 
   if (compact) {
     return (
-      <Box data-testid="server_region_picker_compact" sx={{ display: 'flex', alignItems: 'center', width: '100%' }}>
+      <Box
+        data-testid="server_region_picker_compact"
+        sx={{ display: 'flex', alignItems: 'center', width: '100%' }}
+      >
         <PublicIcon sx={{ fontSize: 18, mr: 1 }} />
         {view.busy && <CircularProgress size={14} thickness={thicknessFor(14)} sx={{ mr: 1 }} />}
         <RegionSelect view={view} onChange={change} compact />

@@ -6,10 +6,10 @@ import {
   DialogContent,
   DialogTitle,
   Stack,
-  TextField,
   Typography,
 } from '@mui/material';
 import { pick } from '../../../app/locale';
+import { PasswordField } from '../../../app/ui/PasswordField';
 import { useAppRuntime, useLocaleTexts } from '../../../app/ui/AppContext';
 import { signInPage } from '../../../app/ui/RootView';
 import { useController } from '../../../app/ui/useController';
@@ -50,15 +50,13 @@ export function DeleteAccountDialog({ onClose }: { onClose: () => void }) {
         <Typography color="error" sx={{ mb: 2 }}>
           {pick(locale, menuTexts.deleteWarning)}
         </Typography>
-        <TextField
-          type="password"
+        <PasswordField
           label={pick(locale, menuTexts.password)}
           value={state.password}
-          onChange={(e) => controller.setPassword(e.target.value)}
+          onChange={(text) => controller.setPassword(text)}
           autoFocus
-          fullWidth
-          autoComplete="current-password"
-          slotProps={{ htmlInput: { 'data-testid': 'delete_account_password' } }}
+          autofillHints={['password']}
+          testId="delete_account_password"
         />
       </DialogContent>
       <DialogActions>
@@ -92,24 +90,20 @@ export function ChangePasswordDialog({ onClose }: { onClose: () => void }) {
       <DialogTitle>{pick(locale, menuTexts.changePassword)}</DialogTitle>
       <DialogContent>
         <Stack spacing={2} sx={{ pt: 1 }}>
-          <TextField
-            type="password"
+          <PasswordField
             label={pick(locale, menuTexts.password)}
             value={state.password}
-            onChange={(e) => controller.setPassword(e.target.value)}
+            onChange={(text) => controller.setPassword(text)}
             autoFocus
-            fullWidth
-            autoComplete="new-password"
-            slotProps={{ htmlInput: { 'data-testid': 'change_password_new' } }}
+            autofillHints={['newPassword']}
+            testId="change_password_new"
           />
-          <TextField
-            type="password"
+          <PasswordField
             label={pick(locale, menuTexts.confirmPassword)}
             value={state.repeated}
-            onChange={(e) => controller.setRepeated(e.target.value)}
-            fullWidth
-            autoComplete="new-password"
-            slotProps={{ htmlInput: { 'data-testid': 'change_password_confirm' } }}
+            onChange={(text) => controller.setRepeated(text)}
+            autofillHints={['newPassword']}
+            testId="change_password_confirm"
           />
         </Stack>
       </DialogContent>
