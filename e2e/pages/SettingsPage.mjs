@@ -36,8 +36,8 @@ export class SettingsPage {
     await this.page.getByTestId('profiles_menu_page').waitFor({ state: 'visible' });
   }
 
-  /** Waits for a message bar with exactly this text. */
+  /** Waits for a message bar with this text (also while a modal dialog hides the rest from assistive tech). */
   async waitForMessage(text) {
-    await this.page.getByRole('alert').filter({ hasText: text }).first().waitFor({ state: 'visible' });
+    await this.page.locator('[role="alert"]').filter({ hasText: text }).first().waitFor({ state: 'visible' });
   }
 }
