@@ -46,7 +46,8 @@ export async function loadRouteModules(dir = ROUTES_DIR) {
 function createInstance({ accounts, routeModules, extraRoutes, now }) {
   const auth = createAuth({ accounts: accounts.map((a) => ({ ...a, roles: [...a.roles] })), now });
   const router = new Router();
-  const ctx = { auth, accounts: auth.accounts, requireUser: (req) => auth.requireUser(req), data, now };
+  // `control` takes a route module's own test-control routes (paths under /__control/).
+  const ctx = { auth, accounts: auth.accounts, requireUser: (req) => auth.requireUser(req), data, now, control: new Router() };
   for (const mod of routeModules) mod.register(router, ctx);
   for (const register of extraRoutes) register(router, ctx);
   return { router, ctx, overrides: [], log: [] };
@@ -156,6 +157,11 @@ export async function createBackend({
     }
     if (req.method === 'GET' && path === '/__control/requests') {
       return json(200, { requests: instanceFor(scope).log });
+    }
+    const own = instanceFor(scope).ctx.control.find(req.method, path);
+    if (own?.handler) {
+      const result = await own.handler({ method: req.method, path, params: own.params, body }, instanceFor(scope).ctx);
+      return isResponse(result) ? result : json(200, result);
     }
     return json(404, { detail: 'Not Found' });
   }

@@ -1,6 +1,18 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { codedError, detailError, ok, requireFields } from './lib/http.mjs';
+import { mkdtempSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { pathToFileURL } from 'node:url';
 import { startSampleBackend } from './server.mjs';
+
+// The health route alone, so the sample routes below do not meet the feature modules' own.
+const healthOnlyDir = mkdtempSync(join(tmpdir(), 'zelvora-routes-'));
+writeFileSync(
+  join(healthOnlyDir, 'health.mjs'),
+  `export { default } from ${JSON.stringify(new URL('./routes/health.mjs', import.meta.url).href)};\n`,
+);
+const healthOnlyRoutesDir = pathToFileURL(`${healthOnlyDir}/`);
 
 const TRADER = { email: 'trader@zelvora.test', password: 'Trader#2026' };
 
@@ -54,7 +66,13 @@ async function signIn() {
 
 beforeEach(async () => {
   scope = '';
-  backend = await startSampleBackend({ port: 0, scopeByOrigin: true, extraRoutes: [sampleRoutes], logError: () => {} });
+  backend = await startSampleBackend({
+    port: 0,
+    scopeByOrigin: true,
+    routesDir: healthOnlyRoutesDir,
+    extraRoutes: [sampleRoutes],
+    logError: () => {},
+  });
 });
 
 afterEach(async () => {
