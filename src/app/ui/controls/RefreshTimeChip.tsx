@@ -4,7 +4,10 @@ import { refreshTimeText } from '../../controls/openTradeRow';
 
 /** "Label: value"; on a screen whose shorter side is below 600 px only a clock icon with the text as tooltip. */
 export function RefreshTimeChip({ label, value, iconSize = 18 }: { label: string; value: string; iconSize?: number }) {
-  const compact = useMediaQuery('(max-width: 599.98px), (max-height: 599.98px)');
+  // The shorter side below 600 px: narrow or low.
+  const narrow = useMediaQuery('(max-width: 599.98px)', { noSsr: true });
+  const low = useMediaQuery('(max-height: 599.98px)', { noSsr: true });
+  const compact = narrow || low;
   const text = refreshTimeText(label, value);
   return (
     <Tooltip title={text} enterTouchDelay={0}>

@@ -7,6 +7,7 @@ import { createTestRuntime } from '../../testing/appRuntimeFixture';
 import { AppRuntimeContext } from '../AppContext';
 import { LegendToggleButton } from './LegendToggleButton';
 import { OpenTradeRow } from './OpenTradeRow';
+import { RefreshTimeChip } from './RefreshTimeChip';
 import { OpenTradesSectionHeader } from './SectionHeaders';
 import { TimeZoneField } from './TimeZoneField';
 import { TradeIdWithPremiumBadge } from './TradeIdWithPremiumBadge';
@@ -76,5 +77,29 @@ describe('TimeZoneField', () => {
     expect(within(list).getAllByRole('option')[0]).toHaveTextContent('UTC');
     await userEvent.click(within(list).getByRole('option', { name: 'UTC' }));
     expect(onChoose).toHaveBeenCalledWith('UTC');
+  });
+});
+
+describe('RefreshTimeChip', () => {
+  afterEach(() => {
+    (window as unknown as { happyDOM: { setViewport(v: { width: number; height: number }): void } }).happyDOM.setViewport({
+      width: 1024,
+      height: 768,
+    });
+  });
+
+  it.each([
+    [1024, 768, false],
+    [900, 400, true],
+    [360, 780, true],
+  ])('on a %ix%i screen shows only the icon: %s', (width, height, compact) => {
+    (window as unknown as { happyDOM: { setViewport(v: { width: number; height: number }): void } }).happyDOM.setViewport({
+      width,
+      height,
+    });
+    renderWith(<RefreshTimeChip label="Last refreshed" value="2025-05-14 09:30" />);
+    const chip = screen.getByTestId('refresh_time_chip');
+    expect(chip).toHaveAttribute('aria-label', 'Last refreshed: 2025-05-14 09:30');
+    expect(chip.textContent).toBe(compact ? '' : 'Last refreshed: 2025-05-14 09:30');
   });
 });
