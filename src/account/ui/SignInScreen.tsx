@@ -29,6 +29,7 @@ import { PublicLegalLinks } from '../settings/ui/PublicLegalLinks';
 import { accountScreenDeps } from './accountDeps';
 import { completeSignInFor } from './homeRoute';
 import { PasswordField } from '../../app/ui/PasswordField';
+import { ServerRegionPicker } from '../regions/ui/ServerRegionPicker';
 
 const ACCENT = '#00BCD4';
 
@@ -101,8 +102,9 @@ export function SignInScreen() {
           >
             {pick(locale, signInTexts.productName)}
           </Typography>
-          {/* The compact server-region picker goes here (shown only in a multi-region production build). */}
-          <Box sx={{ mt: '18px' }} />
+          <Box sx={{ mt: '18px', display: 'flex', justifyContent: 'center' }}>
+            <ServerRegionPicker compact />
+          </Box>
           <TextField
             sx={{ mt: '30px' }}
             fullWidth
