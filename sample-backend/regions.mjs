@@ -7,6 +7,7 @@
 // session store; each answers "/app-regions" with all of them and has its own mode and request log:
 //   POST /__control/region {"mode": "normal" | "slow" | "down" | "reject_session", "delayMs"?}
 //   GET  /__control/region -> {"code", "mode", "delayMs", "requests": [{"method", "path", "status", "at"}]}
+// Test-control and seed paths ("/__...") stay out of the log.
 // "slow" delays every answer, "down" answers 503 to everything, "reject_session" answers 401 on "/profile".
 import { execFileSync } from 'node:child_process';
 import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
@@ -165,7 +166,7 @@ export async function startSampleRegions({ regions = DEFAULT_REGIONS, tls, host 
     const path = new URL(req.url ?? '/', 'https://region.invalid').pathname;
     if (path === REGION_CONTROL_PATH) return control(state, req, res);
     const entry = { method: req.method, path, status: 0, at: Date.now() };
-    if (req.method !== 'OPTIONS') state.requests.push(entry);
+    if (req.method !== 'OPTIONS' && !path.startsWith('/__')) state.requests.push(entry);
     res.on('finish', () => {
       entry.status = res.statusCode;
     });
