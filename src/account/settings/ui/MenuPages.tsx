@@ -11,10 +11,10 @@ import SystemUpdateIcon from '@mui/icons-material/SystemUpdate';
 import TuneIcon from '@mui/icons-material/Tune';
 import VolumeUpIcon from '@mui/icons-material/VolumeUp';
 import { Divider, List } from '@mui/material';
-import { useState } from 'react';
 import { pick } from '../../../app/locale';
 import { useLocaleTexts } from '../../../app/ui/AppContext';
 import { useNavigator, type Page } from '../../../app/ui/navigation';
+import { openOverlay } from './overlay';
 import { ApiServersAdminScreen } from '../../../admin/ui/ApiServersAdminScreen';
 import { AppReleasesAdminScreen } from '../../../admin/ui/AppReleasesAdminScreen';
 import { AuditTrailScreen } from '../../../admin/ui/AuditTrailScreen';
@@ -35,8 +35,6 @@ const page = (key: string, render: () => React.ReactNode): Page => ({ key, rende
 export function ProfilesMenuPage() {
   const locale = useLocaleTexts();
   const navigator = useNavigator();
-  const [dialog, setDialog] = useState<'password' | 'delete' | null>(null);
-  const close = () => setDialog(null);
   return (
     <ScreenFrame title={pick(locale, settingsTexts.profiles)} testId="profiles_menu_page">
       <List>
@@ -50,7 +48,11 @@ export function ProfilesMenuPage() {
           icon={<LockIcon />}
           title={pick(locale, menuTexts.changePassword)}
           testId="profiles_change_password"
-          onClick={() => setDialog('password')}
+          onClick={() =>
+            void openOverlay(navigator, 'change_password_dialog', (close) => (
+              <ChangePasswordDialog onClose={close} />
+            ))
+          }
         />
         <SettingsRow
           icon={<VolumeUpIcon />}
@@ -71,11 +73,13 @@ export function ProfilesMenuPage() {
           danger
           chevron={false}
           testId="profiles_delete_account"
-          onClick={() => setDialog('delete')}
+          onClick={() =>
+            void openOverlay(navigator, 'delete_account_dialog', (close) => (
+              <DeleteAccountDialog onClose={close} />
+            ))
+          }
         />
       </List>
-      {dialog === 'password' && <ChangePasswordDialog onClose={close} />}
-      {dialog === 'delete' && <DeleteAccountDialog onClose={close} />}
     </ScreenFrame>
   );
 }

@@ -52,6 +52,7 @@ import { ACCOUNT_DELETION_PATH, PRIVACY_POLICY_PATH, TERMS_PATH } from '../webSi
 import { profilesMenuPage, systemsMenuPage } from './MenuPages';
 import { ScreenFrame } from './ScreenFrame';
 import { SettingsRow } from './SettingsRow';
+import { openOverlay } from './overlay';
 import { rootMessenger } from './screenHooks';
 
 const LANGUAGE_LABELS: Record<(typeof SUPPORTED_LOCALE_TAGS)[number], Texts4> = {
@@ -131,7 +132,6 @@ export function SettingsScreen() {
   const languageTag = useObservable(runtime.language, (l) => l.currentLocaleTag());
   const themeMode = useObservable(runtime.theme, (t) => t.get());
   const textSize = useObservable(runtime.textSize, (t) => t.get());
-  const [shareOpen, setShareOpen] = useState(false);
   const [checker] = useState(() => updateChecker(runtime));
   const [state, controller] = useController<SettingsState, SettingsController<AppUpdateInfo>>(
     () =>
@@ -301,7 +301,11 @@ export function SettingsScreen() {
           title={t('shareApp')}
           subtitle={t('shareAppHint')}
           testId="settings_share_website"
-          onClick={() => setShareOpen(true)}
+          onClick={() =>
+            void openOverlay(navigator, 'share_sheet', (close) => (
+              <ShareSheet open onClose={close} actions={share} />
+            ))
+          }
         />
         <Divider />
         <SettingsRow
@@ -343,7 +347,6 @@ export function SettingsScreen() {
           onClick={() => run(controller.signOut())}
         />
       </List>
-      <ShareSheet open={shareOpen} onClose={() => setShareOpen(false)} actions={share} />
     </ScreenFrame>
   );
 }
