@@ -74,10 +74,8 @@ export function SignInScreen() {
             disableUnderline
             value={currentTag}
             onChange={(e) => void runtime.language.setLocaleFromTag(e.target.value)}
-            inputProps={{
-              'aria-label': pick(locale, signInTexts.language),
-              'data-testid': 'language_selector',
-            }}
+            inputProps={{ 'aria-label': pick(locale, signInTexts.language) }}
+            SelectDisplayProps={{ 'data-testid': 'language_selector' } as object}
             startAdornment={
               <InputAdornment position="start">
                 <LanguageIcon sx={{ color: ACCENT }} />
