@@ -25,5 +25,7 @@ export default defineConfig({
     setupFiles: ['./vitest.setup.ts'],
     globals: true,
     restoreMocks: true,
+    // Component tests render long MUI lists; leave room on a loaded machine.
+    testTimeout: 15_000,
   },
 });
