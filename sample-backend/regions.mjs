@@ -7,7 +7,7 @@
 // session store; each answers "/app-regions" with all of them and has its own mode and request log:
 //   POST /__control/region {"mode": "normal" | "slow" | "down" | "reject_session", "delayMs"?}
 //   GET  /__control/region -> {"code", "mode", "delayMs", "requests": [{"method", "path", "status", "at"}]}
-// Test-control and seed paths ("/__...") stay out of the log.
+// Test-control paths ("/__...") stay out of the log.
 // "slow" delays every answer, "down" answers 503 to everything, "reject_session" answers 401 on "/profile".
 import { execFileSync } from 'node:child_process';
 import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
@@ -20,7 +20,6 @@ import { CORS_HEADERS, createBackend } from './server.mjs';
 export const REGION_MODES = Object.freeze(['normal', 'slow', 'down', 'reject_session']);
 export const DEFAULT_SLOW_MS = 1500;
 const REGION_CONTROL_PATH = '/__control/region';
-const SESSION_SEED_PATH = '/__regions/session';
 const MAX_CONTROL_BODY = 64 * 1024;
 
 export const DEFAULT_REGIONS = Object.freeze([
@@ -90,18 +89,12 @@ function readJson(req) {
   });
 }
 
-/** Test-only routes of the shared backend: "/profile" when no feature serves it, and a session seed. */
+/** "/profile" (the regions' session check) when no feature of the shared backend serves it. */
 function regionRoutes(router, ctx) {
-  if (!router.find('GET', '/profile')?.handler) {
-    router.get('/profile', (req) => {
-      const { account } = ctx.requireUser(req);
-      return { email: account.email, name: account.name };
-    });
-  }
-  router.post(SESSION_SEED_PATH, ({ body }) => {
-    const account = ctx.auth.findAccount(body?.email);
-    if (!account) return { status: 404, headers: {}, body: { detail: 'Unknown account' } };
-    return { token: ctx.auth.issueToken(account).token, email: account.email };
+  if (router.find('GET', '/profile')?.handler) return;
+  router.get('/profile', (req) => {
+    const { account } = ctx.requireUser(req);
+    return { email: account.email, name: account.name };
   });
 }
 
@@ -282,11 +275,17 @@ export async function regionRequests(regionUrl, cert) {
   return json.requests;
 }
 
-/** A session for a sample account, issued by the shared backend (tests only). */
-export async function seedRegionSession(regionUrl, cert, email) {
-  const { status, json } = await regionRequest(`${regionUrl}${SESSION_SEED_PATH}`, { method: 'POST', cert, body: { email } });
-  if (status !== 200) throw new Error(`session seed failed (${status}): ${JSON.stringify(json)}`);
-  return json.token;
+/** Signs a sample account in at a region and returns the session token. */
+export async function signInAtRegion(regionUrl, cert, email, password) {
+  const { status, json } = await regionRequest(`${regionUrl}/login`, {
+    method: 'POST',
+    cert,
+    body: { email, password, language: 'en' },
+  });
+  if (status !== 200 || typeof json?.access_token !== 'string') {
+    throw new Error(`sign-in at ${regionUrl} failed (${status}): ${JSON.stringify(json?.error ?? json?.detail ?? null)}`);
+  }
+  return json.access_token;
 }
 
 function parseArgs(argv) {

@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { regionRequest, regionRequests, seedRegionSession, setRegionMode, startSampleRegions } from './regions.mjs';
+import { regionRequest, regionRequests, setRegionMode, signInAtRegion, startSampleRegions } from './regions.mjs';
 
 const REGIONS = [
   { code: 'eu', name: 'Europe', sortOrder: 1, isDefault: true },
@@ -13,7 +13,7 @@ const bearer = () => ({ Authorization: `Bearer ${token}` });
 
 beforeAll(async () => {
   started = await startSampleRegions({ regions: REGIONS });
-  token = await seedRegionSession(started.url('eu'), started.cert, 'trader@zelvora.test');
+  token = await signInAtRegion(started.url('eu'), started.cert, 'trader@zelvora.test', 'Trader#2026');
 }, 30_000);
 afterAll(() => started?.close());
 beforeEach(async () => {
