@@ -60,6 +60,17 @@ describe('SettingsScreen', () => {
     await waitFor(() => expect(navigator.routes.at(-1)?.page.key).toBe('settings'));
   });
 
+  it.each([
+    ['settings_authenticator', 'authenticator_settings'],
+    ['settings_active_devices', 'sessions'],
+    ['settings_contact_us', 'contact_us'],
+    ['settings_profiles', 'profiles_menu'],
+  ])('%s opens %s', async (row, key) => {
+    const { navigator } = renderSettings();
+    await userEvent.click(screen.getByTestId(row));
+    await waitFor(() => expect(navigator.top?.page.key).toBe(key));
+  });
+
   it('shows the share sheet with its eight tiles', async () => {
     renderSettings();
     await userEvent.click(screen.getByTestId('settings_share_website'));

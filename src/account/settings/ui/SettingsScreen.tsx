@@ -13,6 +13,7 @@ import PaletteIcon from '@mui/icons-material/Palette';
 import PersonIcon from '@mui/icons-material/Person';
 import PersonRemoveIcon from '@mui/icons-material/PersonRemove';
 import PolicyIcon from '@mui/icons-material/Policy';
+import ShieldIcon from '@mui/icons-material/Shield';
 import ShareIcon from '@mui/icons-material/Share';
 import SystemUpdateIcon from '@mui/icons-material/SystemUpdate';
 import SupportAgentIcon from '@mui/icons-material/SupportAgent';
@@ -42,6 +43,7 @@ import { MyCoinsScreen } from '../../../alerts/ui/MyCoinsScreen';
 import { TradingScreen } from '../../../trading/ui/TradingScreen';
 import { errorText, log } from '../../../shared/logger';
 import { ServerRegionPicker } from '../../regions/ui/ServerRegionPicker';
+import { authenticatorSettingsPage } from '../../otp/ui/otpPages';
 import { contactUsPage } from '../../contact/ui/ContactUsScreen';
 import { sessionsPage } from '../../sessions/ui/SessionsScreen';
 import { ShareActions } from '../../share/shareActions';
@@ -264,6 +266,12 @@ export function SettingsScreen() {
           title={t('profiles')}
           testId="settings_profiles"
           onClick={() => push(profilesMenuPage())}
+        />
+        <SettingsRow
+          icon={<ShieldIcon />}
+          title={t('authenticatorApp')}
+          testId="settings_authenticator"
+          onClick={() => push(authenticatorSettingsPage())}
         />
         <SettingsRow
           icon={<DevicesIcon />}
