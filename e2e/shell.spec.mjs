@@ -1,17 +1,9 @@
 import assert from 'node:assert/strict';
 import { afterEach, describe, test } from 'node:test';
-import { BACKEND_URL, PHONE_DEVICES, closeApps, openApp, requests, resetBackend, setRoute, waitFor } from './harness.mjs';
+import { PHONE_DEVICES, closeApps, openApp, requests, resetBackend, setRoute, waitFor } from './harness.mjs';
 import { ShellPage } from './pages/ShellPage.mjs';
 
 const EXPIRED = 'Your session has expired. Please log in again.';
-
-/** The sign-in route lands with the sign-in road; the scenarios that need a session wait for it. */
-async function signInAvailable() {
-  if (!BACKEND_URL) return false;
-  const response = await fetch(`${BACKEND_URL}/login`, { method: 'POST' });
-  return response.status !== 404 && response.status !== 405;
-}
-const needsSignIn = { skip: (await signInAvailable()) ? false : 'the sign-in route is not there yet' };
 
 const release = (over = {}) => ({
   build_number: 2,
@@ -72,7 +64,7 @@ describe('application shell', () => {
   });
 
   for (const device of PHONE_DEVICES) {
-    test(`a remembered session survives a reload; the exit closes it on the server (${device})`, needsSignIn, async () => {
+    test(`a remembered session survives a reload; the exit closes it on the server (${device})`, async () => {
       const app = await openApp({ device });
       const shell = new ShellPage(app.page);
       await shell.signIn({ rememberMe: true });
@@ -87,7 +79,7 @@ describe('application shell', () => {
     });
   }
 
-  test('a session without remember-me is gone after a reload', needsSignIn, async () => {
+  test('a session without remember-me is gone after a reload', async () => {
     const app = await openApp();
     const shell = new ShellPage(app.page);
     await shell.signIn();
@@ -95,7 +87,7 @@ describe('application shell', () => {
     await shell.signInScreen.waitFor({ state: 'visible' });
   });
 
-  test('hiding and showing the page tells the background service (Android)', needsSignIn, async () => {
+  test('hiding and showing the page tells the background service (Android)', async () => {
     const app = await openApp({ device: 'android' });
     const shell = new ShellPage(app.page);
     await shell.signIn();
@@ -119,7 +111,7 @@ describe('application shell', () => {
     );
   });
 
-  test('an optional update offers "Later"', needsSignIn, async () => {
+  test('an optional update offers "Later"', async () => {
     await setRoute({ method: 'GET', path: '/app-releases/latest', body: release() });
     const app = await openApp();
     const shell = new ShellPage(app.page);
@@ -135,7 +127,7 @@ describe('application shell', () => {
     assert.ok(await shell.homeScreen.isVisible());
   });
 
-  test('a required update cannot be dismissed and an http link is not opened', needsSignIn, async () => {
+  test('a required update cannot be dismissed and an http link is not opened', async () => {
     await setRoute({
       method: 'GET',
       path: '/app-releases/latest',
@@ -159,7 +151,7 @@ describe('application shell', () => {
     assert.ok(await shell.updateDialog.isVisible());
   });
 
-  test('no dialog when the installed build is the latest', needsSignIn, async () => {
+  test('no dialog when the installed build is the latest', async () => {
     await setRoute({ method: 'GET', path: '/app-releases/latest', body: release({ build_number: 1, mandatory: true }) });
     const app = await openApp();
     const shell = new ShellPage(app.page);
@@ -168,19 +160,21 @@ describe('application shell', () => {
     assert.equal(await shell.updateDialog.count(), 0);
   });
 
-  test('a 401 leads to the sign-in screen with the expired message', needsSignIn, async () => {
+  test('a 401 leads to the sign-in screen with the expired message', async () => {
     await setRoute({ method: 'GET', path: '/app-releases/latest', unauthorized: true });
     const app = await openApp();
     const shell = new ShellPage(app.page);
-    await shell.signIn({ rememberMe: true });
-    await shell.signInScreen.waitFor({ state: 'visible' });
+    await shell.signIn({ rememberMe: true, waitForHome: false });
     await app.page.getByText(EXPIRED).waitFor({ state: 'visible' });
-    assert.equal(await shell.homeScreen.count(), 0);
-    await app.page.goBack().catch(() => undefined);
-    assert.equal(await shell.homeScreen.count(), 0);
+    await shell.signInScreen.waitFor({ state: 'visible' });
+    assert.deepEqual(await shell.routes(), ['sign_in']);
+    // The remembered user stays for the next sign-in, the session itself is gone after a reload.
+    await app.page.reload();
+    await shell.signInScreen.waitFor({ state: 'visible' });
+    assert.equal(await app.page.getByTestId('login_email_field').inputValue(), 'trader@zelvora.test');
   });
 
-  test('the home menu signs out to the sign-in screen', needsSignIn, async () => {
+  test('the home menu signs out to the sign-in screen', async () => {
     const app = await openApp();
     const shell = new ShellPage(app.page);
     await shell.signIn({ rememberMe: true });

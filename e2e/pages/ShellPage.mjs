@@ -11,14 +11,19 @@ export class ShellPage {
     this.updateDialog = page.getByRole('dialog');
   }
 
-  /** Signs in through the sign-in screen and waits for the home screen. */
-  async signIn({ email = TRADER.email, password = TRADER.password, rememberMe = false } = {}) {
+  /** Signs in through the sign-in screen and (unless told otherwise) waits for the home screen. */
+  async signIn({ email = TRADER.email, password = TRADER.password, rememberMe = false, waitForHome = true } = {}) {
     await this.signInScreen.waitFor({ state: 'visible' });
     await this.page.getByTestId('login_email_field').fill(email);
     await this.page.getByTestId('login_password_field').fill(password);
     if (rememberMe) await this.page.getByLabel('Remember Me').check();
     await this.page.getByTestId('login_submit_button').click();
-    await this.homeScreen.waitFor({ state: 'visible' });
+    if (waitForHome) await this.homeScreen.waitFor({ state: 'visible' });
+  }
+
+  /** The navigator's routes, bottom first. */
+  routes() {
+    return this.page.evaluate(() => [...document.querySelectorAll('[data-route]')].map((e) => e.getAttribute('data-route')));
   }
 
   /** Pretends the page was hidden or shown again (the browser's visibility events). */
