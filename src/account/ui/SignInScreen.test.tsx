@@ -1,0 +1,46 @@
+// @vitest-environment happy-dom
+import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
+import { afterEach, describe, expect, it } from 'vitest';
+import { createTestRuntime } from '../../app/testing/appRuntimeFixture';
+import { AppRuntimeContext } from '../../app/ui/AppContext';
+import { RootView } from '../../app/ui/RootView';
+
+afterEach(cleanup);
+
+function renderSignIn() {
+  const t = createTestRuntime();
+  render(
+    <AppRuntimeContext value={t.runtime}>
+      <RootView />
+    </AppRuntimeContext>,
+  );
+  return t;
+}
+
+describe('SignInScreen', () => {
+  it('shows its labels in Traditional Chinese, with "簡" for Simplified Chinese in the menu', async () => {
+    const { runtime } = renderSignIn();
+    await act(() => runtime.language.setLocaleFromTag('zh_Hant'));
+    expect(screen.getByTestId('login_submit_button')).toHaveTextContent('登入');
+    expect(screen.getByText('記住我')).toBeInTheDocument();
+    fireEvent.mouseDown(screen.getByTestId('language_selector'));
+    const menu = await screen.findByRole('listbox');
+    expect(
+      within(menu)
+        .getAllByRole('option')
+        .map((o) => o.textContent),
+    ).toEqual(['EN', '簡', '繁', 'BM']);
+  });
+
+  it('opens the reset screen with the e-mail trimmed and returns with the fields kept', async () => {
+    renderSignIn();
+    fireEvent.change(screen.getByTestId('login_email_field'), { target: { value: '  me@x.test ' } });
+    fireEvent.click(screen.getByTestId('login_reset_button'));
+    const email = await screen.findByTestId<HTMLInputElement>('reset_email_field');
+    expect(email.value).toBe('me@x.test');
+    fireEvent.click(screen.getByRole('button', { name: 'back' }));
+    await act(() => Promise.resolve());
+    expect(screen.queryByTestId('reset_email_field')).toBeNull();
+    expect(screen.getByTestId<HTMLInputElement>('login_email_field').value).toBe('me@x.test');
+  });
+});
