@@ -1,5 +1,4 @@
 import { Box } from '@mui/material';
-import QRCode from 'qrcode';
 import { useEffect, useRef } from 'react';
 import { errorText, log } from '../../../shared/logger';
 
@@ -9,9 +8,10 @@ export function QrCodeCanvas({ text, size, label }: { text: string; size: number
   useEffect(() => {
     const element = canvas.current;
     if (!element || !text) return;
-    QRCode.toCanvas(element, text, { width: size, margin: 2, errorCorrectionLevel: 'M' }).catch(
-      (e: unknown) => log.warn(`Unable to draw the QR code: ${errorText(e)}`),
-    );
+    // The encoder loads with the first QR code, not with the sign-in screen.
+    import('qrcode')
+      .then((QRCode) => QRCode.toCanvas(element, text, { width: size, margin: 2, errorCorrectionLevel: 'M' }))
+      .catch((e: unknown) => log.warn(`Unable to draw the QR code: ${errorText(e)}`));
   }, [text, size]);
   return (
     <Box sx={{ bgcolor: '#FFFFFF', width: size, height: size, mx: 'auto' }}>
