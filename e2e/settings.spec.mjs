@@ -1,6 +1,15 @@
 import assert from 'node:assert/strict';
 import { afterEach, describe, test } from 'node:test';
-import { BACKEND_URL, appUrl, closeApps, openApp, requests, resetBackend, waitFor } from './harness.mjs';
+import {
+  BACKEND_URL,
+  appUrl,
+  closeApps,
+  openApp,
+  requests,
+  resetBackend,
+  setRoute,
+  waitFor,
+} from './harness.mjs';
 import { SettingsPage } from './pages/SettingsPage.mjs';
 import { ShellPage, TRADER } from './pages/ShellPage.mjs';
 
@@ -135,6 +144,24 @@ describe('settings', () => {
       assert.deepEqual(await requests({ path: '/logout' }), []);
       await page.goBack();
       assert.equal(await page.getByTestId('settings_screen').count(), 0);
+    },
+  );
+
+  test(
+    'a deletion that succeeds after its dialog was cancelled still leaves the signed-in pages',
+    needsSignIn,
+    async () => {
+      const { settings, page, shell } = await openSettings();
+      await settings.openProfiles();
+      await setRoute({ method: 'DELETE', path: '/account', delayMs: 800, times: 1 });
+      await page.getByTestId('profiles_delete_account').click();
+      await page.getByTestId('delete_account_password').fill(TRADER.password);
+      await page.getByTestId('delete_account_confirm').click();
+      await page.getByRole('button', { name: 'Cancel' }).click();
+      await page.getByTestId('delete_account_dialog').waitFor({ state: 'detached' });
+      await shell.signInScreen.waitFor({ state: 'visible' });
+      await settings.waitForMessage('Your account has been deleted.');
+      assert.equal(await page.getByTestId('profiles_menu_page').count(), 0);
     },
   );
 

@@ -1,4 +1,5 @@
 import { Box, Button } from '@mui/material';
+import { useEffect, useRef } from 'react';
 import { pick, type Texts4 } from '../../../app/locale';
 import { useAppRuntime, useLocaleTexts } from '../../../app/ui/AppContext';
 import { errorText, log } from '../../../shared/logger';
@@ -27,9 +28,17 @@ const LINKS: readonly { testId: string; path: string; label: Texts4 }[] = [
 export function PublicLegalLinks() {
   const runtime = useAppRuntime();
   const locale = useLocaleTexts();
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
   const open = async (path: string) => {
     const url = webSitePageUrl(path, viewLanguageTag(runtime.language.locale));
-    if (!(await runtime.services.urlLauncher.openExternal(url))) {
+    const opened = await runtime.services.urlLauncher.openExternal(url);
+    if (!opened && mounted.current) {
       showMessage({ messenger: rootMessenger }, pick(locale, settingsTexts.linkFailed));
     }
   };
