@@ -134,6 +134,28 @@ describe('sign-in', () => {
   });
 });
 
+describe('authenticator settings', () => {
+  test('a setup from the settings keeps the session and shows the authenticator enabled', async () => {
+    const { app, ui } = await start();
+    await ui.signIn(ACCOUNTS.trader);
+    await ui.home.waitFor({ state: 'visible' });
+    await app.page.getByTestId('home_settings_button').click();
+    await app.page.getByTestId('settings_authenticator').click();
+    const status = app.page.getByTestId('authenticator_status');
+    await status.getByText('Authenticator not configured').waitFor();
+    await app.page.getByTestId('configure_authenticator').click();
+    await app.page.getByTestId('authenticator_password_field').fill(ACCOUNTS.trader.password);
+    await app.page.getByTestId('authenticator_password_continue').click();
+    await ui.setupScreen.waitFor({ state: 'visible' });
+    await ui.enterCode(codeOf(ACCOUNTS.trader));
+    await app.page.getByRole('button', { name: 'I have saved these codes' }).click();
+    await status.getByText('Authenticator enabled').waitFor();
+    const [confirm] = await requests({ method: 'POST', path: '/profile/totp/confirm' });
+    assert.equal(confirm.authorization, true);
+    assert.deepEqual(Object.keys(confirm.body), ['code']);
+  });
+});
+
 describe('registration and access reset', () => {
   test('a registration waits for approval and returns to the sign-in screen', async () => {
     const { app, ui } = await start({ timezoneId: 'Asia/Tokyo' });
