@@ -230,6 +230,21 @@ describe('agreement and tips', () => {
     assert.equal((await requests({ method: 'POST', path: '/users/me/agreement/accept' })).length, 1);
   });
 
+  test('the back gesture leaves the tips, not the agreement', async () => {
+    const { app, ui } = await start();
+    await ui.signIn(ACCOUNTS.newbie);
+    const agreement = app.page.getByTestId('agreement');
+    await agreement.waitFor({ state: 'visible' });
+    await app.page.goBack();
+    await app.page.getByTestId('first_login_agreement_checkbox').check();
+    assert.equal(await agreement.isVisible(), true);
+    await app.page.getByTestId('first_login_agreement_agree').click();
+    await ui.firstLoginDialog.getByText('Tips of the Day').waitFor();
+    await app.page.goBack();
+    await waitFor(async () => (await ui.firstLoginDialog.count()) === 0, { message: 'the dialog to close' });
+    assert.equal(await ui.home.isVisible(), true);
+  });
+
   test('disagree signs out to the sign-in screen', async () => {
     const { app, ui } = await start();
     await ui.signIn(ACCOUNTS.newbie);

@@ -57,6 +57,20 @@ describe('Navigator', () => {
     expect(history.depth).toBe(1);
   });
 
+  it('asks a route whose blocking is a function at each back gesture', async () => {
+    const history = fakeHistory();
+    const nav = new Navigator<string>(history.port);
+    nav.replaceAll('home');
+    let blocking = true;
+    const dialog = nav.push('agreement', { blocking: () => blocking });
+    history.pressBack();
+    expect(nav.routes.map((r) => r.page)).toEqual(['home', 'agreement']);
+    blocking = false;
+    history.pressBack();
+    expect(await dialog).toBeUndefined();
+    expect(nav.routes.map((r) => r.page)).toEqual(['home']);
+  });
+
   it('pops to the first route in one history step, without treating it as a back gesture', async () => {
     const history = fakeHistory();
     const nav = new Navigator<string>(history.port);

@@ -55,7 +55,9 @@ export class Navigator<P> extends ChangeNotifier {
     return this.stack.length > 1;
   }
 
-  push<R = unknown>(page: P, options: { blocking?: boolean } = {}): Promise<R | undefined> {
+  /** `blocking` may be a function, for a route whose back gesture is refused only in some states. */
+  push<R = unknown>(page: P, options: { blocking?: boolean | (() => boolean) } = {}): Promise<R | undefined> {
+    const blocking = options.blocking ?? false;
     return new Promise<R | undefined>((resolve) => {
       this.stack = [
         ...this.stack,
@@ -63,7 +65,9 @@ export class Navigator<P> extends ChangeNotifier {
           id: this.nextId++,
           page,
           complete: (r) => resolve(r as R | undefined),
-          blocking: options.blocking ?? false,
+          get blocking() {
+            return typeof blocking === 'function' ? blocking() : blocking;
+          },
         },
       ];
       if (this.stack.length > 1) this.history?.push(this.stack.length - 1);

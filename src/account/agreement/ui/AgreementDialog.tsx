@@ -17,7 +17,7 @@ import {
   Tooltip,
   Typography,
 } from '@mui/material';
-import type { ReactNode } from 'react';
+import { useEffect, type ReactNode } from 'react';
 import { pick } from '../../../app/locale';
 import { useLocaleTexts } from '../../../app/ui/AppContext';
 import { useController } from '../../../app/ui/useController';
@@ -41,6 +41,8 @@ export interface AgreementDialogProps {
   /** Signs out to the sign-in screen; given only when acceptance is required. */
   decline: (() => void) | null;
   onClose: () => void;
+  /** Told whether the agreement page shows, after every page change. */
+  onPageChange?: (agreementPage: boolean) => void;
 }
 
 const TIP_ICONS: readonly ReactNode[] = [
@@ -49,12 +51,13 @@ const TIP_ICONS: readonly ReactNode[] = [
   <SupportAgentIcon key="2" fontSize="large" />,
 ];
 
-export function AgreementDialog({ input, actions, decline, onClose }: AgreementDialogProps) {
+export function AgreementDialog({ input, actions, decline, onClose, onPageChange }: AgreementDialogProps) {
   const locale = useLocaleTexts();
   const [state, controller] = useController<AgreementDialogState, AgreementDialogController>(
     () => new AgreementDialogController(input),
   );
   const tip = controller.tipIndex;
+  useEffect(() => onPageChange?.(tip === null), [tip, onPageChange]);
   const tipActions = [actions.openAuthenticatorSetup, actions.configureMyCoins, actions.openContactUs];
   const runTip = (index: number) => {
     onClose();

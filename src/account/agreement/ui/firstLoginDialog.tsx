@@ -39,6 +39,8 @@ export function checkAgreementForHome(
     showFirstLoginTips: home.showFirstLoginTips,
     afterFrame: runtime.services.afterFirstFrame,
     openDialog: (required) => {
+      // The back gesture leaves the dialog on tips pages only.
+      let onAgreementPage = required;
       const close = () => {
         if (navigator.top?.page.key === 'first_login_dialog') navigator.pop();
       };
@@ -65,10 +67,13 @@ export function checkAgreementForHome(
                   : null
               }
               onClose={close}
+              onPageChange={(agreementPage) => {
+                onAgreementPage = agreementPage;
+              }}
             />
           ),
         },
-        { blocking: required },
+        { blocking: () => onAgreementPage },
       );
     },
   });
