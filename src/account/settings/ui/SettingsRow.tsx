@@ -8,6 +8,7 @@ export function SettingsRow({
   title,
   subtitle,
   trailing,
+  mark,
   onClick,
   danger = false,
   chevron = Boolean(onClick),
@@ -16,7 +17,10 @@ export function SettingsRow({
   icon: ReactNode;
   title: string;
   subtitle?: string | undefined;
+  /** A control of its own at the row's end (a picker, a copy button). */
   trailing?: ReactNode;
+  /** A passive mark at the row's end, part of the tappable row (the open-in-new sign). */
+  mark?: ReactNode;
   onClick?: (() => void) | undefined;
   danger?: boolean;
   chevron?: boolean;
@@ -33,7 +37,7 @@ export function SettingsRow({
     return (
       <ListItem data-testid={testId} sx={{ minHeight: 56 }}>
         {content}
-        {trailing}
+        {trailing ?? mark}
       </ListItem>
     );
   }
@@ -42,7 +46,8 @@ export function SettingsRow({
     <ListItem disablePadding secondaryAction={trailing}>
       <ListItemButton data-testid={testId} onClick={onClick} sx={{ minHeight: 56 }}>
         {content}
-        {chevron && !trailing && <ChevronRightIcon color="action" />}
+        {mark}
+        {chevron && !trailing && !mark && <ChevronRightIcon color="action" />}
       </ListItemButton>
     </ListItem>
   );

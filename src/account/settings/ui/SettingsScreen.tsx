@@ -319,21 +319,21 @@ export function SettingsScreen() {
         <SettingsRow
           icon={<PolicyIcon />}
           title={t('privacyPolicy')}
-          trailing={external}
+          mark={external}
           testId="settings_privacy_policy"
           onClick={() => run(controller.openWebSitePage(PRIVACY_POLICY_PATH))}
         />
         <SettingsRow
           icon={<GavelIcon />}
           title={t('termsOfService')}
-          trailing={external}
+          mark={external}
           testId="settings_terms"
           onClick={() => run(controller.openWebSitePage(TERMS_PATH))}
         />
         <SettingsRow
           icon={<PersonRemoveIcon />}
           title={t('accountDeletionHelp')}
-          trailing={external}
+          mark={external}
           testId="settings_account_deletion_help"
           onClick={() => run(controller.openWebSitePage(ACCOUNT_DELETION_PATH))}
         />
