@@ -74,6 +74,17 @@ describe('settings', () => {
     });
   }
 
+  test('an administrator reaches the console menus on a desktop window', needsSignIn, async () => {
+    const { settings, page } = await openSettings(ADMIN, { app: { device: 'desktop' } });
+    await settings.row('settings_systems').click();
+    await page.getByTestId('systems_menu_page').waitFor({ state: 'visible' });
+    await page.getByText('MACD Settings').click();
+    await page.getByText('Alert Controls').click();
+    await page.getByTestId('alert_controls_screen').waitFor({ state: 'visible' });
+    await page.getByRole('button', { name: 'Back' }).click();
+    await page.getByTestId('macd_settings_menu_page').waitFor({ state: 'visible' });
+  });
+
   test('"Traditional Chinese" switches the app and tells the backend', needsSignIn, async () => {
     const { settings, page } = await openSettings();
     await settings.choose('settings_language_picker', 'zh_Hant');
