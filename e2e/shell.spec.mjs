@@ -146,7 +146,7 @@ describe('application shell', () => {
     const popups = [];
     app.context.on('page', (p) => popups.push(p));
     await shell.updateDialog.getByRole('button', { name: 'Update now' }).click();
-    await app.page.getByText('Unable to open the update page.').waitFor({ state: 'visible' });
+    await app.page.getByRole('alert').getByText('Unable to open the update page.').waitFor({ state: 'visible' });
     assert.equal(popups.length, 0);
     assert.ok(await shell.updateDialog.isVisible());
   });
@@ -171,7 +171,8 @@ describe('application shell', () => {
     // The remembered user stays for the next sign-in, the session itself is gone after a reload.
     await app.page.reload();
     await shell.signInScreen.waitFor({ state: 'visible' });
-    assert.equal(await app.page.getByTestId('login_email_field').inputValue(), 'trader@zelvora.test');
+    const email = app.page.getByTestId('login_email_field');
+    await waitFor(async () => (await email.inputValue()) === 'trader@zelvora.test', { message: 'the remembered e-mail' });
   });
 
   test('the home menu signs out to the sign-in screen', async () => {

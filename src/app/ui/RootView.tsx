@@ -1,4 +1,4 @@
-import { Box, CssBaseline, GlobalStyles, ThemeProvider, useColorScheme } from '@mui/material';
+import { Box, CssBaseline, GlobalStyles, Portal, ThemeProvider, useColorScheme } from '@mui/material';
 import { useEffect, useMemo, useState } from 'react';
 import { BackendApi } from '../../account/api/BackendApi';
 import { backendHooks } from '../../account/api/hooks';
@@ -119,7 +119,10 @@ export function RootView() {
       <Box data-testid="app_root" data-text-scale={rootFontSize / 16} sx={{ minHeight: '100vh' }}>
         <NavigatorView navigator={navigator} />
       </Box>
-      <MessageBarHostView queue={messenger} />
+      {/* In the body itself, so that a bar shown over an open dialog is not hidden from assistive technology. */}
+      <Portal>
+        <MessageBarHostView queue={messenger} />
+      </Portal>
     </ThemeProvider>
   );
 }
