@@ -23,6 +23,23 @@ export function base32Decode(text) {
   return Buffer.from(out);
 }
 
+/** A new random secret (160 bits) in base32. */
+export function newTotpSecret() {
+  const bytes = randomBytes(20);
+  let bits = 0;
+  let value = 0;
+  let out = '';
+  for (const byte of bytes) {
+    value = (value << 8) | byte;
+    bits += 8;
+    while (bits >= 5) {
+      out += BASE32[(value >>> (bits - 5)) & 31];
+      bits -= 5;
+    }
+  }
+  return out;
+}
+
 /** The HOTP value of a counter (RFC 4226), as six digits. */
 export function hotp(secret, counter) {
   const message = Buffer.alloc(8);

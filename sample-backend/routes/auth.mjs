@@ -3,7 +3,7 @@
 // secret in accounts.json ("totp_secret"), verified by RFC 6238 (30-second steps, one step of drift).
 import { randomBytes, randomInt, timingSafeEqual } from 'node:crypto';
 import { codedError, detailError, ok, requireFields } from '../lib/http.mjs';
-import { newRecoveryCodes, otpauthUri, verifyTotp } from '../lib/totp.mjs';
+import { newRecoveryCodes, newTotpSecret, otpauthUri, verifyTotp } from '../lib/totp.mjs';
 import { profileOf } from './settings.mjs';
 
 export const MAX_FAILED_LOGINS = 3;
@@ -220,7 +220,7 @@ export default function registerAuth(router, ctx) {
       roles: ['user'],
       vip_level: 0,
       active: false,
-      totp_secret: 'MZXW6YTBOI======',
+      totp_secret: newTotpSecret(),
     };
     nextAccountId += 1;
     ctx.accounts.push(account);
