@@ -1,8 +1,18 @@
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { english } from '../../app/locale';
+import { createConsoleLogger, setLogger } from '../../shared/logger';
 import { CodedApiError } from '../apiErrors';
 import { checkAgreementRequired, type AgreementCheckDeps } from './agreementCheck';
 import { AgreementDialogController } from './AgreementDialogController';
+
+const info = vi.fn<(m: string) => void>();
+const warn = vi.fn<(m: string) => void>();
+beforeEach(() => {
+  info.mockClear();
+  warn.mockClear();
+  setLogger({ debug: () => undefined, info, warn, error: () => undefined });
+});
+afterEach(() => setLogger(createConsoleLogger('warn')));
 
 function check(status: Record<string, unknown> | Error, over: Partial<AgreementCheckDeps> = {}) {
   const openDialog = vi.fn<(required: boolean) => void>();
@@ -30,6 +40,8 @@ describe('checkAgreementRequired', () => {
     await checkAgreementRequired(deps);
     if (opened === null) expect(openDialog).not.toHaveBeenCalled();
     else expect(openDialog).toHaveBeenCalledWith(opened);
+    if (status instanceof Error)
+      expect(info).toHaveBeenCalledWith('Unable to check agreement status: offline');
   });
 
   it('asks nothing without a token and opens nothing once the home is gone', async () => {
@@ -92,6 +104,7 @@ describe('AgreementDialogController', () => {
     expect(c.getState().busy).toBe(false);
     expect(c.getState().errorText).toMatch(/^Error: /);
     expect(c.getState().errorText).not.toContain('network_unavailable');
+    expect(warn.mock.calls[0]?.[0]).toMatch(/^Agreement acceptance failed: network_unavailable\n/);
   });
 
   it.each([
