@@ -44,8 +44,13 @@ export function HomeScreen({ showFirstLoginTips, supportEmail }: HomeScreenArgs)
             supportEmail,
             actions: {
               openAuthenticatorSetup: () => void navigator.push(authenticatorSettingsPage()),
-              configureMyCoins: () =>
-                void navigator.push({ key: 'my_coins', render: () => <MyCoinsScreen /> }),
+              // The dashboard reloads when the user comes back from the coin list.
+              configureMyCoins: () => {
+                navigator
+                  .push({ key: 'my_coins', render: () => <MyCoinsScreen /> })
+                  .then(() => (home.disposed ? undefined : home.deps.reloadDashboardHomeData(home)))
+                  .catch((e: unknown) => log.warn(`Dashboard load failed: ${errorText(e)}`));
+              },
               openContactUs: () => void navigator.push(contactUsPage()),
             },
           }),
