@@ -38,7 +38,7 @@ describe('SignInScreen', () => {
     fireEvent.click(screen.getByTestId('login_reset_button'));
     const email = await screen.findByTestId<HTMLInputElement>('reset_email_field');
     expect(email.value).toBe('me@x.test');
-    fireEvent.click(screen.getByRole('button', { name: 'back' }));
+    fireEvent.click(screen.getByRole('button', { name: 'Back' }));
     await act(() => Promise.resolve());
     expect(screen.queryByTestId('reset_email_field')).toBeNull();
     expect(screen.getByTestId<HTMLInputElement>('login_email_field').value).toBe('me@x.test');

@@ -5,7 +5,7 @@ import { useNavigator } from '../../../app/ui/navigation';
 import { useController } from '../../../app/ui/useController';
 import { accountScreenDeps } from '../../ui/accountDeps';
 import { completeSignInFor } from '../../ui/homeRoute';
-import { ScreenFrame } from '../../ui/ScreenFrame';
+import { FormScreenFrame } from '../../ui/FormScreenFrame';
 import {
   AuthenticatorChallengeController,
   type AuthenticatorChallengeArgs,
@@ -35,7 +35,7 @@ export function AuthenticatorChallengeScreen({ args }: { args: AuthenticatorChal
   );
   const submit = () => void controller.submitAuthenticatorChallenge();
   return (
-    <ScreenFrame
+    <FormScreenFrame
       title={pick(locale, otpTexts.appTitle)}
       testId="authenticator_challenge_screen"
       maxWidth={420}
@@ -95,6 +95,6 @@ export function AuthenticatorChallengeScreen({ args }: { args: AuthenticatorChal
       >
         {pick(locale, state.recoveryMode ? otpTexts.toCodeMode : otpTexts.toRecoveryMode)}
       </Button>
-    </ScreenFrame>
+    </FormScreenFrame>
   );
 }

@@ -22,7 +22,7 @@ import { useAppRuntime, useLocaleTexts } from '../../../app/ui/AppContext';
 import { useNavigator } from '../../../app/ui/navigation';
 import { useController } from '../../../app/ui/useController';
 import { accountScreenDeps } from '../../ui/accountDeps';
-import { ScreenFrame } from '../../ui/ScreenFrame';
+import { FormScreenFrame } from '../../ui/FormScreenFrame';
 import { PasswordField } from '../../../app/ui/PasswordField';
 import {
   AuthenticatorSettingsController,
@@ -85,7 +85,7 @@ export function AuthenticatorSettingsPage() {
     },
   );
   return (
-    <ScreenFrame title={pick(locale, otpTexts.appTitle)} testId="authenticator_settings_page">
+    <FormScreenFrame title={pick(locale, otpTexts.appTitle)} testId="authenticator_settings_page">
       {state.loading ? (
         <Box sx={{ display: 'flex', justifyContent: 'center', mt: 4 }}>
           <CircularProgress />
@@ -116,6 +116,6 @@ export function AuthenticatorSettingsPage() {
         </List>
       )}
       {state.askingPassword ? <PasswordDialog onClose={(p) => controller.closePasswordDialog(p)} /> : null}
-    </ScreenFrame>
+    </FormScreenFrame>
   );
 }

@@ -5,7 +5,7 @@ import { useNavigator } from '../../../app/ui/navigation';
 import { useController } from '../../../app/ui/useController';
 import { accountScreenDeps } from '../../ui/accountDeps';
 import { completeSignInFor } from '../../ui/homeRoute';
-import { ScreenFrame } from '../../ui/ScreenFrame';
+import { FormScreenFrame } from '../../ui/FormScreenFrame';
 import {
   AuthenticatorSetupController,
   type AuthenticatorSetupArgs,
@@ -37,7 +37,11 @@ export function AuthenticatorSetupScreen({ args }: { args: AuthenticatorSetupArg
   });
   const submit = () => void controller.submitAuthenticatorSetup();
   return (
-    <ScreenFrame title={pick(locale, otpTexts.setupTitle)} testId="authenticator_setup_screen" maxWidth={420}>
+    <FormScreenFrame
+      title={pick(locale, otpTexts.setupTitle)}
+      testId="authenticator_setup_screen"
+      maxWidth={420}
+    >
       <QrCodeCanvas text={args.setupUri} size={224} label={pick(locale, otpTexts.qrAlt)} />
       <Typography sx={{ mt: '20px', textAlign: 'center' }}>{pick(locale, otpTexts.scanHint)}</Typography>
       <Typography sx={{ mt: '28px', textAlign: 'center' }}>{pick(locale, otpTexts.codePrompt)}</Typography>
@@ -66,6 +70,6 @@ export function AuthenticatorSetupScreen({ args }: { args: AuthenticatorSetupArg
           onAcknowledge={() => controller.acknowledgeRecoveryCodes()}
         />
       ) : null}
-    </ScreenFrame>
+    </FormScreenFrame>
   );
 }

@@ -8,7 +8,7 @@ import { useNavigator } from '../../../app/ui/navigation';
 import { useController } from '../../../app/ui/useController';
 import { SixDigitCodeInput } from '../../otp/ui/SixDigitCodeInput';
 import { accountScreenDeps } from '../../ui/accountDeps';
-import { ScreenFrame } from '../../ui/ScreenFrame';
+import { FormScreenFrame } from '../../ui/FormScreenFrame';
 import { PasswordField } from '../../../app/ui/PasswordField';
 import { AccountResetController, type AccountResetState } from '../AccountResetController';
 import { requestAccountResetRequest, resetAccountAccessRequest } from '../registerEndpoints';
@@ -32,7 +32,11 @@ export function AccountResetScreen({ email }: { email: string }) {
   });
   const submit = () => void controller.submitAccountReset();
   return (
-    <ScreenFrame title={pick(locale, registerTexts.resetTitle)} testId="account_reset_screen" maxWidth={480}>
+    <FormScreenFrame
+      title={pick(locale, registerTexts.resetTitle)}
+      testId="account_reset_screen"
+      maxWidth={480}
+    >
       <TextField
         fullWidth
         autoFocus
@@ -102,6 +106,6 @@ export function AccountResetScreen({ email }: { email: string }) {
           </Button>
         )}
       </Box>
-    </ScreenFrame>
+    </FormScreenFrame>
   );
 }

@@ -4,7 +4,7 @@ import { useAppRuntime, useLocaleTexts } from '../../../app/ui/AppContext';
 import { useNavigator } from '../../../app/ui/navigation';
 import { useController } from '../../../app/ui/useController';
 import { accountScreenDeps } from '../../ui/accountDeps';
-import { ScreenFrame } from '../../ui/ScreenFrame';
+import { FormScreenFrame } from '../../ui/FormScreenFrame';
 import { PasswordField } from '../../../app/ui/PasswordField';
 import { TimeZoneField } from '../../../app/ui/controls/TimeZoneField';
 import { PublicLegalLinks } from '../../settings/ui/PublicLegalLinks';
@@ -30,7 +30,11 @@ export function RegisterScreen() {
   });
   const submit = () => void controller.submitRegistration();
   return (
-    <ScreenFrame title={pick(locale, registerTexts.registerTitle)} testId="register_screen" maxWidth={480}>
+    <FormScreenFrame
+      title={pick(locale, registerTexts.registerTitle)}
+      testId="register_screen"
+      maxWidth={480}
+    >
       <TextField
         fullWidth
         autoFocus
@@ -94,6 +98,6 @@ export function RegisterScreen() {
       <Box sx={{ mt: '12px' }}>
         <PublicLegalLinks />
       </Box>
-    </ScreenFrame>
+    </FormScreenFrame>
   );
 }
