@@ -14,7 +14,9 @@ import { RootController } from './RootController';
 
 const HOUR = 3600_000;
 
-function setup(options: { desktop?: boolean; token?: string | null; closeSession?: () => Promise<void> } = {}) {
+function setup(
+  options: { desktop?: boolean; token?: string | null; closeSession?: () => Promise<void> } = {},
+) {
   const { session } = createTestSession();
   session.token = options.token === undefined ? 'tok' : options.token;
   const lifecycle = new MemoryAppLifecycle();
@@ -204,7 +206,9 @@ describe('RootController', () => {
     ['ms', 'Sesi anda telah tamat tempoh. Sila log masuk semula.'],
   ])('words the expired message in %s', (tag, text) => {
     const s = setup();
-    const locale = lookupLocaleTexts(tag === 'ms' ? { languageCode: 'ms' } : { languageCode: 'zh', scriptCode: 'Hant' });
+    const locale = lookupLocaleTexts(
+      tag === 'ms' ? { languageCode: 'ms' } : { languageCode: 'zh', scriptCode: 'Hant' },
+    );
     Object.assign(s.c, { deps: { ...(s.c as unknown as { deps: object }).deps, localeTexts: () => locale } });
     s.c.start();
     s.c.onSessionExpired();

@@ -11,7 +11,13 @@ function Form({ onSubmit }: { onSubmit?: (text: string) => void }) {
   const [confirm, setConfirm] = useState('');
   return (
     <>
-      <PasswordField label="Password" value={password} onChange={setPassword} testId="pw" onSubmit={onSubmit} />
+      <PasswordField
+        label="Password"
+        value={password}
+        onChange={setPassword}
+        testId="pw"
+        onSubmit={onSubmit}
+      />
       <PasswordField label="Confirm Password" value={confirm} onChange={setConfirm} testId="confirm" />
     </>
   );

@@ -1,6 +1,6 @@
 import VisibilityOffOutlinedIcon from '@mui/icons-material/VisibilityOffOutlined';
 import VisibilityOutlinedIcon from '@mui/icons-material/VisibilityOutlined';
-import { IconButton, InputAdornment, TextField, Tooltip } from '@mui/material';
+import { IconButton, InputAdornment, TextField } from '@mui/material';
 import { useState, type ReactNode } from 'react';
 import { controlTexts } from '../controls/texts';
 import { pick } from '../locale';
@@ -67,11 +67,15 @@ export function PasswordField(props: PasswordFieldProps) {
           ) : undefined,
           endAdornment: (
             <InputAdornment position="end">
-              <Tooltip title={eyeText}>
-                <IconButton aria-label={eyeText} edge="end" onClick={() => setHidden((h) => !h)}>
-                  {hidden ? <VisibilityOutlinedIcon /> : <VisibilityOffOutlinedIcon />}
-                </IconButton>
-              </Tooltip>
+              {/* A native title keeps the first screen free of the tooltip's positioning code. */}
+              <IconButton
+                aria-label={eyeText}
+                title={eyeText}
+                edge="end"
+                onClick={() => setHidden((h) => !h)}
+              >
+                {hidden ? <VisibilityOutlinedIcon /> : <VisibilityOffOutlinedIcon />}
+              </IconButton>
             </InputAdornment>
           ),
         },

@@ -21,12 +21,12 @@ function renderRoot(options: { token?: string | null; fetch?: FetchFn } = {}) {
 }
 
 describe('RootView', () => {
-  it('opens the sign-in screen without a session and the home with one', () => {
+  it('opens the sign-in screen without a session and the home with one', async () => {
     renderRoot();
     expect(screen.getByTestId('sign_in_screen')).toBeInTheDocument();
     document.body.innerHTML = '';
     renderRoot({ token: 'tok' });
-    expect(screen.getByTestId('home_screen')).toBeInTheDocument();
+    expect(await screen.findByTestId('home_screen')).toBeInTheDocument();
   });
 
   it.each([
@@ -50,7 +50,7 @@ describe('RootView', () => {
 
   it('after a 401 leaves only the sign-in screen with the expired message', async () => {
     const { runtime } = renderRoot({ token: 'tok' });
-    expect(screen.getByTestId('home_screen')).toBeInTheDocument();
+    expect(await screen.findByTestId('home_screen')).toBeInTheDocument();
     await act(async () => {
       await forceExpireSessionLocally(runtime.session);
     });

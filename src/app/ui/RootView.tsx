@@ -5,7 +5,6 @@ import { backendHooks } from '../../account/api/hooks';
 import { SlowServerNotice } from '../../account/regions/slowServerNotice';
 import { closeSessionOnExit } from '../../account/session/sessionLifecycle';
 import { SignInScreen } from '../../account/ui/SignInScreen';
-import { HomeScreen } from '../../dashboard/ui/HomeScreen';
 import type { HomeScreenArgs } from '../home/HomeController';
 import { buildSettings } from '../buildSettings';
 import type { ThemeModeName } from '../enums';
@@ -18,11 +17,14 @@ import { rootTexts } from '../root/texts';
 import { AppUpdateChecker } from '../update/AppUpdateChecker';
 import { AutomaticUpdateCheck } from '../update/AutomaticUpdateCheck';
 import { appDistributionChannel } from '../update/updateModel';
-import { showUpdateDialog } from '../update/ui/UpdateDialog';
 import { useAppRuntime, useObservable } from './AppContext';
 import { MessageBarHostView } from './MessageBarHostView';
 import { NavigatorView, type Page } from './navigation';
 import { buildAppTheme } from './theme';
+import { lazyScreen } from './lazyScreen';
+
+// The home and everything reached from it load after the first screen.
+const HomeScreen = lazyScreen(() => import('../../dashboard/ui/HomeScreen').then((m) => m.HomeScreen));
 
 export const signInPage = (): Page => ({ key: 'sign_in', render: () => <SignInScreen /> });
 export const homePage = (args: HomeScreenArgs = { showFirstLoginTips: false, supportEmail: null }): Page => ({
@@ -78,8 +80,11 @@ export function RootView() {
       isShown: () => controller?.isShown ?? false,
       sessionToken: () => session.token,
       localeTag: () => language.currentLocaleTag(),
-      showDialog: (info, notes) =>
-        showUpdateDialog(navigator, info, notes, { launcher: services.urlLauncher, messenger }),
+      // The dialog's code loads only when an update is offered.
+      showDialog: async (info, notes) => {
+        const { showUpdateDialog } = await import('../update/ui/UpdateDialog');
+        await showUpdateDialog(navigator, info, notes, { launcher: services.urlLauncher, messenger });
+      },
     });
     controller = new RootController<Page>({
       session,

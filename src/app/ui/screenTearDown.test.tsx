@@ -1,7 +1,11 @@
 // @vitest-environment happy-dom
 import { act, render } from '@testing-library/react';
 import { contactUsPage } from '../../account/contact/ui/ContactUsScreen';
-import { authenticatorChallengePage, authenticatorSettingsPage, authenticatorSetupPage } from '../../account/otp/ui/otpPages';
+import {
+  authenticatorChallengePage,
+  authenticatorSettingsPage,
+  authenticatorSetupPage,
+} from '../../account/otp/ui/otpPages';
 import { myProfilePage } from '../../account/profile/ui/MyProfileScreen';
 import { accountResetPage, registerPage } from '../../account/register/ui/registerPages';
 import { sessionsPage } from '../../account/sessions/ui/SessionsScreen';
@@ -31,7 +35,10 @@ const screens: [string, () => Page][] = [
         rememberMe: false,
       }),
   ],
-  ['authenticator challenge', () => authenticatorChallengePage({ email: 'ada@zelvora.test', challengeToken: 'c', rememberMe: false })],
+  [
+    'authenticator challenge',
+    () => authenticatorChallengePage({ email: 'ada@zelvora.test', challengeToken: 'c', rememberMe: false }),
+  ],
   ['authenticator settings', authenticatorSettingsPage],
   ['sessions', sessionsPage],
   ['settings', settingsPage],

@@ -11,8 +11,12 @@ export function buildAppTheme(): Theme {
   return createTheme({
     cssVariables: { colorSchemeSelector: 'class' },
     colorSchemes: {
-      light: { palette: { primary: { main: SEED_COLOR, contrastText: '#00363D' }, secondary: { main: '#4A6267' } } },
-      dark: { palette: { primary: { main: SEED_COLOR, contrastText: '#00363D' }, secondary: { main: '#B1CBD0' } } },
+      light: {
+        palette: { primary: { main: SEED_COLOR, contrastText: '#00363D' }, secondary: { main: '#4A6267' } },
+      },
+      dark: {
+        palette: { primary: { main: SEED_COLOR, contrastText: '#00363D' }, secondary: { main: '#B1CBD0' } },
+      },
     },
     shape: { borderRadius: 12 },
     components: {
@@ -36,7 +40,9 @@ export function buildAppTheme(): Theme {
       MuiTextField: { defaultProps: { variant: 'outlined' } },
       MuiOutlinedInput: {
         styleOverrides: {
-          root: ({ theme }) => ({ backgroundColor: theme.vars?.palette.action.hover ?? theme.palette.action.hover }),
+          root: ({ theme }) => ({
+            backgroundColor: theme.vars?.palette.action.hover ?? theme.palette.action.hover,
+          }),
         },
       },
     },

@@ -45,7 +45,9 @@ describe('evaluateReleaseRecord', () => {
   });
 
   it.each([['a text'], [['en', 'x']], [42]])('ignores notes that are not an object (%j)', (notes) => {
-    expect(evaluateReleaseRecord({ build_number: 2, release_notes: notes }, installed(1))?.releaseNotes).toEqual({});
+    expect(
+      evaluateReleaseRecord({ build_number: 2, release_notes: notes }, installed(1))?.releaseNotes,
+    ).toEqual({});
   });
 });
 

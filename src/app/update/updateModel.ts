@@ -21,8 +21,7 @@ export function appDistributionChannel(raw: string | null | undefined): string {
   return channel || DEFAULT_DISTRIBUTION_CHANNEL;
 }
 
-const textOrEmpty = (value: unknown): string =>
-  value === undefined || value === null ? '' : textOf(value);
+const textOrEmpty = (value: unknown): string => (value === undefined || value === null ? '' : textOf(value));
 
 function releaseNotesOf(value: unknown): Record<string, string> {
   const notes: Record<string, string> = {};

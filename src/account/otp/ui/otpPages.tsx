@@ -1,9 +1,17 @@
 import type { Page } from '../../../app/ui/navigation';
 import type { AuthenticatorChallengeArgs } from '../AuthenticatorChallengeController';
 import type { AuthenticatorSetupArgs } from '../AuthenticatorSetupController';
-import { AuthenticatorChallengeScreen } from './AuthenticatorChallengeScreen';
-import { AuthenticatorSettingsPage } from './AuthenticatorSettingsPage';
-import { AuthenticatorSetupScreen } from './AuthenticatorSetupScreen';
+import { lazyScreen } from '../../../app/ui/lazyScreen';
+
+const AuthenticatorChallengeScreen = lazyScreen(() =>
+  import('./AuthenticatorChallengeScreen').then((m) => m.AuthenticatorChallengeScreen),
+);
+const AuthenticatorSettingsPage = lazyScreen(() =>
+  import('./AuthenticatorSettingsPage').then((m) => m.AuthenticatorSettingsPage),
+);
+const AuthenticatorSetupScreen = lazyScreen(() =>
+  import('./AuthenticatorSetupScreen').then((m) => m.AuthenticatorSetupScreen),
+);
 
 // The tokens and the setup URI live in these closures only, never in the browser history.
 export const authenticatorSetupPage = (args: AuthenticatorSetupArgs): Page => ({

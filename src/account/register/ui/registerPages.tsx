@@ -1,6 +1,8 @@
 import type { Page } from '../../../app/ui/navigation';
-import { AccountResetScreen } from './AccountResetScreen';
-import { RegisterScreen } from './RegisterScreen';
+import { lazyScreen } from '../../../app/ui/lazyScreen';
+
+const AccountResetScreen = lazyScreen(() => import('./AccountResetScreen').then((m) => m.AccountResetScreen));
+const RegisterScreen = lazyScreen(() => import('./RegisterScreen').then((m) => m.RegisterScreen));
 
 export const registerPage = (): Page => ({ key: 'register', render: () => <RegisterScreen /> });
 

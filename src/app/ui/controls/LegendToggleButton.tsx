@@ -12,7 +12,11 @@ export function LegendToggleButton({ legendShown, onPress }: { legendShown: bool
   return (
     <Tooltip title={tip}>
       <IconButton aria-label={tip} onClick={onPress} sx={{ width: 32, height: 32, p: 0 }}>
-        {legendShown ? <LabelOffOutlinedIcon sx={{ fontSize: 18 }} /> : <LabelOutlinedIcon sx={{ fontSize: 18 }} />}
+        {legendShown ? (
+          <LabelOffOutlinedIcon sx={{ fontSize: 18 }} />
+        ) : (
+          <LabelOutlinedIcon sx={{ fontSize: 18 }} />
+        )}
       </IconButton>
     </Tooltip>
   );

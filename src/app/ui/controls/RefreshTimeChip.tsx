@@ -3,7 +3,15 @@ import { Box, Tooltip, Typography, useMediaQuery } from '@mui/material';
 import { refreshTimeText } from '../../controls/openTradeRow';
 
 /** "Label: value"; on a screen whose shorter side is below 600 px only a clock icon with the text as tooltip. */
-export function RefreshTimeChip({ label, value, iconSize = 18 }: { label: string; value: string; iconSize?: number }) {
+export function RefreshTimeChip({
+  label,
+  value,
+  iconSize = 18,
+}: {
+  label: string;
+  value: string;
+  iconSize?: number;
+}) {
   // The shorter side below 600 px: narrow or low.
   const narrow = useMediaQuery('(max-width: 599.98px)', { noSsr: true });
   const low = useMediaQuery('(max-height: 599.98px)', { noSsr: true });

@@ -21,7 +21,10 @@ describe('shared controls', () => {
   it('OpenTradeRow shows the trade and runs its tap action', async () => {
     const onTap = vi.fn();
     renderWith(
-      <OpenTradeRow trade={{ status: 'open', direction: 'SHORT', symbol: 'ETHUSDT', sl: 1, tp: 2, pnl: -3 }} onTap={onTap} />,
+      <OpenTradeRow
+        trade={{ status: 'open', direction: 'SHORT', symbol: 'ETHUSDT', sl: 1, tp: 2, pnl: -3 }}
+        onTap={onTap}
+      />,
     );
     expect(screen.getByText('ETHUSDT · SHORT')).toBeInTheDocument();
     expect(screen.getByText('Open')).toBeInTheDocument();
@@ -43,14 +46,21 @@ describe('shared controls', () => {
   it('OpenTradesSectionHeader follows its observable loading flag', () => {
     const loading = new Holder(true);
     renderWith(
-      <OpenTradesSectionHeader loading={loading} onRefresh={() => undefined} onRemove={() => undefined} dragHandle={null}>
+      <OpenTradesSectionHeader
+        loading={loading}
+        onRefresh={() => undefined}
+        onRemove={() => undefined}
+        dragHandle={null}
+      >
         <p>rows</p>
       </OpenTradesSectionHeader>,
     );
     expect(screen.getByRole('progressbar')).toBeInTheDocument();
     act(() => loading.set(false));
     expect(screen.getByRole('button', { name: 'Refresh' })).toBeInTheDocument();
-    expect(screen.getByText('Do not trade using the BETA recommendation. Trade at your own risk.')).toBeInTheDocument();
+    expect(
+      screen.getByText('Do not trade using the BETA recommendation. Trade at your own risk.'),
+    ).toBeInTheDocument();
   });
 
   it.each([
@@ -82,7 +92,9 @@ describe('TimeZoneField', () => {
 
 describe('RefreshTimeChip', () => {
   afterEach(() => {
-    (window as unknown as { happyDOM: { setViewport(v: { width: number; height: number }): void } }).happyDOM.setViewport({
+    (
+      window as unknown as { happyDOM: { setViewport(v: { width: number; height: number }): void } }
+    ).happyDOM.setViewport({
       width: 1024,
       height: 768,
     });
@@ -93,7 +105,9 @@ describe('RefreshTimeChip', () => {
     [900, 400, true],
     [360, 780, true],
   ])('on a %ix%i screen shows only the icon: %s', (width, height, compact) => {
-    (window as unknown as { happyDOM: { setViewport(v: { width: number; height: number }): void } }).happyDOM.setViewport({
+    (
+      window as unknown as { happyDOM: { setViewport(v: { width: number; height: number }): void } }
+    ).happyDOM.setViewport({
       width,
       height,
     });

@@ -1,0 +1,21 @@
+import { Box, CircularProgress } from '@mui/material';
+import { Suspense, lazy, type ComponentType } from 'react';
+
+/** A screen whose code loads with its first use; a progress indicator shows meanwhile. */
+export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P>>): ComponentType<P> {
+  const Lazy = lazy(async () => ({ default: await load() }));
+  function LazyScreen(props: P) {
+    return (
+      <Suspense
+        fallback={
+          <Box sx={{ display: 'flex', justifyContent: 'center', alignItems: 'center', minHeight: '40vh' }}>
+            <CircularProgress aria-label="Loading" />
+          </Box>
+        }
+      >
+        <Lazy {...props} />
+      </Suspense>
+    );
+  }
+  return LazyScreen;
+}
