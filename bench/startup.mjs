@@ -3,7 +3,7 @@
 import { gzipSync } from 'node:zlib';
 
 /** The element that marks the first interactive screen. */
-export const FIRST_SCREEN_SELECTOR = '[data-testid="app_root"]';
+export const FIRST_SCREEN_SELECTOR = '[data-testid="sign_in_screen"]';
 
 export const PHONE_VIEWPORT = Object.freeze({ width: 360, height: 780 });
 
