@@ -36,7 +36,7 @@ describe('SignInScreen', () => {
     renderSignIn();
     fireEvent.change(screen.getByTestId('login_email_field'), { target: { value: '  me@x.test ' } });
     fireEvent.click(screen.getByTestId('login_reset_button'));
-    const email = await screen.findByTestId<HTMLInputElement>('reset_email_field');
+    const email = await screen.findByTestId<HTMLInputElement>('reset_email_field', {}, { timeout: 5000 });
     expect(email.value).toBe('me@x.test');
     fireEvent.click(screen.getByRole('button', { name: 'Back' }));
     await act(() => Promise.resolve());

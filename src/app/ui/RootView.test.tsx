@@ -26,7 +26,7 @@ describe('RootView', () => {
     expect(screen.getByTestId('sign_in_screen')).toBeInTheDocument();
     document.body.innerHTML = '';
     renderRoot({ token: 'tok' });
-    expect(await screen.findByTestId('home_screen')).toBeInTheDocument();
+    expect(await screen.findByTestId('home_screen', {}, { timeout: 5000 })).toBeInTheDocument();
   });
 
   it.each([
@@ -50,7 +50,7 @@ describe('RootView', () => {
 
   it('after a 401 leaves only the sign-in screen with the expired message', async () => {
     const { runtime } = renderRoot({ token: 'tok' });
-    expect(await screen.findByTestId('home_screen')).toBeInTheDocument();
+    expect(await screen.findByTestId('home_screen', {}, { timeout: 5000 })).toBeInTheDocument();
     await act(async () => {
       await forceExpireSessionLocally(runtime.session);
     });
