@@ -32,10 +32,9 @@ export class SignInPage {
     await this.submit.click();
   }
 
-  /** Chooses a language of the sign-in screen's menu ("en", "zh", "zh_Hant", "ms"). */
+  /** Chooses a language in the sign-in screen's drop-down ("en", "zh", "zh_Hant", "ms"). */
   async chooseLanguage(tag) {
-    await this.page.getByTestId('language_selector').click();
-    await this.page.getByTestId(`language_option_${tag}`).click();
+    await this.page.getByTestId('language_selector').selectOption(tag);
   }
 
   /** Types a code into the six boxes of the visible code input (like a paste into the first box). */

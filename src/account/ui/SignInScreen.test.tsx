@@ -1,5 +1,5 @@
 // @vitest-environment happy-dom
-import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { createTestRuntime } from '../../app/testing/appRuntimeFixture';
 import { AppRuntimeContext } from '../../app/ui/AppContext';
@@ -23,13 +23,15 @@ describe('SignInScreen', () => {
     await act(() => runtime.language.setLocaleFromTag('zh_Hant'));
     expect(screen.getByTestId('login_submit_button')).toHaveTextContent('登入');
     expect(screen.getByText('記住我')).toBeInTheDocument();
-    fireEvent.mouseDown(screen.getByTestId('language_selector'));
-    const menu = await screen.findByRole('listbox');
+    const selector = screen.getByTestId<HTMLSelectElement>('language_selector');
     expect(
-      within(menu)
+      within(selector)
         .getAllByRole('option')
         .map((o) => o.textContent),
     ).toEqual(['EN', '簡', '繁', 'BM']);
+    expect(selector.value).toBe('zh_Hant');
+    fireEvent.change(selector, { target: { value: 'ms' } });
+    await waitFor(() => expect(runtime.language.currentLocaleTag()).toBe('ms'));
   });
 
   it('opens the reset screen with the e-mail trimmed and returns with the fields kept', async () => {

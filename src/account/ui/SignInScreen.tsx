@@ -9,9 +9,7 @@ import {
   CircularProgress,
   FormControlLabel,
   InputAdornment,
-  MenuItem,
-  Select,
-  TextField,
+  NativeSelect,
   Toolbar,
   Typography,
 } from '@mui/material';
@@ -28,10 +26,35 @@ import { LANGUAGE_MENU_ENTRIES, languageMenuLabel, signInTexts } from '../signIn
 import { PublicLegalLinks } from '../settings/ui/PublicLegalLinks';
 import { accountScreenDeps } from './accountDeps';
 import { completeSignInFor } from './homeRoute';
+import { OutlinedField } from '../../app/ui/OutlinedField';
 import { PasswordField } from '../../app/ui/PasswordField';
 import { ServerRegionPicker } from '../regions/ui/ServerRegionPicker';
 
 const ACCENT = '#00BCD4';
+
+/** The title bar's language drop-down: a native select, which phones show as their own picker. */
+function LanguageSelect(props: { label: string; currentTag: string; onChoose: (tag: string) => void }) {
+  return (
+    <NativeSelect
+      value={props.currentTag}
+      disableUnderline
+      onChange={(e) => props.onChoose(e.target.value)}
+      inputProps={{ 'aria-label': props.label, 'data-testid': 'language_selector' } as object}
+      startAdornment={
+        <InputAdornment position="start">
+          <LanguageIcon sx={{ color: ACCENT }} />
+        </InputAdornment>
+      }
+      sx={{ mr: 2 }}
+    >
+      {LANGUAGE_MENU_ENTRIES.map((entry) => (
+        <option key={entry.tag} value={entry.tag} data-testid={`language_option_${entry.tag}`}>
+          {languageMenuLabel(entry.tag, props.currentTag)}
+        </option>
+      ))}
+    </NativeSelect>
+  );
+}
 
 /** The screen where every session begins. */
 export function SignInScreen() {
@@ -69,26 +92,11 @@ export function SignInScreen() {
     <Box data-testid="sign_in_screen" sx={{ minHeight: '100vh', display: 'flex', flexDirection: 'column' }}>
       <AppBar position="static" color="transparent" elevation={0}>
         <Toolbar sx={{ justifyContent: 'flex-end' }}>
-          <Select
-            variant="standard"
-            disableUnderline
-            value={currentTag}
-            onChange={(e) => void runtime.language.setLocaleFromTag(e.target.value)}
-            inputProps={{ 'aria-label': pick(locale, signInTexts.language) }}
-            SelectDisplayProps={{ 'data-testid': 'language_selector' } as object}
-            startAdornment={
-              <InputAdornment position="start">
-                <LanguageIcon sx={{ color: ACCENT }} />
-              </InputAdornment>
-            }
-            sx={{ mr: 2 }}
-          >
-            {LANGUAGE_MENU_ENTRIES.map((entry) => (
-              <MenuItem key={entry.tag} value={entry.tag} data-testid={`language_option_${entry.tag}`}>
-                {languageMenuLabel(entry.tag, currentTag)}
-              </MenuItem>
-            ))}
-          </Select>
+          <LanguageSelect
+            label={pick(locale, signInTexts.language)}
+            currentTag={currentTag}
+            onChoose={(tag) => void runtime.language.setLocaleFromTag(tag)}
+          />
         </Toolbar>
       </AppBar>
       <Box sx={{ flex: 1, overflowY: 'auto', p: 3 }}>
@@ -103,30 +111,29 @@ export function SignInScreen() {
           <Box sx={{ mt: '18px', display: 'flex', justifyContent: 'center' }}>
             <ServerRegionPicker compact />
           </Box>
-          <TextField
+          <OutlinedField
             sx={{ mt: '30px' }}
-            fullWidth
             autoFocus
             type="email"
             label={pick(locale, signInTexts.emailLabel)}
             value={state.email}
-            onChange={(e) => controller.setEmail(e.target.value)}
+            onChange={(text) => controller.setEmail(text)}
             onKeyDown={(e) => {
               if (e.key === 'Enter') {
                 e.preventDefault();
                 passwordBox.current?.querySelector('input')?.focus();
               }
             }}
-            slotProps={{
-              htmlInput: { 'data-testid': 'login_email_field', enterKeyHint: 'next', autoComplete: 'email' },
-              input: {
-                startAdornment: (
-                  <InputAdornment position="start">
-                    <EmailOutlinedIcon />
-                  </InputAdornment>
-                ),
-              },
+            inputAttributes={{
+              'data-testid': 'login_email_field',
+              enterKeyHint: 'next',
+              autoComplete: 'email',
             }}
+            startAdornment={
+              <InputAdornment position="start">
+                <EmailOutlinedIcon />
+              </InputAdornment>
+            }
           />
           <Box ref={passwordBox} sx={{ mt: 2 }}>
             <PasswordField

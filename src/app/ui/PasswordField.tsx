@@ -1,10 +1,11 @@
 import VisibilityOffOutlinedIcon from '@mui/icons-material/VisibilityOffOutlined';
 import VisibilityOutlinedIcon from '@mui/icons-material/VisibilityOutlined';
-import { IconButton, InputAdornment, TextField } from '@mui/material';
+import { IconButton, InputAdornment } from '@mui/material';
 import { useState, type ReactNode } from 'react';
 import { controlTexts } from '../controls/texts';
 import { pick } from '../locale';
 import { useLocaleTexts } from './AppContext';
+import { OutlinedField } from './OutlinedField';
 
 export type PasswordAutofillHint = 'password' | 'newPassword';
 
@@ -37,8 +38,7 @@ export function PasswordField(props: PasswordFieldProps) {
   const [hidden, setHidden] = useState(true);
   const eyeText = pick(locale, hidden ? controlTexts.showPassword : controlTexts.hidePassword);
   return (
-    <TextField
-      fullWidth
+    <OutlinedField
       label={props.label}
       value={props.value}
       type={hidden ? 'password' : 'text'}
@@ -46,40 +46,30 @@ export function PasswordField(props: PasswordFieldProps) {
       disabled={props.disabled}
       error={props.error}
       helperText={props.helperText}
-      onChange={(e) => props.onChange(e.target.value)}
+      onChange={props.onChange}
       onKeyDown={(e) => {
         if (e.key === 'Enter' && props.onSubmit) {
           e.preventDefault();
           props.onSubmit(props.value);
         }
       }}
-      slotProps={{
-        htmlInput: {
-          'data-testid': props.testId,
-          enterKeyHint: props.keyboardAction,
-          autoComplete: autoCompleteOf(props.autofillHints),
-          autoCapitalize: 'none',
-          spellCheck: false,
-        },
-        input: {
-          startAdornment: props.startIcon ? (
-            <InputAdornment position="start">{props.startIcon}</InputAdornment>
-          ) : undefined,
-          endAdornment: (
-            <InputAdornment position="end">
-              {/* A native title keeps the first screen free of the tooltip's positioning code. */}
-              <IconButton
-                aria-label={eyeText}
-                title={eyeText}
-                edge="end"
-                onClick={() => setHidden((h) => !h)}
-              >
-                {hidden ? <VisibilityOutlinedIcon /> : <VisibilityOffOutlinedIcon />}
-              </IconButton>
-            </InputAdornment>
-          ),
-        },
+      inputAttributes={{
+        'data-testid': props.testId,
+        enterKeyHint: props.keyboardAction,
+        autoComplete: autoCompleteOf(props.autofillHints),
+        autoCapitalize: 'none',
+        spellCheck: false,
       }}
+      startAdornment={
+        props.startIcon ? <InputAdornment position="start">{props.startIcon}</InputAdornment> : undefined
+      }
+      endAdornment={
+        <InputAdornment position="end">
+          <IconButton aria-label={eyeText} title={eyeText} edge="end" onClick={() => setHidden((h) => !h)}>
+            {hidden ? <VisibilityOutlinedIcon /> : <VisibilityOffOutlinedIcon />}
+          </IconButton>
+        </InputAdornment>
+      }
     />
   );
 }

@@ -42,6 +42,7 @@ afterEach(() => {
 describe('ServerRegionPicker', () => {
   it('shows the row with the active server and each region with its latency', async () => {
     const { holder } = await mount(<ServerRegionPicker token="tok" />);
+    await screen.findByTestId('server_region_row', {}, { timeout: 5000 });
     expect(screen.getByText('Server Region')).toBeInTheDocument();
     expect(screen.getByText(`Active server: ${holder.getSelectedRegion()!.displayName}`)).toBeInTheDocument();
     expect(labels()[0]).toBe('Automatic');
@@ -55,6 +56,7 @@ describe('ServerRegionPicker', () => {
 
   it('switches with the row token and shows the outcome', async () => {
     const { network } = await mount(<ServerRegionPicker token="tok" />);
+    await screen.findByTestId('server_region_row', {}, { timeout: 5000 });
     await userEvent.selectOptions(selector(), 'hong_kong');
     await waitFor(() => expect(bars.current.get()?.text).toBe('Server region changed successfully.'));
     expect(getCurrentBaseUrl()).toBe(HK.base_url);

@@ -1,58 +1,22 @@
 import PublicIcon from '@mui/icons-material/Public';
 import Box from '@mui/material/Box';
-import CircularProgress from '@mui/material/CircularProgress';
-import ListItem from '@mui/material/ListItem';
-import ListItemIcon from '@mui/material/ListItemIcon';
-import ListItemText from '@mui/material/ListItemText';
-import NativeSelect from '@mui/material/NativeSelect';
+import { Suspense, lazy } from 'react';
 import { lookupLocaleTexts } from '../../../app/locale';
 import { rootKeys } from '../../../app/rootKeys';
 import { useAppRuntime, useLocaleTexts } from '../../../app/ui/AppContext';
 import { useController } from '../../../app/ui/useController';
-import { buildRegionPickerView, RegionPickerController, type RegionPickerView } from '../regionPicker';
+import { buildRegionPickerView, RegionPickerController } from '../regionPicker';
 import { errorText, log } from '../../../shared/logger';
+import { RegionBusy, RegionSelect } from './RegionSelect';
+
+// The settings row's layout loads with the settings screen.
+const ServerRegionRow = lazy(() => import('./ServerRegionRow').then((m) => ({ default: m.ServerRegionRow })));
 
 export interface ServerRegionPickerProps {
   /** The session token; none on the sign-in screen. */
   token?: string | null;
   /** The sign-in screen's form: the drop-down alone, without the settings row. */
   compact?: boolean;
-}
-
-/** Strokes of 2 px at the given size (MUI's thickness is in a 44-unit box). */
-const thicknessFor = (size: number) => (2 * 44) / size;
-
-/** The native select element carries the element key. */
-function selectInputProps(label: string) {
-  const props: Record<string, string> = { 'data-testid': 'server_region_selector', 'aria-label': label };
-  return props;
-}
-
-function RegionSelect({
-  view,
-  onChange,
-  compact,
-}: {
-  view: RegionPickerView;
-  onChange: (value: string) => void;
-  compact: boolean;
-}) {
-  return (
-    <NativeSelect
-      value={view.selected}
-      disabled={!view.enabled}
-      disableUnderline={compact}
-      onChange={(event) => onChange(event.target.value)}
-      sx={{ flex: 1, minWidth: 0 }}
-      inputProps={selectInputProps(view.title)}
-    >
-      {view.entries.map((entry) => (
-        <option key={entry.value} value={entry.value}>
-          {entry.label}
-        </option>
-      ))}
-    </NativeSelect>
-  );
 }
 
 /**
@@ -85,20 +49,18 @@ export function ServerRegionPicker({ token = null, compact = false }: ServerRegi
         sx={{ display: 'flex', alignItems: 'center', width: '100%' }}
       >
         <PublicIcon sx={{ fontSize: 18, mr: 1 }} />
-        {view.busy && <CircularProgress size={14} thickness={thicknessFor(14)} sx={{ mr: 1 }} />}
+        {view.busy && (
+          <Box component="span" sx={{ mr: 1, display: 'inline-flex' }}>
+            <RegionBusy size={14} />
+          </Box>
+        )}
         <RegionSelect view={view} onChange={change} compact />
       </Box>
     );
   }
   return (
-    <ListItem data-testid="server_region_row" sx={{ gap: 1 }}>
-      <ListItemIcon sx={{ minWidth: 40 }}>
-        {view.busy ? <CircularProgress size={22} thickness={thicknessFor(22)} /> : <PublicIcon />}
-      </ListItemIcon>
-      <ListItemText primary={view.title} secondary={view.subtitle} sx={{ flex: 1, minWidth: 0 }} />
-      <Box sx={{ display: 'flex', flex: 1, justifyContent: 'flex-end', maxWidth: 220 }}>
-        <RegionSelect view={view} onChange={change} compact={false} />
-      </Box>
-    </ListItem>
+    <Suspense fallback={null}>
+      <ServerRegionRow view={view} onChange={change} />
+    </Suspense>
   );
 }
