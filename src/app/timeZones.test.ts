@@ -7,6 +7,7 @@ describe('time-zone names', () => {
     expect(names.filter((n) => n === 'UTC')).toHaveLength(1);
     const rest = names.slice(1);
     expect([...rest].sort()).toEqual(rest);
+    expect(new Set(names).size).toBe(names.length);
   });
 
   it.each<[string, string]>([
@@ -17,6 +18,9 @@ describe('time-zone names', () => {
     ['asia/tokyo', 'UTC'],
     ['Mars/Olympus', 'UTC'],
     ['', 'UTC'],
+    ['Asia/Kolkata', 'Asia/Kolkata'],
+    ['Europe/Kyiv', 'Europe/Kyiv'],
+    ['Asia/Calcutta', 'Asia/Calcutta'],
   ])('normalizes %j to %s', (name, zone) => {
     expect(normalizeTimezoneName(name)).toBe(zone);
   });

@@ -1,12 +1,49 @@
 let names: readonly string[] | null = null;
 
+/**
+ * Current location names that Intl lists only under their older spelling
+ * ("Asia/Calcutta" for "Asia/Kolkata"); profiles and devices may hold either.
+ */
+const CURRENT_NAMES_OF_RENAMED_ZONES = [
+  'Africa/Asmara',
+  'America/Argentina/Buenos_Aires',
+  'America/Argentina/Catamarca',
+  'America/Argentina/Cordoba',
+  'America/Argentina/Jujuy',
+  'America/Argentina/Mendoza',
+  'America/Atikokan',
+  'America/Indiana/Indianapolis',
+  'America/Kentucky/Louisville',
+  'America/Nuuk',
+  'Asia/Ho_Chi_Minh',
+  'Asia/Kathmandu',
+  'Asia/Kolkata',
+  'Asia/Yangon',
+  'Atlantic/Faroe',
+  'Europe/Kyiv',
+  'Pacific/Chuuk',
+  'Pacific/Kanton',
+  'Pacific/Pohnpei',
+];
+
+function isUsableZone(name: string): boolean {
+  try {
+    new Intl.DateTimeFormat('en', { timeZone: name });
+    return true;
+  } catch {
+    return false;
+  }
+}
+
 function databaseNames(): string[] {
   const intl = Intl as { supportedValuesOf?: (key: string) => string[] };
+  let listed: string[];
   try {
-    return intl.supportedValuesOf?.('timeZone') ?? [];
+    listed = intl.supportedValuesOf?.('timeZone') ?? [];
   } catch {
-    return [];
+    listed = [];
   }
+  return [...listed, ...CURRENT_NAMES_OF_RENAMED_ZONES.filter(isUsableZone)];
 }
 
 /** "UTC" first, then every other location name of the time-zone database in code-unit order. */
