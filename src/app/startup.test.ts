@@ -9,6 +9,7 @@ import { MemorySecureStore } from '../platform/secureStore/memorySecureStore';
 import { MemoryAppLifecycle } from '../platform/appLifecycle/memoryAppLifecycle';
 import { MemoryUrlLauncher } from '../platform/urlLauncher/memoryUrlLauncher';
 import { MemoryWindowManager } from '../platform/window/memoryWindowManager';
+import { log } from '../shared/logger';
 import { systemClock, systemTimers } from '../shared/timers';
 import { rootKeys } from './rootKeys';
 import { startApplication, type PlatformServices } from './startup';
@@ -107,5 +108,27 @@ describe('start-up sequence', () => {
     expect(runtime.session.token).toBeNull();
     expect(ended).toHaveBeenCalledTimes(1);
     rootKeys.onSessionExpired = null;
+  });
+
+  it('logs, not leaks, a failure of the session end started by a 401', async () => {
+    const expiry = NOW / 1000 + 3600;
+    const { s } = services(
+      {},
+      {
+        prefs: { remember_me: true },
+        secure: { remembered_session_secure_v1: JSON.stringify({ token: 'tok', expiry }) },
+      },
+    );
+    const runtime = await startApplication(s);
+    const warn = vi.spyOn(log, 'warn').mockImplementation(() => undefined);
+    rootKeys.onSessionExpired = () => {
+      throw new Error('no navigator');
+    };
+    backendHooks.unauthorized?.();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(runtime.session.token).toBeNull();
+    expect(warn).toHaveBeenCalledWith('Unable to end the session: no navigator');
+    rootKeys.onSessionExpired = null;
+    warn.mockRestore();
   });
 });

@@ -131,7 +131,9 @@ export async function startApplication(services: PlatformServices): Promise<AppR
   }
 
   backendHooks.unauthorized = () => {
-    void forceExpireSessionLocally(session);
+    forceExpireSessionLocally(session).catch((e: unknown) =>
+      log.warn(`Unable to end the session: ${errorText(e)}`),
+    );
   };
   session.onSessionEnded = () => rootKeys.onSessionExpired?.();
 
