@@ -26,6 +26,8 @@ export function createBrowserConfigLoader(fetchFn: typeof fetch, url = './.env')
   return async () => {
     const response = await fetchFn(url, { cache: 'no-store' });
     if (!response.ok) throw new ConfigLoadError(`Unable to load asset: ".env" (status ${response.status})`);
-    return parseConfigAsset(await response.text());
+    const text = await response.text();
+    if (!text.trim()) throw new ConfigLoadError('Unable to load asset: ".env" (empty)');
+    return parseConfigAsset(text);
   };
 }
