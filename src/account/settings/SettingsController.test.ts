@@ -112,16 +112,16 @@ describe('SettingsController', () => {
 
   it('runs one update check at a time and reports each outcome', async () => {
     const { controller, updates, messenger } = await setup();
-    const first = controller.checkForUpdates();
+    const first = controller.checkForUpdatesFromSettings();
     expect(controller.getState().updateCheckRunning).toBe(true);
-    await controller.checkForUpdates();
+    await controller.checkForUpdatesFromSettings();
     await first;
     expect(messenger.shown).toEqual(['You are using the latest available version.']);
     updates.release = { version: '2.0.0' };
-    await controller.checkForUpdates();
+    await controller.checkForUpdatesFromSettings();
     expect(updates.dialogs).toEqual([{ version: '2.0.0' }]);
     updates.fail = true;
-    await controller.checkForUpdates();
+    await controller.checkForUpdatesFromSettings();
     expect(messenger.last).toBe('Unable to check for updates. Please try again.');
     expect(controller.getState().updateCheckRunning).toBe(false);
   });
@@ -138,7 +138,7 @@ describe('SettingsController', () => {
 
   it('copies the support address, the built-in one when the session has none', async () => {
     const { controller, clipboard, messenger } = await setup();
-    await controller.copySupportEmail();
+    await controller.copySupportEmailFromSettings();
     expect(clipboard.text).toBe('support@zelvora.app');
     expect(messenger.last).toBe('Support email copied: support@zelvora.app');
   });
@@ -147,7 +147,7 @@ describe('SettingsController', () => {
     const { controller, backend, session, showSignIn } = await setup({
       'POST /logout': () => jsonResponse({}),
     });
-    await controller.signOut();
+    await controller.signOutFromSettings();
     expect(session.token).toBeNull();
     expect(backend.seen.map((r) => r.path)).toContain('/logout');
     expect(showSignIn).toHaveBeenCalledTimes(1);

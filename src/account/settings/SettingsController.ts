@@ -109,7 +109,7 @@ export class SettingsController<T = unknown> extends ControllerBase<SettingsStat
     }
   }
 
-  async checkForUpdates(): Promise<void> {
+  async checkForUpdatesFromSettings(): Promise<void> {
     if (this.state.updateCheckRunning) return;
     this.setState({ updateCheckRunning: true });
     try {
@@ -131,7 +131,7 @@ export class SettingsController<T = unknown> extends ControllerBase<SettingsStat
     if (!opened) this.message(this.text('linkFailed'));
   }
 
-  async copySupportEmail(): Promise<void> {
+  async copySupportEmailFromSettings(): Promise<void> {
     const address = currentSupportEmail(this.deps.session);
     try {
       await this.deps.clipboard.writeText(address);
@@ -143,7 +143,7 @@ export class SettingsController<T = unknown> extends ControllerBase<SettingsStat
   }
 
   /** Signs out (telling the server, forgetting the user) and leaves only the sign-in screen. */
-  async signOut(): Promise<void> {
+  async signOutFromSettings(): Promise<void> {
     const showSignIn = this.deps.showSignIn;
     await signOutSession(this.deps.session);
     if (!this.disposed) showSignIn();

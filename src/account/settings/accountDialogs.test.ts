@@ -14,7 +14,7 @@ async function deleteSetup(routes: Record<string, Route>, token: string | null =
 describe('DeleteAccountController', () => {
   it('refuses an empty password without a request', async () => {
     const { dialog, backend, messenger } = await deleteSetup({});
-    await dialog.confirm();
+    await dialog.deleteAccountConfirmed();
     expect(backend.seen).toEqual([]);
     expect(messenger.shown).toEqual(['Password cannot be empty']);
     expect(messenger.hidden).toBe(1);
@@ -25,7 +25,7 @@ describe('DeleteAccountController', () => {
       'DELETE /account': () => jsonResponse({ deleted: true }),
     });
     dialog.setPassword('   ');
-    await dialog.confirm();
+    await dialog.deleteAccountConfirmed();
     expect(backend.seen).toMatchObject([{ method: 'DELETE', path: '/account', json: { password: '   ' } }]);
     expect(session.token).toBeNull();
     expect(close).toHaveBeenCalled();
@@ -39,7 +39,7 @@ describe('DeleteAccountController', () => {
       'DELETE /account': () => new Promise<Response>((resolve) => (answer = resolve)),
     });
     dialog.setPassword('secret');
-    const pending = dialog.confirm();
+    const pending = dialog.deleteAccountConfirmed();
     await vi.waitFor(() => expect(backend.seen).toHaveLength(1));
     dialog.dispose();
     answer(jsonResponse({}));
@@ -54,7 +54,7 @@ describe('DeleteAccountController', () => {
       'DELETE /account': () => errorResponse(400, 'incorrect_password'),
     });
     dialog.setPassword('wrong');
-    await dialog.confirm();
+    await dialog.deleteAccountConfirmed();
     expect(session.token).toBe('tok-1');
     expect(close).not.toHaveBeenCalled();
     expect(messenger.last).toBe('Error: Incorrect password');
@@ -64,7 +64,7 @@ describe('DeleteAccountController', () => {
   it('fails with "No token found" when the dialog opened without a session', async () => {
     const { dialog, backend, messenger } = await deleteSetup({}, null);
     dialog.setPassword('secret');
-    await dialog.confirm();
+    await dialog.deleteAccountConfirmed();
     expect(backend.seen).toEqual([]);
     expect(messenger.last).toBe('Error: No token found');
   });
@@ -86,7 +86,7 @@ describe('ChangePasswordController', () => {
     const { dialog, backend, messenger } = await setup({});
     dialog.setPassword(password);
     dialog.setRepeated(repeated);
-    await dialog.confirm();
+    await dialog.changePasswordConfirmed();
     expect(backend.seen).toEqual([]);
     expect(messenger.last).toBe(message);
   });
@@ -102,7 +102,7 @@ describe('ChangePasswordController', () => {
     setLocale(new TraditionalChineseLocaleTexts());
     dialog.setPassword('n3w pass');
     dialog.setRepeated('n3w pass');
-    await dialog.confirm();
+    await dialog.changePasswordConfirmed();
     expect(backend.seen).toMatchObject([{ path: '/change-password', json: { new_password: 'n3w pass' } }]);
     expect(close).toHaveBeenCalled();
     expect(messenger.last).toBe(text);
@@ -115,7 +115,7 @@ describe('ChangePasswordController', () => {
     });
     dialog.setPassword('old');
     dialog.setRepeated('old');
-    await dialog.confirm();
+    await dialog.changePasswordConfirmed();
     expect(close).not.toHaveBeenCalled();
     expect(messenger.last).toBe('Error: This password was used recently. Choose a different password.');
     expect(dialog.getState()).toEqual({ password: 'old', repeated: 'old', busy: false });

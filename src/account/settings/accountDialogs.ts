@@ -34,7 +34,7 @@ export class DeleteAccountController extends ControllerBase<DeleteAccountState> 
     this.setState({ password });
   }
 
-  async confirm(): Promise<void> {
+  async deleteAccountConfirmed(): Promise<void> {
     if (this.state.busy) return;
     const { deps } = this;
     const texts = () => deps.locale();
@@ -80,7 +80,7 @@ export class ChangePasswordController extends ControllerBase<ChangePasswordState
     this.setState({ repeated });
   }
 
-  async confirm(): Promise<void> {
+  async changePasswordConfirmed(): Promise<void> {
     if (this.state.busy) return;
     const { deps } = this;
     const { password, repeated } = this.state;

@@ -13,7 +13,7 @@ import { PasswordField } from '../../../app/ui/PasswordField';
 import { useAppRuntime, useLocaleTexts } from '../../../app/ui/AppContext';
 import { signInPage } from '../../../app/ui/RootView';
 import { useController } from '../../../app/ui/useController';
-import { useNavigator } from '../../../app/ui/navigation';
+import { useNavigator, type AppNavigator } from '../../../app/ui/navigation';
 import { errorText, log } from '../../../shared/logger';
 import {
   ChangePasswordController,
@@ -22,6 +22,7 @@ import {
   type DeleteAccountState,
 } from '../accountDialogs';
 import { menuTexts } from '../texts';
+import { openOverlay } from './overlay';
 import { useScreenDeps } from './screenHooks';
 
 function run(work: Promise<void>): void {
@@ -67,7 +68,7 @@ export function DeleteAccountDialog({ onClose }: { onClose: () => void }) {
           <Button
             color="error"
             data-testid="delete_account_confirm"
-            onClick={() => run(controller.confirm())}
+            onClick={() => run(controller.deleteAccountConfirmed())}
           >
             {pick(locale, menuTexts.deleteAccount)}
           </Button>
@@ -112,11 +113,26 @@ export function ChangePasswordDialog({ onClose }: { onClose: () => void }) {
         {state.busy ? (
           <CircularProgress size={24} sx={{ mx: 2 }} />
         ) : (
-          <Button data-testid="change_password_save" onClick={() => run(controller.confirm())}>
+          <Button
+            data-testid="change_password_save"
+            onClick={() => run(controller.changePasswordConfirmed())}
+          >
             {pick(locale, menuTexts.save)}
           </Button>
         )}
       </DialogActions>
     </Dialog>
   );
+}
+
+/** Opens the delete-account dialog over the current page; resolves when it has closed. */
+export function showDeleteAccountDialog(navigator: AppNavigator): Promise<unknown> {
+  return openOverlay(navigator, 'delete_account_dialog', (close) => <DeleteAccountDialog onClose={close} />);
+}
+
+/** Opens the change-password dialog over the current page; resolves when it has closed. */
+export function showChangePasswordDialog(navigator: AppNavigator): Promise<unknown> {
+  return openOverlay(navigator, 'change_password_dialog', (close) => (
+    <ChangePasswordDialog onClose={close} />
+  ));
 }

@@ -14,7 +14,6 @@ import { Divider, List } from '@mui/material';
 import { pick } from '../../../app/locale';
 import { useLocaleTexts } from '../../../app/ui/AppContext';
 import { useNavigator, type Page } from '../../../app/ui/navigation';
-import { openOverlay } from './overlay';
 import { ApiServersAdminScreen } from '../../../admin/ui/ApiServersAdminScreen';
 import { AppReleasesAdminScreen } from '../../../admin/ui/AppReleasesAdminScreen';
 import { AuditTrailScreen } from '../../../admin/ui/AuditTrailScreen';
@@ -25,7 +24,7 @@ import { AlertSoundsScreen } from '../../../alerts/ui/AlertSoundsScreen';
 import { MacdProfileSettingsScreen } from '../../../charts/ui/MacdProfileSettingsScreen';
 import { myProfilePage } from '../../profile/ui/MyProfileScreen';
 import { menuTexts, settingsTexts } from '../texts';
-import { ChangePasswordDialog, DeleteAccountDialog } from './AccountDialogs';
+import { showChangePasswordDialog, showDeleteAccountDialog } from './AccountDialogs';
 import { ScreenFrame } from './ScreenFrame';
 import { SettingsRow } from './SettingsRow';
 
@@ -48,11 +47,7 @@ export function ProfilesMenuPage() {
           icon={<LockIcon />}
           title={pick(locale, menuTexts.changePassword)}
           testId="profiles_change_password"
-          onClick={() =>
-            void openOverlay(navigator, 'change_password_dialog', (close) => (
-              <ChangePasswordDialog onClose={close} />
-            ))
-          }
+          onClick={() => void showChangePasswordDialog(navigator)}
         />
         <SettingsRow
           icon={<VolumeUpIcon />}
@@ -73,11 +68,7 @@ export function ProfilesMenuPage() {
           danger
           chevron={false}
           testId="profiles_delete_account"
-          onClick={() =>
-            void openOverlay(navigator, 'delete_account_dialog', (close) => (
-              <DeleteAccountDialog onClose={close} />
-            ))
-          }
+          onClick={() => void showDeleteAccountDialog(navigator)}
         />
       </List>
     </ScreenFrame>

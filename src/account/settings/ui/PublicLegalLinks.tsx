@@ -35,7 +35,7 @@ export function PublicLegalLinks() {
       mounted.current = false;
     };
   }, []);
-  const open = async (path: string) => {
+  const openPublicLegalPage = async (path: string) => {
     const url = webSitePageUrl(path, viewLanguageTag(runtime.language.locale));
     const opened = await runtime.services.urlLauncher.openExternal(url);
     if (!opened && mounted.current) {
@@ -52,7 +52,7 @@ export function PublicLegalLinks() {
           data-testid={link.testId}
           sx={{ fontSize: '0.75rem', textTransform: 'none' }}
           onClick={() => {
-            open(link.path).catch((e: unknown) => log.warn(errorText(e)));
+            openPublicLegalPage(link.path).catch((e: unknown) => log.warn(errorText(e)));
           }}
         >
           {pick(locale, link.label)}

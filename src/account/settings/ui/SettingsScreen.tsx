@@ -47,14 +47,13 @@ import { authenticatorSettingsPage } from '../../otp/ui/otpPages';
 import { contactUsPage } from '../../contact/ui/ContactUsScreen';
 import { sessionsPage } from '../../sessions/ui/SessionsScreen';
 import { ShareActions } from '../../share/shareActions';
-import { ShareSheet } from '../../share/ui/ShareSheet';
+import { showShareSheet } from '../../share/ui/ShareSheet';
 import { SettingsController, type SettingsState } from '../SettingsController';
 import { settingsTexts } from '../texts';
 import { ACCOUNT_DELETION_PATH, PRIVACY_POLICY_PATH, TERMS_PATH } from '../webSiteLinks';
 import { profilesMenuPage, systemsMenuPage } from './MenuPages';
 import { ScreenFrame } from './ScreenFrame';
 import { SettingsRow } from './SettingsRow';
-import { openOverlay } from './overlay';
 import { rootMessenger } from './screenHooks';
 
 const LANGUAGE_LABELS: Record<(typeof SUPPORTED_LOCALE_TAGS)[number], Texts4> = {
@@ -297,7 +296,7 @@ export function SettingsScreen() {
                 edge="end"
                 aria-label={t('copySupportEmail')}
                 data-testid="settings_copy_support_email"
-                onClick={() => run(controller.copySupportEmail())}
+                onClick={() => run(controller.copySupportEmailFromSettings())}
               >
                 <ContentCopyIcon />
               </IconButton>
@@ -309,11 +308,7 @@ export function SettingsScreen() {
           title={t('shareApp')}
           subtitle={t('shareAppHint')}
           testId="settings_share_website"
-          onClick={() =>
-            void openOverlay(navigator, 'share_sheet', (close) => (
-              <ShareSheet open onClose={close} actions={share} />
-            ))
-          }
+          onClick={() => void showShareSheet(navigator, share)}
         />
         <Divider />
         <SettingsRow
@@ -344,7 +339,7 @@ export function SettingsScreen() {
           subtitle={state.appVersionText ? `${t('installedVersion')}${state.appVersionText}` : undefined}
           testId="settings_check_updates"
           trailing={state.updateCheckRunning ? <CircularProgress size={22} thickness={2} /> : undefined}
-          onClick={state.updateCheckRunning ? undefined : () => run(controller.checkForUpdates())}
+          onClick={state.updateCheckRunning ? undefined : () => run(controller.checkForUpdatesFromSettings())}
         />
         <SettingsRow
           icon={<LogoutIcon />}
@@ -352,7 +347,7 @@ export function SettingsScreen() {
           danger
           chevron={false}
           testId="settings_logout"
-          onClick={() => run(controller.signOut())}
+          onClick={() => run(controller.signOutFromSettings())}
         />
       </List>
     </ScreenFrame>

@@ -11,6 +11,8 @@ import { useRef, useState, type ReactNode } from 'react';
 import { SOCIAL_SHARE_TARGETS, type SocialShareTarget } from '../../../app/enums';
 import { pick } from '../../../app/locale';
 import { useLocaleTexts } from '../../../app/ui/AppContext';
+import type { AppNavigator } from '../../../app/ui/navigation';
+import { openOverlay } from '../../settings/ui/overlay';
 import type { ShareOrigin } from '../../../platform/share/Share';
 import { errorText, log } from '../../../shared/logger';
 import type { ShareActions } from '../shareActions';
@@ -149,4 +151,11 @@ export function ShareSheet({
       </Box>
     </Drawer>
   );
+}
+
+/** Opens the share sheet from the bottom of the page; resolves when it has closed. */
+export function showShareSheet(navigator: AppNavigator, actions: ShareActions): Promise<unknown> {
+  return openOverlay(navigator, 'share_sheet', (close) => (
+    <ShareSheet open onClose={close} actions={actions} />
+  ));
 }
