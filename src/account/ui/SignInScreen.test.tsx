@@ -45,4 +45,25 @@ describe('SignInScreen', () => {
     expect(screen.queryByTestId('reset_email_field')).toBeNull();
     expect(screen.getByTestId<HTMLInputElement>('login_email_field').value).toBe('me@x.test');
   });
+
+  it('moves the focus on with the "next" action of the registration and reset forms', async () => {
+    renderSignIn();
+    fireEvent.click(screen.getByTestId('login_register_button'));
+    const order = ['register_email_field', 'register_name_field', 'register_password_field'];
+    const email = await screen.findByTestId('register_email_field', {}, { timeout: 5000 });
+    email.focus();
+    for (const [i, id] of order.entries()) {
+      fireEvent.keyDown(screen.getByTestId(id), { key: 'Enter' });
+      const next = order[i + 1] ?? 'register_confirm_field';
+      expect(document.activeElement).toBe(screen.getByTestId(next));
+    }
+    fireEvent.click(screen.getByRole('button', { name: 'Back' }));
+    await act(() => Promise.resolve());
+    fireEvent.change(screen.getByTestId('login_email_field'), { target: { value: 'me@x.test' } });
+    fireEvent.click(screen.getByTestId('login_reset_button'));
+    fireEvent.click(await screen.findByTestId('reset_submit_button', {}, { timeout: 5000 }));
+    const password = await screen.findByTestId('reset_password_field');
+    fireEvent.keyDown(password, { key: 'Enter' });
+    expect(document.activeElement).toBe(screen.getByTestId('reset_confirm_field'));
+  });
 });

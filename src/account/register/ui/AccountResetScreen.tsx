@@ -2,6 +2,7 @@ import EmailOutlinedIcon from '@mui/icons-material/EmailOutlined';
 import LockIcon from '@mui/icons-material/Lock';
 import LockOutlinedIcon from '@mui/icons-material/LockOutlined';
 import { Box, Button, CircularProgress, InputAdornment, TextField, Typography } from '@mui/material';
+import { useRef } from 'react';
 import { pick } from '../../../app/locale';
 import { useAppRuntime, useLocaleTexts } from '../../../app/ui/AppContext';
 import { useNavigator } from '../../../app/ui/navigation';
@@ -31,6 +32,7 @@ export function AccountResetScreen({ email }: { email: string }) {
     });
   });
   const submit = () => void controller.submitAccountReset();
+  const confirmBox = useRef<HTMLDivElement | null>(null);
   return (
     <FormScreenFrame
       title={pick(locale, registerTexts.resetTitle)}
@@ -79,11 +81,12 @@ export function AccountResetScreen({ email }: { email: string }) {
               label={pick(locale, registerTexts.passwordLabel)}
               startIcon={<LockIcon />}
               keyboardAction="next"
+              onSubmit={() => confirmBox.current?.querySelector('input')?.focus()}
               autofillHints={['newPassword']}
               testId="reset_password_field"
             />
           </Box>
-          <Box sx={{ mt: 2 }}>
+          <Box ref={confirmBox} sx={{ mt: 2 }}>
             <PasswordField
               value={state.confirmation}
               onChange={(t) => controller.setField('confirmation', t)}

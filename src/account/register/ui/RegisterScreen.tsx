@@ -1,4 +1,5 @@
 import { Box, Button, CircularProgress, TextField } from '@mui/material';
+import { useRef, type KeyboardEvent } from 'react';
 import { pick } from '../../../app/locale';
 import { useAppRuntime, useLocaleTexts } from '../../../app/ui/AppContext';
 import { useNavigator } from '../../../app/ui/navigation';
@@ -29,6 +30,17 @@ export function RegisterScreen() {
     });
   });
   const submit = () => void controller.submitRegistration();
+  // The "next" keyboard action moves the focus on to the following field.
+  const nameBox = useRef<HTMLDivElement | null>(null);
+  const passwordBox = useRef<HTMLDivElement | null>(null);
+  const confirmBox = useRef<HTMLDivElement | null>(null);
+  const focusIn = (box: HTMLDivElement | null) => box?.querySelector('input')?.focus();
+  const nextOnEnter = (e: KeyboardEvent, box: HTMLDivElement | null) => {
+    if (e.key === 'Enter') {
+      e.preventDefault();
+      focusIn(box);
+    }
+  };
   return (
     <FormScreenFrame
       title={pick(locale, registerTexts.registerTitle)}
@@ -42,31 +54,35 @@ export function RegisterScreen() {
         label={pick(locale, registerTexts.emailLabel)}
         value={state.email}
         onChange={(e) => controller.setField('email', e.target.value)}
+        onKeyDown={(e) => nextOnEnter(e, nameBox.current)}
         slotProps={{
           htmlInput: { 'data-testid': 'register_email_field', enterKeyHint: 'next', autoComplete: 'email' },
         }}
       />
       <TextField
+        ref={nameBox}
         sx={{ mt: 2 }}
         fullWidth
         label={pick(locale, registerTexts.nameLabel)}
         value={state.name}
         onChange={(e) => controller.setField('name', e.target.value)}
+        onKeyDown={(e) => nextOnEnter(e, passwordBox.current)}
         slotProps={{
           htmlInput: { 'data-testid': 'register_name_field', enterKeyHint: 'next', autoCapitalize: 'words' },
         }}
       />
-      <Box sx={{ mt: 2 }}>
+      <Box ref={passwordBox} sx={{ mt: 2 }}>
         <PasswordField
           value={state.password}
           onChange={(t) => controller.setField('password', t)}
           label={pick(locale, registerTexts.passwordLabel)}
           keyboardAction="next"
+          onSubmit={() => focusIn(confirmBox.current)}
           autofillHints={['newPassword']}
           testId="register_password_field"
         />
       </Box>
-      <Box sx={{ mt: 2 }}>
+      <Box ref={confirmBox} sx={{ mt: 2 }}>
         <PasswordField
           value={state.confirmation}
           onChange={(t) => controller.setField('confirmation', t)}
