@@ -1,4 +1,4 @@
-import { Box, Button, CircularProgress, TextField, Typography } from '@mui/material';
+import { Box, Button, TextField, Typography } from '@mui/material';
 import { pick } from '../../../app/locale';
 import { useAppRuntime, useLocaleTexts } from '../../../app/ui/AppContext';
 import { useNavigator } from '../../../app/ui/navigation';
@@ -13,7 +13,7 @@ import {
 } from '../AuthenticatorChallengeController';
 import { verifyTotpRequest } from '../otpEndpoints';
 import { otpTexts } from '../texts';
-import { SixDigitCodeInput } from './SixDigitCodeInput';
+import { AutoSubmitCodeInput, VerifyButtonRow } from './VerifyCode';
 
 export function AuthenticatorChallengeScreen({ args }: { args: AuthenticatorChallengeArgs }) {
   const runtime = useAppRuntime();
@@ -67,26 +67,15 @@ export function AuthenticatorChallengeScreen({ args }: { args: AuthenticatorChal
             }}
           />
         ) : (
-          <SixDigitCodeInput
+          <AutoSubmitCodeInput
             key={state.codeInputGeneration}
             onChange={(code) => controller.setCode(code)}
-            onComplete={(code) => {
-              controller.setCode(code);
-              submit();
-            }}
+            onSubmit={submit}
             enabled={!state.submitting}
           />
         )}
       </Box>
-      <Box sx={{ mt: 3, display: 'flex', justifyContent: 'center' }}>
-        {state.submitting ? (
-          <CircularProgress />
-        ) : (
-          <Button fullWidth variant="contained" onClick={submit} data-testid="authenticator_verify_button">
-            {pick(locale, otpTexts.verify)}
-          </Button>
-        )}
-      </Box>
+      <VerifyButtonRow submitting={state.submitting} onSubmit={submit} />
       <Button
         sx={{ mt: 1 }}
         disabled={state.submitting}

@@ -1,4 +1,4 @@
-import { Box, Button, CircularProgress, Typography } from '@mui/material';
+import { Box, Typography } from '@mui/material';
 import { pick } from '../../../app/locale';
 import { useAppRuntime, useLocaleTexts } from '../../../app/ui/AppContext';
 import { useNavigator } from '../../../app/ui/navigation';
@@ -15,7 +15,7 @@ import { confirmProfileTotpRequest, confirmTotpSetupRequest } from '../otpEndpoi
 import { otpTexts } from '../texts';
 import { QrCodeCanvas } from './QrCodeCanvas';
 import { RecoveryCodesDialog } from './RecoveryCodesDialog';
-import { SixDigitCodeInput } from './SixDigitCodeInput';
+import { AutoSubmitCodeInput, VerifyButtonRow } from './VerifyCode';
 
 export function AuthenticatorSetupScreen({ args }: { args: AuthenticatorSetupArgs }) {
   const runtime = useAppRuntime();
@@ -46,24 +46,13 @@ export function AuthenticatorSetupScreen({ args }: { args: AuthenticatorSetupArg
       <Typography sx={{ mt: '20px', textAlign: 'center' }}>{pick(locale, otpTexts.scanHint)}</Typography>
       <Typography sx={{ mt: '28px', textAlign: 'center' }}>{pick(locale, otpTexts.codePrompt)}</Typography>
       <Box sx={{ mt: '12px' }}>
-        <SixDigitCodeInput
+        <AutoSubmitCodeInput
           onChange={(code) => controller.setCode(code)}
-          onComplete={(code) => {
-            controller.setCode(code);
-            submit();
-          }}
+          onSubmit={submit}
           enabled={!state.submitting}
         />
       </Box>
-      <Box sx={{ mt: 3, display: 'flex', justifyContent: 'center' }}>
-        {state.submitting ? (
-          <CircularProgress />
-        ) : (
-          <Button fullWidth variant="contained" onClick={submit} data-testid="authenticator_verify_button">
-            {pick(locale, otpTexts.verify)}
-          </Button>
-        )}
-      </Box>
+      <VerifyButtonRow submitting={state.submitting} onSubmit={submit} />
       {state.recoveryCodes ? (
         <RecoveryCodesDialog
           codes={state.recoveryCodes}
