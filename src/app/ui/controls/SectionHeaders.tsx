@@ -43,6 +43,21 @@ interface HeaderActions {
   children: ReactNode;
 }
 
+/** The trailing remove button and drag handle every section header ends with. */
+function RemoveAndDrag({ onRemove, dragHandle }: { onRemove: () => void; dragHandle: ReactNode }) {
+  const locale = useLocaleTexts();
+  return (
+    <>
+      <Box sx={{ width: 8 }} />
+      <TipButton tip={pick(locale, controlTexts.removeWidget)} onClick={onRemove}>
+        <CloseIcon />
+      </TipButton>
+      <Box sx={{ width: 4 }} />
+      {dragHandle}
+    </>
+  );
+}
+
 export function MarketPulseSectionHeader({
   loading,
   onRefresh,
@@ -62,12 +77,7 @@ export function MarketPulseSectionHeader({
           <FullscreenIcon />
         </TipButton>
         <RefreshOrProgress loading={loading} onRefresh={onRefresh} />
-        <Box sx={{ width: 8 }} />
-        <TipButton tip={pick(locale, controlTexts.removeWidget)} onClick={onRemove}>
-          <CloseIcon />
-        </TipButton>
-        <Box sx={{ width: 4 }} />
-        {dragHandle}
+        <RemoveAndDrag onRemove={onRemove} dragHandle={dragHandle} />
       </Box>
       <Box sx={{ height: 8 }} />
       {children}
@@ -90,12 +100,7 @@ export function OpenTradesSectionHeader({
           {pick(locale, controlTexts.openTrades)}
         </Typography>
         <ObservedRefresh loading={loading} onRefresh={onRefresh} />
-        <Box sx={{ width: 8 }} />
-        <TipButton tip={pick(locale, controlTexts.removeWidget)} onClick={onRemove}>
-          <CloseIcon />
-        </TipButton>
-        <Box sx={{ width: 4 }} />
-        {dragHandle}
+        <RemoveAndDrag onRemove={onRemove} dragHandle={dragHandle} />
       </Box>
       <Box sx={{ display: 'flex', alignItems: 'center', gap: '6px', mt: '2px', color: 'text.secondary' }}>
         <InfoOutlinedIcon sx={{ fontSize: 15 }} />
