@@ -10,11 +10,11 @@
 // Test-control paths ("/__...") stay out of the log.
 // "slow" delays every answer, "down" answers 503 to everything, "reject_session" answers 401 on "/profile".
 import { execFileSync } from 'node:child_process';
+import { closeOnSignals, runWhenMain } from './lib/cli.mjs';
 import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { createServer, request as httpsRequest } from 'node:https';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { pathToFileURL } from 'node:url';
 import { CORS_HEADERS, createBackend } from './server.mjs';
 
 export const REGION_MODES = Object.freeze(['normal', 'slow', 'down', 'reject_session']);
@@ -314,16 +314,7 @@ async function main() {
   const started = await startSampleRegions({ regions, scopeByOrigin });
   process.stdout.write(`${JSON.stringify({ regions: started.regions, cert: started.cert })}\n`);
   for (const r of started.regions) process.stderr.write(`Sample region ${r.code} listening on ${r.url}\n`);
-  const stop = () => {
-    void started.close().then(() => process.exit(0));
-  };
-  process.on('SIGINT', stop);
-  process.on('SIGTERM', stop);
+  closeOnSignals(() => started.close());
 }
 
-if (process.argv[1] && import.meta.url === pathToFileURL(process.argv[1]).href) {
-  main().catch((error) => {
-    console.error(`sample-backend regions: ${error.message}`);
-    process.exit(1);
-  });
-}
+runWhenMain(import.meta.url, 'sample-backend regions', main);

@@ -4,9 +4,9 @@
 //
 // Prints {"port":N} as its first stdout line. Every file in routes/ registers one feature's handlers.
 import { createServer as createHttpServer } from 'node:http';
+import { closeOnSignals, runWhenMain } from './lib/cli.mjs';
 import { createServer as createHttpsServer } from 'node:https';
 import { readdirSync, readFileSync } from 'node:fs';
-import { pathToFileURL } from 'node:url';
 import { createAuth, loadAccounts, DEFAULT_ACCOUNTS_FILE } from './lib/auth.mjs';
 import { logEntry, overrideResponse, parseOverride, takeOverride } from './lib/control.mjs';
 import * as data from './lib/data.mjs';
@@ -291,16 +291,7 @@ async function main() {
   const backend = await startSampleBackend({ ...options, https });
   process.stdout.write(`${JSON.stringify({ port: backend.port })}\n`);
   process.stderr.write(`Sample backend listening on ${backend.url}\n`);
-  const stop = () => {
-    void backend.close().then(() => process.exit(0));
-  };
-  process.on('SIGINT', stop);
-  process.on('SIGTERM', stop);
+  closeOnSignals(() => backend.close());
 }
 
-if (process.argv[1] && import.meta.url === pathToFileURL(process.argv[1]).href) {
-  main().catch((error) => {
-    console.error(`sample-backend: ${error.message}`);
-    process.exit(1);
-  });
-}
+runWhenMain(import.meta.url, 'sample-backend', main);
