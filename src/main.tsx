@@ -12,9 +12,9 @@ import { WorkerBackgroundService } from './platform/backgroundService/workerBack
 import { createBrowserWindowManager } from './platform/window/browserWindowManager';
 import { createBrowserAppLifecycle } from './platform/appLifecycle/browserAppLifecycle';
 import { createBrowserUrlLauncher } from './platform/urlLauncher/browserUrlLauncher';
-import { buildSettings } from './app/buildSettings';
+import { buildSettings } from './core/buildSettings';
 import { startApplication } from './app/startup';
-import { AppRuntimeContext } from './app/ui/AppContext';
+import { AppRuntimeContext } from './core/ui/AppContext';
 import { RootView } from './app/ui/RootView';
 import { errorText, log } from './shared/logger';
 import { systemClock, systemTimers } from './shared/timers';

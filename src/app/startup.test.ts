@@ -1,4 +1,4 @@
-import { backendHooks } from '../account/api/hooks';
+import { backendHooks } from '../core/api/hooks';
 import { MemoryClipboard } from '../platform/clipboard/memoryClipboard';
 import { MemoryFilePicker } from '../platform/filePick/memoryFilePicker';
 import { MemoryShareSheet } from '../platform/share/memoryShare';
@@ -11,7 +11,7 @@ import { MemoryUrlLauncher } from '../platform/urlLauncher/memoryUrlLauncher';
 import { MemoryWindowManager } from '../platform/window/memoryWindowManager';
 import { log } from '../shared/logger';
 import { systemClock, systemTimers } from '../shared/timers';
-import { rootKeys } from './rootKeys';
+import { rootKeys } from '../core/rootKeys';
 import { startApplication, type PlatformServices } from './startup';
 
 const NOW = Date.UTC(2026, 11, 31);

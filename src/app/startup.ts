@@ -1,8 +1,8 @@
-import { BackendApi } from '../account/api/BackendApi';
-import { getCurrentBaseUrl } from '../account/api/baseUrl';
-import { backendHooks } from '../account/api/hooks';
-import { ServerRegionHolder } from '../account/regions/ServerRegionHolder';
-import { forceExpireSessionLocally, restoreSession } from '../account/session/sessionLifecycle';
+import { BackendApi } from '../core/api/BackendApi';
+import { getCurrentBaseUrl } from '../core/api/baseUrl';
+import { backendHooks } from '../core/api/hooks';
+import { ServerRegionHolder } from '../core/regions/ServerRegionHolder';
+import { forceExpireSessionLocally, restoreSession } from '../core/session/sessionLifecycle';
 import { DataSyncBridge } from '../alerts/dataSync/dataSyncBridge';
 import type { AppLifecycle } from '../platform/appLifecycle/AppLifecycle';
 import type { BackgroundService } from '../platform/backgroundService/BackgroundService';
@@ -20,10 +20,10 @@ import { Holder } from '../shared/holder';
 import { errorText, log } from '../shared/logger';
 import type { Clock, Timers } from '../shared/timers';
 import { rejectSecretConfigKeys } from './configCheck';
-import { rootKeys } from './rootKeys';
-import { SessionHolder } from './session/SessionHolder';
-import { LanguageHolder, TextSizeHolder, ThemeHolder } from './settingsHolders';
-import { knownTimezoneNames } from './timeZones';
+import { rootKeys } from '../core/rootKeys';
+import { SessionHolder } from '../core/session/SessionHolder';
+import { LanguageHolder, TextSizeHolder, ThemeHolder } from '../core/settingsHolders';
+import { knownTimezoneNames } from '../core/timeZones';
 
 /** What the composition root hands to start-up. */
 export interface PlatformServices {

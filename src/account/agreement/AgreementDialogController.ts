@@ -1,7 +1,7 @@
-import { pick, type LocaleTexts } from '../../app/locale';
+import { pick, type LocaleTexts } from '../../core/locale';
 import { ControllerBase } from '../../shared/ControllerBase';
 import { errorText, log } from '../../shared/logger';
-import { resolveErrorMessage } from '../errors/resolveErrorMessage';
+import { resolveErrorMessage } from '../../core/errors/resolveErrorMessage';
 import { agreementTexts } from './texts';
 
 export const TIP_COUNT = 3;

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { english } from '../../app/locale';
+import { english } from '../../core/locale';
 import { createConsoleLogger, setLogger } from '../../shared/logger';
-import { CodedApiError } from '../apiErrors';
+import { CodedApiError } from '../../core/api/apiErrors';
 import { checkAgreementRequired, type AgreementCheckDeps } from './agreementCheck';
 import { AgreementDialogController } from './AgreementDialogController';
 

@@ -1,6 +1,6 @@
-import type { SessionHolder } from '../../app/session/SessionHolder';
-import type { BackendApi } from '../api/BackendApi';
-import { below400 } from '../api/BackendApi';
+import type { SessionHolder } from '../../core/session/SessionHolder';
+import type { BackendApi } from '../../core/api/BackendApi';
+import { below400 } from '../../core/api/BackendApi';
 
 /** GET "/users/me/agreement-status"; the caller reads "agreement_required". */
 export function fetchAgreementStatus(api: BackendApi, token: string): Promise<Record<string, unknown>> {

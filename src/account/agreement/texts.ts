@@ -1,4 +1,4 @@
-import { t4, type Texts4 } from '../../app/locale';
+import { t4, type Texts4 } from '../../core/locale';
 
 export const agreementTexts = {
   agreementTitle: t4('User Agreement', '用户协议', '使用者協議', 'Perjanjian Pengguna'),

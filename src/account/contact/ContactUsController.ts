@@ -1,9 +1,9 @@
-import { pick } from '../../app/locale';
+import { pick } from '../../core/locale';
 import type { Clipboard } from '../../platform/clipboard/Clipboard';
 import type { FilePicker, PickedFile } from '../../platform/filePick/FilePicker';
 import { ControllerBase } from '../../shared/ControllerBase';
 import { errorText, log } from '../../shared/logger';
-import { resolveErrorMessage } from '../errors';
+import { resolveErrorMessage } from '../../core/errors';
 import { currentSupportEmail } from '../settings/SettingsController';
 import { showMessage, type ScreenDeps } from '../settings/screenDeps';
 import { submitContactRequest } from './contactEndpoints';

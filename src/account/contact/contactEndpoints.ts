@@ -1,5 +1,5 @@
 import { fileNameOf, type PickedFile } from '../../platform/filePick/FilePicker';
-import type { BackendApi } from '../api/BackendApi';
+import type { BackendApi } from '../../core/api/BackendApi';
 
 export interface ContactRequest {
   attachment: PickedFile | null;

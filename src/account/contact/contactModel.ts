@@ -1,4 +1,4 @@
-import type { Texts4 } from '../../app/locale';
+import type { Texts4 } from '../../core/locale';
 import { contactTexts } from './texts';
 
 export const SEVERITIES = ['P0', 'P1', 'P2', 'P3'] as const;

@@ -1,4 +1,4 @@
-import { t4, type Texts4 } from '../../app/locale';
+import { t4, type Texts4 } from '../../core/locale';
 
 export const contactTexts = {
   title: t4('Contact Us', '联系我们', '聯絡我們', 'Hubungi Kami'),

@@ -1,4 +1,4 @@
-import { pick, type LocaleTexts } from '../../app/locale';
+import { pick, type LocaleTexts } from '../../core/locale';
 import { ControllerBase } from '../../shared/ControllerBase';
 import { errorMessageFromDetailList, prefixedFailure } from '../signIn/signInModel';
 import { otpTexts } from './texts';

@@ -1,8 +1,8 @@
-import { pick, type LocaleTexts } from '../../app/locale';
-import type { SessionHolder } from '../../app/session/SessionHolder';
+import { pick, type LocaleTexts } from '../../core/locale';
+import type { SessionHolder } from '../../core/session/SessionHolder';
 import { ControllerBase } from '../../shared/ControllerBase';
 import { textOf } from '../../shared/numbers';
-import { resolveErrorMessage } from '../errors/resolveErrorMessage';
+import { resolveErrorMessage } from '../../core/errors/resolveErrorMessage';
 import type { AuthenticatorSetupArgs } from './AuthenticatorSetupController';
 import { otpTexts } from './texts';
 

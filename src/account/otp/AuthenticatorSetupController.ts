@@ -1,4 +1,4 @@
-import { pick, type LocaleTexts } from '../../app/locale';
+import { pick, type LocaleTexts } from '../../core/locale';
 import { ControllerBase } from '../../shared/ControllerBase';
 import { textOf } from '../../shared/numbers';
 import { errorMessageFromDetailList, prefixedFailure } from '../signIn/signInModel';

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
-import { english } from '../../app/locale';
-import { createTestSession } from '../../app/testing/runtimeFixture';
+import { english } from '../../core/locale';
+import { createTestSession } from '../../core/testing/runtimeFixture';
 import { AuthenticatorChallengeController } from './AuthenticatorChallengeController';
 import { AuthenticatorSettingsController } from './AuthenticatorSettingsController';
 import { AuthenticatorSetupController, type AuthenticatorSetupArgs } from './AuthenticatorSetupController';

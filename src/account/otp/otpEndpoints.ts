@@ -1,5 +1,5 @@
-import type { BackendApi } from '../api/BackendApi';
-import { below400 } from '../api/BackendApi';
+import type { BackendApi } from '../../core/api/BackendApi';
+import { below400 } from '../../core/api/BackendApi';
 import type { DeviceContextSource } from '../signIn/signInEndpoints';
 
 /** POST "/totp/setup/confirm": the first code of a setup during a sign-in. */

@@ -1,4 +1,4 @@
-import { t4 } from '../../app/locale';
+import { t4 } from '../../core/locale';
 
 export const otpTexts = {
   setupTitle: t4('Authenticator Setup', '设置身份验证器', '設定驗證器', 'Persediaan Pengesah'),

@@ -1,7 +1,7 @@
-import { pick } from '../../app/locale';
+import { pick } from '../../core/locale';
 import { ControllerBase } from '../../shared/ControllerBase';
-import { ApiMessageError } from '../apiErrors';
-import { prefixedErrorBarText } from '../errors';
+import { ApiMessageError } from '../../core/api/apiErrors';
+import { prefixedErrorBarText } from '../../core/errors';
 import { showMessage, type ScreenDeps } from '../settings/screenDeps';
 import { fetchProfile, updateProfileRequest } from './profileEndpoints';
 import {

@@ -1,4 +1,4 @@
-import { below400, type BackendApi } from '../api/BackendApi';
+import { below400, type BackendApi } from '../../core/api/BackendApi';
 
 /** GET "/profile": the signed-in user's profile object. */
 export function fetchProfile(api: BackendApi, token: string): Promise<Record<string, unknown>> {

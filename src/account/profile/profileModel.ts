@@ -1,5 +1,5 @@
 import { textOf } from '../../shared/numbers';
-import { ResponseShapeError } from '../api/responses';
+import { ResponseShapeError } from '../../core/api/responses';
 
 export const NAME_MAX_LENGTH = 100;
 

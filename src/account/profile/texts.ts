@@ -1,4 +1,4 @@
-import { t4, type Texts4 } from '../../app/locale';
+import { t4, type Texts4 } from '../../core/locale';
 
 export const profileTexts = {
   title: t4('My Profile', '我的个人资料', '我的個人資料', 'Profil Saya'),

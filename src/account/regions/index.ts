@@ -1,21 +1,6 @@
 export {
-  REGION_PREFERENCE_KEY,
-  REGION_RECHECK_INTERVAL_MS,
-  REGION_REGISTRY_KEY,
-  ServerRegionHolder,
-  type RegionStatus,
-  type ServerRegionDeps,
-} from './ServerRegionHolder';
-export { AUTOMATIC_REGION, isHttpsRootUrl, parseRegion, type ServerRecord } from './serverRecord';
-export {
   buildRegionPickerView,
   regionEntryLabel,
   RegionPickerController,
   type RegionPickerView,
 } from './regionPicker';
-export {
-  SLOW_SERVER_NOTICE_INTERVAL_MS,
-  SlowServerNotice,
-  type SlowServerNoticeDeps,
-} from './slowServerNotice';
-export { regionTexts } from './texts';

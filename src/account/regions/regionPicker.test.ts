@@ -1,12 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { overrideBuildSettings } from '../../app/buildSettings';
-import { english, SimplifiedChineseLocaleTexts } from '../../app/locale';
-import { MessageBarQueue } from '../../app/messageBar';
+import { overrideBuildSettings } from '../../core/buildSettings';
+import { english, SimplifiedChineseLocaleTexts } from '../../core/locale';
+import { MessageBarQueue } from '../../core/messageBar';
 import { MemoryPreferences } from '../../platform/preferences/memoryPreferences';
-import { getCurrentBaseUrl } from '../api/baseUrl';
-import { EU, HK, productionBuild, regionHolder, SG, threeRegions, type FakeRegionNetwork } from './fixtures';
+import { getCurrentBaseUrl } from '../../core/api/baseUrl';
+import { EU, HK, productionBuild, regionHolder, SG, threeRegions, type FakeRegionNetwork } from '../../core/regions/fixtures';
 import { buildRegionPickerView, RegionPickerController } from './regionPicker';
-import { REGION_PREFERENCE_KEY } from './ServerRegionHolder';
+import { REGION_PREFERENCE_KEY } from '../../core/regions/ServerRegionHolder';
 
 async function loadedHolder(network: FakeRegionNetwork, prefs = new MemoryPreferences()) {
   const { holder } = regionHolder(network, prefs);

@@ -1,10 +1,10 @@
-import { pick, type LocaleTexts } from '../../app/locale';
-import type { MessageBarHost } from '../../app/messageBar';
+import { pick, type LocaleTexts } from '../../core/locale';
+import type { MessageBarHost } from '../../core/messageBar';
 import { ControllerBase } from '../../shared/ControllerBase';
-import { ERROR_BAR_DURATION_MS } from '../errors/errorBar';
-import { AUTOMATIC_REGION, type ServerRecord } from './serverRecord';
-import type { ServerRegionHolder } from './ServerRegionHolder';
-import { regionTexts } from './texts';
+import { ERROR_BAR_DURATION_MS } from '../../core/errors/errorBar';
+import { AUTOMATIC_REGION, type ServerRecord } from '../../core/regions/serverRecord';
+import type { ServerRegionHolder } from '../../core/regions/ServerRegionHolder';
+import { regionTexts } from '../../core/regions/texts';
 
 export interface RegionPickerEntry {
   readonly value: string;

@@ -1,6 +1,6 @@
-import { pick, type LocaleTexts } from '../../app/locale';
+import { pick, type LocaleTexts } from '../../core/locale';
 import { ControllerBase } from '../../shared/ControllerBase';
-import { resolveErrorMessage } from '../errors/resolveErrorMessage';
+import { resolveErrorMessage } from '../../core/errors/resolveErrorMessage';
 import { CODE_LENGTH } from '../otp/sixDigitCode';
 import { registerTexts } from './texts';
 

@@ -1,5 +1,5 @@
-import { pick, type LocaleTexts } from '../../app/locale';
-import { normalizeTimezoneName } from '../../app/timeZones';
+import { pick, type LocaleTexts } from '../../core/locale';
+import { normalizeTimezoneName } from '../../core/timeZones';
 import { ControllerBase } from '../../shared/ControllerBase';
 import { errorText, log } from '../../shared/logger';
 import { errorMessageFromDetailList, prefixedFailure } from '../signIn/signInModel';

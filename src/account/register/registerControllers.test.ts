@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
-import { english } from '../../app/locale';
-import { CodedApiError } from '../apiErrors';
+import { english } from '../../core/locale';
+import { CodedApiError } from '../../core/api/apiErrors';
 import { AccountResetController } from './AccountResetController';
 import { RegisterController } from './RegisterController';
 

@@ -1,4 +1,4 @@
-import { t4 } from '../../app/locale';
+import { t4 } from '../../core/locale';
 
 export const registerTexts = {
   nameRequired: t4('Name is required', '必须填写姓名', '必須填寫姓名', 'Nama diperlukan'),

@@ -1,5 +1,5 @@
 import { ControllerBase } from '../../shared/ControllerBase';
-import { showErrorBar } from '../errors';
+import { showErrorBar } from '../../core/errors';
 import type { ScreenDeps } from '../settings/screenDeps';
 import { listUserSessions, revokeOtherSessions, revokeUserSession } from './sessionsEndpoints';
 import { sessionId, type UserSession } from './sessionsModel';

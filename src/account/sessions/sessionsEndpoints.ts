@@ -1,4 +1,4 @@
-import { below400, type BackendApi } from '../api/BackendApi';
+import { below400, type BackendApi } from '../../core/api/BackendApi';
 
 /** GET "/sessions": the user's backend sessions (status 200 only). */
 export function listUserSessions(api: BackendApi, token: string): Promise<Record<string, unknown>[]> {

@@ -1,4 +1,4 @@
-import { t4, type Texts4 } from '../../app/locale';
+import { t4, type Texts4 } from '../../core/locale';
 
 export const sessionsTexts = {
   title: t4('Active Devices', '活跃设备', '使用中的裝置', 'Peranti Aktif'),

@@ -1,6 +1,6 @@
-import { TraditionalChineseLocaleTexts, lookupLocaleTexts } from '../../app/locale';
-import { overrideBuildSettings } from '../../app/buildSettings';
-import { LanguageHolder } from '../../app/settingsHolders';
+import { TraditionalChineseLocaleTexts, lookupLocaleTexts } from '../../core/locale';
+import { overrideBuildSettings } from '../../core/buildSettings';
+import { LanguageHolder } from '../../core/settingsHolders';
 import { MemoryClipboard } from '../../platform/clipboard/memoryClipboard';
 import { MemoryPreferences } from '../../platform/preferences/memoryPreferences';
 import { MemoryUrlLauncher } from '../../platform/urlLauncher/memoryUrlLauncher';

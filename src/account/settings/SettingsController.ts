@@ -1,12 +1,12 @@
-import { pick } from '../../app/locale';
-import type { SessionHolder } from '../../app/session/SessionHolder';
-import type { LanguageHolder } from '../../app/settingsHolders';
+import { pick } from '../../core/locale';
+import type { SessionHolder } from '../../core/session/SessionHolder';
+import type { LanguageHolder } from '../../core/settingsHolders';
 import type { Clipboard } from '../../platform/clipboard/Clipboard';
 import type { UrlLauncher } from '../../platform/urlLauncher/UrlLauncher';
 import { ControllerBase } from '../../shared/ControllerBase';
 import { errorText, log } from '../../shared/logger';
-import { prefixedErrorBarText } from '../errors';
-import { signOutSession } from '../session/sessionLifecycle';
+import { prefixedErrorBarText } from '../../core/errors';
+import { signOutSession } from '../../core/session/sessionLifecycle';
 import { showMessage, type ScreenDeps } from './screenDeps';
 import { updateProfileLocale } from './settingsEndpoints';
 import { settingsTexts } from './texts';

@@ -1,4 +1,4 @@
-import { TraditionalChineseLocaleTexts } from '../../app/locale';
+import { TraditionalChineseLocaleTexts } from '../../core/locale';
 import { ChangePasswordController, DeleteAccountController } from './accountDialogs';
 import { errorResponse, jsonResponse, signedInDeps, type Route } from './fixtures';
 

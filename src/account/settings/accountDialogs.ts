@@ -1,7 +1,7 @@
-import { pick } from '../../app/locale';
-import { ApiMessageError } from '../apiErrors';
-import { prefixedErrorBarText, resolveErrorMessage } from '../errors';
-import { signOutSession } from '../session/sessionLifecycle';
+import { pick } from '../../core/locale';
+import { ApiMessageError } from '../../core/api/apiErrors';
+import { prefixedErrorBarText, resolveErrorMessage } from '../../core/errors';
+import { signOutSession } from '../../core/session/sessionLifecycle';
 import { ControllerBase } from '../../shared/ControllerBase';
 import { replaceMessage, type ScreenDeps } from './screenDeps';
 import { changePasswordRequest, deleteAccountRequest } from './settingsEndpoints';

@@ -1,6 +1,6 @@
-import { english, type LocaleTexts } from '../../app/locale';
-import type { MessageBarHost } from '../../app/messageBar';
-import { createTestSession } from '../../app/testing/runtimeFixture';
+import { english, type LocaleTexts } from '../../core/locale';
+import type { MessageBarHost } from '../../core/messageBar';
+import { createTestSession } from '../../core/testing/runtimeFixture';
 import type { ScreenDeps } from './screenDeps';
 
 /** One request as the fake backend saw it. */

@@ -1,7 +1,7 @@
-import type { LocaleTexts } from '../../app/locale';
-import type { MessageBarHost } from '../../app/messageBar';
-import type { SessionHolder } from '../../app/session/SessionHolder';
-import type { BackendApi } from '../api/BackendApi';
+import type { LocaleTexts } from '../../core/locale';
+import type { MessageBarHost } from '../../core/messageBar';
+import type { SessionHolder } from '../../core/session/SessionHolder';
+import type { BackendApi } from '../../core/api/BackendApi';
 
 /** Every message of the account screens stays 4 seconds. */
 export const MESSAGE_DURATION_MS = 4000;

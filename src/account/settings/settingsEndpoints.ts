@@ -1,4 +1,4 @@
-import { below400, type BackendApi } from '../api/BackendApi';
+import { below400, type BackendApi } from '../../core/api/BackendApi';
 
 /** PUT "/profile/locale": the language the backend uses for this user's messages. */
 export function updateProfileLocale(

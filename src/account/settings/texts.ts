@@ -1,4 +1,4 @@
-import { t4, type Texts4 } from '../../app/locale';
+import { t4, type Texts4 } from '../../core/locale';
 
 export const settingsTexts = {
   title: t4('Settings', '设置', '設定', 'Tetapan'),

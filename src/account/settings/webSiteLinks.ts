@@ -1,5 +1,5 @@
-import { buildSettings } from '../../app/buildSettings';
-import type { AppLocale } from '../../app/locale';
+import { buildSettings } from '../../core/buildSettings';
+import type { AppLocale } from '../../core/locale';
 
 export const PRIVACY_POLICY_PATH = 'privacy-policy';
 export const TERMS_PATH = 'software-license-agreement-and-risk-disclosure';

@@ -1,6 +1,6 @@
-import { overrideBuildSettings } from '../../app/buildSettings';
-import { lookupLocaleTexts } from '../../app/locale';
-import { LanguageHolder } from '../../app/settingsHolders';
+import { overrideBuildSettings } from '../../core/buildSettings';
+import { lookupLocaleTexts } from '../../core/locale';
+import { LanguageHolder } from '../../core/settingsHolders';
 import { MemoryClipboard } from '../../platform/clipboard/memoryClipboard';
 import { MemoryPreferences } from '../../platform/preferences/memoryPreferences';
 import { MemoryShareSheet } from '../../platform/share/memoryShare';

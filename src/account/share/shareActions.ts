@@ -1,11 +1,11 @@
-import type { SocialShareTarget } from '../../app/enums';
-import { pick, type LocaleTexts } from '../../app/locale';
-import type { LanguageHolder } from '../../app/settingsHolders';
+import type { SocialShareTarget } from '../../core/enums';
+import { pick, type LocaleTexts } from '../../core/locale';
+import type { LanguageHolder } from '../../core/settingsHolders';
 import type { Clipboard } from '../../platform/clipboard/Clipboard';
 import type { ShareOrigin, ShareSheet } from '../../platform/share/Share';
 import type { UrlLauncher } from '../../platform/urlLauncher/UrlLauncher';
 import { errorText, log } from '../../shared/logger';
-import type { MessageBarHost } from '../../app/messageBar';
+import type { MessageBarHost } from '../../core/messageBar';
 import { MESSAGE_DURATION_MS } from '../settings/screenDeps';
 import { viewLanguageTag, webSitePageUrl } from '../settings/webSiteLinks';
 import { SHARE_TARGETS, appLinkOf, shareText, webLinkOf, type ShareContent } from './shareLinks';

@@ -1,4 +1,4 @@
-import type { SocialShareTarget } from '../../app/enums';
+import type { SocialShareTarget } from '../../core/enums';
 
 export interface ShareTargetInfo {
   label: string;

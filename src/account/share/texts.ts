@@ -1,4 +1,4 @@
-import { t4, type Texts4 } from '../../app/locale';
+import { t4, type Texts4 } from '../../core/locale';
 
 export const shareTexts = {
   shareWith: t4('Share with', '分享到', '分享到', 'Kongsi melalui'),

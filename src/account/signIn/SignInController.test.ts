@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
-import { english, SimplifiedChineseLocaleTexts, type LocaleTexts } from '../../app/locale';
-import { createTestSession } from '../../app/testing/runtimeFixture';
-import { CodedApiError } from '../apiErrors';
+import { english, SimplifiedChineseLocaleTexts, type LocaleTexts } from '../../core/locale';
+import { createTestSession } from '../../core/testing/runtimeFixture';
+import { CodedApiError } from '../../core/api/apiErrors';
 import { SignInController, type SignInDeps } from './SignInController';
 
 function setup(response: Record<string, unknown> | Error, options: { locale?: LocaleTexts } = {}) {

@@ -1,5 +1,5 @@
-import { pick, type LocaleTexts } from '../../app/locale';
-import type { SessionHolder } from '../../app/session/SessionHolder';
+import { pick, type LocaleTexts } from '../../core/locale';
+import type { SessionHolder } from '../../core/session/SessionHolder';
 import { ControllerBase } from '../../shared/ControllerBase';
 import { errorText, log } from '../../shared/logger';
 import { errorMessageFromDetailList, loginRoad, prefixedFailure } from './signInModel';

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
-import { createTestSession } from '../../app/testing/runtimeFixture';
-import { BackendApi } from '../api/BackendApi';
+import { createTestSession } from '../../core/testing/runtimeFixture';
+import { BackendApi } from '../../core/api/BackendApi';
 import { completeSignIn } from './completeSignIn';
 import { loginRequest } from './signInEndpoints';
 

@@ -1,5 +1,5 @@
-import type { SessionHolder } from '../../app/session/SessionHolder';
-import type { HomeScreenArgs } from '../../app/home/HomeController';
+import type { SessionHolder } from '../../core/session/SessionHolder';
+import type { HomeScreenArgs } from '../../dashboard/home/HomeController';
 import { beginSessionArgsFrom, homeScreenAfterSignIn } from './signInModel';
 
 export interface CompleteSignInDeps {

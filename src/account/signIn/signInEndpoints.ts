@@ -1,4 +1,4 @@
-import type { BackendApi } from '../api/BackendApi';
+import type { BackendApi } from '../../core/api/BackendApi';
 import type { DeviceContext } from './deviceContext';
 
 /** Builds the device context for one request. */

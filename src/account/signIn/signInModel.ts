@@ -1,11 +1,11 @@
 // Reading the login response: which road it takes and what the session and home get from it.
-import { pick, type LocaleTexts, type Texts4 } from '../../app/locale';
-import type { HomeScreenArgs } from '../../app/home/HomeController';
-import type { BeginSessionArgs } from '../../app/session/SessionHolder';
+import { pick, type LocaleTexts, type Texts4 } from '../../core/locale';
+import type { HomeScreenArgs } from '../../dashboard/home/HomeController';
+import type { BeginSessionArgs } from '../../core/session/SessionHolder';
 import { readInt, textOf } from '../../shared/numbers';
-import { isJsonMap } from '../api/errorPayload';
-import { ApiMessageError } from '../apiErrors';
-import { resolveErrorMessage } from '../errors/resolveErrorMessage';
+import { isJsonMap } from '../../core/api/errorPayload';
+import { ApiMessageError } from '../../core/api/apiErrors';
+import { resolveErrorMessage } from '../../core/errors/resolveErrorMessage';
 
 export type LoginRoad =
   | { kind: 'session' }

@@ -1,4 +1,4 @@
-import { t4 } from '../../app/locale';
+import { t4 } from '../../core/locale';
 
 export const signInTexts = {
   productName: t4('Zelvora', '泽沃拉', '澤沃拉', 'Zelvora'),

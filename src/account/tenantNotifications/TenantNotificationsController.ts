@@ -1,6 +1,6 @@
-import { pick } from '../../app/locale';
+import { pick } from '../../core/locale';
 import { ControllerBase } from '../../shared/ControllerBase';
-import { showErrorBar } from '../errors';
+import { showErrorBar } from '../../core/errors';
 import { showMessage, type ScreenDeps } from '../settings/screenDeps';
 import { getTenantNotifications, putTenantNotifications } from './tenantNotificationsEndpoints';
 import {

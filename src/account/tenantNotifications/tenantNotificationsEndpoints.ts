@@ -1,4 +1,4 @@
-import { below400, type BackendApi } from '../api/BackendApi';
+import { below400, type BackendApi } from '../../core/api/BackendApi';
 import type { TenantNotificationSettings } from './tenantNotificationSettings';
 
 /** GET "/tenant/notifications": the tenant's alert switches. */

@@ -1,8 +1,8 @@
 // @vitest-environment happy-dom
 import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { createTestRuntime } from '../../app/testing/appRuntimeFixture';
-import { AppRuntimeContext } from '../../app/ui/AppContext';
+import { createTestRuntime } from '../../core/testing/appRuntimeFixture';
+import { AppRuntimeContext } from '../../core/ui/AppContext';
 import { RootView } from '../../app/ui/RootView';
 
 afterEach(cleanup);

@@ -14,10 +14,10 @@ import {
   Typography,
 } from '@mui/material';
 import { useRef } from 'react';
-import { pick } from '../../app/locale';
-import { useAppRuntime, useLocaleTexts, useObservable } from '../../app/ui/AppContext';
-import { useNavigator } from '../../app/ui/navigation';
-import { useController } from '../../app/ui/useController';
+import { pick } from '../../core/locale';
+import { useAppRuntime, useLocaleTexts, useObservable } from '../../core/ui/AppContext';
+import { useNavigator } from '../../core/navigation/navigation';
+import { useController } from '../../core/ui/useController';
 import { authenticatorChallengePage, authenticatorSetupPage } from '../otp/ui/otpPages';
 import { accountResetPage, registerPage } from '../register/ui/registerPages';
 import { loginRequest } from '../signIn/signInEndpoints';
@@ -26,8 +26,8 @@ import { LANGUAGE_MENU_ENTRIES, languageMenuLabel, signInTexts } from '../signIn
 import { PublicLegalLinks } from '../settings/ui/PublicLegalLinks';
 import { accountScreenDeps } from './accountDeps';
 import { completeSignInFor } from './homeRoute';
-import { OutlinedField } from '../../app/ui/OutlinedField';
-import { PasswordField } from '../../app/ui/PasswordField';
+import { OutlinedField } from '../../core/ui/OutlinedField';
+import { PasswordField } from '../../core/ui/PasswordField';
 import { ServerRegionPicker } from '../regions/ui/ServerRegionPicker';
 
 const ACCENT = '#00BCD4';

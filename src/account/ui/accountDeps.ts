@@ -1,8 +1,8 @@
 // What the account screens take from the running application.
-import { rootKeys } from '../../app/rootKeys';
-import { lookupLocaleTexts, type LocaleTexts } from '../../app/locale';
+import { rootKeys } from '../../core/rootKeys';
+import { lookupLocaleTexts, type LocaleTexts } from '../../core/locale';
 import type { AppRuntime } from '../../app/startup';
-import { ERROR_BAR_DURATION_MS } from '../errors/errorBar';
+import { ERROR_BAR_DURATION_MS } from '../../core/errors/errorBar';
 import { buildInstallationInfo, secureRandomBytes, type DeviceContext } from '../signIn/deviceContext';
 
 export interface AccountScreenDeps {

@@ -1,8 +1,8 @@
-import type { SessionHolder } from '../../app/session/SessionHolder';
+import type { SessionHolder } from '../../core/session/SessionHolder';
 import { homePage } from '../../app/ui/RootView';
-import type { AppNavigator } from '../../app/ui/navigation';
+import type { AppNavigator } from '../../core/navigation/navigation';
 import { completeSignIn } from '../signIn/completeSignIn';
-import type { HomeScreenArgs } from '../../app/home/HomeController';
+import type { HomeScreenArgs } from '../../dashboard/home/HomeController';
 
 /** Replaces every route with the home screen opened with the sign-in's values. */
 export function showHome(navigator: AppNavigator, args: HomeScreenArgs): void {

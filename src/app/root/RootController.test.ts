@@ -1,15 +1,15 @@
-import { backendHooks } from '../../account/api/hooks';
+import { backendHooks } from '../../core/api/hooks';
 import { MemoryAppLifecycle } from '../../platform/appLifecycle/memoryAppLifecycle';
 import { MemoryWindowManager } from '../../platform/window/memoryWindowManager';
 import { Holder } from '../../shared/holder';
 import { systemClock, systemTimers } from '../../shared/timers';
-import { english, lookupLocaleTexts } from '../locale';
-import { MessageBarQueue } from '../messageBar';
-import { Navigator } from '../navigation/Navigator';
-import { rootKeys } from '../rootKeys';
-import { createTestSession } from '../testing/runtimeFixture';
-import { AutomaticUpdateCheck } from '../update/AutomaticUpdateCheck';
-import type { AppUpdateInfo } from '../update/updateModel';
+import { english, lookupLocaleTexts } from '../../core/locale';
+import { MessageBarQueue } from '../../core/messageBar';
+import { Navigator } from '../../core/navigation/Navigator';
+import { rootKeys } from '../../core/rootKeys';
+import { createTestSession } from '../../core/testing/runtimeFixture';
+import { AutomaticUpdateCheck } from '../../core/update/AutomaticUpdateCheck';
+import type { AppUpdateInfo } from '../../core/update/updateModel';
 import { RootController } from './RootController';
 
 const HOUR = 3600_000;

@@ -1,16 +1,16 @@
-import { backendHooks } from '../../account/api/hooks';
+import { backendHooks } from '../../core/api/hooks';
 import type { AppLifecycle, AppLifecycleState } from '../../platform/appLifecycle/AppLifecycle';
 import type { WindowManager } from '../../platform/window/WindowManager';
 import type { Holder } from '../../shared/holder';
 import { errorText, log } from '../../shared/logger';
 import type { Timers } from '../../shared/timers';
-import type { LocaleTexts } from '../locale';
-import { pick } from '../locale';
-import type { MessageBarQueue } from '../messageBar';
-import type { Navigator } from '../navigation/Navigator';
-import { rootKeys } from '../rootKeys';
-import type { SessionHolder } from '../session/SessionHolder';
-import type { AutomaticUpdateCheck } from '../update/AutomaticUpdateCheck';
+import type { LocaleTexts } from '../../core/locale';
+import { pick } from '../../core/locale';
+import type { MessageBarQueue } from '../../core/messageBar';
+import type { Navigator } from '../../core/navigation/Navigator';
+import { rootKeys } from '../../core/rootKeys';
+import type { SessionHolder } from '../../core/session/SessionHolder';
+import type { AutomaticUpdateCheck } from '../../core/update/AutomaticUpdateCheck';
 import { rootTexts } from './texts';
 
 export const SESSION_EXPIRED_BAR_MS = 4000;

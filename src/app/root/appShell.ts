@@ -1,6 +1,6 @@
-import type { AppTextSize } from '../enums';
-import type { AppLocale } from '../locale';
-import { canonicalLanguageCode } from '../locale';
+import type { AppTextSize } from '../../core/enums';
+import type { AppLocale } from '../../core/locale';
+import { canonicalLanguageCode } from '../../core/locale';
 
 /** The text scale of every text below the navigator. */
 export function textScaleOf(size: AppTextSize): number {

@@ -1,4 +1,4 @@
-import { t4 } from '../locale';
+import { t4 } from '../../core/locale';
 
 export const rootTexts = {
   appTitle: 'Zelvora',

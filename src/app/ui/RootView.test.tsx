@@ -1,11 +1,11 @@
 // @vitest-environment happy-dom
 import { act, render, screen, waitFor } from '@testing-library/react';
-import { backendHooks } from '../../account/api/hooks';
-import { forceExpireSessionLocally } from '../../account/session/sessionLifecycle';
-import { rootKeys } from '../rootKeys';
-import { createTestRuntime } from '../testing/appRuntimeFixture';
-import type { FetchFn } from '../testing/runtimeFixture';
-import { AppRuntimeContext } from './AppContext';
+import { backendHooks } from '../../core/api/hooks';
+import { forceExpireSessionLocally } from '../../core/session/sessionLifecycle';
+import { rootKeys } from '../../core/rootKeys';
+import { createTestRuntime } from '../../core/testing/appRuntimeFixture';
+import type { FetchFn } from '../../core/testing/runtimeFixture';
+import { AppRuntimeContext } from '../../core/ui/AppContext';
 import { RootView } from './RootView';
 
 function renderRoot(options: { token?: string | null; fetch?: FetchFn } = {}) {

@@ -1,30 +1,30 @@
 import { Box, CssBaseline, GlobalStyles, Portal, ThemeProvider, useColorScheme } from '@mui/material';
 import { useEffect, useMemo, useState } from 'react';
-import { BackendApi } from '../../account/api/BackendApi';
-import { backendHooks } from '../../account/api/hooks';
-import { SlowServerNotice } from '../../account/regions/slowServerNotice';
-import { closeSessionOnExit } from '../../account/session/sessionLifecycle';
+import { BackendApi } from '../../core/api/BackendApi';
+import { backendHooks } from '../../core/api/hooks';
+import { SlowServerNotice } from '../../core/regions/slowServerNotice';
+import { closeSessionOnExit } from '../../core/session/sessionLifecycle';
 import { SignInScreen } from '../../account/ui/SignInScreen';
-import type { HomeScreenArgs } from '../home/HomeController';
-import { buildSettings } from '../buildSettings';
-import type { ThemeModeName } from '../enums';
-import { lookupLocaleTexts } from '../locale';
-import { MessageBarQueue } from '../messageBar';
-import { Navigator, createBrowserHistoryPort } from '../navigation/Navigator';
+import type { HomeScreenArgs } from '../../dashboard/home/HomeController';
+import { buildSettings } from '../../core/buildSettings';
+import type { ThemeModeName } from '../../core/enums';
+import { lookupLocaleTexts } from '../../core/locale';
+import { MessageBarQueue } from '../../core/messageBar';
+import { Navigator, createBrowserHistoryPort } from '../../core/navigation/Navigator';
 import { htmlLangOf, rootFontSizePx } from '../root/appShell';
 import { RootController } from '../root/RootController';
 import { rootTexts } from '../root/texts';
-import { AppUpdateChecker } from '../update/AppUpdateChecker';
-import { AutomaticUpdateCheck } from '../update/AutomaticUpdateCheck';
-import { appDistributionChannel } from '../update/updateModel';
-import { useAppRuntime, useObservable } from './AppContext';
-import { MessageBarHostView } from './MessageBarHostView';
-import { NavigatorView, type Page } from './navigation';
+import { AppUpdateChecker } from '../../core/update/AppUpdateChecker';
+import { AutomaticUpdateCheck } from '../../core/update/AutomaticUpdateCheck';
+import { appDistributionChannel } from '../../core/update/updateModel';
+import { useAppRuntime, useObservable } from '../../core/ui/AppContext';
+import { MessageBarHostView } from '../../core/ui/MessageBarHostView';
+import { NavigatorView, type Page } from '../../core/navigation/navigation';
 import { buildAppTheme } from './theme';
-import { lazyScreen } from './lazyScreen';
+import { lazyScreen } from '../../core/ui/lazyScreen';
 
 // The home and everything reached from it load after the first screen.
-const HomeScreen = lazyScreen(() => import('../../dashboard/ui/HomeScreen').then((m) => m.HomeScreen));
+const HomeScreen = lazyScreen(() => import('../../dashboard/home/ui/HomeScreen').then((m) => m.HomeScreen));
 
 export const signInPage = (): Page => ({ key: 'sign_in', render: () => <SignInScreen /> });
 export const homePage = (args: HomeScreenArgs = { showFirstLoginTips: false, supportEmail: null }): Page => ({
@@ -82,7 +82,7 @@ export function RootView() {
       localeTag: () => language.currentLocaleTag(),
       // The dialog's code loads only when an update is offered.
       showDialog: async (info, notes) => {
-        const { showUpdateDialog } = await import('../update/ui/UpdateDialog');
+        const { showUpdateDialog } = await import('../../core/update/ui/UpdateDialog');
         await showUpdateDialog(navigator, info, notes, { launcher: services.urlLauncher, messenger });
       },
     });

@@ -11,10 +11,10 @@ import { accountResetPage, registerPage } from '../../account/register/ui/regist
 import { sessionsPage } from '../../account/sessions/ui/SessionsScreen';
 import { profilesMenuPage, systemsMenuPage } from '../../account/settings/ui/MenuPages';
 import { settingsPage } from '../../account/settings/ui/SettingsScreen';
-import { Navigator } from '../navigation/Navigator';
-import { createTestRuntime } from '../testing/appRuntimeFixture';
-import { AppRuntimeContext } from './AppContext';
-import { NavigatorView, type Page } from './navigation';
+import { Navigator } from '../../core/navigation/Navigator';
+import { createTestRuntime } from '../../core/testing/appRuntimeFixture';
+import { AppRuntimeContext } from '../../core/ui/AppContext';
+import { NavigatorView, type Page } from '../../core/navigation/navigation';
 import { homePage, signInPage } from './RootView';
 
 const blank: Page = { key: 'blank', render: () => null };

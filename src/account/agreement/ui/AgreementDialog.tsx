@@ -18,9 +18,9 @@ import {
   Typography,
 } from '@mui/material';
 import { useEffect, type ReactNode } from 'react';
-import { pick } from '../../../app/locale';
-import { useLocaleTexts } from '../../../app/ui/AppContext';
-import { useController } from '../../../app/ui/useController';
+import { pick } from '../../../core/locale';
+import { useLocaleTexts } from '../../../core/ui/AppContext';
+import { useController } from '../../../core/ui/useController';
 import {
   AgreementDialogController,
   TIP_COUNT,

@@ -1,9 +1,9 @@
-import { lookupLocaleTexts } from '../../../app/locale';
+import { lookupLocaleTexts } from '../../../core/locale';
 import type { AppRuntime } from '../../../app/startup';
-import type { AppNavigator } from '../../../app/ui/navigation';
+import type { AppNavigator } from '../../../core/navigation/navigation';
 import { signInPage } from '../../../app/ui/RootView';
 import { errorText, log } from '../../../shared/logger';
-import { signOutSession } from '../../session/sessionLifecycle';
+import { signOutSession } from '../../../core/session/sessionLifecycle';
 import { checkAgreementRequired } from '../agreementCheck';
 import { acceptUserAgreement, fetchAgreementStatus } from '../agreementEndpoints';
 import { AgreementDialog, type FirstLoginTipActions } from './AgreementDialog';

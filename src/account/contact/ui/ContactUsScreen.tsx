@@ -21,10 +21,10 @@ import {
   Tooltip,
   Typography,
 } from '@mui/material';
-import { pick } from '../../../app/locale';
-import { useAppRuntime, useLocaleTexts } from '../../../app/ui/AppContext';
-import { useController } from '../../../app/ui/useController';
-import { useNavigator, type Page } from '../../../app/ui/navigation';
+import { pick } from '../../../core/locale';
+import { useAppRuntime, useLocaleTexts } from '../../../core/ui/AppContext';
+import { useController } from '../../../core/ui/useController';
+import { useNavigator, type Page } from '../../../core/navigation/navigation';
 import { fileNameOf } from '../../../platform/filePick/FilePicker';
 import { errorText, log } from '../../../shared/logger';
 import { ScreenFrame } from '../../settings/ui/ScreenFrame';

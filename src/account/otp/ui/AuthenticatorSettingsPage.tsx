@@ -17,13 +17,13 @@ import {
   ListItemText,
 } from '@mui/material';
 import { useState } from 'react';
-import { pick } from '../../../app/locale';
-import { useAppRuntime, useLocaleTexts } from '../../../app/ui/AppContext';
-import { useNavigator } from '../../../app/ui/navigation';
-import { useController } from '../../../app/ui/useController';
+import { pick } from '../../../core/locale';
+import { useAppRuntime, useLocaleTexts } from '../../../core/ui/AppContext';
+import { useNavigator } from '../../../core/navigation/navigation';
+import { useController } from '../../../core/ui/useController';
 import { accountScreenDeps } from '../../ui/accountDeps';
 import { FormScreenFrame } from '../../ui/FormScreenFrame';
-import { PasswordField } from '../../../app/ui/PasswordField';
+import { PasswordField } from '../../../core/ui/PasswordField';
 import {
   AuthenticatorSettingsController,
   type AuthenticatorSettingsState,

@@ -1,8 +1,8 @@
 import { Box, Typography } from '@mui/material';
-import { pick } from '../../../app/locale';
-import { useAppRuntime, useLocaleTexts } from '../../../app/ui/AppContext';
-import { useNavigator } from '../../../app/ui/navigation';
-import { useController } from '../../../app/ui/useController';
+import { pick } from '../../../core/locale';
+import { useAppRuntime, useLocaleTexts } from '../../../core/ui/AppContext';
+import { useNavigator } from '../../../core/navigation/navigation';
+import { useController } from '../../../core/ui/useController';
 import { accountScreenDeps } from '../../ui/accountDeps';
 import { completeSignInFor } from '../../ui/homeRoute';
 import { FormScreenFrame } from '../../ui/FormScreenFrame';

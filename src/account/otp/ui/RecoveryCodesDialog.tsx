@@ -1,6 +1,6 @@
 import { Button, Dialog, DialogActions, DialogContent, DialogTitle, Typography } from '@mui/material';
-import { pick } from '../../../app/locale';
-import { useLocaleTexts } from '../../../app/ui/AppContext';
+import { pick } from '../../../core/locale';
+import { useLocaleTexts } from '../../../core/ui/AppContext';
 import { otpTexts } from '../texts';
 
 /** Shown once after a confirmed setup; only the acknowledgement closes it. */

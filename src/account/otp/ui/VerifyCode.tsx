@@ -1,6 +1,6 @@
 import { Box, Button, CircularProgress } from '@mui/material';
-import { pick } from '../../../app/locale';
-import { useLocaleTexts } from '../../../app/ui/AppContext';
+import { pick } from '../../../core/locale';
+import { useLocaleTexts } from '../../../core/ui/AppContext';
 import { otpTexts } from '../texts';
 import { SixDigitCodeInput } from './SixDigitCodeInput';
 

@@ -1,7 +1,7 @@
-import type { Page } from '../../../app/ui/navigation';
+import type { Page } from '../../../core/navigation/navigation';
 import type { AuthenticatorChallengeArgs } from '../AuthenticatorChallengeController';
 import type { AuthenticatorSetupArgs } from '../AuthenticatorSetupController';
-import { lazyScreen } from '../../../app/ui/lazyScreen';
+import { lazyScreen } from '../../../core/ui/lazyScreen';
 
 const AuthenticatorChallengeScreen = lazyScreen(() =>
   import('./AuthenticatorChallengeScreen').then((m) => m.AuthenticatorChallengeScreen),

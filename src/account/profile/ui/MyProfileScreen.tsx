@@ -15,11 +15,11 @@ import {
   ListItemText,
   TextField,
 } from '@mui/material';
-import { pick } from '../../../app/locale';
-import { TimeZoneField } from '../../../app/ui/controls/TimeZoneField';
-import { useLocaleTexts } from '../../../app/ui/AppContext';
-import { useController } from '../../../app/ui/useController';
-import type { Page } from '../../../app/ui/navigation';
+import { pick } from '../../../core/locale';
+import { TimeZoneField } from '../../../core/ui/controls/TimeZoneField';
+import { useLocaleTexts } from '../../../core/ui/AppContext';
+import { useController } from '../../../core/ui/useController';
+import type { Page } from '../../../core/navigation/navigation';
 import { errorText, log } from '../../../shared/logger';
 import { ScreenFrame } from '../../settings/ui/ScreenFrame';
 import { useScreenDeps } from '../../settings/ui/screenHooks';

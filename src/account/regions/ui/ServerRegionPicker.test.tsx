@@ -3,15 +3,15 @@ import type { ReactNode } from 'react';
 import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { overrideBuildSettings } from '../../../app/buildSettings';
-import { MessageBarQueue } from '../../../app/messageBar';
-import { rootKeys } from '../../../app/rootKeys';
-import { LanguageHolder } from '../../../app/settingsHolders';
+import { overrideBuildSettings } from '../../../core/buildSettings';
+import { MessageBarQueue } from '../../../core/messageBar';
+import { rootKeys } from '../../../core/rootKeys';
+import { LanguageHolder } from '../../../core/settingsHolders';
 import type { AppRuntime } from '../../../app/startup';
-import { AppRuntimeContext } from '../../../app/ui/AppContext';
+import { AppRuntimeContext } from '../../../core/ui/AppContext';
 import { MemoryPreferences } from '../../../platform/preferences/memoryPreferences';
-import { getCurrentBaseUrl } from '../../api/baseUrl';
-import { EU, HK, productionBuild, regionHolder, threeRegions } from '../fixtures';
+import { getCurrentBaseUrl } from '../../../core/api/baseUrl';
+import { EU, HK, productionBuild, regionHolder, threeRegions } from '../../../core/regions/fixtures';
 import { ServerRegionPicker } from './ServerRegionPicker';
 
 async function mount(ui: ReactNode, regions?: unknown[]) {

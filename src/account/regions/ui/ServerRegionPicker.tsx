@@ -1,10 +1,10 @@
 import PublicIcon from '@mui/icons-material/Public';
 import Box from '@mui/material/Box';
 import { Suspense, lazy } from 'react';
-import { lookupLocaleTexts } from '../../../app/locale';
-import { rootKeys } from '../../../app/rootKeys';
-import { useAppRuntime, useLocaleTexts } from '../../../app/ui/AppContext';
-import { useController } from '../../../app/ui/useController';
+import { lookupLocaleTexts } from '../../../core/locale';
+import { rootKeys } from '../../../core/rootKeys';
+import { useAppRuntime, useLocaleTexts } from '../../../core/ui/AppContext';
+import { useController } from '../../../core/ui/useController';
 import { buildRegionPickerView, RegionPickerController } from '../regionPicker';
 import { errorText, log } from '../../../shared/logger';
 import { RegionBusy, RegionSelect } from './RegionSelect';

@@ -1,5 +1,5 @@
-import type { Page } from '../../../app/ui/navigation';
-import { lazyScreen } from '../../../app/ui/lazyScreen';
+import type { Page } from '../../../core/navigation/navigation';
+import { lazyScreen } from '../../../core/ui/lazyScreen';
 
 const AccountResetScreen = lazyScreen(() => import('./AccountResetScreen').then((m) => m.AccountResetScreen));
 const RegisterScreen = lazyScreen(() => import('./RegisterScreen').then((m) => m.RegisterScreen));

@@ -14,10 +14,10 @@ import {
   ListItemText,
   Tooltip,
 } from '@mui/material';
-import { pick } from '../../../app/locale';
-import { useLocaleTexts } from '../../../app/ui/AppContext';
-import { useController } from '../../../app/ui/useController';
-import type { Page } from '../../../app/ui/navigation';
+import { pick } from '../../../core/locale';
+import { useLocaleTexts } from '../../../core/ui/AppContext';
+import { useController } from '../../../core/ui/useController';
+import type { Page } from '../../../core/navigation/navigation';
 import { errorText, log } from '../../../shared/logger';
 import { ScreenFrame } from '../../settings/ui/ScreenFrame';
 import { useScreenDeps } from '../../settings/ui/screenHooks';

@@ -8,12 +8,12 @@ import {
   Stack,
   Typography,
 } from '@mui/material';
-import { pick } from '../../../app/locale';
-import { PasswordField } from '../../../app/ui/PasswordField';
-import { useAppRuntime, useLocaleTexts } from '../../../app/ui/AppContext';
+import { pick } from '../../../core/locale';
+import { PasswordField } from '../../../core/ui/PasswordField';
+import { useAppRuntime, useLocaleTexts } from '../../../core/ui/AppContext';
 import { signInPage } from '../../../app/ui/RootView';
-import { useController } from '../../../app/ui/useController';
-import { useNavigator, type AppNavigator } from '../../../app/ui/navigation';
+import { useController } from '../../../core/ui/useController';
+import { useNavigator, type AppNavigator } from '../../../core/navigation/navigation';
 import { errorText, log } from '../../../shared/logger';
 import {
   ChangePasswordController,

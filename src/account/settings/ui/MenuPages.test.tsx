@@ -1,10 +1,10 @@
 // @vitest-environment happy-dom
 import { render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { Navigator } from '../../../app/navigation/Navigator';
-import { createTestRuntime } from '../../../app/testing/appRuntimeFixture';
-import { AppRuntimeContext } from '../../../app/ui/AppContext';
-import { NavigatorView, type Page } from '../../../app/ui/navigation';
+import { Navigator } from '../../../core/navigation/Navigator';
+import { createTestRuntime } from '../../../core/testing/appRuntimeFixture';
+import { AppRuntimeContext } from '../../../core/ui/AppContext';
+import { NavigatorView, type Page } from '../../../core/navigation/navigation';
 import { profilesMenuPage } from './MenuPages';
 
 function renderProfiles() {

@@ -1,9 +1,9 @@
 // @vitest-environment happy-dom
 import { render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { overrideBuildSettings } from '../../../app/buildSettings';
-import { createTestRuntime } from '../../../app/testing/appRuntimeFixture';
-import { AppRuntimeContext } from '../../../app/ui/AppContext';
+import { overrideBuildSettings } from '../../../core/buildSettings';
+import { createTestRuntime } from '../../../core/testing/appRuntimeFixture';
+import { AppRuntimeContext } from '../../../core/ui/AppContext';
 import { PublicLegalLinks } from './PublicLegalLinks';
 
 describe('PublicLegalLinks', () => {

@@ -1,7 +1,7 @@
 import { Box, Button } from '@mui/material';
 import { useEffect, useRef } from 'react';
-import { pick, type Texts4 } from '../../../app/locale';
-import { useAppRuntime, useLocaleTexts } from '../../../app/ui/AppContext';
+import { pick, type Texts4 } from '../../../core/locale';
+import { useAppRuntime, useLocaleTexts } from '../../../core/ui/AppContext';
 import { errorText, log } from '../../../shared/logger';
 import { showMessage } from '../screenDeps';
 import { settingsTexts } from '../texts';

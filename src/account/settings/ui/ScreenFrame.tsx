@@ -1,9 +1,9 @@
 import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 import { AppBar, Box, IconButton, Toolbar, Tooltip, Typography } from '@mui/material';
 import type { ReactNode } from 'react';
-import { pick, type Texts4 } from '../../../app/locale';
-import { useLocaleTexts } from '../../../app/ui/AppContext';
-import { useNavigator } from '../../../app/ui/navigation';
+import { pick, type Texts4 } from '../../../core/locale';
+import { useLocaleTexts } from '../../../core/ui/AppContext';
+import { useNavigator } from '../../../core/navigation/navigation';
 import { backTexts } from '../texts';
 
 /** A page: a title bar with the back button and the title, then the content. */

@@ -20,23 +20,23 @@ import SupportAgentIcon from '@mui/icons-material/SupportAgent';
 import TextFieldsIcon from '@mui/icons-material/TextFields';
 import { CircularProgress, Divider, IconButton, List, MenuItem, Select, Tooltip } from '@mui/material';
 import { useMemo, useState } from 'react';
-import { BackendApi } from '../../api/BackendApi';
-import { buildSettings } from '../../../app/buildSettings';
+import { BackendApi } from '../../../core/api/BackendApi';
+import { buildSettings } from '../../../core/buildSettings';
 import type { AppRuntime } from '../../../app/startup';
-import { AppUpdateChecker } from '../../../app/update/AppUpdateChecker';
-import { showUpdateDialog } from '../../../app/update/ui/UpdateDialog';
+import { AppUpdateChecker } from '../../../core/update/AppUpdateChecker';
+import { showUpdateDialog } from '../../../core/update/ui/UpdateDialog';
 import {
   appDistributionChannel,
   pickReleaseNotesForLocale,
   type AppUpdateInfo,
-} from '../../../app/update/updateModel';
-import { APP_TEXT_SIZES, THEME_MODES, type AppTextSize, type ThemeModeName } from '../../../app/enums';
-import { lookupLocaleTexts, pick, type Texts4 } from '../../../app/locale';
-import { SUPPORTED_LOCALE_TAGS } from '../../../app/settingsHolders';
-import { useAppRuntime, useLocaleTexts, useObservable } from '../../../app/ui/AppContext';
+} from '../../../core/update/updateModel';
+import { APP_TEXT_SIZES, THEME_MODES, type AppTextSize, type ThemeModeName } from '../../../core/enums';
+import { lookupLocaleTexts, pick, type Texts4 } from '../../../core/locale';
+import { SUPPORTED_LOCALE_TAGS } from '../../../core/settingsHolders';
+import { useAppRuntime, useLocaleTexts, useObservable } from '../../../core/ui/AppContext';
 import { signInPage } from '../../../app/ui/RootView';
-import { useController } from '../../../app/ui/useController';
-import { useNavigator, type Page } from '../../../app/ui/navigation';
+import { useController } from '../../../core/ui/useController';
+import { useNavigator, type Page } from '../../../core/navigation/navigation';
 import { AdminUsersScreen } from '../../../admin/ui/AdminUsersScreen';
 import { AnnouncementsAdminPage } from '../../../admin/ui/AnnouncementsAdminPage';
 import { MyCoinsScreen } from '../../../alerts/ui/MyCoinsScreen';

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import type { AppNavigator, Page } from '../../../app/ui/navigation';
+import type { AppNavigator, Page } from '../../../core/navigation/navigation';
 
 /**
  * Shows a dialog or sheet as an overlay route, so the browser's back closes it.

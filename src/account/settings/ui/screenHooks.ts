@@ -1,8 +1,8 @@
 import { useMemo } from 'react';
-import { lookupLocaleTexts } from '../../../app/locale';
-import type { MessageBarHost } from '../../../app/messageBar';
-import { rootKeys } from '../../../app/rootKeys';
-import { useAppRuntime } from '../../../app/ui/AppContext';
+import { lookupLocaleTexts } from '../../../core/locale';
+import type { MessageBarHost } from '../../../core/messageBar';
+import { rootKeys } from '../../../core/rootKeys';
+import { useAppRuntime } from '../../../core/ui/AppContext';
 import type { ScreenDeps } from '../screenDeps';
 
 /** The root message-bar host, looked up when a bar is shown. */

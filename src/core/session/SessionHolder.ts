@@ -1,0 +1,224 @@
+import type { BackendApi } from '../api/BackendApi';
+import type { DataSyncBridge } from '../../alerts/dataSync/dataSyncBridge';
+import type { PreferenceStore } from '../../platform/preferences/PreferenceStore';
+import type { SecureStore } from '../../platform/secureStore/SecureStore';
+import { ChangeNotifier } from '../../shared/holder';
+import { errorText, log } from '../../shared/logger';
+import { scheduleLongTimeout, type Clock, type TimerHandle, type Timers } from '../../shared/timers';
+import {
+  clearRememberedSession,
+  deleteRememberedLoginPassword,
+  expireSessionWithServerCall,
+  forceExpireSessionLocally,
+  loadRememberedSession,
+  removeRememberedSessionPrefs,
+  saveRememberedSessionSecure,
+  storeDataSyncSessionWithSavedLanguage,
+} from './sessionLifecycle';
+import { normalizeOptionalText, parseVipLevel, trimmedTextOrNull } from './normalizers';
+
+export const REMEMBER_ME_KEY = 'remember_me';
+export const USER_EMAIL_KEY = 'user_email';
+export const USER_NAME_KEY = 'user_name';
+export const USER_TIMEZONE_KEY = 'user_timezone';
+
+export interface SessionDeps {
+  prefs: PreferenceStore;
+  secure: SecureStore;
+  clock: Clock;
+  timers: Timers;
+  api: BackendApi;
+  dataSync: DataSyncBridge;
+}
+
+export interface BeginSessionArgs {
+  token: string;
+  email: string;
+  name: unknown;
+  publicKey: string | null;
+  isAdmin: boolean;
+  isSubadmin: boolean;
+  vip: unknown;
+  supportEmail: unknown;
+  timezone: string;
+  rememberMe: boolean;
+  expiry: number | null;
+}
+
+/** The signed-in user's session; observable. */
+export class SessionHolder extends ChangeNotifier {
+  token: string | null = null;
+  publicKey: string | null = null;
+  email: string | null = null;
+  name: string | null = null;
+  supportEmail: string | null = null;
+  isAdmin = false;
+  isSubadmin = false;
+  vipLevel = 0;
+  isActive = true;
+  rememberMe = false;
+  timezone = 'UTC';
+  expiryTimer: TimerHandle | null = null;
+  busy = false;
+  onSessionEnded: (() => void) | null = null;
+  /** Bumped on every notify, so views can read a changing snapshot. */
+  version = 0;
+
+  constructor(readonly deps: SessionDeps) {
+    super();
+  }
+
+  override notify(): void {
+    this.version += 1;
+    super.notify();
+  }
+
+  get hasSession(): boolean {
+    return this.token !== null;
+  }
+
+  nowSeconds(): number {
+    return Math.floor(this.deps.clock.now() / 1000);
+  }
+
+  async beginSession(a: BeginSessionArgs): Promise<void> {
+    const { prefs, secure } = this.deps;
+    this.token = a.token;
+    this.email = a.email;
+    this.name = normalizeOptionalText(a.name);
+    this.supportEmail = trimmedTextOrNull(a.supportEmail);
+    this.isAdmin = a.isAdmin;
+    this.isSubadmin = a.isSubadmin;
+    this.vipLevel = parseVipLevel(a.vip);
+    if (a.timezone) this.timezone = a.timezone;
+    if (a.publicKey !== null) this.publicKey = a.publicKey;
+    this.rememberMe = a.rememberMe;
+    await prefs.setBool(REMEMBER_ME_KEY, a.rememberMe);
+    if (a.rememberMe) {
+      await prefs.setString(USER_EMAIL_KEY, a.email);
+      if (this.name === null) await prefs.remove(USER_NAME_KEY);
+      else await prefs.setString(USER_NAME_KEY, this.name);
+      await prefs.setString(USER_TIMEZONE_KEY, this.timezone);
+      try {
+        if (a.expiry === null) {
+          await clearRememberedSession(this);
+        } else {
+          await saveRememberedSessionSecure(this, {
+            token: a.token,
+            name: this.name,
+            support_email: this.supportEmail,
+            public_key: this.publicKey,
+            expiry: a.expiry,
+            is_admin: this.isAdmin,
+            is_subadmin: this.isSubadmin,
+            is_vip: this.vipLevel,
+            is_active: this.isActive,
+          });
+          await removeRememberedSessionPrefs(this);
+        }
+      } catch {
+        this.rememberMe = false;
+        await prefs.setBool(REMEMBER_ME_KEY, false);
+        await prefs.remove(USER_EMAIL_KEY);
+        await prefs.remove(USER_NAME_KEY);
+        await prefs.remove(USER_TIMEZONE_KEY);
+        await removeRememberedSessionPrefs(this);
+      }
+    } else {
+      await prefs.remove(USER_EMAIL_KEY);
+      await prefs.remove(USER_NAME_KEY);
+      await prefs.remove(USER_TIMEZONE_KEY);
+      await deleteRememberedLoginPassword(secure);
+      await clearRememberedSession(this);
+    }
+    this.scheduleSessionExpiry(a.expiry);
+    void storeDataSyncSessionWithSavedLanguage(this, a.token);
+    this.notify();
+  }
+
+  async updateSessionProfile(p: {
+    email: string | null;
+    isActive: boolean;
+    isAdmin: boolean;
+    isSubadmin: boolean;
+    name: unknown;
+    timezone: string;
+  }): Promise<void> {
+    this.email = p.email;
+    this.name = normalizeOptionalText(p.name);
+    this.isAdmin = p.isAdmin;
+    this.isSubadmin = p.isSubadmin;
+    this.isActive = p.isActive;
+    this.timezone = p.timezone;
+    if (this.rememberMe) {
+      const { prefs } = this.deps;
+      if (p.email !== null) await prefs.setString(USER_EMAIL_KEY, p.email);
+      if (this.name === null) await prefs.remove(USER_NAME_KEY);
+      else await prefs.setString(USER_NAME_KEY, this.name);
+      await prefs.setString(USER_TIMEZONE_KEY, this.timezone);
+    }
+    this.notify();
+  }
+
+  async setSessionVipFlag(value: unknown): Promise<void> {
+    const level = parseVipLevel(value);
+    if (level === this.vipLevel) return;
+    this.vipLevel = level;
+    const record = await loadRememberedSession(this);
+    if (record) {
+      record['is_vip'] = level;
+      await saveRememberedSessionSecure(this, record);
+    }
+    this.notify();
+  }
+
+  setSessionAdminFlag(value: boolean): void {
+    this.isAdmin = value;
+    this.notify();
+  }
+
+  setSessionSubadminFlag(value: boolean): void {
+    this.isSubadmin = value;
+    this.notify();
+  }
+
+  /** Starts the expiry timer; a long expiry is chained in steps the platform can hold. */
+  scheduleSessionExpiry(expiry: number | null): void {
+    this.expiryTimer?.cancel();
+    this.expiryTimer = null;
+    if (expiry === null) return;
+    const remaining = expiry - this.nowSeconds();
+    if (remaining > 0) {
+      this.expiryTimer = scheduleLongTimeout(
+        this.deps.timers,
+        this.deps.clock,
+        () => {
+          this.expiryTimer = null;
+          expireSessionWithServerCall(this).catch((e: unknown) => log.warn(errorText(e)));
+        },
+        remaining * 1000,
+      );
+    } else {
+      forceExpireSessionLocally(this).catch((e: unknown) => log.warn(errorText(e)));
+    }
+  }
+
+  async readRememberedEmail(): Promise<string | null> {
+    if (!this.rememberMe) return null;
+    await this.deps.prefs.reload();
+    const email = (await this.deps.prefs.getString(USER_EMAIL_KEY))?.trim();
+    return email ? email : null;
+  }
+
+  /** The per-user form of a preference key: key + "_" + the e-mail trimmed and lower-cased. */
+  userScopedStorageKey(key: string): string {
+    const email = (this.email ?? '').trim().toLowerCase();
+    return email ? `${key}_${email}` : key;
+  }
+
+  disposeSessionHolder(): void {
+    this.expiryTimer?.cancel();
+    this.expiryTimer = null;
+    this.releaseListeners();
+  }
+}
