@@ -1,0 +1,43 @@
+// Accessibility check for the browser scenarios: runs axe-core on the page as it stands and fails
+// on any finding of impact "serious" or "critical".
+import { createRequire } from 'node:module';
+
+const require = createRequire(import.meta.url);
+const axe = require('axe-core');
+
+/** Impacts that fail the check; "minor" and "moderate" findings are left to review. */
+export const FAILING_IMPACTS = Object.freeze(['serious', 'critical']);
+
+/** Puts axe on the page unless this document already has it (a reload or navigation drops it). */
+async function ensureAxe(page) {
+  const present = await page.evaluate(() => typeof window.axe === 'object');
+  if (!present) await page.addScriptTag({ content: axe.source });
+}
+
+/** One line per failing node: rule id, impact, node target, help text and the rule's help page. */
+export function describeViolations(violations) {
+  const lines = [];
+  for (const v of violations) {
+    for (const node of v.nodes) {
+      lines.push(`- ${v.id} (${v.impact}) at ${node.target.join(' ')}: ${v.help} [${v.helpUrl}]`);
+    }
+  }
+  return lines.join('\n');
+}
+
+/**
+ * Runs axe on `page` (or on `context`: a selector or an axe context object) and throws when a
+ * finding of impact "serious" or "critical" exists. Returns the full list of violations.
+ */
+export async function expectNoSeriousA11yViolations(page, { context } = {}) {
+  await ensureAxe(page);
+  const violations = await page.evaluate(
+    async (ctx) => (await window.axe.run(ctx ?? document, { resultTypes: ['violations'] })).violations,
+    context ?? null,
+  );
+  const failing = violations.filter((v) => FAILING_IMPACTS.includes(v.impact));
+  if (failing.length > 0) {
+    throw new Error(`Accessibility: ${failing.length} serious or critical finding(s)\n${describeViolations(failing)}`);
+  }
+  return violations;
+}
