@@ -37,7 +37,9 @@ export async function expectNoSeriousA11yViolations(page, { context } = {}) {
   );
   const failing = violations.filter((v) => FAILING_IMPACTS.includes(v.impact));
   if (failing.length > 0) {
-    throw new Error(`Accessibility: ${failing.length} serious or critical finding(s)\n${describeViolations(failing)}`);
+    throw new Error(
+      `Accessibility: ${failing.length} serious or critical finding(s)\n${describeViolations(failing)}`,
+    );
   }
   return violations;
 }
