@@ -1,14 +1,11 @@
 import { pick, type LocaleTexts } from '../../core/locale';
+import type { AuthenticatorChallengeArgs } from '../../core/navigation/routes';
 import { ControllerBase } from '../../shared/ControllerBase';
 import { errorMessageFromDetailList, prefixedFailure } from '../signIn/signInModel';
 import { otpTexts } from './texts';
 
 /** The challenge token stays in memory only. */
-export interface AuthenticatorChallengeArgs {
-  email: string;
-  challengeToken: string;
-  rememberMe: boolean;
-}
+export type { AuthenticatorChallengeArgs };
 
 export interface AuthenticatorChallengeState {
   recoveryCode: string;

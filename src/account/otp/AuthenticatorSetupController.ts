@@ -1,4 +1,5 @@
 import { pick, type LocaleTexts } from '../../core/locale';
+import type { AuthenticatorSetupArgs } from '../../core/navigation/routes';
 import { ControllerBase } from '../../shared/ControllerBase';
 import { textOf } from '../../shared/numbers';
 import { errorMessageFromDetailList, prefixedFailure } from '../signIn/signInModel';
@@ -9,13 +10,7 @@ import { otpTexts } from './texts';
  * Sign-in road: a setup token and no session token. Settings road: a session token,
  * no setup token, remember-me false. The URI and both tokens stay in memory only.
  */
-export interface AuthenticatorSetupArgs {
-  email: string;
-  setupUri: string;
-  setupToken: string | null;
-  sessionToken: string | null;
-  rememberMe: boolean;
-}
+export type { AuthenticatorSetupArgs };
 
 export interface AuthenticatorSetupState {
   code: string;

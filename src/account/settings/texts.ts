@@ -110,8 +110,3 @@ export const menuTexts = {
   ),
   passwordUpdated: t4('Password updated', '密码已更新', '密碼已更新', 'Kata laluan dikemas kini'),
 } satisfies Record<string, Texts4>;
-
-/** A screen that is not built yet shows its title and a back button only. */
-export const backTexts = {
-  back: t4('Back', '返回', '返回', 'Kembali'),
-} satisfies Record<string, Texts4>;

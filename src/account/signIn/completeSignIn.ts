@@ -1,5 +1,5 @@
 import type { SessionHolder } from '../../core/session/SessionHolder';
-import type { HomeScreenArgs } from '../../dashboard/home/HomeController';
+import type { HomeScreenArgs } from '../../core/navigation/routes';
 import { beginSessionArgsFrom, homeScreenAfterSignIn } from './signInModel';
 
 export interface CompleteSignInDeps {

@@ -1,6 +1,6 @@
 // Reading the login response: which road it takes and what the session and home get from it.
 import { pick, type LocaleTexts, type Texts4 } from '../../core/locale';
-import type { HomeScreenArgs } from '../../dashboard/home/HomeController';
+import type { HomeScreenArgs } from '../../core/navigation/routes';
 import type { BeginSessionArgs } from '../../core/session/SessionHolder';
 import { readInt, textOf } from '../../shared/numbers';
 import { isJsonMap } from '../../core/api/errorPayload';

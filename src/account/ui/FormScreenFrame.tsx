@@ -1,6 +1,6 @@
 import { Box } from '@mui/material';
 import type { ReactNode } from 'react';
-import { ScreenFrame } from '../settings/ui/ScreenFrame';
+import { ScreenFrame } from '../../core/ui/ScreenFrame';
 
 /** A pushed form screen of the sign-in road: the page frame with a padded, centred column. */
 export function FormScreenFrame({

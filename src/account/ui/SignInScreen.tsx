@@ -18,8 +18,6 @@ import { pick } from '../../core/locale';
 import { useAppRuntime, useLocaleTexts, useObservable } from '../../core/ui/AppContext';
 import { useNavigator } from '../../core/navigation/navigation';
 import { useController } from '../../core/ui/useController';
-import { authenticatorChallengePage, authenticatorSetupPage } from '../otp/ui/otpPages';
-import { accountResetPage, registerPage } from '../register/ui/registerPages';
 import { loginRequest } from '../signIn/signInEndpoints';
 import { SignInController, type SignInState } from '../signIn/SignInController';
 import { LANGUAGE_MENU_ENTRIES, languageMenuLabel, signInTexts } from '../signIn/texts';
@@ -72,16 +70,14 @@ export function SignInScreen() {
       login: (email, password, tag) => loginRequest(runtime.api, common.deviceContext, email, password, tag),
       showMessage: common.showMessage,
       openSetup: (a) =>
-        void navigator.push(
-          authenticatorSetupPage({
-            email: a.email,
-            setupUri: a.otpauthUri,
-            setupToken: a.setupToken,
-            sessionToken: null,
-            rememberMe: a.rememberMe,
-          }),
-        ),
-      openChallenge: (a) => void navigator.push(authenticatorChallengePage(a)),
+        void navigator.open('authenticatorSetup', {
+          email: a.email,
+          setupUri: a.otpauthUri,
+          setupToken: a.setupToken,
+          sessionToken: null,
+          rememberMe: a.rememberMe,
+        }),
+      openChallenge: (a) => void navigator.open('authenticatorChallenge', a),
       completeSignIn: completeSignInFor(runtime.session, navigator, () => !c.disposed),
     });
     return c;
@@ -170,7 +166,7 @@ export function SignInScreen() {
           </Box>
           <Box sx={{ mt: 1, display: 'flex', justifyContent: 'center', alignItems: 'center' }}>
             <Button
-              onClick={() => void navigator.push(accountResetPage(state.email.trim()))}
+              onClick={() => void navigator.open('accountReset', { email: state.email.trim() })}
               data-testid="login_reset_button"
             >
               {pick(locale, signInTexts.reset)}
@@ -178,7 +174,7 @@ export function SignInScreen() {
             <Typography component="span" sx={{ mx: 1 }}>
               |
             </Typography>
-            <Button onClick={() => void navigator.push(registerPage())} data-testid="login_register_button">
+            <Button onClick={() => void navigator.open('register')} data-testid="login_register_button">
               {pick(locale, signInTexts.register)}
             </Button>
           </Box>

@@ -1,12 +1,11 @@
 import type { SessionHolder } from '../../core/session/SessionHolder';
-import { homePage } from '../../app/ui/RootView';
 import type { AppNavigator } from '../../core/navigation/navigation';
 import { completeSignIn } from '../signIn/completeSignIn';
-import type { HomeScreenArgs } from '../../dashboard/home/HomeController';
+import type { HomeScreenArgs } from '../../core/navigation/routes';
 
 /** Replaces every route with the home screen opened with the sign-in's values. */
 export function showHome(navigator: AppNavigator, args: HomeScreenArgs): void {
-  navigator.replaceAll(homePage(args));
+  navigator.replaceAllWith('home', args);
 }
 
 /** `completeSignIn` for a screen: the screen's shown flag and the root navigator. */

@@ -1,5 +1,5 @@
-import { StandInScreen } from '../../account/settings/ui/ScreenFrame';
-import { menuTexts } from '../../account/settings/texts';
+import { StandInScreen } from '../../core/ui/ScreenFrame';
+import { menuTexts } from '../../account';
 
 /** The administrators' API servers screen. */
 export function ApiServersAdminScreen() {

@@ -1,5 +1,5 @@
-import { StandInScreen } from '../../account/settings/ui/ScreenFrame';
-import { menuTexts } from '../../account/settings/texts';
+import { StandInScreen } from '../../core/ui/ScreenFrame';
+import { menuTexts } from '../../account';
 
 /** The alert sounds settings screen. */
 export function AlertSoundsScreen() {

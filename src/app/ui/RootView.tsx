@@ -4,13 +4,12 @@ import { BackendApi } from '../../core/api/BackendApi';
 import { backendHooks } from '../../core/api/hooks';
 import { SlowServerNotice } from '../../core/regions/slowServerNotice';
 import { closeSessionOnExit } from '../../core/session/sessionLifecycle';
-import { SignInScreen } from '../../account/ui/SignInScreen';
-import type { HomeScreenArgs } from '../../dashboard/home/HomeController';
 import { buildSettings } from '../../core/buildSettings';
 import type { ThemeModeName } from '../../core/enums';
 import { lookupLocaleTexts } from '../../core/locale';
 import { MessageBarQueue } from '../../core/messageBar';
-import { Navigator, createBrowserHistoryPort } from '../../core/navigation/Navigator';
+import { createBrowserHistoryPort } from '../../core/navigation/Navigator';
+import { RouteNavigator } from '../../core/navigation/RouteNavigator';
 import { htmlLangOf, rootFontSizePx } from '../root/appShell';
 import { RootController } from '../root/RootController';
 import { rootTexts } from '../root/texts';
@@ -21,16 +20,9 @@ import { useAppRuntime, useObservable } from '../../core/ui/AppContext';
 import { MessageBarHostView } from '../../core/ui/MessageBarHostView';
 import { NavigatorView, type Page } from '../../core/navigation/navigation';
 import { buildAppTheme } from './theme';
-import { lazyScreen } from '../../core/ui/lazyScreen';
+import { appPages } from '../routes';
 
-// The home and everything reached from it load after the first screen.
-const HomeScreen = lazyScreen(() => import('../../dashboard/home/ui/HomeScreen').then((m) => m.HomeScreen));
-
-export const signInPage = (): Page => ({ key: 'sign_in', render: () => <SignInScreen /> });
-export const homePage = (args: HomeScreenArgs = { showFirstLoginTips: false, supportEmail: null }): Page => ({
-  key: 'home',
-  render: () => <HomeScreen {...args} />,
-});
+const signInPage = (): Page => appPages('signIn', undefined);
 
 /** Follows the theme holder's mode inside the colour-scheme provider. */
 function ThemeModeSync({ mode }: { mode: ThemeModeName }) {
@@ -47,8 +39,9 @@ export function RootView() {
   const locale = useObservable(runtime.language, (l) => l.locale);
   // The first screen is chosen once, by the session restored at start-up.
   const [navigator] = useState(() => {
-    const n = new Navigator<Page>(createBrowserHistoryPort(window));
-    n.replaceAll(runtime.session.token !== null ? homePage() : signInPage());
+    const n = new RouteNavigator<Page>(appPages, createBrowserHistoryPort(window));
+    if (runtime.session.token !== null) n.replaceAllWith('home');
+    else n.replaceAllWith('signIn');
     return n;
   });
   const [messenger] = useState(() => new MessageBarQueue());

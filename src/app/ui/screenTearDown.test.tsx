@@ -1,33 +1,22 @@
 // @vitest-environment happy-dom
 import { act, render } from '@testing-library/react';
-import { contactUsPage } from '../../account/contact/ui/ContactUsScreen';
-import {
-  authenticatorChallengePage,
-  authenticatorSettingsPage,
-  authenticatorSetupPage,
-} from '../../account/otp/ui/otpPages';
-import { myProfilePage } from '../../account/profile/ui/MyProfileScreen';
-import { accountResetPage, registerPage } from '../../account/register/ui/registerPages';
-import { sessionsPage } from '../../account/sessions/ui/SessionsScreen';
-import { profilesMenuPage, systemsMenuPage } from '../../account/settings/ui/MenuPages';
-import { settingsPage } from '../../account/settings/ui/SettingsScreen';
-import { Navigator } from '../../core/navigation/Navigator';
+import { RouteNavigator } from '../../core/navigation/RouteNavigator';
 import { createTestRuntime } from '../../core/testing/appRuntimeFixture';
 import { AppRuntimeContext } from '../../core/ui/AppContext';
 import { NavigatorView, type Page } from '../../core/navigation/navigation';
-import { homePage, signInPage } from './RootView';
+import { appPages } from '../routes';
 
 const blank: Page = { key: 'blank', render: () => null };
 
 const screens: [string, () => Page][] = [
-  ['home', () => homePage({ showFirstLoginTips: true, supportEmail: 'help@zelvora.test' })],
-  ['sign-in', signInPage],
-  ['register', registerPage],
-  ['account reset', () => accountResetPage('ada@zelvora.test')],
+  ['home', () => appPages('home', { showFirstLoginTips: true, supportEmail: 'help@zelvora.test' })],
+  ['sign-in', () => appPages('signIn', undefined)],
+  ['register', () => appPages('register', undefined)],
+  ['account reset', () => appPages('accountReset', { email: 'ada@zelvora.test' })],
   [
     'authenticator setup',
     () =>
-      authenticatorSetupPage({
+      appPages('authenticatorSetup', {
         email: 'ada@zelvora.test',
         setupUri: 'otpauth://totp/Zelvora:ada?secret=JBSWY3DPEHPK3PXP',
         setupToken: 'setup',
@@ -37,15 +26,16 @@ const screens: [string, () => Page][] = [
   ],
   [
     'authenticator challenge',
-    () => authenticatorChallengePage({ email: 'ada@zelvora.test', challengeToken: 'c', rememberMe: false }),
+    () =>
+      appPages('authenticatorChallenge', { email: 'ada@zelvora.test', challengeToken: 'c', rememberMe: false }),
   ],
-  ['authenticator settings', authenticatorSettingsPage],
-  ['sessions', sessionsPage],
-  ['settings', settingsPage],
-  ['profiles menu', profilesMenuPage],
-  ['systems menu', systemsMenuPage],
-  ['my profile', myProfilePage],
-  ['contact us', contactUsPage],
+  ['authenticator settings', () => appPages('authenticatorSettings', undefined)],
+  ['sessions', () => appPages('sessions', undefined)],
+  ['settings', () => appPages('settings', undefined)],
+  ['profiles menu', () => appPages('profilesMenu', undefined)],
+  ['systems menu', () => appPages('systemsMenu', undefined)],
+  ['my profile', () => appPages('myProfile', undefined)],
+  ['contact us', () => appPages('contactUs', undefined)],
 ];
 
 describe('screen tear-down', () => {
@@ -58,7 +48,7 @@ describe('screen tear-down', () => {
     });
     runtime.session.token = 'tok';
     runtime.session.email = 'ada@zelvora.test';
-    const navigator = new Navigator<Page>();
+    const navigator = new RouteNavigator<Page>(appPages);
     navigator.replaceAll(blank);
     render(
       <AppRuntimeContext value={runtime}>

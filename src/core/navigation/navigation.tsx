@@ -1,5 +1,5 @@
 import { createContext, useContext, type ReactNode } from 'react';
-import type { Navigator } from './Navigator';
+import type { RouteNavigator } from './RouteNavigator';
 import { useObservable } from '../ui/AppContext';
 
 /** One route of the root navigator. */
@@ -11,7 +11,8 @@ export interface Page {
   readonly overlay?: boolean;
 }
 
-export type AppNavigator = Navigator<Page>;
+/** The root navigator: screens open each other by route name. */
+export type AppNavigator = RouteNavigator<Page>;
 
 export const NavigatorContext = createContext<AppNavigator | null>(null);
 

@@ -3,6 +3,7 @@ import { ControllerBase } from '../../shared/ControllerBase';
 import { errorText, log } from '../../shared/logger';
 import type { Clock } from '../../shared/timers';
 import type { SessionHolder } from '../../core/session/SessionHolder';
+import type { HomeScreenArgs } from '../../core/navigation/routes';
 import {
   BACK_TO_TOP_OFFSET,
   OPEN_TRADES_PAGE_SIZE_TEXT,
@@ -18,11 +19,7 @@ class OwnedHolder<T> extends Holder<T> {
   }
 }
 
-/** What the sign-in flow hands to the home screen. */
-export interface HomeScreenArgs {
-  showFirstLoginTips: boolean;
-  supportEmail: string | null;
-}
+export type { HomeScreenArgs };
 
 export interface HomeState {
   marketPulseSymbolFilter: string;

@@ -1,5 +1,5 @@
-import { StandInScreen } from '../../account/settings/ui/ScreenFrame';
-import { settingsTexts } from '../../account/settings/texts';
+import { StandInScreen } from '../../core/ui/ScreenFrame';
+import { settingsTexts } from '../../account';
 
 /** The trading screen (place a trade). */
 export function TradingScreen() {

@@ -1,7 +1,6 @@
 import { lookupLocaleTexts } from '../../../core/locale';
 import type { AppRuntime } from '../../../app/startup';
 import type { AppNavigator } from '../../../core/navigation/navigation';
-import { signInPage } from '../../../app/ui/RootView';
 import { errorText, log } from '../../../shared/logger';
 import { signOutSession } from '../../../core/session/sessionLifecycle';
 import { checkAgreementRequired } from '../agreementCheck';
@@ -23,7 +22,7 @@ export async function logOutToSignIn(
   home: FirstLoginHome,
 ): Promise<void> {
   await signOutSession(runtime.session);
-  if (!home.disposed) navigator.replaceAll(signInPage());
+  if (!home.disposed) navigator.replaceAllWith('signIn');
 }
 
 /** The home screen's agreement check: may open the agreement and tips dialog over it. */

@@ -24,10 +24,10 @@ import {
 import { pick } from '../../../core/locale';
 import { useAppRuntime, useLocaleTexts } from '../../../core/ui/AppContext';
 import { useController } from '../../../core/ui/useController';
-import { useNavigator, type Page } from '../../../core/navigation/navigation';
+import { useNavigator } from '../../../core/navigation/navigation';
 import { fileNameOf } from '../../../platform/filePick/FilePicker';
 import { errorText, log } from '../../../shared/logger';
-import { ScreenFrame } from '../../settings/ui/ScreenFrame';
+import { ScreenFrame } from '../../../core/ui/ScreenFrame';
 import { useScreenDeps } from '../../settings/ui/screenHooks';
 import { ContactUsController, type ContactUsState } from '../ContactUsController';
 import { FIELD_MAX_LENGTH, REQUEST_TYPES, SEVERITIES, type ContactField } from '../contactModel';
@@ -214,5 +214,3 @@ export function ContactUsScreen() {
     </ScreenFrame>
   );
 }
-
-export const contactUsPage = (): Page => ({ key: 'contact_us', render: () => <ContactUsScreen /> });

@@ -30,7 +30,6 @@ import {
 } from '../AuthenticatorSettingsController';
 import { fetchProfileRequest, totpSetupRequest } from '../otpEndpoints';
 import { otpTexts } from '../texts';
-import { authenticatorSetupPage } from './otpPages';
 
 /** The password prompt before a (re)configuration; its text lives only while it is open. */
 function PasswordDialog({ onClose }: { onClose: (password: string | null) => void }) {
@@ -80,7 +79,7 @@ export function AuthenticatorSettingsPage() {
         showMessage: common.showMessage,
         fetchProfile: (token) => fetchProfileRequest(runtime.api, token),
         totpSetup: (token, password) => totpSetupRequest(runtime.api, token, password),
-        openSetup: (args) => navigator.push(authenticatorSetupPage(args)),
+        openSetup: (args) => navigator.open('authenticatorSetup', args),
       });
     },
   );

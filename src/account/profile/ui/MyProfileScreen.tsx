@@ -19,9 +19,8 @@ import { pick } from '../../../core/locale';
 import { TimeZoneField } from '../../../core/ui/controls/TimeZoneField';
 import { useLocaleTexts } from '../../../core/ui/AppContext';
 import { useController } from '../../../core/ui/useController';
-import type { Page } from '../../../core/navigation/navigation';
 import { errorText, log } from '../../../shared/logger';
-import { ScreenFrame } from '../../settings/ui/ScreenFrame';
+import { ScreenFrame } from '../../../core/ui/ScreenFrame';
 import { useScreenDeps } from '../../settings/ui/screenHooks';
 import { MyProfileController, type MyProfileState } from '../MyProfileController';
 import { NAME_MAX_LENGTH, profileFlag, profileText } from '../profileModel';
@@ -132,5 +131,3 @@ export function MyProfileScreen() {
     </ScreenFrame>
   );
 }
-
-export const myProfilePage = (): Page => ({ key: 'my_profile', render: () => <MyProfileScreen /> });

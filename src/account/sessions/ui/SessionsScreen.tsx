@@ -17,9 +17,8 @@ import {
 import { pick } from '../../../core/locale';
 import { useLocaleTexts } from '../../../core/ui/AppContext';
 import { useController } from '../../../core/ui/useController';
-import type { Page } from '../../../core/navigation/navigation';
 import { errorText, log } from '../../../shared/logger';
-import { ScreenFrame } from '../../settings/ui/ScreenFrame';
+import { ScreenFrame } from '../../../core/ui/ScreenFrame';
 import { useScreenDeps } from '../../settings/ui/screenHooks';
 import { SessionsController, type SessionsState } from '../SessionsController';
 import {
@@ -122,5 +121,3 @@ export function SessionsScreen() {
     </ScreenFrame>
   );
 }
-
-export const sessionsPage = (): Page => ({ key: 'sessions', render: () => <SessionsScreen /> });

@@ -11,7 +11,6 @@ import {
 import { pick } from '../../../core/locale';
 import { PasswordField } from '../../../core/ui/PasswordField';
 import { useAppRuntime, useLocaleTexts } from '../../../core/ui/AppContext';
-import { signInPage } from '../../../app/ui/RootView';
 import { useController } from '../../../core/ui/useController';
 import { useNavigator, type AppNavigator } from '../../../core/navigation/navigation';
 import { errorText, log } from '../../../shared/logger';
@@ -41,7 +40,7 @@ export function DeleteAccountDialog({ onClose }: { onClose: () => void }) {
         ...deps,
         token: runtime.session.token,
         close: onClose,
-        showSignIn: () => navigator.replaceAll(signInPage()),
+        showSignIn: () => navigator.replaceAllWith('signIn'),
       }),
   );
   return (

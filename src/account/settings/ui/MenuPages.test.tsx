@@ -1,18 +1,18 @@
 // @vitest-environment happy-dom
 import { render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { Navigator } from '../../../core/navigation/Navigator';
 import { createTestRuntime } from '../../../core/testing/appRuntimeFixture';
 import { AppRuntimeContext } from '../../../core/ui/AppContext';
-import { NavigatorView, type Page } from '../../../core/navigation/navigation';
-import { profilesMenuPage } from './MenuPages';
+import { NavigatorView } from '../../../core/navigation/navigation';
+import { createTestNavigator } from '../../../core/testing/testNavigator';
+import { ProfilesMenuPage } from './MenuPages';
 
 function renderProfiles() {
   const t = createTestRuntime();
   t.runtime.session.token = 'tok';
-  const navigator = new Navigator<Page>();
+  const navigator = createTestNavigator();
   navigator.replaceAll({ key: 'settings', render: () => <p>settings</p> });
-  void navigator.push(profilesMenuPage());
+  void navigator.push({ key: 'profiles_menu', render: () => <ProfilesMenuPage /> });
   render(
     <AppRuntimeContext value={t.runtime}>
       <NavigatorView navigator={navigator} />

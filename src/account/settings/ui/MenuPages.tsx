@@ -13,22 +13,11 @@ import VolumeUpIcon from '@mui/icons-material/VolumeUp';
 import { Divider, List } from '@mui/material';
 import { pick } from '../../../core/locale';
 import { useLocaleTexts } from '../../../core/ui/AppContext';
-import { useNavigator, type Page } from '../../../core/navigation/navigation';
-import { ApiServersAdminScreen } from '../../../admin/ui/ApiServersAdminScreen';
-import { AppReleasesAdminScreen } from '../../../admin/ui/AppReleasesAdminScreen';
-import { AuditTrailScreen } from '../../../admin/ui/AuditTrailScreen';
-import { MacdPresetsAdminScreen } from '../../../admin/ui/MacdPresetsAdminScreen';
-import { UserDevicesScreen } from '../../../admin/ui/UserDevicesScreen';
-import { AlertControlsScreen } from '../../../alerts/ui/AlertControlsScreen';
-import { AlertSoundsScreen } from '../../../alerts/ui/AlertSoundsScreen';
-import { MacdProfileSettingsScreen } from '../../../charts/ui/MacdProfileSettingsScreen';
-import { myProfilePage } from '../../profile/ui/MyProfileScreen';
+import { useNavigator } from '../../../core/navigation/navigation';
 import { menuTexts, settingsTexts } from '../texts';
 import { showChangePasswordDialog, showDeleteAccountDialog } from './AccountDialogs';
-import { ScreenFrame } from './ScreenFrame';
+import { ScreenFrame } from '../../../core/ui/ScreenFrame';
 import { SettingsRow } from './SettingsRow';
-
-const page = (key: string, render: () => React.ReactNode): Page => ({ key, render });
 
 /** "Profiles": the profile, password, alert sounds, MACD profile settings and account deletion. */
 export function ProfilesMenuPage() {
@@ -41,7 +30,7 @@ export function ProfilesMenuPage() {
           icon={<PersonIcon />}
           title={pick(locale, menuTexts.myProfile)}
           testId="profiles_my_profile"
-          onClick={() => void navigator.push(myProfilePage())}
+          onClick={() => void navigator.open('myProfile')}
         />
         <SettingsRow
           icon={<LockIcon />}
@@ -52,13 +41,13 @@ export function ProfilesMenuPage() {
         <SettingsRow
           icon={<VolumeUpIcon />}
           title={pick(locale, menuTexts.alertSounds)}
-          onClick={() => void navigator.push(page('alert_sounds', () => <AlertSoundsScreen />))}
+          onClick={() => void navigator.open('alertSounds')}
         />
         <SettingsRow
           icon={<ShowChartIcon />}
           title={pick(locale, menuTexts.macdProfileSettings)}
           onClick={() =>
-            void navigator.push(page('macd_profile_settings', () => <MacdProfileSettingsScreen />))
+            void navigator.open('macdProfileSettings')
           }
         />
         <Divider />
@@ -85,27 +74,27 @@ export function SystemsMenuPage() {
         <SettingsRow
           icon={<DnsIcon />}
           title={pick(locale, menuTexts.apiServers)}
-          onClick={() => void navigator.push(page('api_servers_admin', () => <ApiServersAdminScreen />))}
+          onClick={() => void navigator.open('apiServersAdmin')}
         />
         <SettingsRow
           icon={<SystemUpdateIcon />}
           title={pick(locale, menuTexts.applicationReleases)}
-          onClick={() => void navigator.push(page('app_releases_admin', () => <AppReleasesAdminScreen />))}
+          onClick={() => void navigator.open('appReleasesAdmin')}
         />
         <SettingsRow
           icon={<HistoryIcon />}
           title={pick(locale, menuTexts.auditTrail)}
-          onClick={() => void navigator.push(page('audit_trail', () => <AuditTrailScreen />))}
+          onClick={() => void navigator.open('auditTrail')}
         />
         <SettingsRow
           icon={<TuneIcon />}
           title={pick(locale, menuTexts.macdSettings)}
-          onClick={() => void navigator.push(page('macd_settings_menu', () => <MacdSettingsMenuPage />))}
+          onClick={() => void navigator.open('macdSettingsMenu')}
         />
         <SettingsRow
           icon={<BarChartIcon />}
           title={pick(locale, menuTexts.reporting)}
-          onClick={() => void navigator.push(page('reporting_menu', () => <ReportingMenuPage />))}
+          onClick={() => void navigator.open('reportingMenu')}
         />
       </List>
     </ScreenFrame>
@@ -122,12 +111,12 @@ export function MacdSettingsMenuPage() {
         <SettingsRow
           icon={<NotificationsActiveIcon />}
           title={pick(locale, menuTexts.alertControls)}
-          onClick={() => void navigator.push(page('alert_controls', () => <AlertControlsScreen />))}
+          onClick={() => void navigator.open('alertControls')}
         />
         <SettingsRow
           icon={<TuneIcon />}
           title={pick(locale, menuTexts.profilePresets)}
-          onClick={() => void navigator.push(page('macd_presets_admin', () => <MacdPresetsAdminScreen />))}
+          onClick={() => void navigator.open('macdPresetsAdmin')}
         />
       </List>
     </ScreenFrame>
@@ -144,12 +133,10 @@ export function ReportingMenuPage() {
         <SettingsRow
           icon={<SmartphoneIcon />}
           title={pick(locale, menuTexts.userDevices)}
-          onClick={() => void navigator.push(page('user_devices', () => <UserDevicesScreen />))}
+          onClick={() => void navigator.open('userDevices')}
         />
       </List>
     </ScreenFrame>
   );
 }
 
-export const profilesMenuPage = (): Page => page('profiles_menu', () => <ProfilesMenuPage />);
-export const systemsMenuPage = (): Page => page('systems_menu', () => <SystemsMenuPage />);

@@ -1,11 +1,11 @@
 // @vitest-environment happy-dom
 import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { Navigator } from '../../../core/navigation/Navigator';
 import { createTestRuntime } from '../../../core/testing/appRuntimeFixture';
 import { AppRuntimeContext } from '../../../core/ui/AppContext';
-import { NavigatorView, type Page } from '../../../core/navigation/navigation';
-import { settingsPage } from './SettingsScreen';
+import { NavigatorView } from '../../../core/navigation/navigation';
+import { createTestNavigator } from '../../../core/testing/testNavigator';
+import { SettingsScreen } from './SettingsScreen';
 
 function renderSettings(roles: { isAdmin?: boolean; isSubadmin?: boolean } = {}) {
   const t = createTestRuntime();
@@ -14,9 +14,9 @@ function renderSettings(roles: { isAdmin?: boolean; isSubadmin?: boolean } = {})
     isAdmin: roles.isAdmin ?? false,
     isSubadmin: roles.isSubadmin ?? false,
   });
-  const navigator = new Navigator<Page>();
+  const navigator = createTestNavigator();
   navigator.replaceAll({ key: 'home', render: () => <p>home</p> });
-  void navigator.push(settingsPage());
+  void navigator.push({ key: 'settings', render: () => <SettingsScreen /> });
   render(
     <AppRuntimeContext value={t.runtime}>
       <NavigatorView navigator={navigator} />
@@ -51,12 +51,11 @@ describe('SettingsScreen', () => {
     await waitFor(() => expect(runtime.session.listenerCount).toBe(listeners - 1));
   });
 
-  it('opens a stand-in screen with its title and a back button', async () => {
+  it('opens the coin list by its route name', async () => {
     const { navigator } = renderSettings();
     await userEvent.click(screen.getByTestId('settings_my_coins'));
-    expect(await screen.findByTestId('my_coins_screen')).toBeInTheDocument();
-    expect(screen.getByRole('heading', { name: 'My Coins' })).toBeInTheDocument();
-    await userEvent.click(screen.getByRole('button', { name: 'Back' }));
+    expect(await screen.findByTestId('route_myCoins')).toBeInTheDocument();
+    act(() => navigator.pop());
     await waitFor(() => expect(navigator.routes.at(-1)?.page.key).toBe('settings'));
   });
 

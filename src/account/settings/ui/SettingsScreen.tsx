@@ -34,25 +34,17 @@ import { APP_TEXT_SIZES, THEME_MODES, type AppTextSize, type ThemeModeName } fro
 import { lookupLocaleTexts, pick, type Texts4 } from '../../../core/locale';
 import { SUPPORTED_LOCALE_TAGS } from '../../../core/settingsHolders';
 import { useAppRuntime, useLocaleTexts, useObservable } from '../../../core/ui/AppContext';
-import { signInPage } from '../../../app/ui/RootView';
 import { useController } from '../../../core/ui/useController';
-import { useNavigator, type Page } from '../../../core/navigation/navigation';
-import { AdminUsersScreen } from '../../../admin/ui/AdminUsersScreen';
-import { AnnouncementsAdminPage } from '../../../admin/ui/AnnouncementsAdminPage';
-import { MyCoinsScreen } from '../../../alerts/ui/MyCoinsScreen';
-import { TradingScreen } from '../../../trading/ui/TradingScreen';
+import { useNavigator } from '../../../core/navigation/navigation';
+import type { RouteArgsParam, RouteName } from '../../../core/navigation/routes';
 import { errorText, log } from '../../../shared/logger';
 import { ServerRegionPicker } from '../../regions/ui/ServerRegionPicker';
-import { authenticatorSettingsPage } from '../../otp/ui/otpPages';
-import { contactUsPage } from '../../contact/ui/ContactUsScreen';
-import { sessionsPage } from '../../sessions/ui/SessionsScreen';
 import { ShareActions } from '../../share/shareActions';
 import { showShareSheet } from '../../share/ui/ShareSheet';
 import { SettingsController, type SettingsState } from '../SettingsController';
 import { settingsTexts } from '../texts';
 import { ACCOUNT_DELETION_PATH, PRIVACY_POLICY_PATH, TERMS_PATH } from '../webSiteLinks';
-import { profilesMenuPage, systemsMenuPage } from './MenuPages';
-import { ScreenFrame } from './ScreenFrame';
+import { ScreenFrame } from '../../../core/ui/ScreenFrame';
 import { SettingsRow } from './SettingsRow';
 import { rootMessenger } from './screenHooks';
 
@@ -160,7 +152,7 @@ export function SettingsScreen() {
             });
           },
         },
-        showSignIn: () => navigator.replaceAll(signInPage()),
+        showSignIn: () => navigator.replaceAllWith('signIn'),
       }),
   );
   const share = useMemo(
@@ -177,7 +169,7 @@ export function SettingsScreen() {
     [runtime, controller],
   );
   const t = (key: keyof typeof settingsTexts) => pick(locale, settingsTexts[key]);
-  const push = (page: Page) => void navigator.push(page);
+  const push = <N extends RouteName>(name: N, ...args: RouteArgsParam<N>) => void navigator.open(name, ...args);
   const external = <OpenInNewIcon color="action" fontSize="small" />;
   return (
     <ScreenFrame title={t('title')} testId="settings_screen">
@@ -232,7 +224,7 @@ export function SettingsScreen() {
             icon={<GroupIcon />}
             title={t('users')}
             testId="settings_users"
-            onClick={() => push({ key: 'admin_users', render: () => <AdminUsersScreen initialSearch="" /> })}
+            onClick={() => push('adminUsers', { initialSearch: '' })}
           />
         )}
         {state.isAdmin && (
@@ -240,7 +232,7 @@ export function SettingsScreen() {
             icon={<DnsIcon />}
             title={t('systems')}
             testId="settings_systems"
-            onClick={() => push(systemsMenuPage())}
+            onClick={() => push('systemsMenu')}
           />
         )}
         {(state.isAdmin || state.isSubadmin) && (
@@ -248,7 +240,7 @@ export function SettingsScreen() {
             icon={<CandlestickChartIcon />}
             title={t('trading')}
             testId="settings_trading"
-            onClick={() => push({ key: 'trading', render: () => <TradingScreen /> })}
+            onClick={() => push('trading')}
           />
         )}
         {(state.isAdmin || state.isSubadmin) && (
@@ -256,7 +248,7 @@ export function SettingsScreen() {
             icon={<CampaignIcon />}
             title={t('announcements')}
             testId="settings_announcements"
-            onClick={() => push({ key: 'announcements_admin', render: () => <AnnouncementsAdminPage /> })}
+            onClick={() => push('announcementsAdmin')}
           />
         )}
         <Divider />
@@ -264,32 +256,32 @@ export function SettingsScreen() {
           icon={<PersonIcon />}
           title={t('profiles')}
           testId="settings_profiles"
-          onClick={() => push(profilesMenuPage())}
+          onClick={() => push('profilesMenu')}
         />
         <SettingsRow
           icon={<ShieldIcon />}
           title={t('authenticatorApp')}
           testId="settings_authenticator"
-          onClick={() => push(authenticatorSettingsPage())}
+          onClick={() => push('authenticatorSettings')}
         />
         <SettingsRow
           icon={<DevicesIcon />}
           title={t('activeDevices')}
           testId="settings_active_devices"
-          onClick={() => push(sessionsPage())}
+          onClick={() => push('sessions')}
         />
         <SettingsRow
           icon={<MonetizationOnIcon />}
           title={t('myCoins')}
           testId="settings_my_coins"
-          onClick={() => push({ key: 'my_coins', render: () => <MyCoinsScreen /> })}
+          onClick={() => push('myCoins')}
         />
         <SettingsRow
           icon={<SupportAgentIcon />}
           title={t('contactUs')}
           subtitle={state.supportEmail}
           testId="settings_contact_us"
-          onClick={() => push(contactUsPage())}
+          onClick={() => push('contactUs')}
           trailing={
             <Tooltip title={t('copySupportEmail')}>
               <IconButton
@@ -354,4 +346,3 @@ export function SettingsScreen() {
   );
 }
 
-export const settingsPage = (): Page => ({ key: 'settings', render: () => <SettingsScreen /> });

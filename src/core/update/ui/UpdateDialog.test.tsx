@@ -2,10 +2,10 @@
 import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { MessageBarQueue } from '../../messageBar';
-import { Navigator } from '../../navigation/Navigator';
+import { createTestNavigator } from '../../testing/testNavigator';
 import { createTestRuntime } from '../../testing/appRuntimeFixture';
 import { AppRuntimeContext } from '../../ui/AppContext';
-import { NavigatorView, type Page } from '../../navigation/navigation';
+import { NavigatorView } from '../../navigation/navigation';
 import type { AppUpdateInfo } from '../updateModel';
 import { showUpdateDialog } from './UpdateDialog';
 
@@ -20,7 +20,7 @@ const info = (over: Partial<AppUpdateInfo> = {}): AppUpdateInfo => ({
 
 function setup(update: AppUpdateInfo, notes = '') {
   const { runtime, urlLauncher } = createTestRuntime();
-  const navigator = new Navigator<Page>();
+  const navigator = createTestNavigator();
   navigator.replaceAll({ key: 'home', render: () => <p>home body</p> });
   const messenger = new MessageBarQueue();
   render(

@@ -3,20 +3,14 @@ import SettingsIcon from '@mui/icons-material/Settings';
 import VerticalAlignTopIcon from '@mui/icons-material/VerticalAlignTop';
 import { AppBar, Box, Fab, IconButton, Toolbar, Tooltip, Typography } from '@mui/material';
 import { useRef } from 'react';
-import { checkAgreementForHome } from '../../../account/agreement/ui/firstLoginDialog';
-import { authenticatorSettingsPage } from '../../../account/otp/ui/otpPages';
-import { contactUsPage } from '../../../account/contact/ui/ContactUsScreen';
-import { MyCoinsScreen } from '../../../alerts/ui/MyCoinsScreen';
+import { checkAgreementForHome, settingsTexts } from '../../../account';
 import { signOutSession } from '../../../core/session/sessionLifecycle';
-import { settingsTexts } from '../../../account/settings/texts';
-import { settingsPage } from '../../../account/settings/ui/SettingsScreen';
 import { HomeController, type HomeScreenArgs, type HomeState } from '../HomeController';
 import { homeDisplayName } from '../homeModel';
 import { homeTexts } from '../texts';
 import { pick } from '../../../core/locale';
 import { useAppRuntime, useLocaleTexts, useObservable } from '../../../core/ui/AppContext';
 import { useNavigator } from '../../../core/navigation/navigation';
-import { signInPage } from '../../../app/ui/RootView';
 import { useController } from '../../../core/ui/useController';
 import { errorText, log } from '../../../shared/logger';
 
@@ -43,19 +37,19 @@ export function HomeScreen({ showFirstLoginTips, supportEmail }: HomeScreenArgs)
             showFirstLoginTips,
             supportEmail,
             actions: {
-              openAuthenticatorSetup: () => void navigator.push(authenticatorSettingsPage()),
+              openAuthenticatorSetup: () => void navigator.open('authenticatorSettings'),
               // The dashboard reloads when the user comes back from the coin list.
               configureMyCoins: () => {
                 navigator
-                  .push({ key: 'my_coins', render: () => <MyCoinsScreen /> })
+                  .open('myCoins')
                   .then(() => (home.disposed ? undefined : home.deps.reloadDashboardHomeData(home)))
                   .catch((e: unknown) => log.warn(`Dashboard load failed: ${errorText(e)}`));
               },
-              openContactUs: () => void navigator.push(contactUsPage()),
+              openContactUs: () => void navigator.open('contactUs'),
             },
           }),
         signOutSession: (session) => signOutSession(session),
-        showSignIn: () => navigator.replaceAll(signInPage()),
+        showSignIn: () => navigator.replaceAllWith('signIn'),
       }),
   );
   const title = useObservable(runtime.session, (s) => homeDisplayName(s.name, s.email));
@@ -70,7 +64,7 @@ export function HomeScreen({ showFirstLoginTips, supportEmail }: HomeScreenArgs)
             <IconButton
               data-testid="home_settings_button"
               aria-label={pick(locale, settingsTexts.title)}
-              onClick={() => void navigator.push(settingsPage())}
+              onClick={() => void navigator.open('settings')}
             >
               <SettingsIcon />
             </IconButton>

@@ -1,10 +1,10 @@
 import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 import { AppBar, Box, IconButton, Toolbar, Tooltip, Typography } from '@mui/material';
 import type { ReactNode } from 'react';
-import { pick, type Texts4 } from '../../../core/locale';
-import { useLocaleTexts } from '../../../core/ui/AppContext';
-import { useNavigator } from '../../../core/navigation/navigation';
-import { backTexts } from '../texts';
+import { pick, type Texts4 } from '../locale';
+import { useLocaleTexts } from './AppContext';
+import { useNavigator } from '../navigation/navigation';
+import { controlTexts } from '../controls/texts';
 
 /** A page: a title bar with the back button and the title, then the content. */
 export function ScreenFrame({
@@ -25,10 +25,10 @@ export function ScreenFrame({
       <AppBar position="sticky" color="default" elevation={1}>
         <Toolbar>
           {navigator.canPop() && (
-            <Tooltip title={pick(locale, backTexts.back)}>
+            <Tooltip title={pick(locale, controlTexts.back)}>
               <IconButton
                 edge="start"
-                aria-label={pick(locale, backTexts.back)}
+                aria-label={pick(locale, controlTexts.back)}
                 onClick={() => navigator.pop()}
               >
                 <ArrowBackIcon />

@@ -1,0 +1,119 @@
+import type { ComponentType, ReactNode } from 'react';
+import type { RouteArgsMap, RouteName } from '../core/navigation/routes';
+import { lazyScreen } from '../core/ui/lazyScreen';
+
+// Every screen but the sign-in screen loads with its first use.
+const lazy = <P extends object>(load: () => Promise<ComponentType<P>>) => lazyScreen(load);
+
+const HomeScreen = lazy(() => import('../dashboard/home/ui/HomeScreen').then((m) => m.HomeScreen));
+const RegisterScreen = lazy(() =>
+  import('../account/register/ui/RegisterScreen').then((m) => m.RegisterScreen),
+);
+const AccountResetScreen = lazy(() =>
+  import('../account/register/ui/AccountResetScreen').then((m) => m.AccountResetScreen),
+);
+const AuthenticatorSetupScreen = lazy(() =>
+  import('../account/otp/ui/AuthenticatorSetupScreen').then((m) => m.AuthenticatorSetupScreen),
+);
+const AuthenticatorChallengeScreen = lazy(() =>
+  import('../account/otp/ui/AuthenticatorChallengeScreen').then((m) => m.AuthenticatorChallengeScreen),
+);
+const AuthenticatorSettingsPage = lazy(() =>
+  import('../account/otp/ui/AuthenticatorSettingsPage').then((m) => m.AuthenticatorSettingsPage),
+);
+const SettingsScreen = lazy(() =>
+  import('../account/settings/ui/SettingsScreen').then((m) => m.SettingsScreen),
+);
+const ProfilesMenuPage = lazy(() =>
+  import('../account/settings/ui/MenuPages').then((m) => m.ProfilesMenuPage),
+);
+const SystemsMenuPage = lazy(() => import('../account/settings/ui/MenuPages').then((m) => m.SystemsMenuPage));
+const MacdSettingsMenuPage = lazy(() =>
+  import('../account/settings/ui/MenuPages').then((m) => m.MacdSettingsMenuPage),
+);
+const ReportingMenuPage = lazy(() =>
+  import('../account/settings/ui/MenuPages').then((m) => m.ReportingMenuPage),
+);
+const MyProfileScreen = lazy(() =>
+  import('../account/profile/ui/MyProfileScreen').then((m) => m.MyProfileScreen),
+);
+const SessionsScreen = lazy(() =>
+  import('../account/sessions/ui/SessionsScreen').then((m) => m.SessionsScreen),
+);
+const ContactUsScreen = lazy(() =>
+  import('../account/contact/ui/ContactUsScreen').then((m) => m.ContactUsScreen),
+);
+const MyCoinsScreen = lazy(() => import('../alerts/ui/MyCoinsScreen').then((m) => m.MyCoinsScreen));
+const AlertSoundsScreen = lazy(() =>
+  import('../alerts/ui/AlertSoundsScreen').then((m) => m.AlertSoundsScreen),
+);
+const AlertControlsScreen = lazy(() =>
+  import('../alerts/ui/AlertControlsScreen').then((m) => m.AlertControlsScreen),
+);
+const MacdProfileSettingsScreen = lazy(() =>
+  import('../charts/ui/MacdProfileSettingsScreen').then((m) => m.MacdProfileSettingsScreen),
+);
+const TradingScreen = lazy(() => import('../trading/ui/TradingScreen').then((m) => m.TradingScreen));
+const GenericTableScreen = lazy(() =>
+  import('../trading/ui/GenericTableScreen').then((m) => m.GenericTableScreen),
+);
+const RecordDetailsScreen = lazy(() =>
+  import('../trading/ui/RecordDetailsScreen').then((m) => m.RecordDetailsScreen),
+);
+const AdminUsersScreen = lazy(() => import('../admin/ui/AdminUsersScreen').then((m) => m.AdminUsersScreen));
+const AnnouncementsAdminPage = lazy(() =>
+  import('../admin/ui/AnnouncementsAdminPage').then((m) => m.AnnouncementsAdminPage),
+);
+const ApiServersAdminScreen = lazy(() =>
+  import('../admin/ui/ApiServersAdminScreen').then((m) => m.ApiServersAdminScreen),
+);
+const AppReleasesAdminScreen = lazy(() =>
+  import('../admin/ui/AppReleasesAdminScreen').then((m) => m.AppReleasesAdminScreen),
+);
+const AuditTrailScreen = lazy(() => import('../admin/ui/AuditTrailScreen').then((m) => m.AuditTrailScreen));
+const MacdPresetsAdminScreen = lazy(() =>
+  import('../admin/ui/MacdPresetsAdminScreen').then((m) => m.MacdPresetsAdminScreen),
+);
+const UserDevicesScreen = lazy(() =>
+  import('../admin/ui/UserDevicesScreen').then((m) => m.UserDevicesScreen),
+);
+
+type Registry = { readonly [N in Exclude<RouteName, 'signIn'>]: (args: RouteArgsMap[N]) => ReactNode };
+
+// Arguments travel in the page's closure only, never in the browser history (the authenticator's tokens
+// and setup URI among them).
+const registry: Registry = {
+  home: (args = { showFirstLoginTips: false, supportEmail: null }) => <HomeScreen {...args} />,
+  register: () => <RegisterScreen />,
+  accountReset: ({ email }) => <AccountResetScreen email={email} />,
+  authenticatorSetup: (args) => <AuthenticatorSetupScreen args={args} />,
+  authenticatorChallenge: (args) => <AuthenticatorChallengeScreen args={args} />,
+  authenticatorSettings: () => <AuthenticatorSettingsPage />,
+  settings: () => <SettingsScreen />,
+  profilesMenu: () => <ProfilesMenuPage />,
+  systemsMenu: () => <SystemsMenuPage />,
+  macdSettingsMenu: () => <MacdSettingsMenuPage />,
+  reportingMenu: () => <ReportingMenuPage />,
+  myProfile: () => <MyProfileScreen />,
+  sessions: () => <SessionsScreen />,
+  contactUs: () => <ContactUsScreen />,
+  myCoins: () => <MyCoinsScreen />,
+  alertSounds: () => <AlertSoundsScreen />,
+  alertControls: () => <AlertControlsScreen />,
+  macdProfileSettings: () => <MacdProfileSettingsScreen />,
+  trading: () => <TradingScreen />,
+  genericTable: (args) => <GenericTableScreen {...args} />,
+  recordDetails: (args) => <RecordDetailsScreen {...args} />,
+  adminUsers: ({ initialSearch }) => <AdminUsersScreen initialSearch={initialSearch} />,
+  announcementsAdmin: () => <AnnouncementsAdminPage />,
+  apiServersAdmin: () => <ApiServersAdminScreen />,
+  appReleasesAdmin: () => <AppReleasesAdminScreen />,
+  auditTrail: () => <AuditTrailScreen />,
+  macdPresetsAdmin: () => <MacdPresetsAdminScreen />,
+  userDevices: () => <UserDevicesScreen />,
+};
+
+/** The screen of a route name other than the sign-in screen. */
+export function RegisteredScreen({ name, args }: { name: Exclude<RouteName, 'signIn'>; args: unknown }) {
+  return (registry[name] as (args: unknown) => ReactNode)(args);
+}
