@@ -1,5 +1,4 @@
 import {
-  chartValueToDouble,
   delayUntilNextCandle,
   formatChartNumber,
   formatPriceText,
@@ -112,19 +111,6 @@ describe('chart numbers', () => {
     [Number.POSITIVE_INFINITY, '0'],
   ])('formatChartNumber(%j) is %j', (value, text) => {
     expect(formatChartNumber(value)).toBe(text);
-  });
-
-  it.each<[unknown, number]>([
-    [3, 3],
-    ['2.5', 2.5],
-    [' 7 ', 7],
-    ['1,234', 0],
-    ['$5', 0],
-    [null, 0],
-    ['NaN', 0],
-    [Number.NaN, 0],
-  ])('chartValueToDouble(%j) is %d', (value, n) => {
-    expect(chartValueToDouble(value)).toBe(n);
   });
 
   it.each<[unknown, string]>([

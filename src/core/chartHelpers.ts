@@ -60,13 +60,6 @@ export function formatChartNumber(value: unknown): string {
   return text.includes('.') ? text.replace(/0+$/, '').replace(/\.$/, '') : text;
 }
 
-/** A number's value; a text read as a number (no "," or "$" removed); 0 when it is none. */
-export function chartValueToDouble(value: unknown): number {
-  if (typeof value === 'number') return Number.isNaN(value) ? 0 : value;
-  const n = parseDoubleStrict(textOrEmpty(value));
-  return n === null || Number.isNaN(n) ? 0 : n;
-}
-
 const MIN_ZOOM = 1;
 const MAX_ZOOM = 256;
 const clampZoom = (z: number) => Math.min(Math.max(z, MIN_ZOOM), MAX_ZOOM);

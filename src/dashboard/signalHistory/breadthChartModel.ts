@@ -1,6 +1,7 @@
 // The Market Breadth view: stacked bullish, neutral and bearish counts per history row.
 // Option builder, tooltip text, bar hit rule and the zoom window <-> viewport conversion. Pure.
-import { chartValueToDouble, shortTimestampLabel } from '../../core/chartHelpers';
+import { shortTimestampLabel } from '../../core/chartHelpers';
+import { toDoubleOrZero } from '../../shared/readers';
 import { pick, type LocaleTexts } from '../../core/locale';
 import { roundHalfAwayFromZero } from '../../shared/numbers';
 import { viewTexts } from './viewTexts';
@@ -24,9 +25,9 @@ export interface BreadthCounts {
 
 export function readBreadthRows(rows: readonly Readonly<Record<string, unknown>>[]): BreadthCounts[] {
   return rows.map((row) => {
-    const bullish = chartValueToDouble(row['bullish']);
-    const neutral = chartValueToDouble(row['neutral']);
-    const bearish = chartValueToDouble(row['bearish']);
+    const bullish = toDoubleOrZero(row['bullish']);
+    const neutral = toDoubleOrZero(row['neutral']);
+    const bearish = toDoubleOrZero(row['bearish']);
     return { timestamp: row['timestamp'], bullish, neutral, bearish, total: bullish + neutral + bearish };
   });
 }
