@@ -124,7 +124,7 @@ describe('summarizeProfileAgreement', () => {
   });
 
   it('names every class in every language', () => {
-    for (const locale of FOUR_LOCALES) {
+    for (const [, locale] of FOUR_LOCALES) {
       for (const bias of ['bullish', 'bearish', 'neutral', 'mixed'] as const) {
         expect(profileAgreementLabel(bias, locale)).not.toBe('');
       }
