@@ -1,0 +1,10 @@
+export {
+  classifyDirectionPropagation,
+  computeDirectionStability,
+  computeSignalStrengthScore,
+  directionColourSwatch,
+  findLatestDirectionChanges,
+  type DirectionStability,
+  type ProfileDirectionSample,
+  type SignalStrengthScore,
+} from './macdAlignment';
