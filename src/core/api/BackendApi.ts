@@ -2,7 +2,12 @@ import { systemTimers, type Timers } from '../../shared/timers';
 import { getCurrentBaseUrl } from './baseUrl';
 import { isJsonMap } from './errorPayload';
 import { guardApiRequest } from './guard';
-import { decodeResponseText, ResponseShapeError, throwBackendError } from './responses';
+import {
+  decodeResponseText,
+  ResponseShapeError,
+  throwBackendError,
+  UnreadableResponseError,
+} from './responses';
 
 export type HttpMethod = 'GET' | 'POST' | 'PUT' | 'DELETE';
 export type QueryValue = string | number | boolean | null | undefined | readonly string[];
@@ -118,9 +123,13 @@ export class BackendApi {
 
 export const below400 = (status: number): boolean => status < 400;
 
-/** Parses a success body as JSON; an empty body is null. */
+/** Parses a success body as JSON; an empty body is null, a body that is no JSON an unreadable response. */
 export async function readJsonBody(response: Response): Promise<unknown> {
   const text = await decodeResponseText(response);
   if (!text.trim()) return null;
-  return JSON.parse(text) as unknown;
+  try {
+    return JSON.parse(text) as unknown;
+  } catch (error) {
+    throw new UnreadableResponseError(error instanceof Error ? error.message : String(error));
+  }
 }

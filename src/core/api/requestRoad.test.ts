@@ -1,9 +1,18 @@
+import type { MockInstance } from 'vitest';
+import {
+  EnglishLocaleTexts,
+  MalayLocaleTexts,
+  SimplifiedChineseLocaleTexts,
+  TraditionalChineseLocaleTexts,
+} from '../locale';
+import { resolveErrorMessage } from '../errors/resolveErrorMessage';
+import { log } from '../../shared/logger';
 import { ApiMessageError, CodedApiError } from './apiErrors';
 import { BackendApi, buildQuery } from './BackendApi';
 import { errorDisplayText, paramAsInt, parseErrorPayload } from './errorPayload';
 import { guardApiRequest } from './guard';
 import { backendHooks } from './hooks';
-import { decodeResponseJsonOrNull, throwBackendError } from './responses';
+import { decodeResponseJsonOrNull, ResponseShapeError, throwBackendError } from './responses';
 
 const json = (status: number, body: unknown, type = 'application/json') =>
   new Response(typeof body === 'string' ? body : JSON.stringify(body), {
@@ -189,5 +198,62 @@ describe('request shape', () => {
       'Unexpected response format',
     );
     expect(fetchFn.mock.calls[0]![1]?.headers).toEqual({ 'Content-Type': 'application/json' });
+  });
+});
+
+describe('unreadable success answers', () => {
+  const locales = [
+    new EnglishLocaleTexts(),
+    new SimplifiedChineseLocaleTexts(),
+    new TraditionalChineseLocaleTexts(),
+    new MalayLocaleTexts(),
+  ];
+  const ERROR_IN_FOUR = ['Error', '错误', '錯誤', 'Ralat'];
+  let debug: MockInstance<(message: string) => void>;
+  beforeEach(() => {
+    debug = vi.spyOn(log, 'debug').mockImplementation(() => undefined);
+  });
+  afterEach(() => debug.mockRestore());
+
+  const apiAnswering = (response: Response) =>
+    new BackendApi({ fetch: () => Promise.resolve(response), baseUrl: () => 'https://api.test' });
+
+  it.each<[string, Response, 'map' | 'list', string]>([
+    [
+      'an HTML page',
+      json(200, '<!DOCTYPE html><html><body>Gateway</body></html>', 'text/html'),
+      'map',
+      'is not valid JSON',
+    ],
+    ['truncated JSON', json(200, '{"email":"ada@zelvora.test","name":"Ad'), 'map', 'Unterminated string'],
+    ['a list where an object is expected', json(200, [{ id: 1 }]), 'map', 'expected an object'],
+    ['an object where a list is expected', json(200, { id: 1 }), 'list', 'expected a list'],
+    ['null', json(200, 'null'), 'map', 'expected an object'],
+  ])(
+    '%s resolves to the fallback or "Error" and logs its own text',
+    async (_name, response, shape, logged) => {
+      const api = apiAnswering(response);
+      const request =
+        shape === 'map' ? api.callForMap('GET', '/profile') : api.callForList('GET', '/sessions');
+      const error = await request.catch((e: unknown) => e);
+      expect(locales.map((l) => resolveErrorMessage(l, error))).toEqual(ERROR_IN_FOUR);
+      expect(resolveErrorMessage(locales[3]!, error, 'Log masuk gagal')).toBe('Log masuk gagal');
+      expect(debug).toHaveBeenCalledWith(expect.stringContaining(logged));
+    },
+  );
+
+  it('treats a field that a parser refuses like an unreadable body', () => {
+    const error = new ResponseShapeError('a text in "email"');
+    expect(locales.map((l) => resolveErrorMessage(l, error))).toEqual(ERROR_IN_FOUR);
+    expect(debug).toHaveBeenCalledWith(
+      'Unreadable response: Unexpected response format: expected a text in "email"',
+    );
+  });
+
+  it('still shows a plain text the backend sent as it is', async () => {
+    const error = await apiAnswering(json(400, { detail: 'Quota <b>spent</b>' }))
+      .callForMap('GET', '/profile')
+      .catch((e: unknown) => e);
+    expect(resolveErrorMessage(locales[0]!, error)).toBe('Quota <b>spent</b>');
   });
 });

@@ -50,8 +50,19 @@ export async function throwBackendError(response: Response): Promise<never> {
   throw new ApiMessageError(String(response.status));
 }
 
-/** A shape mismatch in a success body: an ordinary error. */
-export class ResponseShapeError extends Error {
+/**
+ * A success answer the client cannot read: a body that is not JSON, or JSON that a parser refuses.
+ * It carries no backend message, so screens show their fallback; its own text is for the log only.
+ */
+export class UnreadableResponseError extends Error {
+  constructor(message: string) {
+    super(message);
+    this.name = 'UnreadableResponseError';
+  }
+}
+
+/** A shape mismatch in a success body. */
+export class ResponseShapeError extends UnreadableResponseError {
   constructor(expected: string) {
     super(`Unexpected response format: expected ${expected}`);
     this.name = 'ResponseShapeError';

@@ -4,6 +4,8 @@ import { normalizeTimezoneName } from '../timeZones';
 import { parseIsoDateTime } from '../../shared/isoDate';
 import { textOf } from '../../shared/numbers';
 import { errorDisplayText, paramAsInt, parseErrorPayload, type BackendErrorInfo } from '../api';
+import { UnreadableResponseError } from '../api/responses';
+import { log } from '../../shared/logger';
 import {
   ERROR_CATALOGUE,
   ERROR_FIELD_LABELS,
@@ -165,6 +167,11 @@ function displayText(error: unknown): string {
 
 /** The text to show for a failure: catalogue, backend message, known server text, the caller's fallback or "Error". */
 export function resolveErrorMessage(locale: LocaleTexts, error: unknown, fallback?: string): string {
+  if (error instanceof UnreadableResponseError) {
+    // The decoder's or parser's text is no message of the backend's: the log gets it, the screen does not.
+    log.debug(`Unreadable response: ${error.message}`);
+    return fallback ?? pick(locale, ERROR_WORD);
+  }
   const info = parseErrorPayload(error);
   if (info !== null) {
     const text = localizeErrorCode(locale, info);
