@@ -103,7 +103,7 @@ describe('start-up sequence', () => {
     expect(runtime.language.currentLocaleTag()).toBe('ms');
     const ended = vi.fn();
     rootKeys.onSessionExpired = ended;
-    backendHooks.unauthorized?.();
+    backendHooks.unauthorized?.('tok');
     await vi.advanceTimersByTimeAsync(0);
     expect(runtime.session.token).toBeNull();
     expect(ended).toHaveBeenCalledTimes(1);
@@ -124,7 +124,7 @@ describe('start-up sequence', () => {
     rootKeys.onSessionExpired = () => {
       throw new Error('no navigator');
     };
-    backendHooks.unauthorized?.();
+    backendHooks.unauthorized?.('tok');
     await vi.advanceTimersByTimeAsync(0);
     expect(runtime.session.token).toBeNull();
     expect(warn).toHaveBeenCalledWith('Unable to end the session: no navigator');

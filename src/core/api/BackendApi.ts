@@ -4,6 +4,7 @@ import { isJsonMap } from './errorPayload';
 import { guardApiRequest } from './guard';
 import {
   decodeResponseText,
+  rememberSentToken,
   ResponseShapeError,
   throwBackendError,
   UnreadableResponseError,
@@ -65,7 +66,7 @@ export class BackendApi {
   }
 
   /** Issues one guarded request and returns the response, whatever its status. */
-  send(method: HttpMethod, path: string, options: RequestOptions = {}): Promise<Response> {
+  async send(method: HttpMethod, path: string, options: RequestOptions = {}): Promise<Response> {
     const headers: Record<string, string> = {};
     if (options.token) headers['Authorization'] = `Bearer ${options.token}`;
     let body: BodyInit | undefined;
@@ -81,7 +82,9 @@ export class BackendApi {
     const pending = this.fetchFn(this.url(path, options.query), init);
     const guardOptions: { timers: Timers; timeoutMs?: number } = { timers: this.timers };
     if (options.timeoutMs !== undefined) guardOptions.timeoutMs = options.timeoutMs;
-    return guardApiRequest(pending, guardOptions);
+    const response = await guardApiRequest(pending, guardOptions);
+    rememberSentToken(response, options.token);
+    return response;
   }
 
   /** Sends and requires `accept(status)`; a failure is mapped to a typed error. */

@@ -118,12 +118,26 @@ describe('backend error mapping', () => {
     expect((error as Error).message).toBe((expected as Error).message);
   });
 
-  it('runs the unauthorised hook once on 401 and still throws the detail', async () => {
+  it.each<[string, string | undefined, string[]]>([
+    ['with the token it carried', 'tok', ['tok']],
+    ['not at all for a request without a token', undefined, []],
+  ])('runs the unauthorised hook on a 401 %s and still throws the detail', async (_name, token, calls) => {
     const hook = vi.fn();
     backendHooks.unauthorized = hook;
-    const error = await mapped(json(401, { detail: 'Invalid session' }));
-    expect(hook).toHaveBeenCalledTimes(1);
+    const api = new BackendApi({
+      fetch: () => Promise.resolve(json(401, { detail: 'Invalid session' })),
+      baseUrl: () => 'https://api.test',
+    });
+    const error = await api.callForMap('GET', '/app-releases/latest', { token }).catch((e: unknown) => e);
+    expect(hook.mock.calls).toEqual(calls.map((t) => [t]));
     expect(error).toEqual(new ApiMessageError('Invalid session'));
+  });
+
+  it('runs no unauthorised hook for a 401 that did not come through the request road', async () => {
+    const hook = vi.fn();
+    backendHooks.unauthorized = hook;
+    await mapped(json(401, { detail: 'Invalid session' }));
+    expect(hook).not.toHaveBeenCalled();
   });
 
   it('decodes JSON without charset as UTF-8 and other types as Latin-1', async () => {

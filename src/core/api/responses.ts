@@ -25,9 +25,27 @@ export async function decodeResponseJsonOrNull(response: Response): Promise<unkn
   }
 }
 
-/** Maps a failed response to a typed error; runs the unauthorised hook first on 401. */
+const sentTokens = new WeakMap<Response, string>();
+
+/** Notes the bearer token a response answered; the 401 mapping passes it to the unauthorised hook. */
+export function rememberSentToken(response: Response, token: string | null | undefined): void {
+  if (token) sentTokens.set(response, token);
+}
+
+/** The bearer token the request of `response` carried, when it carried one. */
+export function sentTokenOf(response: Response): string | undefined {
+  return sentTokens.get(response);
+}
+
+/**
+ * Maps a failed response to a typed error. A 401 to a request that carried a token runs the
+ * unauthorised hook first, with that token; a 401 to a request without one is only its own failure.
+ */
 export async function throwBackendError(response: Response): Promise<never> {
-  if (response.status === 401) backendHooks.unauthorized?.();
+  if (response.status === 401) {
+    const token = sentTokenOf(response);
+    if (token !== undefined) backendHooks.unauthorized?.(token);
+  }
   const body = await decodeResponseJsonOrNull(response);
   if (isJsonMap(body)) {
     const error = body['error'];

@@ -1,5 +1,7 @@
 import { createTestSession, type FetchFn } from '../testing/runtimeFixture';
+import { ApiMessageError } from '../api/apiErrors';
 import { backendHooks } from '../api/hooks';
+import { unauthorizedHookFor } from './unauthorizedHook';
 import {
   LEGACY_REMEMBERED_SESSION_KEYS,
   closeSessionOnExit,
@@ -300,6 +302,22 @@ describe('ending a session', () => {
     await vi.advanceTimersByTimeAsync(0);
     expect(t.session.token).toBeNull();
     expect(ended).toHaveBeenCalledTimes(1);
+  });
+
+  it.each<[string, string | undefined, boolean]>([
+    ['without a token (the public update check)', undefined, false],
+    ["with an earlier session's token", 'old-tok', false],
+    ["with the session's current token", 'tok', true],
+  ])('a 401 to a request %s ends the session: %s', async (_name, token, ends) => {
+    const t = await signedIn(() => 401);
+    const ended = vi.fn();
+    t.session.onSessionEnded = ended;
+    backendHooks.unauthorized = unauthorizedHookFor(t.session);
+    const error = await t.api.call('GET', '/app-releases/latest', { token }).catch((e: unknown) => e);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(error).toEqual(new ApiMessageError('401'));
+    expect(t.session.token).toBe(ends ? null : 'tok');
+    expect(ended).toHaveBeenCalledTimes(ends ? 1 : 0);
   });
 
   it('a 401 to the logout counts as done and does not run the hook', async () => {
