@@ -4,7 +4,7 @@ import reactHooks from 'eslint-plugin-react-hooks';
 import reactRefresh from 'eslint-plugin-react-refresh';
 import tseslint from 'typescript-eslint';
 
-const logicFolders = ['app', 'account', 'dashboard', 'charts', 'scanner', 'trading', 'alerts', 'admin', 'shared'];
+const logicFolders = ['app', 'core', 'account', 'dashboard', 'charts', 'scanner', 'trading', 'alerts', 'admin', 'shared'];
 
 export default tseslint.config(
   { ignores: ['dist', 'node_modules', 'test-results', 'coverage', '.tmp'] },

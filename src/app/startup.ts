@@ -4,64 +4,16 @@ import { backendHooks } from '../core/api/hooks';
 import { ServerRegionHolder } from '../core/regions/ServerRegionHolder';
 import { forceExpireSessionLocally, restoreSession } from '../core/session/sessionLifecycle';
 import { DataSyncBridge } from '../alerts/dataSync/dataSyncBridge';
-import type { AppLifecycle } from '../platform/appLifecycle/AppLifecycle';
-import type { BackgroundService } from '../platform/backgroundService/BackgroundService';
-import type { Clipboard } from '../platform/clipboard/Clipboard';
-import type { ConfigLoader } from '../platform/config/configAsset';
-import type { DeviceInfo } from '../platform/deviceInfo/DeviceInfo';
-import type { FilePicker } from '../platform/filePick/FilePicker';
-import type { LocalNotifications } from '../platform/notifications/Notifications';
-import type { PreferenceStore } from '../platform/preferences/PreferenceStore';
-import type { SecureStore } from '../platform/secureStore/SecureStore';
-import type { UrlLauncher } from '../platform/urlLauncher/UrlLauncher';
-import type { ShareSheet } from '../platform/share/Share';
-import type { WindowManager } from '../platform/window/WindowManager';
 import { Holder } from '../shared/holder';
 import { errorText, log } from '../shared/logger';
-import type { Clock, Timers } from '../shared/timers';
 import { rejectSecretConfigKeys } from './configCheck';
+import type { AppRuntime, PlatformServices } from '../core/runtime';
+
+export type { AppHolders, AppRuntime, PlatformServices } from '../core/runtime';
 import { rootKeys } from '../core/rootKeys';
 import { SessionHolder } from '../core/session/SessionHolder';
 import { LanguageHolder, TextSizeHolder, ThemeHolder } from '../core/settingsHolders';
 import { knownTimezoneNames } from '../core/timeZones';
-
-/** What the composition root hands to start-up. */
-export interface PlatformServices {
-  prefs: PreferenceStore;
-  secure: SecureStore;
-  background: BackgroundService;
-  notifications: LocalNotifications;
-  window: WindowManager;
-  device: DeviceInfo;
-  urlLauncher: UrlLauncher;
-  lifecycle: AppLifecycle;
-  clipboard: Clipboard;
-  shareSheet: ShareSheet;
-  filePicker: FilePicker;
-  loadConfig: ConfigLoader;
-  fetch: typeof fetch;
-  clock: Clock;
-  timers: Timers;
-  /** Runs a callback after the first frame. */
-  afterFirstFrame: (callback: () => void) => void;
-}
-
-/** The application-wide values provided above the root view. */
-export interface AppHolders {
-  session: SessionHolder;
-  region: ServerRegionHolder;
-  language: LanguageHolder;
-  theme: ThemeHolder;
-  textSize: TextSizeHolder;
-}
-
-export interface AppRuntime extends AppHolders {
-  services: PlatformServices;
-  api: BackendApi;
-  dataSync: DataSyncBridge;
-  /** Bumped each time one of the app's notifications is opened. */
-  notificationOpenCounter: Holder<number>;
-}
 
 /** Token of the current session, for the region re-check timer. */
 export function getSessionTokenOf(session: SessionHolder): () => string | null {

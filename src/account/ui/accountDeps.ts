@@ -1,7 +1,7 @@
 // What the account screens take from the running application.
 import { rootKeys } from '../../core/rootKeys';
 import { lookupLocaleTexts, type LocaleTexts } from '../../core/locale';
-import type { AppRuntime } from '../../app/startup';
+import type { AppRuntime } from '../../core/runtime';
 import { ERROR_BAR_DURATION_MS } from '../../core/errors/errorBar';
 import { buildInstallationInfo, secureRandomBytes, type DeviceContext } from '../signIn/deviceContext';
 

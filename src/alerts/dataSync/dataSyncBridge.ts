@@ -2,8 +2,9 @@ import type { BackgroundService } from '../../platform/backgroundService/Backgro
 import type { LocalNotifications } from '../../platform/notifications/Notifications';
 import type { SecureStore } from '../../platform/secureStore/SecureStore';
 import { errorText, log } from '../../shared/logger';
+import { DATA_SYNC_SESSION_KEY, type DataSyncPort } from '../../core/session/dataSyncPort';
 
-export const DATA_SYNC_SESSION_KEY = 'data_sync_notification_session_v1';
+export { DATA_SYNC_SESSION_KEY };
 export const ALERTS_CHANNEL_ID = 'zelvora_data_sync_alerts';
 export const STATUS_CHANNEL_ID = 'zelvora_data_sync_status';
 export const DATA_SYNC_FOREGROUND_NOTIFICATION_ID = 73001;
@@ -24,7 +25,7 @@ function isMap(value: unknown): value is Record<string, unknown> {
 }
 
 /** The foreground's side of the background data-sync service. */
-export class DataSyncBridge {
+export class DataSyncBridge implements DataSyncPort {
   private initialized = false;
 
   constructor(private readonly deps: DataSyncBridgeDeps) {}

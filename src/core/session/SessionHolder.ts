@@ -1,10 +1,5 @@
-import type { BackendApi } from '../api/BackendApi';
-import type { DataSyncBridge } from '../../alerts/dataSync/dataSyncBridge';
-import type { PreferenceStore } from '../../platform/preferences/PreferenceStore';
-import type { SecureStore } from '../../platform/secureStore/SecureStore';
-import { ChangeNotifier } from '../../shared/holder';
 import { errorText, log } from '../../shared/logger';
-import { scheduleLongTimeout, type Clock, type TimerHandle, type Timers } from '../../shared/timers';
+import { scheduleLongTimeout } from '../../shared/timers';
 import {
   clearRememberedSession,
   deleteRememberedLoginPassword,
@@ -16,20 +11,14 @@ import {
   storeDataSyncSessionWithSavedLanguage,
 } from './sessionLifecycle';
 import { normalizeOptionalText, parseVipLevel, trimmedTextOrNull } from './normalizers';
+import { SessionState, type SessionDeps } from './sessionState';
+
+export type { SessionDeps };
 
 export const REMEMBER_ME_KEY = 'remember_me';
 export const USER_EMAIL_KEY = 'user_email';
 export const USER_NAME_KEY = 'user_name';
 export const USER_TIMEZONE_KEY = 'user_timezone';
-
-export interface SessionDeps {
-  prefs: PreferenceStore;
-  secure: SecureStore;
-  clock: Clock;
-  timers: Timers;
-  api: BackendApi;
-  dataSync: DataSyncBridge;
-}
 
 export interface BeginSessionArgs {
   token: string;
@@ -46,41 +35,7 @@ export interface BeginSessionArgs {
 }
 
 /** The signed-in user's session; observable. */
-export class SessionHolder extends ChangeNotifier {
-  token: string | null = null;
-  publicKey: string | null = null;
-  email: string | null = null;
-  name: string | null = null;
-  supportEmail: string | null = null;
-  isAdmin = false;
-  isSubadmin = false;
-  vipLevel = 0;
-  isActive = true;
-  rememberMe = false;
-  timezone = 'UTC';
-  expiryTimer: TimerHandle | null = null;
-  busy = false;
-  onSessionEnded: (() => void) | null = null;
-  /** Bumped on every notify, so views can read a changing snapshot. */
-  version = 0;
-
-  constructor(readonly deps: SessionDeps) {
-    super();
-  }
-
-  override notify(): void {
-    this.version += 1;
-    super.notify();
-  }
-
-  get hasSession(): boolean {
-    return this.token !== null;
-  }
-
-  nowSeconds(): number {
-    return Math.floor(this.deps.clock.now() / 1000);
-  }
-
+export class SessionHolder extends SessionState {
   async beginSession(a: BeginSessionArgs): Promise<void> {
     const { prefs, secure } = this.deps;
     this.token = a.token;
@@ -183,7 +138,7 @@ export class SessionHolder extends ChangeNotifier {
   }
 
   /** Starts the expiry timer; a long expiry is chained in steps the platform can hold. */
-  scheduleSessionExpiry(expiry: number | null): void {
+  override scheduleSessionExpiry(expiry: number | null): void {
     this.expiryTimer?.cancel();
     this.expiryTimer = null;
     if (expiry === null) return;

@@ -1,13 +1,8 @@
 import type { SecureStore } from '../../platform/secureStore/SecureStore';
-import type { SessionHolder } from './SessionHolder';
+import type { SessionState } from './sessionState';
 import { readSavedLanguageTag } from '../settingsHolders';
-import {
-  coerceJsonInt,
-  normalizeOptionalText,
-  parseVipLevel,
-  trimmedTextOrNull,
-} from './normalizers';
-import { DATA_SYNC_SESSION_KEY } from '../../alerts/dataSync/dataSyncBridge';
+import { coerceJsonInt, normalizeOptionalText, parseVipLevel, trimmedTextOrNull } from './normalizers';
+import { DATA_SYNC_SESSION_KEY } from './dataSyncPort';
 import { errorText, log } from '../../shared/logger';
 import { textOf } from '../../shared/numbers';
 import { requestLogout, requestSessionClose } from './sessionEndpoints';
@@ -50,18 +45,18 @@ export async function deleteRememberedLoginPassword(secure: SecureStore): Promis
   }
 }
 
-export async function removeRememberedSessionPrefs(holder: SessionHolder): Promise<void> {
+export async function removeRememberedSessionPrefs(holder: SessionState): Promise<void> {
   for (const key of LEGACY_REMEMBERED_SESSION_KEYS) await holder.deps.prefs.remove(key);
 }
 
 export async function saveRememberedSessionSecure(
-  holder: SessionHolder,
+  holder: SessionState,
   record: RememberedSession,
 ): Promise<void> {
   await holder.deps.secure.write(REMEMBERED_SESSION_KEY, JSON.stringify(record));
 }
 
-export async function clearRememberedSession(holder: SessionHolder): Promise<void> {
+export async function clearRememberedSession(holder: SessionState): Promise<void> {
   try {
     await holder.deps.secure.delete(REMEMBERED_SESSION_KEY);
   } catch {
@@ -71,7 +66,7 @@ export async function clearRememberedSession(holder: SessionHolder): Promise<voi
 }
 
 /** The remembered record; older stored forms are migrated into the encrypted store. */
-export async function loadRememberedSession(holder: SessionHolder): Promise<RememberedSession | null> {
+export async function loadRememberedSession(holder: SessionState): Promise<RememberedSession | null> {
   const { prefs, secure } = holder.deps;
   try {
     const record = parseRememberedSessionJson(await secure.read(REMEMBERED_SESSION_KEY));
@@ -107,7 +102,7 @@ export async function loadRememberedSession(holder: SessionHolder): Promise<Reme
 }
 
 /** Restores the remembered session at start-up. */
-export async function restoreSession(holder: SessionHolder): Promise<void> {
+export async function restoreSession(holder: SessionState): Promise<void> {
   const { prefs, secure } = holder.deps;
   await prefs.reload();
   holder.rememberMe = (await prefs.getBool('remember_me')) ?? false;
@@ -140,7 +135,7 @@ export async function restoreSession(holder: SessionHolder): Promise<void> {
 }
 
 export async function storeDataSyncSessionWithSavedLanguage(
-  holder: SessionHolder,
+  holder: SessionState,
   token: string,
 ): Promise<void> {
   try {
@@ -152,7 +147,7 @@ export async function storeDataSyncSessionWithSavedLanguage(
 }
 
 export async function startDataSyncSession(
-  holder: SessionHolder,
+  holder: SessionState,
   token: string,
   locale: string,
   timezone: string,
@@ -171,7 +166,7 @@ export async function startDataSyncSession(
   }
 }
 
-export async function stopDataSyncSession(holder: SessionHolder): Promise<void> {
+export async function stopDataSyncSession(holder: SessionState): Promise<void> {
   try {
     await holder.deps.secure.delete(DATA_SYNC_SESSION_KEY);
   } catch {
@@ -184,7 +179,7 @@ export async function stopDataSyncSession(holder: SessionHolder): Promise<void> 
   }
 }
 
-export async function clearSessionState(holder: SessionHolder, forgetUser: boolean): Promise<void> {
+export async function clearSessionState(holder: SessionState, forgetUser: boolean): Promise<void> {
   holder.token = null;
   holder.email = null;
   holder.name = null;
@@ -206,7 +201,7 @@ export async function clearSessionState(holder: SessionHolder, forgetUser: boole
 }
 
 /** Ends the session without asking the server: an unauthorised response or an expiry already past. */
-export async function forceExpireSessionLocally(holder: SessionHolder): Promise<void> {
+export async function forceExpireSessionLocally(holder: SessionState): Promise<void> {
   if (holder.token === null || holder.busy) return;
   holder.busy = true;
   holder.expiryTimer?.cancel();
@@ -217,7 +212,7 @@ export async function forceExpireSessionLocally(holder: SessionHolder): Promise<
 }
 
 /** The local clear of an ended session; a storage failure is logged, the session is over regardless. */
-async function clearEndedSession(holder: SessionHolder): Promise<void> {
+async function clearEndedSession(holder: SessionState): Promise<void> {
   try {
     await clearSessionState(holder, false);
   } catch (error) {
@@ -226,7 +221,7 @@ async function clearEndedSession(holder: SessionHolder): Promise<void> {
 }
 
 /** Ends an expired session, telling the server first. */
-export async function expireSessionWithServerCall(holder: SessionHolder): Promise<void> {
+export async function expireSessionWithServerCall(holder: SessionState): Promise<void> {
   if (holder.token === null || holder.busy) return;
   holder.busy = true;
   try {
@@ -240,7 +235,7 @@ export async function expireSessionWithServerCall(holder: SessionHolder): Promis
 }
 
 export async function signOutSession(
-  holder: SessionHolder,
+  holder: SessionState,
   options: { tellServer?: boolean; forgetUser?: boolean } = {},
 ): Promise<void> {
   const tellServer = options.tellServer ?? true;
@@ -266,7 +261,7 @@ export async function signOutSession(
 }
 
 /** Run when the app goes away: a remembered session is only closed on the server. */
-export async function closeSessionOnExit(holder: SessionHolder): Promise<void> {
+export async function closeSessionOnExit(holder: SessionState): Promise<void> {
   if (holder.busy) return;
   if (holder.rememberMe && holder.token) {
     try {

@@ -8,7 +8,7 @@ import { MemoryWindowManager } from '../../platform/window/memoryWindowManager';
 import { Holder } from '../../shared/holder';
 import { systemClock, systemTimers } from '../../shared/timers';
 import { LanguageHolder, TextSizeHolder, ThemeHolder } from '../settingsHolders';
-import type { AppRuntime, PlatformServices } from '../../app/startup';
+import type { AppRuntime, PlatformServices } from '../runtime';
 import { createTestSession, type FetchFn } from './runtimeFixture';
 
 /** A whole application runtime over in-memory platform doubles, for view tests. */

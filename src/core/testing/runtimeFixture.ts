@@ -1,11 +1,11 @@
 import { BackendApi } from '../api/BackendApi';
-import { DataSyncBridge } from '../../alerts/dataSync/dataSyncBridge';
 import { MemoryBackgroundService } from '../../platform/backgroundService/memoryBackgroundService';
 import { MemoryNotifications } from '../../platform/notifications/memoryNotifications';
 import { MemoryPreferences } from '../../platform/preferences/memoryPreferences';
 import { MemorySecureStore } from '../../platform/secureStore/memorySecureStore';
 import { systemClock, systemTimers } from '../../shared/timers';
 import { SessionHolder } from '../session/SessionHolder';
+import { MemoryDataSync } from './memoryDataSync';
 
 export type FetchFn = (input: RequestInfo | URL, init?: RequestInit) => Promise<Response>;
 
@@ -22,14 +22,7 @@ export function createTestSession(
     (() =>
       Promise.resolve(new Response('{}', { status: 200, headers: { 'content-type': 'application/json' } })));
   const api = new BackendApi({ fetch: fetchFn, timers: systemTimers, baseUrl: () => 'https://api.test' });
-  const dataSync = new DataSyncBridge({
-    secure,
-    notifications,
-    background,
-    currentBaseUrl: () => 'https://api.test',
-    afterFirstFrame: (cb) => cb(),
-    onNotificationOpened: () => undefined,
-  });
+  const dataSync = new MemoryDataSync(background, notifications, () => 'https://api.test');
   const session = new SessionHolder({
     prefs,
     secure,

@@ -1,6 +1,6 @@
 import { createContext, useContext, useSyncExternalStore } from 'react';
 import { lookupLocaleTexts, type LocaleTexts } from '../locale';
-import type { AppRuntime } from '../../app/startup';
+import type { AppRuntime } from '../runtime';
 
 export const AppRuntimeContext = createContext<AppRuntime | null>(null);
 

@@ -7,7 +7,7 @@ import { overrideBuildSettings } from '../../../core/buildSettings';
 import { MessageBarQueue } from '../../../core/messageBar';
 import { rootKeys } from '../../../core/rootKeys';
 import { LanguageHolder } from '../../../core/settingsHolders';
-import type { AppRuntime } from '../../../app/startup';
+import type { AppRuntime } from '../../../core/runtime';
 import { AppRuntimeContext } from '../../../core/ui/AppContext';
 import { MemoryPreferences } from '../../../platform/preferences/memoryPreferences';
 import { getCurrentBaseUrl } from '../../../core/api/baseUrl';

@@ -3,7 +3,7 @@ import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testi
 import { afterEach, describe, expect, it } from 'vitest';
 import { createTestRuntime } from '../../core/testing/appRuntimeFixture';
 import { AppRuntimeContext } from '../../core/ui/AppContext';
-import { RootView } from '../../app/ui/RootView';
+import { RootView } from './RootView';
 
 afterEach(cleanup);
 
