@@ -3,10 +3,15 @@
 import { shortTimestampLabel } from '../../core/chartHelpers';
 import { toDoubleOrZero } from '../../shared/readers';
 import { pick, type LocaleTexts } from '../../core/locale';
+import { MACD_COLOURS } from '../../core/macdProfileVocabulary';
 import { roundHalfAwayFromZero } from '../../shared/numbers';
 import { viewTexts } from './viewTexts';
 
-export const BREADTH_COLOURS = { bullish: '#4CAF50', neutral: '#9E9E9E', bearish: '#F44336' } as const;
+export const BREADTH_COLOURS = {
+  bullish: MACD_COLOURS.green,
+  neutral: MACD_COLOURS.grey,
+  bearish: MACD_COLOURS.red,
+} as const;
 
 /** Extra reach of a bar's touch area beyond each of its edges, in pixels. */
 export const BAR_HIT_SLOP_PX = 4;
