@@ -1,8 +1,17 @@
 import { describe, expect, it, vi } from 'vitest';
 import { createTestSession } from '../../core/testing/runtimeFixture';
 import { BackendApi } from '../../core/api/BackendApi';
+import {
+  english,
+  MalayLocaleTexts,
+  SimplifiedChineseLocaleTexts,
+  TraditionalChineseLocaleTexts,
+} from '../../core/locale';
+import { otpTexts } from '../otp/texts';
 import { completeSignIn } from './completeSignIn';
 import { loginRequest } from './signInEndpoints';
+import { prefixedFailure } from './signInModel';
+import { signInTexts } from './texts';
 
 describe('completeSignIn', () => {
   it('begins the session from the response and shows the home with its two values', async () => {
@@ -44,6 +53,25 @@ describe('completeSignIn', () => {
     await completeSignIn({ session, isShown: () => false, showHome }, { access_token: 't' }, 'a@x', false);
     expect(session.token).toBe('t');
     expect(showHome).not.toHaveBeenCalled();
+  });
+});
+
+describe('an answer whose token is not a text', () => {
+  it.each<[string, Parameters<typeof prefixedFailure>[0], string, string]>([
+    ['en', english, 'Login failed: Error', 'Verification failed: Error'],
+    ['zhHans', new SimplifiedChineseLocaleTexts(), '登录失败: 错误', '验证失败: 错误'],
+    ['zhHant', new TraditionalChineseLocaleTexts(), '登入失敗: 錯誤', '驗證失敗: 錯誤'],
+    ['ms', new MalayLocaleTexts(), 'Log masuk gagal: Ralat', 'Pengesahan gagal: Ralat'],
+  ])('shows only the localized prefix and "Error" (%s)', async (_tag, locale, login, verify) => {
+    const { session } = createTestSession();
+    const error: unknown = await completeSignIn(
+      { session, isShown: () => true, showHome: vi.fn() },
+      { access_token: 123 },
+      'a@x',
+      false,
+    ).catch((e: unknown) => e);
+    expect(prefixedFailure(locale, signInTexts.loginFailed, error)).toBe(login);
+    expect(prefixedFailure(locale, otpTexts.verificationFailed, error)).toBe(verify);
   });
 });
 

@@ -4,7 +4,7 @@ import type { HomeScreenArgs } from '../../core/navigation/routes';
 import type { BeginSessionArgs } from '../../core/session/SessionHolder';
 import { readInt, textOf } from '../../shared/numbers';
 import { isJsonMap } from '../../core/api/errorPayload';
-import { ApiMessageError } from '../../core/api/apiErrors';
+import { ResponseShapeError } from '../../core/api/responses';
 import { resolveErrorMessage } from '../../core/errors/resolveErrorMessage';
 
 export type LoginRoad =
@@ -54,7 +54,7 @@ export function beginSessionArgsFrom(
   rememberMe: boolean,
 ): BeginSessionArgs {
   const token = response['access_token'];
-  if (typeof token !== 'string') throw new ApiMessageError('Invalid access token');
+  if (typeof token !== 'string') throw new ResponseShapeError('a text in "access_token"');
   const name = response['name'];
   const support = response['support_email'];
   const publicKey = response['public_key'];
