@@ -2,7 +2,8 @@ import { BackendApi } from '../core/api/BackendApi';
 import { getCurrentBaseUrl } from '../core/api/baseUrl';
 import { backendHooks } from '../core/api/hooks';
 import { ServerRegionHolder } from '../core/regions/ServerRegionHolder';
-import { forceExpireSessionLocally, restoreSession } from '../core/session/sessionLifecycle';
+import { restoreSession } from '../core/session/sessionLifecycle';
+import { unauthorizedHookFor } from '../core/session/unauthorizedHook';
 import { DataSyncBridge } from '../alerts/dataSync/dataSyncBridge';
 import { Holder } from '../shared/holder';
 import { errorText, log } from '../shared/logger';
@@ -82,11 +83,7 @@ export async function startApplication(services: PlatformServices): Promise<AppR
     load.catch((e: unknown) => log.warn(`Unable to load a display setting: ${errorText(e)}`));
   }
 
-  backendHooks.unauthorized = () => {
-    forceExpireSessionLocally(session).catch((e: unknown) =>
-      log.warn(`Unable to end the session: ${errorText(e)}`),
-    );
-  };
+  backendHooks.unauthorized = unauthorizedHookFor(session);
   session.onSessionEnded = () => rootKeys.onSessionExpired?.();
 
   return { session, region, language, theme, textSize, services, api, dataSync, notificationOpenCounter };
