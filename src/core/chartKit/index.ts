@@ -1,0 +1,20 @@
+// The chart kit: zoom and pan, visible windows, thinning and older-history paging for the
+// time-series charts, and the thin uPlot and ECharts views. See README.md.
+export { IDENTITY_VIEW, Viewport, xWindowOfView, type ViewTransform, type ViewportOptions } from './viewport';
+export { attachViewportGestures, type GestureTarget, type ViewportGestureOptions } from './viewportGestures';
+export {
+  VISIBLE_MARGIN_ROWS,
+  downsampleByPriority,
+  pickEvenly,
+  visibleIndexRangeOfView,
+} from './visibleRange';
+export {
+  EDGE_TOLERANCE_PX,
+  EdgeArmListener,
+  EdgePullTracker,
+  OLDER_PAGE_MIN_INTERVAL_MS,
+  OlderPageGate,
+  viewAfterPrepend,
+  zoomDiffers,
+  type OlderPageTicket,
+} from './paging';
