@@ -1,6 +1,7 @@
 import { createTestSession } from '../../core/testing/runtimeFixture';
 import { HomeController, type HomeControllerDeps } from './HomeController';
-import { homeDisplayName, pageSizeFrom } from './homeModel';
+import { pageSizeFrom } from './homeModel';
+import { homeDisplayName } from './layoutModel';
 
 function setup(overrides: Partial<HomeControllerDeps> = {}) {
   const { session } = createTestSession();

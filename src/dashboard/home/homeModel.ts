@@ -1,4 +1,3 @@
-import { textOf } from '../../shared/numbers';
 import { parseIntStrict } from '../../shared/numbers';
 
 /** Offset from which the "Back to top" button shows. */
@@ -12,13 +11,34 @@ export function pageSizeFrom(text: string): number {
   return parseIntStrict(text) ?? 30;
 }
 
-/**
- * The name in the title: the session name trimmed with inner white space
- * collapsed; else the e-mail's part before "@", first letter upper-cased.
- */
-export function homeDisplayName(name: unknown, email: string | null): string {
-  const fromName = name === null || name === undefined ? '' : textOf(name).trim().replace(/\s+/g, ' ');
-  if (fromName) return fromName;
-  const local = (email ?? '').split('@')[0]?.trim() ?? '';
-  return local ? local.charAt(0).toUpperCase() + local.slice(1) : '';
+/** Height of the card the home puts around a panel it frames, by the screen width; null for the others. */
+export function framedCardHeight(sectionId: string, width: number): number | null {
+  const narrow = width < 600;
+  switch (sectionId) {
+    case 'signal_history':
+      return narrow ? 800 : width < 1100 ? 720 : 680;
+    case 'scanner_signals':
+      return narrow ? 350 : 310;
+    case 'strategy_signals':
+      return narrow ? 620 : 540;
+    case 'market_confirmation':
+      return narrow ? 700 : 630;
+    case 'scanner_intelligence':
+      return narrow ? 660 : 570;
+    default:
+      return null;
+  }
 }
+
+/** Panels in a home card without a home header, inset by 12 on every side. */
+export const INSET_CARD_SECTIONS: ReadonlySet<string> = new Set([
+  'market_confirmation',
+  'scanner_intelligence',
+]);
+
+/** Panels that draw their own header and card. */
+export const SELF_FRAMED_SECTIONS: ReadonlySet<string> = new Set([
+  'price_oi_analysis',
+  'scanner_signal_analysis',
+  'price_candlestick',
+]);

@@ -6,7 +6,7 @@ import { useRef } from 'react';
 import { checkAgreementForHome, settingsTexts } from '../../../account';
 import { signOutSession } from '../../../core/session/sessionLifecycle';
 import { HomeController, type HomeScreenArgs, type HomeState } from '../HomeController';
-import { homeDisplayName } from '../homeModel';
+import { homeDisplayName } from '../layoutModel';
 import { homeTexts } from '../texts';
 import { pick } from '../../../core/locale';
 import { useAppRuntime, useLocaleTexts, useObservable } from '../../../core/ui/AppContext';

@@ -1,0 +1,152 @@
+import CloseIcon from '@mui/icons-material/Close';
+import FullscreenIcon from '@mui/icons-material/Fullscreen';
+import RefreshIcon from '@mui/icons-material/Refresh';
+import { Box, Card, IconButton, Tooltip, Typography } from '@mui/material';
+import type { ReactNode } from 'react';
+import { controlTexts } from '../../../core/controls/texts';
+import { pick } from '../../../core/locale';
+import { ProgressRing } from '../../../core/ui/controls/ProgressRing';
+import { useLocaleTexts } from '../../../core/ui/AppContext';
+
+export function TipIconButton({
+  tip,
+  onClick,
+  testId,
+  children,
+}: {
+  tip: string;
+  onClick: () => void;
+  testId?: string;
+  children: ReactNode;
+}) {
+  return (
+    <Tooltip title={tip}>
+      <IconButton aria-label={tip} onClick={onClick} data-testid={testId}>
+        {children}
+      </IconButton>
+    </Tooltip>
+  );
+}
+
+/** Title, flexible space, the extra actions and an 8 px gap, "Remove widget" and a 4 px gap, the handle. */
+export function SectionHeaderRow({
+  sectionId,
+  title,
+  actions,
+  onRemove,
+  dragHandle,
+}: {
+  sectionId: string;
+  title: string;
+  actions?: ReactNode;
+  onRemove?: (() => void) | undefined;
+  dragHandle?: ReactNode;
+}) {
+  const locale = useLocaleTexts();
+  return (
+    <Box sx={{ display: 'flex', alignItems: 'center', minHeight: 44 }}>
+      <Typography variant="h6" component="h2" sx={{ flex: 1, minWidth: 0 }}>
+        {title}
+      </Typography>
+      {actions ? (
+        <>
+          {actions}
+          <Box sx={{ width: 8, flexShrink: 0 }} />
+        </>
+      ) : null}
+      {onRemove ? (
+        <>
+          <TipIconButton
+            tip={pick(locale, controlTexts.removeWidget)}
+            onClick={onRemove}
+            testId={`section_remove_${sectionId}`}
+          >
+            <CloseIcon />
+          </TipIconButton>
+          <Box sx={{ width: 4, flexShrink: 0 }} />
+        </>
+      ) : null}
+      {dragHandle}
+    </Box>
+  );
+}
+
+/** "Open full screen", then "Refresh" or an 18 × 18 progress indicator while the section loads. */
+export function FullScreenAndRefresh({
+  sectionId,
+  loading,
+  onOpenFullScreen,
+  onRefresh,
+}: {
+  sectionId: string;
+  loading: boolean;
+  onOpenFullScreen?: (() => void) | undefined;
+  onRefresh?: (() => void) | undefined;
+}) {
+  const locale = useLocaleTexts();
+  return (
+    <>
+      {onOpenFullScreen ? (
+        <TipIconButton
+          tip={pick(locale, controlTexts.openFullScreen)}
+          onClick={onOpenFullScreen}
+          testId={`section_full_screen_${sectionId}`}
+        >
+          <FullscreenIcon />
+        </TipIconButton>
+      ) : null}
+      {onRefresh ? (
+        loading ? (
+          <Box sx={{ width: 40, display: 'flex', justifyContent: 'center' }}>
+            <ProgressRing size={18} thickness={(2 / 18) * 44} />
+          </Box>
+        ) : (
+          <TipIconButton
+            tip={pick(locale, controlTexts.refresh)}
+            onClick={onRefresh}
+            testId={`section_refresh_${sectionId}`}
+          >
+            <RefreshIcon />
+          </TipIconButton>
+        )
+      ) : null}
+    </>
+  );
+}
+
+/** A section: its header row, an 8 px gap, then its card (of a fixed height when one is given). */
+export function DashboardSectionCard({
+  header,
+  height,
+  inset = 0,
+  padding,
+  children,
+}: {
+  header?: ReactNode;
+  height?: number | null | undefined;
+  inset?: number;
+  padding?: string | number;
+  children: ReactNode;
+}) {
+  return (
+    <Box>
+      {header ? (
+        <>
+          {header}
+          <Box sx={{ height: 8 }} />
+        </>
+      ) : null}
+      <Card
+        sx={{
+          height: height ?? undefined,
+          p: padding ?? (inset ? `${inset}px` : 0),
+          overflow: 'hidden',
+          display: 'flex',
+          flexDirection: 'column',
+        }}
+      >
+        {children}
+      </Card>
+    </Box>
+  );
+}

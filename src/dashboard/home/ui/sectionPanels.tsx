@@ -1,0 +1,34 @@
+// The panel of each section, loaded with its first use. A panel replaces its placeholder line here.
+import { lazy, type ComponentType } from 'react';
+import type { HomePanelProps } from './panelProps';
+
+export type PanelSectionId =
+  | 'signal_history'
+  | 'price_oi_analysis'
+  | 'market_pulse'
+  | 'market_confirmation'
+  | 'strategy_signals'
+  | 'scanner_signals'
+  | 'scanner_signal_analysis'
+  | 'scanner_intelligence'
+  | 'price_candlestick';
+
+const placeholder = lazy(() =>
+  import('./SectionPlaceholder').then((m) => ({ default: m.SectionPlaceholder })),
+);
+
+export const sectionPanels: { readonly [K in PanelSectionId]: ComponentType<HomePanelProps> } = {
+  signal_history: placeholder,
+  price_oi_analysis: placeholder,
+  market_pulse: placeholder,
+  market_confirmation: placeholder,
+  strategy_signals: placeholder,
+  scanner_signals: placeholder,
+  scanner_signal_analysis: placeholder,
+  scanner_intelligence: placeholder,
+  price_candlestick: placeholder,
+};
+
+export function isPanelSectionId(id: string): id is PanelSectionId {
+  return Object.hasOwn(sectionPanels, id);
+}
