@@ -1,0 +1,458 @@
+import type { BackendApi } from '../../core/api/BackendApi';
+import {
+  delayUntilNextCandle,
+  isEdgePullPastThreshold,
+  isPrimaryDragPointer,
+  type PointerKind,
+} from '../../core/chartHelpers';
+import type { SessionHolder } from '../../core/session/SessionHolder';
+import { textOrEmpty } from '../../core/texts/textOrEmpty';
+import type { AppLifecycle, AppLifecycleState } from '../../platform/appLifecycle/AppLifecycle';
+import type { PreferenceStore } from '../../platform/preferences/PreferenceStore';
+import { ControllerBase } from '../../shared/ControllerBase';
+import { errorText, log } from '../../shared/logger';
+import { parseJsonMapList, type JsonMap } from '../../shared/readers';
+import type { Clock, TimerHandle, Timers } from '../../shared/timers';
+import { PriceOiChartScroll } from './PriceOiChartScroll';
+import { fetchPriceOiAnalysis } from './priceOiEndpoints';
+import {
+  carryHeldRowsInFront,
+  collectionStatus,
+  DEFAULT_TIMEFRAME,
+  DEFAULT_WINDOW_HOURS,
+  PREF_SHOW_LEGEND,
+  PREF_SYMBOL,
+  PREF_TIMEFRAME,
+  PREF_VIEW,
+  PREF_WINDOW_HOURS,
+  readPriceOiPrefs,
+  rowsOlderThan,
+  rowTimeMs,
+  WINDOW_CHOICES,
+  type PriceOiView,
+} from './priceOiModel';
+
+export const PRICE_OI_REFRESH_OFFSET_MS = 14_000;
+export const PRICE_OI_QUICK_RETRY_MS = 10_000;
+export const OLDER_PAGE_EDGE_PX = 40;
+export const OLDER_PAGE_SPACING_MS = 1_000;
+
+export interface PriceOiState {
+  /** The last applied response (after older pages: the merged one). */
+  readonly analysis: JsonMap | null;
+  /** The object items of the analysis' "data", oldest first. */
+  readonly rows: readonly JsonMap[];
+  /** A visible load runs. */
+  readonly loading: boolean;
+  /** The preferences were restored (also when that failed). */
+  readonly ready: boolean;
+  readonly symbol: string;
+  readonly timeframe: string;
+  readonly windowHours: number;
+  readonly view: PriceOiView;
+  readonly showLegend: boolean;
+  /** The chart row picked by touch or hover. */
+  readonly selectedIndex: number | null;
+  readonly loadingOlder: boolean;
+  readonly hasMoreHistory: boolean;
+}
+
+export interface PriceOiControllerDeps {
+  api: BackendApi;
+  session: Pick<SessionHolder, 'token' | 'timezone' | 'userScopedStorageKey'>;
+  prefs: PreferenceStore;
+  timers: Timers;
+  clock: Clock;
+  lifecycle: AppLifecycle;
+  /** Runs the callback after the next frame. */
+  afterFrame: (callback: () => void) => void;
+  /** The host's reload counter when the section is created. */
+  initialReloadCounter: number;
+  /** Told the loading flag after the frame in which it changed. */
+  onLoadingChanged?: (loading: boolean) => void;
+}
+
+interface LoadOptions {
+  silent?: boolean;
+  keepView?: boolean;
+}
+
+/** The Price / OI Insights section: preferences, loads, candle-aligned refresh, older pages and the chart gesture. */
+export class PriceOiInsightsController extends ControllerBase<PriceOiState> {
+  /** The line chart's scroll position; disposed with the section. */
+  readonly chartScroll = new PriceOiChartScroll();
+  requestInFlight = false;
+  inForeground = true;
+  lastOlderRequestAt: number | null = null;
+  scrollResetInProgress = false;
+  trackedPointer: number | null = null;
+  pullDistance = 0;
+  olderPageAsked = false;
+  private refreshTimer: TimerHandle | null = null;
+  private reloadCounter: number;
+  private stopLifecycle: (() => void) | null = null;
+  /** Bumped by every symbol, timeframe or window pick; a reply requested before the latest pick is dropped. */
+  private pickVersion = 0;
+
+  constructor(private readonly deps: PriceOiControllerDeps) {
+    super({
+      analysis: null,
+      rows: [],
+      loading: false,
+      ready: false,
+      symbol: '',
+      timeframe: DEFAULT_TIMEFRAME,
+      windowHours: DEFAULT_WINDOW_HOURS,
+      view: 'OVERVIEW',
+      showLegend: true,
+      selectedIndex: null,
+      loadingOlder: false,
+      hasMoreHistory: true,
+    });
+    this.reloadCounter = deps.initialReloadCounter;
+  }
+
+  get hasRefreshTimer(): boolean {
+    return this.refreshTimer !== null;
+  }
+
+  protected override onStart(): void {
+    this.stopLifecycle = this.deps.lifecycle.subscribe(this.onPriceOiAppLifecycleChange);
+    this.reportPriceOiLoading(true);
+    this.chartScroll.addListener(this.onPriceOiHistoryScroll);
+    void this.restorePriceOiPreferences();
+  }
+
+  protected override onDispose(): void {
+    this.cancelRefreshTimer();
+    this.stopLifecycle?.();
+    this.stopLifecycle = null;
+    this.chartScroll.removeListener(this.onPriceOiHistoryScroll);
+    this.chartScroll.dispose();
+  }
+
+  // Preferences.
+
+  async restorePriceOiPreferences(): Promise<void> {
+    const { prefs, session } = this.deps;
+    const key = (name: string) => session.userScopedStorageKey(name);
+    try {
+      const stored = {
+        symbol: await prefs.getString(key(PREF_SYMBOL)),
+        timeframe: await prefs.getString(key(PREF_TIMEFRAME)),
+        windowHours: await prefs.getInt(key(PREF_WINDOW_HOURS)),
+        view: await prefs.getString(key(PREF_VIEW)),
+        showLegend: await prefs.getBool(key(PREF_SHOW_LEGEND)),
+      };
+      if (this.disposed) return;
+      this.setState({ ...readPriceOiPrefs(stored), ready: true });
+    } catch (error) {
+      log.debug(`Error loading Price/OI preferences: ${errorText(error)}`);
+      if (this.disposed) return;
+      this.setState({ ready: true });
+    }
+    await this.loadPriceOiAnalysis();
+  }
+
+  /** Writes the five preferences one after the other; failures reach the caller. */
+  async savePriceOiPreferences(): Promise<void> {
+    const { prefs, session } = this.deps;
+    const key = (name: string) => session.userScopedStorageKey(name);
+    const s = this.state;
+    await prefs.setString(key(PREF_SYMBOL), s.symbol);
+    await prefs.setString(key(PREF_TIMEFRAME), s.timeframe);
+    await prefs.setInt(key(PREF_WINDOW_HOURS), s.windowHours);
+    await prefs.setString(key(PREF_VIEW), s.view);
+    await prefs.setBool(key(PREF_SHOW_LEGEND), s.showLegend);
+  }
+
+  private savePreferencesUnawaited(): void {
+    this.savePriceOiPreferences().catch((error: unknown) => {
+      log.debug(`Error saving Price/OI preferences: ${errorText(error)}`);
+    });
+  }
+
+  // Loading.
+
+  /** Sets the loading flag and tells the host after the next frame. */
+  reportPriceOiLoading(value: boolean): void {
+    if (this.disposed) return;
+    this.setState({ loading: value });
+    this.deps.afterFrame(() => {
+      if (!this.disposed) this.deps.onLoadingChanged?.(value);
+    });
+  }
+
+  /**
+   * One load at a time: a call while one runs is dropped. A symbol, timeframe or window picked while
+   * the request runs drops its reply and requests again at once with the pick.
+   */
+  async loadPriceOiAnalysis({ silent = false, keepView = false }: LoadOptions = {}): Promise<void> {
+    if (this.disposed || this.requestInFlight) return;
+    this.requestInFlight = true;
+    let shownLoading = !silent;
+    if (shownLoading) this.reportPriceOiLoading(true);
+    let keep = keepView;
+    try {
+      for (;;) {
+        const token = this.deps.session.token;
+        if (!token) break;
+        const pick = this.pickVersion;
+        const s = this.state;
+        let result: JsonMap | null = null;
+        try {
+          result = await fetchPriceOiAnalysis(this.deps.api, token, {
+            symbol: s.symbol,
+            timeframe: s.timeframe,
+            timezone: this.deps.session.timezone,
+            windowHours: s.windowHours,
+          });
+        } catch (error) {
+          log.debug(`Error loading Price/OI analysis: ${errorText(error)}`);
+        }
+        if (this.disposed) break;
+        if (pick !== this.pickVersion) {
+          // Requested with settings the user has since changed: ask again with the pick.
+          keep = false;
+          if (!shownLoading) {
+            shownLoading = true;
+            this.reportPriceOiLoading(true);
+          }
+          continue;
+        }
+        if (result === null) break;
+        this.applyPriceOiResponse(result, keep);
+        if (!keep) this.resetChartToStart();
+        this.savePreferencesUnawaited();
+        break;
+      }
+    } catch (error) {
+      log.debug(`Error loading Price/OI analysis: ${errorText(error)}`);
+    } finally {
+      this.requestInFlight = false;
+      if (shownLoading) this.reportPriceOiLoading(false);
+      this.schedulePriceOiAutoRefresh();
+    }
+  }
+
+  /**
+   * Stores the response and adopts its symbol and timeframe. Keeping the view (timer, resume), the held
+   * rows older than the fresh ones stay in front, so paged history and the rows in view remain.
+   */
+  applyPriceOiResponse(analysis: JsonMap, keepView: boolean): void {
+    const fresh = parseJsonMapList(analysis['data']);
+    const held = this.state.analysis;
+    const symbol = textOf(analysis['symbol'], '');
+    const timeframe = textOf(analysis['timeframe'], DEFAULT_TIMEFRAME);
+    let rows = fresh;
+    let stored = analysis;
+    if (
+      keepView &&
+      held !== null &&
+      held['symbol'] === analysis['symbol'] &&
+      held['timeframe'] === analysis['timeframe']
+    ) {
+      rows = carryHeldRowsInFront(this.state.rows, fresh);
+      if (rows.length !== fresh.length) stored = { ...analysis, data: rows };
+    }
+    this.setState({
+      analysis: stored,
+      rows,
+      symbol,
+      timeframe,
+      hasMoreHistory: analysis['has_more_history'] === true,
+      ...(keepView ? {} : { selectedIndex: null }),
+    });
+  }
+
+  resetPriceOiPanGesture(): void {
+    this.trackedPointer = null;
+    this.pullDistance = 0;
+    this.olderPageAsked = false;
+  }
+
+  /** A fresh load shows the oldest row; the jump itself asks for no older page. */
+  private resetChartToStart(): void {
+    this.resetPriceOiPanGesture();
+    this.scrollResetInProgress = true;
+    if (this.chartScroll.attached) this.chartScroll.jumpTo(0);
+    this.deps.afterFrame(() => {
+      this.scrollResetInProgress = false;
+    });
+  }
+
+  // Automatic refresh.
+
+  schedulePriceOiAutoRefresh(quickRetry = false): void {
+    this.cancelRefreshTimer();
+    if (this.disposed || !this.state.ready || !this.inForeground) return;
+    const delay = quickRetry
+      ? PRICE_OI_QUICK_RETRY_MS
+      : delayUntilNextCandle(this.state.timeframe, PRICE_OI_REFRESH_OFFSET_MS, this.deps.clock.now());
+    const timer = this.deps.timers.setTimeout(() => {
+      if (this.refreshTimer === timer) this.refreshTimer = null;
+      void this.runPriceOiAutoRefresh(quickRetry);
+    }, delay);
+    this.refreshTimer = timer;
+  }
+
+  async runPriceOiAutoRefresh(quickRetry: boolean): Promise<void> {
+    await this.loadPriceOiAnalysis({ silent: true, keepView: true });
+    if (this.disposed || quickRetry) return;
+    const status = collectionStatus(this.state.analysis);
+    if (status !== null && status !== 'CURRENT') this.schedulePriceOiAutoRefresh(true);
+  }
+
+  private cancelRefreshTimer(): void {
+    this.refreshTimer?.cancel();
+    this.refreshTimer = null;
+  }
+
+  onPriceOiAppLifecycleChange = (state: AppLifecycleState): void => {
+    this.inForeground = state === 'resumed';
+    if (this.inForeground) void this.loadPriceOiAnalysis({ silent: true, keepView: true });
+    else this.cancelRefreshTimer();
+  };
+
+  // Host and user actions.
+
+  /** The host's counter on every rebuild; a new value reloads once the preferences are restored. */
+  reloadOnCounterChange(counter: number): void {
+    if (counter === this.reloadCounter) return;
+    this.reloadCounter = counter;
+    if (this.state.ready) void this.loadPriceOiAnalysis();
+  }
+
+  refresh(): void {
+    void this.loadPriceOiAnalysis();
+  }
+
+  onPriceOiSymbolChange(text: string | null): void {
+    if (!text || text === this.state.symbol) return;
+    this.pick({ symbol: text });
+  }
+
+  onPriceOiTimeframeChange(text: string | null): void {
+    if (!text || text === this.state.timeframe) return;
+    this.pick({ timeframe: text });
+  }
+
+  onPriceOiWindowChange(hours: number): void {
+    if (hours === this.state.windowHours || !(WINDOW_CHOICES as readonly number[]).includes(hours)) return;
+    this.pick({ windowHours: hours });
+  }
+
+  private pick(patch: Partial<PriceOiState>): void {
+    if (this.disposed) return;
+    this.pickVersion += 1;
+    this.setState(patch);
+    this.savePreferencesUnawaited();
+    void this.loadPriceOiAnalysis();
+  }
+
+  /** Every view reads the same analysis: the choice is saved, nothing reloads. */
+  setView(view: PriceOiView): void {
+    if (view === this.state.view) return;
+    this.setState({ view });
+    this.savePreferencesUnawaited();
+  }
+
+  togglePriceOiLegend(): void {
+    this.setState({ showLegend: !this.state.showLegend });
+    this.savePreferencesUnawaited();
+  }
+
+  /** The chart cursor's row (null when the touch or hover ended). */
+  selectIndex(index: number | null): void {
+    if (this.disposed) return;
+    const n = this.state.rows.length;
+    const next = index === null || n === 0 ? null : Math.min(Math.max(Math.round(index), 0), n - 1);
+    if (next !== this.state.selectedIndex) this.setState({ selectedIndex: next });
+  }
+
+  // Older history.
+
+  onPriceOiHistoryScroll = (): void => {
+    if (this.scrollResetInProgress || !this.chartScroll.attached) return;
+    const position = this.chartScroll.position;
+    if (position <= OLDER_PAGE_EDGE_PX && this.trackedPointer !== null) this.olderPageAsked = true;
+    void this.loadOlderPriceOiHistory(position);
+  };
+
+  onPriceOiChartPointerDown(pointerId: number, kind: PointerKind, buttons: number): void {
+    if (!isPrimaryDragPointer(kind, buttons)) return;
+    this.trackedPointer = pointerId;
+    this.pullDistance = 0;
+    this.olderPageAsked = false;
+  }
+
+  /** `dx`: the horizontal movement, positive to the right. */
+  onPriceOiChartPointerMove(pointerId: number, kind: PointerKind, buttons: number, dx: number): void {
+    if (pointerId !== this.trackedPointer) return;
+    if (!isPrimaryDragPointer(kind, buttons)) {
+      this.resetPriceOiPanGesture();
+      return;
+    }
+    this.pullDistance += dx;
+    const position = this.chartScroll.attached ? this.chartScroll.position : 0;
+    if (this.olderPageAsked) return;
+    if (isEdgePullPastThreshold(this.pullDistance, position, OLDER_PAGE_EDGE_PX)) {
+      this.olderPageAsked = true;
+      void this.loadOlderPriceOiHistory(position);
+    }
+  }
+
+  onPriceOiChartPointerEnd(pointerId: number): void {
+    if (pointerId === this.trackedPointer) this.resetPriceOiPanGesture();
+  }
+
+  /** The page before the oldest row, at most one at a time and one per second. */
+  async loadOlderPriceOiHistory(position: number): Promise<void> {
+    const s = this.state;
+    if (this.disposed || s.loadingOlder || !s.hasMoreHistory || !(position <= OLDER_PAGE_EDGE_PX)) return;
+    const now = this.deps.clock.monotonic();
+    if (this.lastOlderRequestAt !== null && now - this.lastOlderRequestAt < OLDER_PAGE_SPACING_MS) return;
+    const analysis = s.analysis;
+    const oldest = rowTimeMs(s.rows[0]);
+    const token = this.deps.session.token;
+    if (analysis === null || oldest === null || !token) return;
+    this.lastOlderRequestAt = now;
+    this.setState({ loadingOlder: true });
+    try {
+      const page = await fetchPriceOiAnalysis(this.deps.api, token, {
+        symbol: s.symbol,
+        timeframe: s.timeframe,
+        timezone: this.deps.session.timezone,
+        windowHours: s.windowHours,
+        beforeTimeMs: oldest,
+      });
+      if (this.disposed || this.state.analysis !== analysis) return;
+      const older = rowsOlderThan(parseJsonMapList(page['data']), oldest);
+      if (older.length === 0) {
+        this.setState({ hasMoreHistory: false });
+        return;
+      }
+      this.mergeOlderHistoryPage(older, page['has_more_history'] === true);
+    } catch (error) {
+      log.debug(`Error loading older Price/OI history: ${errorText(error)}`);
+    } finally {
+      if (!this.disposed) this.setState({ loadingOlder: false });
+    }
+  }
+
+  /** The page's rows go in front; a selection moves with its row. */
+  private mergeOlderHistoryPage(older: readonly JsonMap[], hasMore: boolean): void {
+    const rows = [...older, ...this.state.rows];
+    const selected = this.state.selectedIndex;
+    this.setState({
+      analysis: { ...this.state.analysis, data: rows },
+      rows,
+      hasMoreHistory: hasMore,
+      selectedIndex: selected === null ? null : selected + older.length,
+    });
+  }
+}
+
+function textOf(value: unknown, fallback: string): string {
+  return value === null || value === undefined ? fallback : textOrEmpty(value);
+}
