@@ -9,11 +9,11 @@ export const PHONE_VIEWPORT = Object.freeze({ width: 360, height: 780 });
 
 // Runs in the page before its scripts: notes performance.now() at the first frame in which the
 // selector's element is laid out and visible.
-function watchFirstScreen(selector) {
+function watchFirstScreen({ selector, enabled }) {
   const visible = (el) => el.getClientRects().length > 0 && getComputedStyle(el).visibility !== 'hidden';
   const observer = new MutationObserver(() => {
     const el = document.querySelector(selector);
-    if (!el || !visible(el)) return;
+    if (!el || !visible(el) || (enabled && (el.disabled || el.getAttribute('aria-disabled') === 'true'))) return;
     observer.disconnect();
     requestAnimationFrame(() => {
       window.__firstScreenAt = performance.now();
@@ -29,20 +29,22 @@ function isCodeResponse(response) {
 }
 
 /**
- * One cold start (fresh context, empty cache) of `url`.
+ * One cold start (fresh context, empty cache) of `url`; with `page` (and its `cdp` session), a start in
+ * that page of a context the caller owns. `enabled`: wait until the element is also enabled.
  * Resolves to `{ ms, files: [{ url, bytes, gzipBytes }] }`.
  */
-export async function measureOnce(browser, url, { cpuThrottling = 1, selector = FIRST_SCREEN_SELECTOR, timeout = 30_000 } = {}) {
-  const context = await browser.newContext({ viewport: PHONE_VIEWPORT });
+export async function measureOnce(browser, url, options = {}) {
+  const { cpuThrottling = 1, selector = FIRST_SCREEN_SELECTOR, enabled = false, timeout = 30_000 } = options;
+  const context = options.page ? null : await browser.newContext({ viewport: PHONE_VIEWPORT });
   try {
-    const page = await context.newPage();
-    await page.addInitScript(watchFirstScreen, selector);
+    const page = options.page ?? (await context.newPage());
+    await page.addInitScript(watchFirstScreen, { selector, enabled });
     const bodies = new Map();
     page.on('response', (response) => {
       if (isCodeResponse(response)) bodies.set(response.url(), response.body().catch(() => Buffer.alloc(0)));
     });
     if (cpuThrottling !== 1) {
-      const cdp = await context.newCDPSession(page);
+      const cdp = options.cdp ?? (await page.context().newCDPSession(page));
       await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuThrottling });
     }
     await page.goto(url, { waitUntil: 'commit', timeout });
@@ -63,7 +65,7 @@ export async function measureOnce(browser, url, { cpuThrottling = 1, selector = 
     }
     return { ms, files };
   } finally {
-    await context.close();
+    await context?.close();
   }
 }
 

@@ -1,14 +1,23 @@
-// Start-up benchmark: builds the app, serves it and measures start-up against the targets.
-//   options: --runs 10, --ready '<css selector>'
+// Start-up benchmark: the app beside a bare React + MUI page (the anchor, same node_modules, production
+// build), cold starts alternating between the two in one run, so the ratio stays meaningful on a shared
+// machine. Also: a remembered session's cold start to the home frame and the sign-in click to the home.
+//   options: --runs 15
+import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { startSampleBackend } from '../sample-backend/server.mjs';
 import { ROOT, buildApp } from '../scripts/lib/build.mjs';
-import { launchChromium } from '../scripts/lib/chromium.mjs';
+import { CHROMIUM_ARGS, findChromium, launchChromium } from '../scripts/lib/chromium.mjs';
 import { serveStatic } from '../scripts/lib/staticServer.mjs';
-import { FIRST_SCREEN_SELECTOR, measureStartup } from './startup.mjs';
+import { PHONE_VIEWPORT, measureOnce, median } from './startup.mjs';
 
-const TARGETS = { gzipKb: 170, throttledMs: 1000 };
 const THROTTLING = 4;
+const LOGIN_BUTTON = '[data-testid="login_submit_button"]';
+const HOME_FRAME = '[data-testid="home_title"]';
+const TARGETS = { usableMs: 1000, ratio: 1.45, gzipKb: 150, homeColdMs: 1500, signInToHomeMs: 500 };
+const ACCOUNT = JSON.parse(readFileSync(join(ROOT, 'sample-backend', 'accounts.json'), 'utf8')).accounts.find(
+  (a) => a.email === 'trader@zelvora.test',
+);
 
 function option(name, fallback) {
   const i = process.argv.indexOf(name);
@@ -19,41 +28,147 @@ function row(cells, widths) {
   return cells.map((c, i) => String(c).padEnd(widths[i])).join('  ').trimEnd();
 }
 
+function buildAnchor(outDir) {
+  return buildApp({ outDir, quiet: true, config: join(ROOT, 'bench', 'anchor', 'vite.config.mjs') });
+}
+
+// Runs in the page: notes performance.now() at the first frame after a click on the login button and at
+// the first frame in which the home frame is shown.
+function watchSignInToHome({ button, home }) {
+  addEventListener(
+    'click',
+    (e) => {
+      if (e.target instanceof Element && e.target.closest(button)) window.__clickAt ??= performance.now();
+    },
+    true,
+  );
+  const observer = new MutationObserver(() => {
+    const el = document.querySelector(home);
+    if (!el || el.getClientRects().length === 0) return;
+    observer.disconnect();
+    requestAnimationFrame(() => {
+      window.__homeAt = performance.now();
+    });
+  });
+  observer.observe(document, { childList: true, subtree: true, attributes: true });
+}
+
+async function signIn(page, url) {
+  await page.goto(url);
+  await page.locator('[data-testid="login_email_field"] input, input[data-testid="login_email_field"]').first().fill(ACCOUNT.email);
+  await page.locator('[data-testid="login_password_field"] input, input[data-testid="login_password_field"]').first().fill(ACCOUNT.password);
+}
+
+async function measureSignInToHome(browser, url) {
+  const context = await browser.newContext({ viewport: PHONE_VIEWPORT });
+  try {
+    const page = await context.newPage();
+    await page.addInitScript(watchSignInToHome, { button: LOGIN_BUTTON, home: HOME_FRAME });
+    await signIn(page, url);
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLING });
+    await page.locator(LOGIN_BUTTON).click();
+    await page.waitForFunction(() => window.__homeAt !== undefined, undefined, { timeout: 30_000, polling: 50 });
+    return page.evaluate(() => window.__homeAt - window.__clickAt);
+  } finally {
+    await context.close();
+  }
+}
+
+/** Cold starts of a remembered session: one persistent profile, the HTTP cache cleared before each start. */
+async function measureRememberedHome(url, runs) {
+  const { chromium } = await import('playwright-core');
+  const profile = mkdtempSync(join(tmpdir(), 'zelvora-bench-'));
+  const context = await chromium.launchPersistentContext(profile, {
+    executablePath: findChromium(),
+    headless: true,
+    args: [...CHROMIUM_ARGS],
+    viewport: PHONE_VIEWPORT,
+  });
+  try {
+    const first = await context.newPage();
+    await signIn(first, url);
+    await first.locator('[data-testid="login_remember_me"]').check();
+    await first.locator(LOGIN_BUTTON).click();
+    await first.locator(HOME_FRAME).waitFor();
+    await first.close();
+    const samples = [];
+    let chartFiles = [];
+    for (let i = 0; i < runs; i += 1) {
+      const page = await context.newPage();
+      const cdp = await context.newCDPSession(page);
+      await cdp.send('Network.clearBrowserCache');
+      const result = await measureOnce(null, url, { cpuThrottling: THROTTLING, selector: HOME_FRAME, page, cdp });
+      samples.push(result.ms);
+      chartFiles = result.files.map((f) => new URL(f.url).pathname).filter((p) => /uplot|echarts/i.test(p));
+      await page.close();
+    }
+    return { medianMs: median(samples), chartFiles };
+  } finally {
+    await context.close();
+    rmSync(profile, { recursive: true, force: true });
+  }
+}
+
 export default async function runStartupBench() {
-  const runs = Number(option('--runs', '10'));
-  const selector = option('--ready', FIRST_SCREEN_SELECTOR);
+  const runs = Number(option('--runs', '15'));
   if (!Number.isInteger(runs) || runs < 1) throw new Error('--runs must be a positive integer');
 
   const dist = join(ROOT, '.tmp', 'bench', 'dist');
+  const anchorDist = join(ROOT, '.tmp', 'bench', 'anchor');
   const backend = await startSampleBackend({ port: 0 });
   const closers = [() => backend.close()];
   try {
     await buildApp({ outDir: dist, quiet: true, env: { VITE_API_BASE_URL: backend.url } });
+    await buildAnchor(anchorDist);
     const app = await serveStatic(dist);
     closers.push(() => app.close());
+    const anchor = await serveStatic(anchorDist);
+    closers.push(() => anchor.close());
     const browser = await launchChromium();
     closers.push(() => browser.close());
 
-    const url = `${app.url}/`;
-    const plain = await measureStartup(browser, url, { runs, selector });
-    const throttled = await measureStartup(browser, url, { runs, selector, cpuThrottling: THROTTLING });
+    const appUrl = `${app.url}/`;
+    const anchorUrl = `${anchor.url}/`;
+    const usable = { selector: LOGIN_BUTTON, enabled: true };
+    const samples = { app: [], anchor: [], appPlain: [] };
+    let appFiles = [];
+    let anchorFiles = [];
+    for (let i = 0; i < runs; i += 1) {
+      const a = await measureOnce(browser, appUrl, { ...usable, cpuThrottling: THROTTLING });
+      const b = await measureOnce(browser, anchorUrl, { ...usable, cpuThrottling: THROTTLING });
+      samples.app.push(a.ms);
+      samples.anchor.push(b.ms);
+      if (i === 0) [appFiles, anchorFiles] = [a.files, b.files];
+    }
+    for (let i = 0; i < Math.min(runs, 7); i += 1) samples.appPlain.push((await measureOnce(browser, appUrl, usable)).ms);
+    const clicks = [];
+    for (let i = 0; i < Math.min(runs, 7); i += 1) clicks.push(await measureSignInToHome(browser, appUrl));
+    const home = await measureRememberedHome(appUrl, Math.min(runs, 7));
 
-    const gzipKb = plain.files.reduce((sum, f) => sum + f.gzipBytes, 0) / 1000;
+    const kb = (files) => files.reduce((sum, f) => sum + f.gzipBytes, 0) / 1000;
+    const appMs = median(samples.app);
+    const anchorMs = median(samples.anchor);
+    const ratio = appMs / anchorMs;
+    const clickMs = median(clicks);
     const verdict = (ok) => (ok ? 'PASS' : 'FAIL');
-    const widths = [38, 10, 12, 6];
+    const widths = [46, 12, 12, 6];
     const lines = [
-      `Start-up of ${url} until ${selector} is shown (phone 360x780, median of ${runs} cold starts)`,
+      `Cold starts, phone ${PHONE_VIEWPORT.width}x${PHONE_VIEWPORT.height}, ${THROTTLING}x CPU throttling, medians of ${runs} (app and anchor alternating)`,
       '',
       row(['Measure', 'Value', 'Target', 'Result'], widths),
-      row(['First screen, no throttling', `${Math.round(plain.medianMs)} ms`, '-', '-'], widths),
-      row(
-        [`First screen, ${THROTTLING}x CPU throttling`, `${Math.round(throttled.medianMs)} ms`, `< ${TARGETS.throttledMs} ms`, verdict(throttled.medianMs < TARGETS.throttledMs)],
-        widths,
-      ),
-      row(['JS + CSS before first screen (gzip)', `${gzipKb.toFixed(1)} kB`, `< ${TARGETS.gzipKb} kB`, verdict(gzipKb < TARGETS.gzipKb)], widths),
+      row(['Usable "Login" button, app', `${Math.round(appMs)} ms`, `<= ${TARGETS.usableMs} ms`, verdict(appMs <= TARGETS.usableMs)], widths),
+      row(['Usable button, bare React + MUI anchor', `${Math.round(anchorMs)} ms`, '-', '-'], widths),
+      row(['App / anchor', `${ratio.toFixed(2)} x`, `<= ${TARGETS.ratio} x`, verdict(ratio <= TARGETS.ratio)], widths),
+      row(['Usable "Login" button, no throttling', `${Math.round(median(samples.appPlain))} ms`, '-', '-'], widths),
+      row(['JS + CSS before it (gzip), app', `${kb(appFiles).toFixed(1)} kB`, `<= ${TARGETS.gzipKb} kB`, verdict(kb(appFiles) <= TARGETS.gzipKb)], widths),
+      row(['JS + CSS before it (gzip), anchor', `${kb(anchorFiles).toFixed(1)} kB`, '-', '-'], widths),
+      row(['Remembered session: home frame shown', `${Math.round(home.medianMs)} ms`, `<= ${TARGETS.homeColdMs} ms`, verdict(home.medianMs <= TARGETS.homeColdMs)], widths),
+      row(['  chart libraries loaded before it', home.chartFiles.length === 0 ? 'none' : home.chartFiles.join(' '), 'none', verdict(home.chartFiles.length === 0)], widths),
+      row(['Sign-in click to home frame', `${Math.round(clickMs)} ms`, `<= ${TARGETS.signInToHomeMs} ms`, verdict(clickMs <= TARGETS.signInToHomeMs)], widths),
       '',
-      'Files loaded before the first screen:',
-      ...plain.files.map((f) => `  ${new URL(f.url).pathname.padEnd(44)} ${(f.bytes / 1000).toFixed(1).padStart(8)} kB  gzip ${(f.gzipBytes / 1000).toFixed(1).padStart(7)} kB`),
+      'Files loaded before the usable "Login" button:',
+      ...appFiles.map((f) => `  ${new URL(f.url).pathname.padEnd(44)} ${(f.bytes / 1000).toFixed(1).padStart(8)} kB  gzip ${(f.gzipBytes / 1000).toFixed(1).padStart(7)} kB`),
       '',
     ];
     process.stdout.write(lines.join('\n'));
