@@ -1,6 +1,7 @@
 // The Market Breadth view: stacked bullish, neutral and bearish counts per history row.
 // Option builder, tooltip text, bar hit rule and the zoom window <-> viewport conversion. Pure.
 import { shortTimestampLabel } from '../../core/chartHelpers';
+import { xWindowOfView, type ViewTransform } from '../../core/chartKit';
 import { toDoubleOrZero } from '../../shared/readers';
 import { pick, type LocaleTexts } from '../../core/locale';
 import { MACD_COLOURS } from '../../core/macdProfileVocabulary';
@@ -132,28 +133,22 @@ export function breadthTooltipPosition(
   return [x, y];
 }
 
-/** The horizontal viewport the panel keeps for this chart (0 = oldest row at the left edge). */
-export interface BreadthViewport {
-  readonly scale: number;
-  readonly translateX: number;
-}
-
 /** A dataZoom window in percent of the whole x range. */
 export interface ZoomWindow {
   readonly start: number;
   readonly end: number;
 }
 
-export function viewportToZoomWindow(view: BreadthViewport, width: number): ZoomWindow {
+/** The window the panel's breadth view shows (scale clamped to 1..8, pan kept inside the data). */
+export function viewportToZoomWindow(view: ViewTransform, width: number): ZoomWindow {
   const scale = clamp(Number.isFinite(view.scale) ? view.scale : 1, BREADTH_MIN_ZOOM, BREADTH_MAX_ZOOM);
   const span = 100 / scale;
-  const offset =
-    width > 0 && Number.isFinite(view.translateX) ? (-view.translateX / (width * scale)) * 100 : 0;
-  const start = clamp(offset, 0, 100 - span);
+  const [offset] = xWindowOfView({ scale, translateX: view.translateX }, width, 0, 100);
+  const start = clamp(Number.isFinite(offset) ? offset : 0, 0, 100 - span);
   return { start, end: start + span };
 }
 
-export function zoomWindowToViewport(window: ZoomWindow, width: number): BreadthViewport {
+export function zoomWindowToViewport(window: ZoomWindow, width: number): ViewTransform {
   const span = clamp(window.end - window.start, 100 / BREADTH_MAX_ZOOM, 100);
   const scale = 100 / span;
   const start = clamp(window.start, 0, 100 - span);
