@@ -1,17 +1,30 @@
-// The line chart's horizontal scroll position over its virtual width.
+// The line chart's horizontal scroll position over its virtual width, held in a chart-kit viewport.
+import { Viewport } from '../../core/chartKit';
 
 export type ScrollListener = () => void;
 
 /**
- * Position s in [0, W - w] of a view w px wide over a chart W px wide; 0 shows the oldest row.
- * Listeners run on every change of s (not on a resize that keeps s).
+ * Position s in [0, W - w] of a plot w px wide over a chart W px wide (0 shows the oldest row), kept as
+ * the viewport {scale: W / w, translateX: -s}; the scale only follows the width, never a gesture.
+ * Listeners run on every change of s.
  */
 export class PriceOiChartScroll {
-  private viewWidth = 0;
+  /** Drives the chart's x scale: only the visible slice is drawn. */
+  readonly viewport = new Viewport({ minScale: 1, maxScale: 1 });
   private contentWidth = 0;
-  private pixels = 0;
   private isAttached = false;
+  private last = 0;
   private listeners: ScrollListener[] = [];
+  private readonly stopViewport: () => void;
+
+  constructor() {
+    this.stopViewport = this.viewport.subscribe(() => {
+      const s = this.position;
+      if (s === this.last) return;
+      this.last = s;
+      for (const listener of [...this.listeners]) listener();
+    });
+  }
 
   get attached(): boolean {
     return this.isAttached;
@@ -19,28 +32,34 @@ export class PriceOiChartScroll {
 
   /** The current offset in pixels from the start. */
   get position(): number {
-    return this.pixels;
+    const tx = this.viewport.translateX;
+    return tx === 0 ? 0 : -tx;
   }
 
   get maxPosition(): number {
-    return Math.max(0, this.contentWidth - this.viewWidth);
+    return Math.max(0, this.contentWidth - this.viewport.width);
   }
 
   get width(): number {
-    return this.viewWidth;
+    return this.viewport.width;
   }
 
   get virtualWidth(): number {
     return this.contentWidth;
   }
 
-  /** Lays the position out over a view of `viewWidth` and a chart of `contentWidth`; keeps the offset. */
+  /** Lays the position out over a plot `viewWidth` wide and a chart `contentWidth` wide; keeps the offset. */
   attach(viewWidth: number, contentWidth: number): void {
-    this.viewWidth = Math.max(0, viewWidth);
-    this.contentWidth = Math.max(this.viewWidth, contentWidth);
-    this.isAttached = this.viewWidth > 0;
-    const clamped = this.clamp(this.pixels);
-    if (clamped !== this.pixels) this.set(clamped);
+    const w = Number.isFinite(viewWidth) ? Math.max(0, viewWidth) : 0;
+    const W = Number.isFinite(contentWidth) ? Math.max(w, contentWidth) : w;
+    const s = this.position;
+    this.contentWidth = W;
+    this.isAttached = w > 0;
+    const scale = w > 0 ? W / w : 1;
+    this.viewport.setWidth(w);
+    if (scale > this.viewport.bounds.max) this.viewport.setMaxScale(scale);
+    this.viewport.set({ scale, translateX: -s });
+    this.viewport.setMaxScale(scale);
   }
 
   detach(): void {
@@ -48,13 +67,15 @@ export class PriceOiChartScroll {
   }
 
   jumpTo(position: number): void {
-    this.set(this.clamp(position));
+    this.viewport.set({
+      scale: this.viewport.scale,
+      translateX: -(Number.isFinite(position) ? position : 0),
+    });
   }
 
   /** A drag by `dx` px: to the right (positive) shows older rows. */
   dragBy(dx: number): void {
-    if (!this.isAttached || !Number.isFinite(dx)) return;
-    this.set(this.clamp(this.pixels - dx));
+    if (this.isAttached) this.viewport.panBy(dx);
   }
 
   addListener(listener: ScrollListener): void {
@@ -72,16 +93,6 @@ export class PriceOiChartScroll {
   dispose(): void {
     this.listeners = [];
     this.isAttached = false;
-  }
-
-  private clamp(position: number): number {
-    if (!Number.isFinite(position)) return 0;
-    return Math.min(Math.max(position, 0), this.maxPosition);
-  }
-
-  private set(position: number): void {
-    if (position === this.pixels) return;
-    this.pixels = position;
-    for (const listener of [...this.listeners]) listener();
+    this.stopViewport();
   }
 }

@@ -1,10 +1,6 @@
 import type { BackendApi } from '../../core/api/BackendApi';
-import {
-  delayUntilNextCandle,
-  isEdgePullPastThreshold,
-  isPrimaryDragPointer,
-  type PointerKind,
-} from '../../core/chartHelpers';
+import { delayUntilNextCandle, type PointerKind } from '../../core/chartHelpers';
+import { EdgePullTracker, OlderPageGate } from '../../core/chartKit';
 import type { SessionHolder } from '../../core/session/SessionHolder';
 import { textOrEmpty } from '../../core/texts/textOrEmpty';
 import type { AppLifecycle, AppLifecycleState } from '../../platform/appLifecycle/AppLifecycle';
@@ -35,7 +31,6 @@ import {
 export const PRICE_OI_REFRESH_OFFSET_MS = 14_000;
 export const PRICE_OI_QUICK_RETRY_MS = 10_000;
 export const OLDER_PAGE_EDGE_PX = 40;
-export const OLDER_PAGE_SPACING_MS = 1_000;
 
 export interface PriceOiState {
   /** The last applied response (after older pages: the merged one). */
@@ -83,11 +78,11 @@ export class PriceOiInsightsController extends ControllerBase<PriceOiState> {
   readonly chartScroll = new PriceOiChartScroll();
   requestInFlight = false;
   inForeground = true;
-  lastOlderRequestAt: number | null = null;
   scrollResetInProgress = false;
-  trackedPointer: number | null = null;
-  pullDistance = 0;
-  olderPageAsked = false;
+  /** Older pages: one at a time, while more exists, at least 1 s apart, dropped when the analysis changed. */
+  private readonly olderGate = new OlderPageGate<JsonMap | null>();
+  /** The chart drag: tracked pointer, pull distance and whether it already asked for a page. */
+  private readonly pull = new EdgePullTracker(OLDER_PAGE_EDGE_PX);
   private refreshTimer: TimerHandle | null = null;
   private reloadCounter: number;
   private stopLifecycle: (() => void) | null = null;
@@ -114,6 +109,18 @@ export class PriceOiInsightsController extends ControllerBase<PriceOiState> {
 
   get hasRefreshTimer(): boolean {
     return this.refreshTimer !== null;
+  }
+
+  get trackedPointer(): number | null {
+    return this.pull.trackedPointer;
+  }
+
+  get pullDistance(): number {
+    return this.pull.pullDistance;
+  }
+
+  get olderPageAsked(): boolean {
+    return this.pull.hasFired;
   }
 
   protected override onStart(): void {
@@ -255,20 +262,20 @@ export class PriceOiInsightsController extends ControllerBase<PriceOiState> {
       rows = carryHeldRowsInFront(this.state.rows, fresh);
       if (rows.length !== fresh.length) stored = { ...analysis, data: rows };
     }
+    const hasMore = analysis['has_more_history'] === true;
+    this.olderGate.setHasMore(hasMore);
     this.setState({
       analysis: stored,
       rows,
       symbol,
       timeframe,
-      hasMoreHistory: analysis['has_more_history'] === true,
+      hasMoreHistory: hasMore,
       ...(keepView ? {} : { selectedIndex: null }),
     });
   }
 
   resetPriceOiPanGesture(): void {
-    this.trackedPointer = null;
-    this.pullDistance = 0;
-    this.olderPageAsked = false;
+    this.pull.reset();
   }
 
   /** A fresh load shows the oldest row; the jump itself asks for no older page. */
@@ -375,48 +382,35 @@ export class PriceOiInsightsController extends ControllerBase<PriceOiState> {
   onPriceOiHistoryScroll = (): void => {
     if (this.scrollResetInProgress || !this.chartScroll.attached) return;
     const position = this.chartScroll.position;
-    if (position <= OLDER_PAGE_EDGE_PX && this.trackedPointer !== null) this.olderPageAsked = true;
+    if (position <= OLDER_PAGE_EDGE_PX) this.pull.markFired();
     void this.loadOlderPriceOiHistory(position);
   };
 
   onPriceOiChartPointerDown(pointerId: number, kind: PointerKind, buttons: number): void {
-    if (!isPrimaryDragPointer(kind, buttons)) return;
-    this.trackedPointer = pointerId;
-    this.pullDistance = 0;
-    this.olderPageAsked = false;
+    this.pull.down(pointerId, kind, buttons);
   }
 
-  /** `dx`: the horizontal movement, positive to the right. */
+  /** `dx`: the horizontal movement, positive to the right; a pull at the start asks once per drag. */
   onPriceOiChartPointerMove(pointerId: number, kind: PointerKind, buttons: number, dx: number): void {
-    if (pointerId !== this.trackedPointer) return;
-    if (!isPrimaryDragPointer(kind, buttons)) {
-      this.resetPriceOiPanGesture();
-      return;
-    }
-    this.pullDistance += dx;
     const position = this.chartScroll.attached ? this.chartScroll.position : 0;
-    if (this.olderPageAsked) return;
-    if (isEdgePullPastThreshold(this.pullDistance, position, OLDER_PAGE_EDGE_PX)) {
-      this.olderPageAsked = true;
-      void this.loadOlderPriceOiHistory(position);
-    }
+    if (this.pull.move(pointerId, kind, buttons, dx, position)) void this.loadOlderPriceOiHistory(position);
   }
 
   onPriceOiChartPointerEnd(pointerId: number): void {
-    if (pointerId === this.trackedPointer) this.resetPriceOiPanGesture();
+    this.pull.up(pointerId);
   }
 
   /** The page before the oldest row, at most one at a time and one per second. */
   async loadOlderPriceOiHistory(position: number): Promise<void> {
     const s = this.state;
-    if (this.disposed || s.loadingOlder || !s.hasMoreHistory || !(position <= OLDER_PAGE_EDGE_PX)) return;
+    if (this.disposed || !(position <= OLDER_PAGE_EDGE_PX)) return;
     const now = this.deps.clock.monotonic();
-    if (this.lastOlderRequestAt !== null && now - this.lastOlderRequestAt < OLDER_PAGE_SPACING_MS) return;
     const analysis = s.analysis;
     const oldest = rowTimeMs(s.rows[0]);
     const token = this.deps.session.token;
-    if (analysis === null || oldest === null || !token) return;
-    this.lastOlderRequestAt = now;
+    if (!this.olderGate.canBegin(now) || analysis === null || oldest === null || !token) return;
+    const ticket = this.olderGate.tryBegin(now, analysis);
+    if (ticket === null) return;
     this.setState({ loadingOlder: true });
     try {
       const page = await fetchPriceOiAnalysis(this.deps.api, token, {
@@ -426,9 +420,10 @@ export class PriceOiInsightsController extends ControllerBase<PriceOiState> {
         windowHours: s.windowHours,
         beforeTimeMs: oldest,
       });
-      if (this.disposed || this.state.analysis !== analysis) return;
+      if (this.disposed || !this.olderGate.isCurrent(ticket, this.state.analysis)) return;
       const older = rowsOlderThan(parseJsonMapList(page['data']), oldest);
       if (older.length === 0) {
+        this.olderGate.setHasMore(false);
         this.setState({ hasMoreHistory: false });
         return;
       }
@@ -436,6 +431,7 @@ export class PriceOiInsightsController extends ControllerBase<PriceOiState> {
     } catch (error) {
       log.debug(`Error loading older Price/OI history: ${errorText(error)}`);
     } finally {
+      this.olderGate.end();
       if (!this.disposed) this.setState({ loadingOlder: false });
     }
   }
@@ -444,6 +440,7 @@ export class PriceOiInsightsController extends ControllerBase<PriceOiState> {
   private mergeOlderHistoryPage(older: readonly JsonMap[], hasMore: boolean): void {
     const rows = [...older, ...this.state.rows];
     const selected = this.state.selectedIndex;
+    this.olderGate.setHasMore(hasMore);
     this.setState({
       analysis: { ...this.state.analysis, data: rows },
       rows,
