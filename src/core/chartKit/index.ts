@@ -18,3 +18,6 @@ export {
   zoomDiffers,
   type OlderPageTicket,
 } from './paging';
+export { drawBoxedLabel, drawHorizontalLine, drawMarker, drawVerticalLine } from './drawing';
+export type { CanvasMarker, LabelStyle, LineStyle, MarkerShape } from './drawing';
+export { escapeChartText } from './escape';

@@ -4,12 +4,10 @@
 import { pointerKindOf, isPrimaryDragPointer } from '../chartHelpers';
 import type { Viewport } from './viewport';
 
-export interface GestureTarget {
-  readonly style: { touchAction: string };
-  addEventListener(type: string, listener: (event: never) => void, options?: AddEventListenerOptions): void;
-  removeEventListener(type: string, listener: (event: never) => void): void;
-  getBoundingClientRect(): { left: number };
-}
+export type GestureTarget = Pick<
+  HTMLElement,
+  'style' | 'addEventListener' | 'removeEventListener' | 'getBoundingClientRect'
+>;
 
 export interface ViewportGestureOptions {
   /** Pixels from the element's left edge to the plot's left edge (the left axis). */

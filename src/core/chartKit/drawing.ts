@@ -1,0 +1,104 @@
+// Canvas drawing helpers for uPlot draw hooks. Coordinates are canvas pixels; sizes are logical
+// pixels multiplied by the device pixel ratio here.
+
+export type MarkerShape = 'circle' | 'square' | 'ring';
+
+export interface CanvasMarker {
+  readonly x: number;
+  readonly y: number;
+  readonly shape: MarkerShape;
+  /** Radius of a circle or ring, side of a square (logical pixels). */
+  readonly size: number;
+  readonly fill: string;
+  readonly stroke: string;
+  readonly strokeWidth: number;
+}
+
+type Ctx = CanvasRenderingContext2D;
+
+export function drawMarker(ctx: Ctx, marker: CanvasMarker, dpr: number): void {
+  ctx.beginPath();
+  const size = marker.size * dpr;
+  if (marker.shape === 'square') ctx.rect(marker.x - size / 2, marker.y - size / 2, size, size);
+  else ctx.arc(marker.x, marker.y, size, 0, Math.PI * 2);
+  ctx.fillStyle = marker.fill;
+  ctx.fill();
+  ctx.lineWidth = marker.strokeWidth * dpr;
+  ctx.strokeStyle = marker.stroke;
+  ctx.stroke();
+}
+
+export interface LineStyle {
+  readonly colour: string;
+  readonly width: number;
+  /** Dash and gap lengths (logical pixels); none draws solid. */
+  readonly dash?: readonly number[];
+}
+
+/** A vertical line at canvas x over the plot's height. */
+export function drawVerticalLine(
+  ctx: Ctx,
+  x: number,
+  top: number,
+  height: number,
+  style: LineStyle,
+  dpr: number,
+) {
+  strokeLine(ctx, x, top, x, top + height, style, dpr);
+}
+
+/** A horizontal line at canvas y over the plot's width. */
+export function drawHorizontalLine(
+  ctx: Ctx,
+  y: number,
+  left: number,
+  width: number,
+  style: LineStyle,
+  dpr: number,
+) {
+  strokeLine(ctx, left, y, left + width, y, style, dpr);
+}
+
+function strokeLine(ctx: Ctx, x0: number, y0: number, x1: number, y1: number, style: LineStyle, dpr: number) {
+  ctx.save();
+  ctx.beginPath();
+  ctx.setLineDash((style.dash ?? []).map((d) => d * dpr));
+  ctx.lineWidth = style.width * dpr;
+  ctx.strokeStyle = style.colour;
+  ctx.moveTo(x0, y0);
+  ctx.lineTo(x1, y1);
+  ctx.stroke();
+  ctx.restore();
+}
+
+export interface LabelStyle {
+  readonly fontSize: number;
+  readonly fontWeight: number;
+  readonly colour: string;
+  readonly background: string;
+  readonly padX: number;
+  readonly padY: number;
+}
+
+/** A text label centred on canvas x, its box's bottom at `bottom`. The text is drawn as text, never markup. */
+export function drawBoxedLabel(
+  ctx: Ctx,
+  text: string,
+  x: number,
+  bottom: number,
+  style: LabelStyle,
+  dpr: number,
+) {
+  ctx.save();
+  ctx.font = `${style.fontWeight} ${style.fontSize * dpr}px sans-serif`;
+  const width = ctx.measureText(text).width + style.padX * 2 * dpr;
+  const height = style.fontSize * dpr + style.padY * 2 * dpr;
+  const left = x - width / 2;
+  ctx.fillStyle = style.background;
+  ctx.fillRect(left, bottom - height, width, height);
+  ctx.fillStyle = style.colour;
+  ctx.textAlign = 'center';
+  ctx.textBaseline = 'middle';
+  ctx.fillText(text, x, bottom - height / 2);
+  ctx.restore();
+}

@@ -1,0 +1,9 @@
+// The chart kit's React views; each loads its chart library on first use.
+export {
+  CURSOR_REACH_PX,
+  UPlotView,
+  type UPlotPaneOptions,
+  type UPlotViewHandle,
+  type UPlotViewProps,
+} from './UPlotView';
+export { EChartView, type EChartViewHandle, type EChartViewProps } from './EChartView';
