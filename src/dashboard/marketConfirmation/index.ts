@@ -1,0 +1,2 @@
+export { MarketConfirmationController } from './MarketConfirmationController';
+export { fetchMarketConfirmationSummary } from './marketConfirmationEndpoints';

@@ -1,0 +1,535 @@
+import AllInclusiveIcon from '@mui/icons-material/AllInclusive';
+import CloseIcon from '@mui/icons-material/Close';
+import CloudOffIcon from '@mui/icons-material/CloudOff';
+import FullscreenIcon from '@mui/icons-material/Fullscreen';
+import InfoOutlinedIcon from '@mui/icons-material/InfoOutlined';
+import RefreshIcon from '@mui/icons-material/Refresh';
+import SearchIcon from '@mui/icons-material/Search';
+import SortIcon from '@mui/icons-material/Sort';
+import SyncAltIcon from '@mui/icons-material/SyncAlt';
+import TaskAltIcon from '@mui/icons-material/TaskAlt';
+import TrendingDownIcon from '@mui/icons-material/TrendingDown';
+import TrendingUpIcon from '@mui/icons-material/TrendingUp';
+import {
+  Box,
+  Button,
+  ButtonBase,
+  Chip,
+  Divider,
+  IconButton,
+  InputAdornment,
+  TextField,
+  Tooltip,
+  Typography,
+} from '@mui/material';
+import { alpha, useTheme } from '@mui/material/styles';
+import { useEffect, useMemo, useRef, type ReactNode } from 'react';
+import {
+  CONFIRMATION_BEARISH_RED,
+  CONFIRMATION_BULLISH_GREEN,
+  CONFIRMATION_MIXED_AMBER,
+} from '../../../core/confirmationDirection';
+import { resolveErrorMessage } from '../../../core/errors';
+import { pick, type LocaleTexts } from '../../../core/locale';
+import { useAppRuntime, useLocaleTexts } from '../../../core/ui/AppContext';
+import { LegendToggleButton } from '../../../core/ui/controls/LegendToggleButton';
+import { ProgressRing } from '../../../core/ui/controls/ProgressRing';
+import { RefreshTimeChip } from '../../../core/ui/controls/RefreshTimeChip';
+import type { SectionPanelProps } from '../../../core/ui/sectionPanel';
+import { useController } from '../../../core/ui/useController';
+import { textOrEmpty } from '../../../core/texts';
+import {
+  CONFIRMATION_SORTS,
+  MIN_CONFIRMATION_CHOICES,
+  STATUS_CHIPS,
+  STATUS_COLORS,
+  confirmationCardKey,
+  confirmationRows,
+  confirmationStatusLabel,
+  confirmationSymbolChoices,
+  confirmationTileCounts,
+  displaySymbol,
+  filterAndSortConfirmations,
+  type ConfirmationSort,
+  type JsonMap,
+} from '../confirmationModel';
+import { MarketConfirmationController, type MarketConfirmationState } from '../MarketConfirmationController';
+import { marketConfirmationTexts as T } from '../texts';
+import { ConfirmationCard } from './ConfirmationCard';
+
+const CONFIRMED_TEAL = STATUS_COLORS['CONFIRMED'] ?? '#009688';
+
+function HeaderAction({ tip, onClick, children }: { tip: string; onClick: () => void; children: ReactNode }) {
+  return (
+    <Tooltip title={tip}>
+      <IconButton aria-label={tip} onClick={onClick}>
+        {children}
+      </IconButton>
+    </Tooltip>
+  );
+}
+
+function Header({
+  locale,
+  loading,
+  props,
+  onRefresh,
+}: {
+  locale: LocaleTexts;
+  loading: boolean;
+  props: SectionPanelProps;
+  onRefresh: () => void;
+}) {
+  const refresh = pick(locale, T.refresh);
+  return (
+    <Box sx={{ display: 'flex', alignItems: 'center', gap: '4px', mb: '8px' }}>
+      <Box sx={{ flex: 1, minWidth: 0 }}>
+        <Typography variant="h6" component="h2">
+          {pick(locale, T.title)}
+        </Typography>
+        <Typography
+          variant="body2"
+          sx={{
+            color: 'text.secondary',
+            display: '-webkit-box',
+            WebkitLineClamp: 2,
+            WebkitBoxOrient: 'vertical',
+            overflow: 'hidden',
+          }}
+        >
+          {pick(locale, T.description)}
+        </Typography>
+      </Box>
+      {props.onOpenFullScreen && (
+        <HeaderAction tip={pick(locale, T.openFullScreen)} onClick={props.onOpenFullScreen}>
+          <FullscreenIcon />
+        </HeaderAction>
+      )}
+      <Tooltip title={refresh}>
+        <span>
+          <IconButton
+            aria-label={refresh}
+            onClick={onRefresh}
+            disabled={loading}
+            data-testid="market_confirmation_refresh"
+          >
+            {loading ? <ProgressRing size={18} thickness={(2 / 18) * 44} /> : <RefreshIcon />}
+          </IconButton>
+        </span>
+      </Tooltip>
+      {props.onRemove && (
+        <HeaderAction tip={pick(locale, T.removeWidget)} onClick={props.onRemove}>
+          <CloseIcon />
+        </HeaderAction>
+      )}
+      {props.dragHandle}
+    </Box>
+  );
+}
+
+interface TileSpec {
+  readonly id: string;
+  readonly label: string;
+  readonly count: number;
+  readonly color: string;
+  readonly icon: ReactNode;
+  readonly selected: boolean;
+  readonly direction: string;
+  readonly status: string;
+}
+
+function SummaryTiles({
+  locale,
+  state,
+  counts,
+  primary,
+  onSelect,
+}: {
+  locale: LocaleTexts;
+  state: MarketConfirmationState;
+  counts: ReturnType<typeof confirmationTileCounts>;
+  primary: string;
+  onSelect: (direction: string, status: string) => void;
+}) {
+  const { directionFilter: d, statusFilter: s } = state;
+  const tiles: TileSpec[] = [
+    {
+      id: 'ALL',
+      label: pick(locale, T.all),
+      count: counts.all,
+      color: primary,
+      icon: <AllInclusiveIcon />,
+      selected: d === 'ALL' && s === 'ALL',
+      direction: 'ALL',
+      status: 'ALL',
+    },
+    {
+      id: 'BULLISH',
+      label: pick(locale, T.bullish),
+      count: counts.bullish,
+      color: CONFIRMATION_BULLISH_GREEN,
+      icon: <TrendingUpIcon />,
+      selected: d === 'BULLISH',
+      direction: 'BULLISH',
+      status: 'ALL',
+    },
+    {
+      id: 'BEARISH',
+      label: pick(locale, T.bearish),
+      count: counts.bearish,
+      color: CONFIRMATION_BEARISH_RED,
+      icon: <TrendingDownIcon />,
+      selected: d === 'BEARISH',
+      direction: 'BEARISH',
+      status: 'ALL',
+    },
+    {
+      id: 'MIXED',
+      label: pick(locale, T.mixed),
+      count: counts.mixed,
+      color: CONFIRMATION_MIXED_AMBER,
+      icon: <SyncAltIcon />,
+      selected: d === 'MIXED',
+      direction: 'MIXED',
+      status: 'ALL',
+    },
+    {
+      id: 'CONFIRMED',
+      label: pick(locale, T.confirmed),
+      count: counts.confirmed,
+      color: CONFIRMED_TEAL,
+      icon: <TaskAltIcon />,
+      selected: s === 'CONFIRMED',
+      direction: 'ALL',
+      status: 'CONFIRMED',
+    },
+  ];
+  return (
+    <Box sx={{ display: 'flex', gap: '8px', overflowX: 'auto', flexShrink: 0, pb: '2px' }}>
+      {tiles.map((tile) => (
+        <ButtonBase
+          key={tile.id}
+          aria-pressed={tile.selected}
+          onClick={() => onSelect(tile.direction, tile.status)}
+          data-testid={`confirmation_tile_${tile.id}`}
+          sx={{
+            flexShrink: 0,
+            gap: '6px',
+            px: '10px',
+            py: '6px',
+            borderRadius: '10px',
+            fontSize: 13,
+            color: 'text.primary',
+            border: '1px solid',
+            borderColor: tile.selected ? tile.color : 'divider',
+            backgroundColor: tile.selected ? alpha(tile.color, 0.16) : 'transparent',
+            transition: 'background-color 200ms, border-color 200ms',
+            '& svg': { fontSize: 18, color: tile.color },
+          }}
+        >
+          {tile.icon}
+          <span>{`${tile.label} ${tile.count}`}</span>
+        </ButtonBase>
+      ))}
+    </Box>
+  );
+}
+
+function Filters({
+  locale,
+  state,
+  symbolChoices,
+  controller,
+}: {
+  locale: LocaleTexts;
+  state: MarketConfirmationState;
+  symbolChoices: readonly string[];
+  controller: MarketConfirmationController;
+}) {
+  const shownSymbol = symbolChoices.includes(state.symbolFilter) ? state.symbolFilter : 'ALL';
+  const sortLabels: Record<ConfirmationSort, string> = {
+    strongest: pick(locale, T.strongest),
+    newest: pick(locale, T.newest),
+    symbol: pick(locale, T.symbol),
+  };
+  return (
+    <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: '7px', alignItems: 'center', flexShrink: 0 }}>
+      {STATUS_CHIPS.map((code) => (
+        <Chip
+          key={code}
+          size="small"
+          label={confirmationStatusLabel(locale, code)}
+          color={state.statusFilter === code ? 'primary' : 'default'}
+          variant={state.statusFilter === code ? 'filled' : 'outlined'}
+          aria-pressed={state.statusFilter === code}
+          onClick={() => controller.setStatusFilter(code)}
+        />
+      ))}
+      <TextField
+        select
+        size="small"
+        value={shownSymbol}
+        onChange={(e) => controller.setSymbolFilter(e.target.value)}
+        slotProps={{
+          select: { native: true },
+          htmlInput: { 'aria-label': pick(locale, T.symbol), 'data-testid': 'confirmation_symbol_choice' },
+          input: { startAdornment: <Adornment icon={<SearchIcon />} /> },
+        }}
+        sx={{ width: 142 }}
+      >
+        <option value="ALL">{pick(locale, T.allSymbols)}</option>
+        {symbolChoices.map((symbol) => (
+          <option key={symbol} value={symbol}>
+            {displaySymbol(symbol)}
+          </option>
+        ))}
+      </TextField>
+      <TextField
+        select
+        size="small"
+        label={pick(locale, T.minimumConfirmations)}
+        value={String(state.minConfirmations)}
+        onChange={(e) => controller.setMinConfirmations(Number(e.target.value))}
+        slotProps={{
+          select: { native: true },
+          htmlInput: { 'data-testid': 'confirmation_minimum_choice' },
+          inputLabel: { shrink: true },
+        }}
+        sx={{ width: 170 }}
+      >
+        {MIN_CONFIRMATION_CHOICES.map((n) => (
+          <option key={n} value={String(n)}>{`${n}+`}</option>
+        ))}
+      </TextField>
+      <TextField
+        select
+        size="small"
+        value={state.sort}
+        onChange={(e) => controller.setSort(e.target.value as ConfirmationSort)}
+        slotProps={{
+          select: { native: true },
+          htmlInput: { 'aria-label': pick(locale, T.sort), 'data-testid': 'confirmation_sort_choice' },
+          input: { startAdornment: <Adornment icon={<SortIcon />} /> },
+        }}
+        sx={{ width: 142 }}
+      >
+        {CONFIRMATION_SORTS.map((sort) => (
+          <option key={sort} value={sort}>
+            {sortLabels[sort]}
+          </option>
+        ))}
+      </TextField>
+    </Box>
+  );
+}
+
+function Adornment({ icon }: { icon: ReactNode }) {
+  return (
+    <InputAdornment position="start" sx={{ mr: '2px', '& svg': { fontSize: 18 } }}>
+      {icon}
+    </InputAdornment>
+  );
+}
+
+const LEGEND = [
+  { key: 'bullish', color: CONFIRMATION_BULLISH_GREEN, text: T.bullish },
+  { key: 'bearish', color: CONFIRMATION_BEARISH_RED, text: T.bearish },
+  { key: 'mixed', color: CONFIRMATION_MIXED_AMBER, text: T.mixed },
+  { key: 'confirmed', color: CONFIRMED_TEAL, text: T.confirmed },
+] as const;
+
+function LegendRow({
+  locale,
+  state,
+  onToggle,
+}: {
+  locale: LocaleTexts;
+  state: MarketConfirmationState;
+  onToggle: () => void;
+}) {
+  const lastUpdated = state.response?.['last_updated'];
+  return (
+    <Box sx={{ display: 'flex', alignItems: 'center', gap: '8px', minHeight: 32, flexShrink: 0 }}>
+      <LegendToggleButton legendShown={state.showLegend} onPress={onToggle} />
+      <Box
+        sx={{ flex: 1, minWidth: 0, display: 'flex', gap: '12px', overflowX: 'auto', whiteSpace: 'nowrap' }}
+      >
+        {state.showLegend &&
+          LEGEND.map((item) => (
+            <Box
+              key={item.key}
+              sx={{ display: 'inline-flex', alignItems: 'center', gap: '4px', flexShrink: 0 }}
+            >
+              <Box sx={{ width: 8, height: 8, borderRadius: '50%', backgroundColor: item.color }} />
+              <Typography sx={{ fontSize: 11 }}>{pick(locale, item.text)}</Typography>
+            </Box>
+          ))}
+      </Box>
+      {state.refreshing && <ProgressRing size={13} data-testid="market_confirmation_refreshing" />}
+      {lastUpdated !== undefined && lastUpdated !== null && (
+        <RefreshTimeChip
+          label={pick(locale, T.lastRefreshed)}
+          value={textOrEmpty(lastUpdated)}
+          iconSize={16}
+        />
+      )}
+    </Box>
+  );
+}
+
+function Body({
+  locale,
+  state,
+  rows,
+  controller,
+}: {
+  locale: LocaleTexts;
+  state: MarketConfirmationState;
+  rows: readonly JsonMap[];
+  controller: MarketConfirmationController;
+}) {
+  const shown = useMemo(
+    () =>
+      filterAndSortConfirmations(rows, {
+        direction: state.directionFilter,
+        status: state.statusFilter,
+        symbol: state.symbolFilter,
+        sort: state.sort,
+      }),
+    [rows, state.directionFilter, state.statusFilter, state.symbolFilter, state.sort],
+  );
+  const signatures = useMemo(() => new Map(rows.map((row) => [row, JSON.stringify(row)])), [rows]);
+  const centred = { flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' } as const;
+  if (state.loading && state.response === null) {
+    return (
+      <Box sx={centred} data-testid="market_confirmation_spinner">
+        <ProgressRing />
+      </Box>
+    );
+  }
+  if (state.error !== null && state.response === null) {
+    return (
+      <Box sx={{ ...centred, flexDirection: 'column', gap: '8px', textAlign: 'center', px: '12px' }}>
+        <CloudOffIcon aria-hidden sx={{ fontSize: 38, color: 'text.secondary' }} />
+        <Typography data-testid="market_confirmation_error">
+          {resolveErrorMessage(locale, state.error.error)}
+        </Typography>
+        <Button startIcon={<RefreshIcon />} onClick={() => controller.refresh()}>
+          {pick(locale, T.retry)}
+        </Button>
+      </Box>
+    );
+  }
+  if (shown.length === 0) {
+    return (
+      <Box sx={{ ...centred, px: '12px', textAlign: 'center' }}>
+        <Typography sx={{ color: 'text.secondary' }}>{pick(locale, T.noMatches)}</Typography>
+      </Box>
+    );
+  }
+  const seen = new Map<string, number>();
+  return (
+    <Box
+      sx={{
+        flex: 1,
+        minHeight: 0,
+        overflowY: 'auto',
+        display: 'flex',
+        flexDirection: 'column',
+        gap: '8px',
+        px: '8px',
+        pt: '6px',
+        pb: '12px',
+      }}
+      data-testid="market_confirmation_list"
+    >
+      {shown.map((row) => {
+        // "symbol|timeframe" keeps an expanded card expanded over a refresh or a re-sort.
+        const base = confirmationCardKey(row);
+        const n = seen.get(base) ?? 0;
+        seen.set(base, n + 1);
+        return (
+          <ConfirmationCard
+            key={n === 0 ? base : `${base}#${n}`}
+            locale={locale}
+            row={row}
+            signature={signatures.get(row) ?? ''}
+          />
+        );
+      })}
+    </Box>
+  );
+}
+
+/** The market confirmation panel: tiles, filters, legend, cards and the disclaimer. */
+export function MarketConfirmationScreen(props: SectionPanelProps) {
+  const runtime = useAppRuntime();
+  const locale = useLocaleTexts();
+  const theme = useTheme();
+  const loadingCallback = useRef(props.sectionLoadingCallback);
+  useEffect(() => {
+    loadingCallback.current = props.sectionLoadingCallback;
+  });
+  const [state, controller] = useController<MarketConfirmationState, MarketConfirmationController>(
+    () =>
+      new MarketConfirmationController({
+        api: runtime.api,
+        session: runtime.session,
+        prefs: runtime.services.prefs,
+        timers: runtime.services.timers,
+        initialReloadCounter: props.sectionReloadCounter,
+        onLoadingChanged: (loading) => loadingCallback.current(loading),
+      }),
+  );
+  useEffect(() => {
+    controller.reloadOnCounterChange(props.sectionReloadCounter);
+  }, [controller, props.sectionReloadCounter]);
+  const rows = useMemo(() => confirmationRows(state.response), [state.response]);
+  const counts = useMemo(() => confirmationTileCounts(rows), [rows]);
+  const symbolChoices = useMemo(() => confirmationSymbolChoices(rows), [rows]);
+  return (
+    <Box
+      sx={{
+        display: 'flex',
+        flexDirection: 'column',
+        gap: '8px',
+        height: '100%',
+        minHeight: 0,
+        boxSizing: 'border-box',
+        p: props.fullScreen ? '12px' : 0,
+      }}
+      data-testid="market_confirmation_panel"
+    >
+      {!props.fullScreen && (
+        <Header
+          locale={locale}
+          loading={state.loading}
+          props={props}
+          onRefresh={() => controller.refresh()}
+        />
+      )}
+      <SummaryTiles
+        locale={locale}
+        state={state}
+        counts={counts}
+        primary={theme.palette.primary.main}
+        onSelect={(d, s) => controller.selectTile(d, s)}
+      />
+      <Filters locale={locale} state={state} symbolChoices={symbolChoices} controller={controller} />
+      <LegendRow locale={locale} state={state} onToggle={() => controller.toggleLegend()} />
+      <Divider />
+      <Body locale={locale} state={state} rows={rows} controller={controller} />
+      <Box
+        sx={{ display: 'flex', gap: '6px', alignItems: 'flex-start', color: 'text.secondary', flexShrink: 0 }}
+      >
+        <InfoOutlinedIcon aria-hidden sx={{ fontSize: 16, mt: '2px' }} />
+        <Typography
+          variant="caption"
+          sx={{ display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}
+        >
+          {pick(locale, T.footer)}
+        </Typography>
+      </Box>
+    </Box>
+  );
+}
