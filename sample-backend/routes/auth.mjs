@@ -43,6 +43,8 @@ export default function registerAuth(router, ctx) {
   function sessionResponse(account, req) {
     const session = ctx.auth.issueToken(account, { userAgent: req.headers['user-agent'] ?? '' });
     session.deviceContext = req.body?.device_context ?? null;
+    // The key GET /api/trend_summary takes as its "token"; it holds "+", "/" and "=" on purpose.
+    session.publicKey = `zpk+${randomBytes(12).toString('hex')}/k=`;
     const tips = account.first_login_tips === true && account.tips_shown !== true;
     account.tips_shown = true;
     return {
@@ -54,6 +56,7 @@ export default function registerAuth(router, ctx) {
       name: account.name ?? null,
       support_email: account.support_email ?? 'support@zelvora.test',
       timezone: account.time_zone ?? 'UTC',
+      public_key: session.publicKey,
       public_key_expiry: Math.floor(ctx.now() / 1000) + SESSION_SECONDS,
       show_first_login_tips: tips,
     };
