@@ -1,0 +1,98 @@
+// Brings a saved dashboard layout up to layout version 14 at every start of the home.
+import type { PreferenceStore } from '../../platform/preferences/PreferenceStore';
+import {
+  MARKET_PULSE_ALIGNMENT_KEY,
+  MARKET_PULSE_SHOW_LEGEND_KEY,
+  MARKET_PULSE_SYMBOL_KEY,
+} from '../marketPulse/marketPulseOperations';
+import { allowedDashboardSections, insertSectionByDefaultOrder, sanitizeSavedSections } from './layoutModel';
+
+export const DASHBOARD_LAYOUT_VERSION = 14;
+export const DASHBOARD_SECTIONS_KEY = 'dashboard_sections';
+export const DASHBOARD_LAYOUT_VERSION_KEY = 'dashboard_layout_version';
+export const SHOW_TOTAL_PNL_KEY = 'dashboard_show_total_pnl';
+export const SCANNER_SIGNALS_PROMOTED_KEY = 'dashboard_scanner_signals_promoted_top';
+
+/** The sections introduced after the first layouts, in the order the migration adds them. */
+export const INTRODUCED_SECTIONS = [
+  'signal_history',
+  'price_oi_analysis',
+  'scanner_signal_analysis',
+  'price_candlestick',
+  'scanner_signals',
+  'strategy_signals',
+  'market_confirmation',
+] as const;
+
+export const introducedFlagKey = (id: string): string => `dashboard_${id}_widget_introduced`;
+
+/** What the migration hands to the home's state update. */
+export interface DashboardLayoutPrefs {
+  readonly sections: readonly string[];
+  readonly showTotalPnl: boolean;
+  readonly marketPulseSymbolFilter: string;
+  readonly marketPulseAlignmentFilter: string;
+  readonly marketPulseShowLegend: boolean;
+}
+
+export interface LayoutMigrationInput {
+  prefs: PreferenceStore;
+  isAdminOrSubadmin: boolean;
+  /** The per-user form of a key (the market-pulse keys). */
+  userScopedKey: (key: string) => string;
+}
+
+/** Reads, migrates and saves the layout preferences; the caller applies the result. */
+export async function migrateDashboardLayout({
+  prefs,
+  isAdminOrSubadmin,
+  userScopedKey,
+}: LayoutMigrationInput): Promise<DashboardLayoutPrefs> {
+  const saved = await prefs.getStringList(DASHBOARD_SECTIONS_KEY);
+  const version = (await prefs.getInt(DASHBOARD_LAYOUT_VERSION_KEY)) ?? 0;
+  const showTotalPnl = (await prefs.getBool(SHOW_TOTAL_PNL_KEY)) ?? true;
+  const introduced = new Map<string, boolean>();
+  for (const id of INTRODUCED_SECTIONS) {
+    introduced.set(id, (await prefs.getBool(introducedFlagKey(id))) === true);
+  }
+  const promoted = (await prefs.getBool(SCANNER_SIGNALS_PROMOTED_KEY)) === true;
+  const symbol = (await prefs.getString(userScopedKey(MARKET_PULSE_SYMBOL_KEY))) ?? 'ALL';
+  const alignment = (await prefs.getString(userScopedKey(MARKET_PULSE_ALIGNMENT_KEY))) ?? 'ALL';
+  const showLegend = (await prefs.getBool(userScopedKey(MARKET_PULSE_SHOW_LEGEND_KEY))) ?? true;
+
+  const allowed = allowedDashboardSections(isAdminOrSubadmin);
+  const list = sanitizeSavedSections(saved ?? allowed, allowed);
+  let changed = false;
+  for (const id of INTRODUCED_SECTIONS) {
+    if (allowed.includes(id) && !introduced.get(id) && !list.includes(id)) {
+      insertSectionByDefaultOrder(list, id, allowed);
+      changed = true;
+    }
+  }
+  if (!isAdminOrSubadmin && version < DASHBOARD_LAYOUT_VERSION) {
+    if (allowed.includes('market_confirmation') && !list.includes('market_confirmation')) {
+      insertSectionByDefaultOrder(list, 'market_confirmation', allowed);
+      changed = true;
+    }
+  }
+  const promotedNow = !isAdminOrSubadmin && !promoted && list.includes('scanner_signals');
+  if (promotedNow) {
+    list.splice(list.indexOf('scanner_signals'), 1);
+    list.unshift('scanner_signals');
+  }
+  if (promotedNow || changed) await prefs.setStringList(DASHBOARD_SECTIONS_KEY, list);
+  if (version < DASHBOARD_LAYOUT_VERSION)
+    await prefs.setInt(DASHBOARD_LAYOUT_VERSION_KEY, DASHBOARD_LAYOUT_VERSION);
+  for (const id of INTRODUCED_SECTIONS) {
+    if (!introduced.get(id)) await prefs.setBool(introducedFlagKey(id), true);
+  }
+  if (!isAdminOrSubadmin && !promoted) await prefs.setBool(SCANNER_SIGNALS_PROMOTED_KEY, true);
+
+  return {
+    sections: list,
+    showTotalPnl,
+    marketPulseSymbolFilter: symbol.includes('/') ? (symbol.split('/')[0] ?? '') : symbol,
+    marketPulseAlignmentFilter: alignment,
+    marketPulseShowLegend: showLegend,
+  };
+}
