@@ -6,7 +6,6 @@ import {
   Box,
   Button,
   Checkbox,
-  CircularProgress,
   FormControlLabel,
   InputAdornment,
   NativeSelect,
@@ -18,6 +17,7 @@ import { pick } from '../../core/locale';
 import { useAppRuntime, useLocaleTexts, useObservable } from '../../core/ui/AppContext';
 import { useNavigator } from '../../core/navigation/navigation';
 import { useController } from '../../core/ui/useController';
+import { BusyButton } from '../../core/ui/BusyButton';
 import { loginRequest } from '../signIn/signInEndpoints';
 import { SignInController, type SignInState } from '../signIn/SignInController';
 import { LANGUAGE_MENU_ENTRIES, languageMenuLabel, signInTexts } from '../signIn/texts';
@@ -156,13 +156,16 @@ export function SignInScreen() {
             label={pick(locale, signInTexts.rememberMe)}
           />
           <Box sx={{ mt: 3, display: 'flex', justifyContent: 'center' }}>
-            {state.loading ? (
-              <CircularProgress data-testid="login_progress" />
-            ) : (
-              <Button fullWidth variant="contained" onClick={submit} data-testid="login_submit_button">
-                {pick(locale, signInTexts.login)}
-              </Button>
-            )}
+            <BusyButton
+              busy={state.loading}
+              ringTestId="login_progress"
+              fullWidth
+              variant="contained"
+              onClick={submit}
+              data-testid="login_submit_button"
+            >
+              {pick(locale, signInTexts.login)}
+            </BusyButton>
           </Box>
           <Box sx={{ mt: 1, display: 'flex', justifyContent: 'center', alignItems: 'center' }}>
             <Button

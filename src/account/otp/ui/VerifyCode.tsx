@@ -1,4 +1,5 @@
-import { Box, Button, CircularProgress } from '@mui/material';
+import { Box } from '@mui/material';
+import { BusyButton } from '../../../core/ui/BusyButton';
 import { pick } from '../../../core/locale';
 import { useLocaleTexts } from '../../../core/ui/AppContext';
 import { otpTexts } from '../texts';
@@ -27,18 +28,15 @@ export function VerifyButtonRow(props: { submitting: boolean; onSubmit: () => vo
   const locale = useLocaleTexts();
   return (
     <Box sx={{ mt: 3, display: 'flex', justifyContent: 'center' }}>
-      {props.submitting ? (
-        <CircularProgress />
-      ) : (
-        <Button
-          fullWidth
-          variant="contained"
-          onClick={props.onSubmit}
-          data-testid="authenticator_verify_button"
-        >
-          {pick(locale, otpTexts.verify)}
-        </Button>
-      )}
+      <BusyButton
+        busy={props.submitting}
+        fullWidth
+        variant="contained"
+        onClick={props.onSubmit}
+        data-testid="authenticator_verify_button"
+      >
+        {pick(locale, otpTexts.verify)}
+      </BusyButton>
     </Box>
   );
 }

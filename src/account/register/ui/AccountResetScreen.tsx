@@ -1,7 +1,8 @@
 import EmailOutlinedIcon from '@mui/icons-material/EmailOutlined';
 import LockIcon from '@mui/icons-material/Lock';
 import LockOutlinedIcon from '@mui/icons-material/LockOutlined';
-import { Box, Button, CircularProgress, InputAdornment, TextField, Typography } from '@mui/material';
+import { Box, InputAdornment, TextField, Typography } from '@mui/material';
+import { BusyButton } from '../../../core/ui/BusyButton';
 import { useRef } from 'react';
 import { pick } from '../../../core/locale';
 import { useAppRuntime, useLocaleTexts } from '../../../core/ui/AppContext';
@@ -101,13 +102,15 @@ export function AccountResetScreen({ email }: { email: string }) {
         </>
       ) : null}
       <Box sx={{ mt: 4, display: 'flex', justifyContent: 'center' }}>
-        {state.submitting ? (
-          <CircularProgress />
-        ) : (
-          <Button fullWidth variant="contained" onClick={submit} data-testid="reset_submit_button">
-            {pick(locale, state.codeSent ? registerTexts.resetAccess : registerTexts.sendCode)}
-          </Button>
-        )}
+        <BusyButton
+          busy={state.submitting}
+          fullWidth
+          variant="contained"
+          onClick={submit}
+          data-testid="reset_submit_button"
+        >
+          {pick(locale, state.codeSent ? registerTexts.resetAccess : registerTexts.sendCode)}
+        </BusyButton>
       </Box>
     </FormScreenFrame>
   );

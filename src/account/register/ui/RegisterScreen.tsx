@@ -1,4 +1,5 @@
-import { Box, Button, CircularProgress, TextField } from '@mui/material';
+import { Box, TextField } from '@mui/material';
+import { BusyButton } from '../../../core/ui/BusyButton';
 import { useRef, type KeyboardEvent } from 'react';
 import { pick } from '../../../core/locale';
 import { useAppRuntime, useLocaleTexts } from '../../../core/ui/AppContext';
@@ -103,13 +104,15 @@ export function RegisterScreen() {
         />
       </Box>
       <Box sx={{ mt: 4, display: 'flex', justifyContent: 'center' }}>
-        {state.submitting ? (
-          <CircularProgress />
-        ) : (
-          <Button fullWidth variant="contained" onClick={submit} data-testid="register_submit_button">
-            {pick(locale, registerTexts.registerTitle)}
-          </Button>
-        )}
+        <BusyButton
+          busy={state.submitting}
+          fullWidth
+          variant="contained"
+          onClick={submit}
+          data-testid="register_submit_button"
+        >
+          {pick(locale, registerTexts.registerTitle)}
+        </BusyButton>
       </Box>
       <Box sx={{ mt: '12px' }}>
         <PublicLegalLinks />

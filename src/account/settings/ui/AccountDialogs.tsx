@@ -1,15 +1,7 @@
-import {
-  Button,
-  CircularProgress,
-  Dialog,
-  DialogActions,
-  DialogContent,
-  DialogTitle,
-  Stack,
-  Typography,
-} from '@mui/material';
+import { Button, Dialog, DialogActions, DialogContent, DialogTitle, Stack, Typography } from '@mui/material';
 import { pick } from '../../../core/locale';
 import { PasswordField } from '../../../core/ui/PasswordField';
+import { BusyButton } from '../../../core/ui/BusyButton';
 import { useAppRuntime, useLocaleTexts } from '../../../core/ui/AppContext';
 import { useController } from '../../../core/ui/useController';
 import { useNavigator, type AppNavigator } from '../../../core/navigation/navigation';
@@ -61,17 +53,14 @@ export function DeleteAccountDialog({ onClose }: { onClose: () => void }) {
       </DialogContent>
       <DialogActions>
         <Button onClick={onClose}>{pick(locale, menuTexts.cancel)}</Button>
-        {state.busy ? (
-          <CircularProgress size={24} sx={{ mx: 2 }} />
-        ) : (
-          <Button
-            color="error"
-            data-testid="delete_account_confirm"
-            onClick={() => run(controller.deleteAccountConfirmed())}
-          >
-            {pick(locale, menuTexts.deleteAccount)}
-          </Button>
-        )}
+        <BusyButton
+          busy={state.busy}
+          color="error"
+          data-testid="delete_account_confirm"
+          onClick={() => run(controller.deleteAccountConfirmed())}
+        >
+          {pick(locale, menuTexts.deleteAccount)}
+        </BusyButton>
       </DialogActions>
     </Dialog>
   );
@@ -109,16 +98,13 @@ export function ChangePasswordDialog({ onClose }: { onClose: () => void }) {
       </DialogContent>
       <DialogActions>
         <Button onClick={onClose}>{pick(locale, menuTexts.cancel)}</Button>
-        {state.busy ? (
-          <CircularProgress size={24} sx={{ mx: 2 }} />
-        ) : (
-          <Button
-            data-testid="change_password_save"
-            onClick={() => run(controller.changePasswordConfirmed())}
-          >
-            {pick(locale, menuTexts.save)}
-          </Button>
-        )}
+        <BusyButton
+          busy={state.busy}
+          data-testid="change_password_save"
+          onClick={() => run(controller.changePasswordConfirmed())}
+        >
+          {pick(locale, menuTexts.save)}
+        </BusyButton>
       </DialogActions>
     </Dialog>
   );
