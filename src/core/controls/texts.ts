@@ -19,5 +19,6 @@ export const controlTexts = {
   premiumTrade: t4('Premium Trade', '高级交易', '高級交易', 'Dagangan Premium'),
   showPassword: t4('Show password', '显示密码', '顯示密碼', 'Tunjukkan kata laluan'),
   back: t4('Back', '返回', '返回', 'Kembali'),
+  loading: t4('Loading', '加载中', '載入中', 'Memuatkan'),
   hidePassword: t4('Hide password', '隐藏密码', '隱藏密碼', 'Sembunyikan kata laluan'),
 };

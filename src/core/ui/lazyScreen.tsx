@@ -1,5 +1,6 @@
-import { Box, CircularProgress } from '@mui/material';
+import { Box } from '@mui/material';
 import { Suspense, lazy, type ComponentType } from 'react';
+import { ProgressRing } from './controls/ProgressRing';
 
 /** A screen whose code loads with its first use; a progress indicator shows meanwhile. */
 export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P>>): ComponentType<P> {
@@ -9,7 +10,7 @@ export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P
       <Suspense
         fallback={
           <Box sx={{ display: 'flex', justifyContent: 'center', alignItems: 'center', minHeight: '40vh' }}>
-            <CircularProgress aria-label="Loading" />
+            <ProgressRing />
           </Box>
         }
       >

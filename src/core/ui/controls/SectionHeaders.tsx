@@ -2,13 +2,14 @@ import CloseIcon from '@mui/icons-material/Close';
 import FullscreenIcon from '@mui/icons-material/Fullscreen';
 import InfoOutlinedIcon from '@mui/icons-material/InfoOutlined';
 import RefreshIcon from '@mui/icons-material/Refresh';
-import { Box, CircularProgress, IconButton, Tooltip, Typography } from '@mui/material';
+import { Box, IconButton, Tooltip, Typography } from '@mui/material';
 import type { ReactNode } from 'react';
 import { useSyncExternalStore } from 'react';
 import { controlTexts } from '../../controls/texts';
 import { pick } from '../../locale';
 import type { Holder } from '../../../shared/holder';
 import { useLocaleTexts } from '../AppContext';
+import { ProgressRing } from './ProgressRing';
 
 function TipButton({ tip, onClick, children }: { tip: string; onClick: () => void; children: ReactNode }) {
   return (
@@ -22,7 +23,7 @@ function TipButton({ tip, onClick, children }: { tip: string; onClick: () => voi
 
 function RefreshOrProgress({ loading, onRefresh }: { loading: boolean; onRefresh: () => void }) {
   const locale = useLocaleTexts();
-  if (loading) return <CircularProgress size={18} thickness={(2 / 18) * 44} />;
+  if (loading) return <ProgressRing size={18} thickness={(2 / 18) * 44} />;
   return (
     <TipButton tip={pick(locale, controlTexts.refresh)} onClick={onRefresh}>
       <RefreshIcon />

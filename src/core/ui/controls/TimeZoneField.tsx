@@ -6,11 +6,13 @@ export interface TimeZoneFieldProps {
   zone: string;
   onChoose: (zone: string) => void;
   label?: string;
+  /** Without a label of its own: the id of the visible text that names the field (its row's title). */
+  labelId?: string;
   enabled: boolean;
   testId?: string;
 }
 
-function ZoneSelect({ zone, onChoose, label, enabled, testId }: TimeZoneFieldProps) {
+function ZoneSelect({ zone, onChoose, label, labelId, enabled, testId }: TimeZoneFieldProps) {
   const names = useMemo(() => knownTimezoneNames(), []);
   return (
     <TextField
@@ -19,7 +21,7 @@ function ZoneSelect({ zone, onChoose, label, enabled, testId }: TimeZoneFieldPro
       label={label}
       disabled={!enabled}
       sx={{ width: 360, maxWidth: '100%' }}
-      slotProps={{ htmlInput: { 'data-testid': testId } }}
+      slotProps={{ htmlInput: { 'data-testid': testId }, ...(label ? {} : { select: { labelId } }) }}
       onChange={(e) => {
         if (enabled && e.target.value) onChoose(e.target.value);
       }}

@@ -31,6 +31,7 @@ describe('shared controls', () => {
     expect(screen.getByTestId('open_trade_pnl')).toHaveTextContent('-3.00');
     await userEvent.click(screen.getByTestId('open_trade_row'));
     expect(onTap).toHaveBeenCalledOnce();
+    expect(screen.getByRole('listitem')).toContainElement(screen.getByTestId('open_trade_row'));
   });
 
   it.each([
@@ -87,6 +88,19 @@ describe('TimeZoneField', () => {
     expect(within(list).getAllByRole('option')[0]).toHaveTextContent('UTC');
     await userEvent.click(within(list).getByRole('option', { name: 'UTC' }));
     expect(onChoose).toHaveBeenCalledWith('UTC');
+  });
+
+  it.each([
+    ['its own label', { label: 'Timezone' }],
+    ['the visible text it is given instead', { labelId: 'row_title' }],
+  ])('is named by %s', (_name, naming) => {
+    renderWith(
+      <>
+        <span id="row_title">Timezone</span>
+        <TimeZoneField zone="UTC" onChoose={() => undefined} enabled {...naming} />
+      </>,
+    );
+    expect(screen.getByRole('combobox', { name: 'Timezone' })).toBeInTheDocument();
   });
 });
 
