@@ -6,7 +6,6 @@ import {
   Box,
   Button,
   Checkbox,
-  CircularProgress,
   Dialog,
   DialogActions,
   DialogContent,
@@ -21,6 +20,7 @@ import { useEffect, type ReactNode } from 'react';
 import { pick } from '../../../core/locale';
 import { useLocaleTexts } from '../../../core/ui/AppContext';
 import { useController } from '../../../core/ui/useController';
+import { BusyButton } from '../../../core/ui/BusyButton';
 import {
   AgreementDialogController,
   TIP_COUNT,
@@ -93,7 +93,11 @@ export function AgreementDialog({ input, actions, decline, onClose, onPageChange
         <DialogContent>
           {tip === null ? (
             <Box data-testid="agreement">
-              <Box sx={{ maxHeight: 200, overflowY: 'auto', whiteSpace: 'pre-line', typography: 'body2' }}>
+              {/* Focusable, so the keyboard scrolls the text too. */}
+              <Box
+                tabIndex={0}
+                sx={{ maxHeight: 200, overflowY: 'auto', whiteSpace: 'pre-line', typography: 'body2' }}
+              >
                 {pick(locale, AGREEMENT_TEXT)}
               </Box>
               <FormControlLabel
@@ -200,14 +204,17 @@ export function AgreementDialog({ input, actions, decline, onClose, onPageChange
             >
               {pick(locale, agreementTexts.disagree)}
             </Button>
-            <Button
+            <BusyButton
+              busy={state.busy}
+              ringInLabel
+              ringSize={18}
               variant="contained"
               disabled={!controller.canAccept}
               onClick={() => void controller.acceptAgreement()}
               data-testid="first_login_agreement_agree"
             >
-              {state.busy ? <CircularProgress size={18} /> : pick(locale, agreementTexts.agree)}
-            </Button>
+              {pick(locale, agreementTexts.agree)}
+            </BusyButton>
           </>
         ) : (
           <>

@@ -11,6 +11,7 @@ import {
   CardContent,
   CircularProgress,
   IconButton,
+  List,
   ListItem,
   ListItemButton,
   ListItemIcon,
@@ -145,62 +146,64 @@ export function ContactUsScreen() {
         {field('email', t('email'), { type: 'email', autoComplete: 'email' })}
         {field('subject', t('subject'))}
         {field('description', t('description'), { multiline: true, minRows: 12, maxRows: 20 })}
-        <ListItem
-          disablePadding
-          secondaryAction={
-            attachmentName === null ? (
-              <Tooltip title={t('attachment')}>
-                <span>
-                  <IconButton
-                    aria-label={t('attachment')}
-                    disabled={busy}
-                    onClick={() => run(controller.pickContactAttachment())}
-                  >
-                    <UploadIcon />
-                  </IconButton>
-                </span>
-              </Tooltip>
-            ) : (
-              <Tooltip title={t('removeAttachment')}>
-                <span>
-                  <IconButton
-                    aria-label={t('removeAttachment')}
-                    data-testid="contact_remove_attachment"
-                    disabled={busy}
-                    onClick={() => controller.removeAttachment()}
-                  >
-                    <CloseIcon />
-                  </IconButton>
-                </span>
-              </Tooltip>
-            )
-          }
-        >
-          <ListItemButton
-            data-testid="contact_attachment"
-            disabled={busy}
-            onClick={() => run(controller.pickContactAttachment())}
+        <List disablePadding>
+          <ListItem
+            disablePadding
+            secondaryAction={
+              attachmentName === null ? (
+                <Tooltip title={t('attachment')}>
+                  <span>
+                    <IconButton
+                      aria-label={t('attachment')}
+                      disabled={busy}
+                      onClick={() => run(controller.pickContactAttachment())}
+                    >
+                      <UploadIcon />
+                    </IconButton>
+                  </span>
+                </Tooltip>
+              ) : (
+                <Tooltip title={t('removeAttachment')}>
+                  <span>
+                    <IconButton
+                      aria-label={t('removeAttachment')}
+                      data-testid="contact_remove_attachment"
+                      disabled={busy}
+                      onClick={() => controller.removeAttachment()}
+                    >
+                      <CloseIcon />
+                    </IconButton>
+                  </span>
+                </Tooltip>
+              )
+            }
           >
-            <ListItemIcon>
-              <AttachFileIcon />
-            </ListItemIcon>
-            <ListItemText
-              primary={t('attachment')}
-              secondary={attachmentName ?? t('attachmentHint')}
-              slotProps={{
-                secondary: {
-                  'data-testid': 'contact_attachment_name',
-                  sx: {
-                    display: '-webkit-box',
-                    WebkitLineClamp: 2,
-                    WebkitBoxOrient: 'vertical',
-                    overflow: 'hidden',
-                  },
-                } as object,
-              }}
-            />
-          </ListItemButton>
-        </ListItem>
+            <ListItemButton
+              data-testid="contact_attachment"
+              disabled={busy}
+              onClick={() => run(controller.pickContactAttachment())}
+            >
+              <ListItemIcon>
+                <AttachFileIcon />
+              </ListItemIcon>
+              <ListItemText
+                primary={t('attachment')}
+                secondary={attachmentName ?? t('attachmentHint')}
+                slotProps={{
+                  secondary: {
+                    'data-testid': 'contact_attachment_name',
+                    sx: {
+                      display: '-webkit-box',
+                      WebkitLineClamp: 2,
+                      WebkitBoxOrient: 'vertical',
+                      overflow: 'hidden',
+                    },
+                  } as object,
+                }}
+              />
+            </ListItemButton>
+          </ListItem>
+        </List>
         <Button
           variant="contained"
           data-testid="contact_submit"

@@ -4,12 +4,10 @@ import ShieldOutlinedIcon from '@mui/icons-material/ShieldOutlined';
 import {
   Box,
   Button,
-  CircularProgress,
   Dialog,
   DialogActions,
   DialogContent,
   DialogTitle,
-  Divider,
   List,
   ListItem,
   ListItemButton,
@@ -24,6 +22,8 @@ import { useController } from '../../../core/ui/useController';
 import { accountScreenDeps } from '../../ui/accountDeps';
 import { FormScreenFrame } from '../../ui/FormScreenFrame';
 import { PasswordField } from '../../../core/ui/PasswordField';
+import { ListSeparator } from '../../../core/ui/controls/ListSeparator';
+import { ProgressRing } from '../../../core/ui/controls/ProgressRing';
 import {
   AuthenticatorSettingsController,
   type AuthenticatorSettingsState,
@@ -87,7 +87,7 @@ export function AuthenticatorSettingsPage() {
     <FormScreenFrame title={pick(locale, otpTexts.appTitle)} testId="authenticator_settings_page">
       {state.loading ? (
         <Box sx={{ display: 'flex', justifyContent: 'center', mt: 4 }}>
-          <CircularProgress />
+          <ProgressRing />
         </Box>
       ) : (
         <List>
@@ -101,17 +101,19 @@ export function AuthenticatorSettingsPage() {
               slotProps={{ secondary: { 'data-testid': 'authenticator_status' } as object }}
             />
           </ListItem>
-          <Divider />
-          <ListItemButton
-            onClick={() => void controller.startTotpSetup()}
-            data-testid="configure_authenticator"
-          >
-            <ListItemIcon>
-              <QrCode2Icon />
-            </ListItemIcon>
-            <ListItemText primary={pick(locale, otpTexts.configure)} />
-            <ChevronRightIcon />
-          </ListItemButton>
+          <ListSeparator />
+          <ListItem disablePadding>
+            <ListItemButton
+              onClick={() => void controller.startTotpSetup()}
+              data-testid="configure_authenticator"
+            >
+              <ListItemIcon>
+                <QrCode2Icon />
+              </ListItemIcon>
+              <ListItemText primary={pick(locale, otpTexts.configure)} />
+              <ChevronRightIcon />
+            </ListItemButton>
+          </ListItem>
         </List>
       )}
       {state.askingPassword ? <PasswordDialog onClose={(p) => controller.closePasswordDialog(p)} /> : null}

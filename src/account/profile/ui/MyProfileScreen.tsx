@@ -15,7 +15,9 @@ import {
   ListItemText,
   TextField,
 } from '@mui/material';
+import { useId } from 'react';
 import { pick } from '../../../core/locale';
+import { ProgressRing } from '../../../core/ui/controls/ProgressRing';
 import { TimeZoneField } from '../../../core/ui/controls/TimeZoneField';
 import { useLocaleTexts } from '../../../core/ui/AppContext';
 import { useController } from '../../../core/ui/useController';
@@ -38,11 +40,12 @@ export function MyProfileScreen() {
     () => new MyProfileController(deps),
   );
   const t = (key: keyof typeof profileTexts) => pick(locale, profileTexts[key]);
+  const timezoneTitleId = useId();
   return (
     <ScreenFrame title={t('title')} testId="my_profile_screen">
       {state.loading ? (
         <Box sx={{ display: 'flex', justifyContent: 'center', p: 4 }}>
-          <CircularProgress />
+          <ProgressRing />
         </Box>
       ) : (
         <Box sx={{ p: 2 }}>
@@ -107,6 +110,7 @@ export function MyProfileScreen() {
                   zone={state.chosenTimezone}
                   enabled={!state.saving}
                   onChoose={(zone) => controller.chooseTimezone(zone)}
+                  labelId={timezoneTitleId}
                   testId="profile_timezone_field"
                 />
               }
@@ -114,7 +118,7 @@ export function MyProfileScreen() {
               <ListItemIcon>
                 <PublicIcon />
               </ListItemIcon>
-              <ListItemText primary={t('timezone')} />
+              <ListItemText primary={t('timezone')} slotProps={{ primary: { id: timezoneTitleId } }} />
             </ListItem>
           </List>
           <Button

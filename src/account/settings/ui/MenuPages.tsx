@@ -10,13 +10,14 @@ import SmartphoneIcon from '@mui/icons-material/Smartphone';
 import SystemUpdateIcon from '@mui/icons-material/SystemUpdate';
 import TuneIcon from '@mui/icons-material/Tune';
 import VolumeUpIcon from '@mui/icons-material/VolumeUp';
-import { Divider, List } from '@mui/material';
+import { List } from '@mui/material';
 import { pick } from '../../../core/locale';
 import { useLocaleTexts } from '../../../core/ui/AppContext';
 import { useNavigator } from '../../../core/navigation/navigation';
 import { menuTexts, settingsTexts } from '../texts';
 import { showChangePasswordDialog, showDeleteAccountDialog } from './AccountDialogs';
 import { ScreenFrame } from '../../../core/ui/ScreenFrame';
+import { ListSeparator } from '../../../core/ui/controls/ListSeparator';
 import { SettingsRow } from './SettingsRow';
 
 /** "Profiles": the profile, password, alert sounds, MACD profile settings and account deletion. */
@@ -46,11 +47,9 @@ export function ProfilesMenuPage() {
         <SettingsRow
           icon={<ShowChartIcon />}
           title={pick(locale, menuTexts.macdProfileSettings)}
-          onClick={() =>
-            void navigator.open('macdProfileSettings')
-          }
+          onClick={() => void navigator.open('macdProfileSettings')}
         />
-        <Divider />
+        <ListSeparator />
         <SettingsRow
           icon={<DeleteForeverIcon />}
           title={pick(locale, menuTexts.deleteAccount)}
@@ -139,4 +138,3 @@ export function ReportingMenuPage() {
     </ScreenFrame>
   );
 }
-

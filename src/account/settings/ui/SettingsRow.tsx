@@ -13,6 +13,7 @@ export function SettingsRow({
   danger = false,
   chevron = Boolean(onClick),
   testId,
+  titleId,
 }: {
   icon: ReactNode;
   title: string;
@@ -25,12 +26,18 @@ export function SettingsRow({
   danger?: boolean;
   chevron?: boolean;
   testId?: string;
+  /** The title's element id, so a trailing control can take the title as its name. */
+  titleId?: string;
 }) {
   const color = danger ? 'error.main' : undefined;
   const content = (
     <>
       <ListItemIcon sx={{ color }}>{icon}</ListItemIcon>
-      <ListItemText primary={title} secondary={subtitle} slotProps={{ primary: { sx: { color } } }} />
+      <ListItemText
+        primary={title}
+        secondary={subtitle}
+        slotProps={{ primary: { id: titleId, sx: { color } } }}
+      />
     </>
   );
   if (!onClick) {

@@ -18,11 +18,11 @@ import ShareIcon from '@mui/icons-material/Share';
 import SystemUpdateIcon from '@mui/icons-material/SystemUpdate';
 import SupportAgentIcon from '@mui/icons-material/SupportAgent';
 import TextFieldsIcon from '@mui/icons-material/TextFields';
-import { CircularProgress, Divider, IconButton, List, MenuItem, Select, Tooltip } from '@mui/material';
-import { useMemo, useState } from 'react';
+import { IconButton, List, MenuItem, Select, Tooltip } from '@mui/material';
+import { useId, useMemo, useState } from 'react';
 import { BackendApi } from '../../../core/api/BackendApi';
 import { buildSettings } from '../../../core/buildSettings';
-import type { AppRuntime } from '../../../app/startup';
+import type { AppRuntime } from '../../../core/runtime';
 import { AppUpdateChecker } from '../../../core/update/AppUpdateChecker';
 import { showUpdateDialog } from '../../../core/update/ui/UpdateDialog';
 import {
@@ -45,6 +45,8 @@ import { SettingsController, type SettingsState } from '../SettingsController';
 import { settingsTexts } from '../texts';
 import { ACCOUNT_DELETION_PATH, PRIVACY_POLICY_PATH, TERMS_PATH } from '../webSiteLinks';
 import { ScreenFrame } from '../../../core/ui/ScreenFrame';
+import { ListSeparator } from '../../../core/ui/controls/ListSeparator';
+import { ProgressRing } from '../../../core/ui/controls/ProgressRing';
 import { SettingsRow } from './SettingsRow';
 import { rootMessenger } from './screenHooks';
 
@@ -81,14 +83,16 @@ function run(work: Promise<void>): void {
   work.catch((e: unknown) => log.warn(`Settings action failed: ${errorText(e)}`));
 }
 
-/** A drop-down without an underline over one holder's value. */
+/** A drop-down without an underline over one holder's value, named by its row's title. */
 function Picker<T extends string>({
+  labelId,
   value,
   values,
   labels,
   onChange,
   testId,
 }: {
+  labelId: string;
   value: T;
   values: readonly T[];
   labels: Record<T, Texts4>;
@@ -100,6 +104,7 @@ function Picker<T extends string>({
     <Select
       variant="standard"
       disableUnderline
+      labelId={labelId}
       value={value}
       onChange={(e) => {
         const next = values.find((v) => v === e.target.value);
@@ -169,17 +174,21 @@ export function SettingsScreen() {
     [runtime, controller],
   );
   const t = (key: keyof typeof settingsTexts) => pick(locale, settingsTexts[key]);
-  const push = <N extends RouteName>(name: N, ...args: RouteArgsParam<N>) => void navigator.open(name, ...args);
+  const push = <N extends RouteName>(name: N, ...args: RouteArgsParam<N>) =>
+    void navigator.open(name, ...args);
   const external = <OpenInNewIcon color="action" fontSize="small" />;
+  const titleIds = { language: useId(), themes: useId(), textSize: useId() };
   return (
     <ScreenFrame title={t('title')} testId="settings_screen">
       <List>
         <SettingsRow
           icon={<LanguageIcon />}
           title={t('language')}
+          titleId={titleIds.language}
           testId="settings_language"
           trailing={
             <Picker
+              labelId={titleIds.language}
               value={
                 (SUPPORTED_LOCALE_TAGS as readonly string[]).includes(languageTag)
                   ? (languageTag as (typeof SUPPORTED_LOCALE_TAGS)[number])
@@ -196,8 +205,10 @@ export function SettingsScreen() {
         <SettingsRow
           icon={<PaletteIcon />}
           title={t('themes')}
+          titleId={titleIds.themes}
           trailing={
             <Picker
+              labelId={titleIds.themes}
               value={themeMode}
               values={THEME_MODES}
               labels={THEME_LABELS}
@@ -209,8 +220,10 @@ export function SettingsScreen() {
         <SettingsRow
           icon={<TextFieldsIcon />}
           title={t('textSize')}
+          titleId={titleIds.textSize}
           trailing={
             <Picker
+              labelId={titleIds.textSize}
               value={textSize}
               values={APP_TEXT_SIZES}
               labels={TEXT_SIZE_LABELS}
@@ -251,7 +264,7 @@ export function SettingsScreen() {
             onClick={() => push('announcementsAdmin')}
           />
         )}
-        <Divider />
+        <ListSeparator />
         <SettingsRow
           icon={<PersonIcon />}
           title={t('profiles')}
@@ -302,7 +315,7 @@ export function SettingsScreen() {
           testId="settings_share_website"
           onClick={() => void showShareSheet(navigator, share)}
         />
-        <Divider />
+        <ListSeparator />
         <SettingsRow
           icon={<PolicyIcon />}
           title={t('privacyPolicy')}
@@ -324,13 +337,13 @@ export function SettingsScreen() {
           testId="settings_account_deletion_help"
           onClick={() => run(controller.openWebSitePage(ACCOUNT_DELETION_PATH))}
         />
-        <Divider />
+        <ListSeparator />
         <SettingsRow
           icon={<SystemUpdateIcon />}
           title={t('checkForUpdates')}
           subtitle={state.appVersionText ? `${t('installedVersion')}${state.appVersionText}` : undefined}
           testId="settings_check_updates"
-          trailing={state.updateCheckRunning ? <CircularProgress size={22} thickness={2} /> : undefined}
+          trailing={state.updateCheckRunning ? <ProgressRing size={22} thickness={2} /> : undefined}
           onClick={state.updateCheckRunning ? undefined : () => run(controller.checkForUpdatesFromSettings())}
         />
         <SettingsRow
@@ -345,4 +358,3 @@ export function SettingsScreen() {
     </ScreenFrame>
   );
 }
-

@@ -7,7 +7,7 @@ import TelegramIcon from '@mui/icons-material/Telegram';
 import WhatsAppIcon from '@mui/icons-material/WhatsApp';
 import XIcon from '@mui/icons-material/X';
 import { Box, ButtonBase, Drawer, Typography, alpha, useTheme } from '@mui/material';
-import { useRef, useState, type ReactNode } from 'react';
+import { useId, useRef, useState, type ReactNode } from 'react';
 import { SOCIAL_SHARE_TARGETS, type SocialShareTarget } from '../../../core/enums';
 import { pick } from '../../../core/locale';
 import { useLocaleTexts } from '../../../core/ui/AppContext';
@@ -94,6 +94,7 @@ export function ShareSheet({
   const theme = useTheme();
   const grid = useRef<HTMLDivElement>(null);
   const [width, setWidth] = useState(0);
+  const titleId = useId();
   const measure = (node: HTMLDivElement | null) => {
     grid.current = node;
     if (node) setWidth(node.getBoundingClientRect().width);
@@ -104,9 +105,17 @@ export function ShareSheet({
     return { left: box.left, top: box.top, width: box.width, height: box.height };
   };
   return (
-    <Drawer anchor="bottom" open={open} onClose={onClose} data-testid="share_sheet">
+    <Drawer
+      anchor="bottom"
+      open={open}
+      onClose={onClose}
+      data-testid="share_sheet"
+      slotProps={{ paper: { 'aria-labelledby': titleId } }}
+    >
       <Box sx={{ p: 2 }}>
-        <Typography variant="h6">{pick(locale, shareTexts.shareWith)}</Typography>
+        <Typography variant="h6" id={titleId}>
+          {pick(locale, shareTexts.shareWith)}
+        </Typography>
         <Box
           ref={measure}
           sx={{
