@@ -1,6 +1,8 @@
 import { createTheme, type Theme } from '@mui/material/styles';
 
 export const SEED_COLOR = '#00BCD4';
+/** The filled buttons' hover shade: dark enough to show, light enough for their text (4.8:1). */
+const HOVER_COLOR = '#00ACC1';
 
 /**
  * The light and dark schemes from the cyan seed. Filled buttons fill the
@@ -12,10 +14,10 @@ export function buildAppTheme(): Theme {
     cssVariables: { colorSchemeSelector: 'class' },
     colorSchemes: {
       light: {
-        palette: { primary: { main: SEED_COLOR, contrastText: '#00363D' }, secondary: { main: '#4A6267' } },
+        palette: { primary: { main: SEED_COLOR, dark: HOVER_COLOR, contrastText: '#00363D' }, secondary: { main: '#4A6267' } },
       },
       dark: {
-        palette: { primary: { main: SEED_COLOR, contrastText: '#00363D' }, secondary: { main: '#B1CBD0' } },
+        palette: { primary: { main: SEED_COLOR, dark: HOVER_COLOR, contrastText: '#00363D' }, secondary: { main: '#B1CBD0' } },
       },
     },
     shape: { borderRadius: 12 },
