@@ -1,7 +1,7 @@
 // The Market Breadth view: stacked bullish, neutral and bearish counts per history row.
 // Option builder, tooltip text, bar hit rule and the zoom window <-> viewport conversion. Pure.
 import { shortTimestampLabel } from '../../core/chartHelpers';
-import { xWindowOfView, type ViewTransform } from '../../core/chartKit';
+import { escapeChartText, xWindowOfView, type ViewTransform } from '../../core/chartKit';
 import { toDoubleOrZero } from '../../shared/readers';
 import { pick, type LocaleTexts } from '../../core/locale';
 import { MACD_COLOURS } from '../../core/macdProfileVocabulary';
@@ -55,19 +55,6 @@ export function breadthAxisMax(rows: readonly BreadthCounts[]): number {
   return AXIS_HEADROOM * highest;
 }
 
-const HTML_ESCAPES: Readonly<Record<string, string>> = {
-  '&': '&amp;',
-  '<': '&lt;',
-  '>': '&gt;',
-  '"': '&quot;',
-  "'": '&#39;',
-};
-
-/** Server text as inert HTML. */
-export function escapeHtml(text: string): string {
-  return text.replace(/[&<>"']/g, (c) => HTML_ESCAPES[c]!);
-}
-
 const clamp = (v: number, low: number, high: number) => Math.min(Math.max(v, low), high);
 
 const countText = (value: number) => String(roundHalfAwayFromZero(value));
@@ -84,7 +71,7 @@ export function breadthTooltipLines(row: BreadthCounts, locale: LocaleTexts): [s
 /** The tooltip as HTML for the chart's formatter; every line is escaped (the time is server text). */
 export function breadthTooltipHtml(row: BreadthCounts, locale: LocaleTexts): string {
   return breadthTooltipLines(row, locale)
-    .map((line) => escapeHtml(line).replace(/ {2}/g, ' &nbsp;'))
+    .map((line) => escapeChartText(line).replace(/ {2}/g, ' &nbsp;'))
     .join('<br/>');
 }
 

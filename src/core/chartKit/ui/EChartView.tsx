@@ -9,6 +9,8 @@ type EChartsModule = typeof echartsModule;
 export interface EChartViewHandle {
   /** The chart as a PNG data URL at device pixel ratio; null before it exists. */
   getDataURL(): string | null;
+  /** The live chart (pixel conversions, tooltip actions); null before it exists and after dispose. */
+  instance(): EChartsType | null;
 }
 
 export interface EChartViewProps {
@@ -38,6 +40,7 @@ export function EChartView({ option, events, ariaLabel, testId, handleRef }: ECh
     () => ({
       getDataURL: () =>
         chartRef.current?.getDataURL({ type: 'png', pixelRatio: window.devicePixelRatio || 1 }) ?? null,
+      instance: () => chartRef.current,
     }),
     [],
   );
