@@ -1,0 +1,206 @@
+import {
+  buildSignalHistoryCacheKey,
+  carryHeldHistory,
+  downsampleSignalHistoryPoints,
+  hasMoreHistoryOf,
+  hasProfileChangeBetween,
+  mergeMacdHistory,
+  readSignalHistoryPrefs,
+  rowsOlderThan,
+  selectedOrLastIndex,
+  timestampMatchKey,
+  visibleIndexWindow,
+} from './signalHistoryModel';
+
+const MIN = 60_000;
+const T0 = Date.UTC(2025, 2, 1, 0, 0);
+const iso = (ms: number) => new Date(ms).toISOString();
+const row = (i: number, profiles?: Record<string, unknown>) => ({
+  timestamp: iso(T0 + i * 5 * MIN),
+  timestamp_ms: T0 + i * 5 * MIN,
+  ...(profiles ? { macd_profiles: profiles } : {}),
+});
+const rows = (from: number, to: number) => Array.from({ length: to - from }, (_, k) => row(from + k));
+
+describe('keys and settings', () => {
+  it.each<[unknown, string]>([
+    ['  2025-03-01T12:05:59Z ', '2025-03-01T12:05'],
+    ['2025-03-01', '2025-03-01'],
+    [null, ''],
+    [1740830700000, '1740830700000'],
+  ])('the minute key of %j is %j', (value, key) => {
+    expect(timestampMatchKey(value)).toBe(key);
+  });
+
+  it('joins the request key with "|"', () => {
+    expect(buildSignalHistoryCacheKey('macd', '', '5m', 24, 'UTC')).toBe('macd||5m|24|UTC');
+  });
+
+  it.each<[string, Parameters<typeof readSignalHistoryPrefs>[0], object]>([
+    [
+      'nothing stored',
+      { mode: null, symbol: null, timeframe: null, windowHours: null, showLegend: null },
+      { mode: 'macd', symbol: '', timeframe: '5m', windowHours: 24, showLegend: true },
+    ],
+    [
+      'stored values',
+      { mode: 'signals', symbol: 'ETHUSDT', timeframe: '1h', windowHours: 168, showLegend: false },
+      { mode: 'signals', symbol: 'ETHUSDT', timeframe: '1h', windowHours: 168, showLegend: false },
+    ],
+    [
+      'window 12 and mode "timeline"',
+      { mode: 'timeline', symbol: null, timeframe: null, windowHours: 12, showLegend: null },
+      { mode: 'macd', windowHours: 24 },
+    ],
+    [
+      'a capitalised mode',
+      { mode: 'Signals', symbol: null, timeframe: null, windowHours: 6, showLegend: null },
+      { mode: 'macd', windowHours: 6 },
+    ],
+  ])('reads back %s', (_name, stored, expected) => {
+    expect(readSignalHistoryPrefs(stored)).toMatchObject(expected);
+  });
+
+  it.each<[unknown, boolean]>([
+    [true, true],
+    ['true', false],
+    [1, false],
+    [undefined, false],
+  ])('"has_more_history" %j counts as %s', (value, more) => {
+    expect(hasMoreHistoryOf({ has_more_history: value })).toBe(more);
+  });
+});
+
+describe('windows', () => {
+  it.each<[number, number, number, [number, number]]>([
+    [10, 0, -1, [0, 9]],
+    [0, 0, -1, [0, -1]],
+    [10, 3, 6, [3, 6]],
+    [10, 12, 20, [9, 9]],
+    [10, 4, 2, [4, 9]],
+  ])('visibleIndexWindow(%d) of (%d, %d) is %j', (n, first, last, expected) => {
+    expect(visibleIndexWindow(n, first, last)).toEqual(expected);
+  });
+
+  it.each<[number, number | null, number]>([
+    [5, 2, 2],
+    [5, null, 4],
+    [5, 5, 4],
+    [5, -1, 4],
+  ])('selectedOrLastIndex(%d, %j) is %d', (n, selected, index) => {
+    expect(selectedOrLastIndex(n, selected)).toBe(index);
+  });
+});
+
+describe('hasProfileChangeBetween', () => {
+  const p = (direction: unknown, histogram: unknown) => ({ direction, histogram });
+  it.each<[string, unknown, unknown, boolean]>([
+    ['a direction change', { a: p('LONG', 1) }, { a: p('SHORT', 1) }, true],
+    ['the same direction in another case', { a: p('LONG', 1) }, { a: p('long', 2) }, false],
+    ['a direction present in one row only', { a: p('LONG', 1) }, { a: { histogram: 1 } }, true],
+    ['a profile in one row only', { a: p('LONG', 1) }, { b: p('SHORT', 1) }, false],
+    ['an upward zero cross (texts)', { a: p('LONG', '-0.5') }, { a: p('LONG', '0.2') }, true],
+    ['a downward cross from 0', { a: p('LONG', 0) }, { a: p('LONG', -1) }, true],
+    ['an unparsable histogram', { a: p('LONG', 'x') }, { a: p('LONG', 1) }, false],
+    ['no profile map', null, { a: p('LONG', 1) }, false],
+  ])('%s', (_name, a, b, changed) => {
+    expect(hasProfileChangeBetween({ macd_profiles: a }, { macd_profiles: b })).toBe(changed);
+  });
+});
+
+describe('downsampleSignalHistoryPoints', () => {
+  it('keeps exactly 4000 rows whole and thins 4001 to 4000 with both ends', () => {
+    expect(downsampleSignalHistoryPoints(rows(0, 4000), new Set())).toHaveLength(4000);
+    const thinned = downsampleSignalHistoryPoints(rows(0, 4001), new Set());
+    expect(thinned).toHaveLength(4000);
+    expect(thinned[0]!['timestamp_ms']).toBe(T0);
+    expect(thinned.at(-1)!['timestamp_ms']).toBe(T0 + 4000 * 5 * MIN);
+  });
+
+  it('keeps event rows first, counting a row named twice once and ignoring unknown keys', () => {
+    const all = rows(0, 6000);
+    const keys = new Set([
+      timestampMatchKey(all[10]!.timestamp),
+      timestampMatchKey(all[10]!.timestamp),
+      '1999-01-01T00:00',
+    ]);
+    const kept = downsampleSignalHistoryPoints(all, keys);
+    expect(kept).toHaveLength(4000);
+    expect(kept).toContain(all[10]);
+  });
+
+  it('spreads event rows evenly and adds nothing else when they exceed the budget', () => {
+    const all = rows(0, 9000);
+    const events = new Set(all.filter((_, i) => i % 2 === 1).map((r) => timestampMatchKey(r.timestamp)));
+    const kept = downsampleSignalHistoryPoints(all, events);
+    expect(kept).toHaveLength(4000);
+    expect(kept.slice(1, -1).every((r) => ((r.timestamp_ms - T0) / (5 * MIN)) % 2 === 1)).toBe(true);
+  });
+
+  it('keeps both rows around a direction change', () => {
+    const all = rows(0, 5000).map((r, i) => ({
+      ...r,
+      macd_profiles: { a: { direction: i < 2501 ? 'LONG' : 'SHORT' } },
+    }));
+    const kept = downsampleSignalHistoryPoints(all, new Set());
+    expect(kept).toContain(all[2500]);
+    expect(kept).toContain(all[2501]);
+  });
+});
+
+describe('merges', () => {
+  it('drops page rows not older than the held oldest row', () => {
+    const page = rows(0, 5);
+    expect(rowsOlderThan(page, T0 + 4 * 5 * MIN)).toEqual(page.slice(0, 4));
+    expect(rowsOlderThan([{ timestamp_ms: 'x' }], T0)).toEqual([]);
+  });
+
+  it('puts an older page in front and keeps the prices of kept rows', () => {
+    const older = {
+      data: rows(0, 2),
+      price_data: [
+        { timestamp: iso(T0), close: 1 },
+        { timestamp: 'bad', close: 2 },
+      ],
+      signal_events: [{ timestamp: iso(T0) }],
+      divergences: [],
+      trade_events: [],
+    };
+    const newer = {
+      data: rows(2, 4),
+      price_data: [{ timestamp: iso(T0 + 10 * MIN), close: 3 }],
+      signal_events: [{ timestamp: iso(T0 + 10 * MIN) }],
+      divergences: [],
+      trade_events: [],
+    };
+    const merged = mergeMacdHistory(older, newer);
+    expect(merged.data.map((r) => r['timestamp_ms'])).toEqual([0, 1, 2, 3].map((i) => T0 + i * 5 * MIN));
+    expect(merged.price_data.map((p) => p['close'])).toEqual([1, 3]);
+    expect(merged.signal_events).toHaveLength(2);
+  });
+
+  it('carries held rows older than a quiet refresh in front, with their events, and nothing when none are older', () => {
+    const held = {
+      data: rows(0, 6),
+      signal_events: [{ timestamp: iso(T0 + 5 * MIN) }, { timestamp: iso(T0 + 25 * MIN) }],
+      price_data: [{ timestamp: iso(T0), close: 9 }],
+    };
+    const fresh = {
+      data: rows(3, 7),
+      signal_events: [{ timestamp: iso(T0 + 25 * MIN) }],
+      price_data: [],
+      last_updated: 'now',
+    };
+    const carried = carryHeldHistory(held, fresh, 'macd')!;
+    expect((carried['data'] as { timestamp_ms: number }[]).map((r) => r.timestamp_ms)).toEqual(
+      rows(0, 7).map((r) => r.timestamp_ms),
+    );
+    expect(carried['signal_events']).toEqual([
+      { timestamp: iso(T0 + 5 * MIN) },
+      { timestamp: iso(T0 + 25 * MIN) },
+    ]);
+    expect(carried['price_data']).toEqual([{ timestamp: iso(T0), close: 9 }]);
+    expect(carried['last_updated']).toBe('now');
+    expect(carryHeldHistory({ data: rows(3, 6) }, fresh, 'macd')).toBeNull();
+  });
+});
