@@ -1,22 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import {
-  isCompactLayout,
-  overlayToggleOf,
-  settingsChangeOf,
-  type SettingsChoice,
-  type SignalHistorySettings,
-} from './settingsBarModel';
+import { isCompactLayout, overlayToggleOf, settingsChangeOf, type SettingsChoice } from './settingsBarModel';
+import { SETTINGS } from './signalHistoryFixtures';
 
-const state: SignalHistorySettings = {
-  mode: 'macd',
-  symbol: 'BTCUSDT',
-  timeframe: '5m',
-  windowHours: 24,
-  showPriceOverlay: true,
-  showSignalEvents: false,
-  showTradeEvents: true,
-  showLegend: true,
-};
+const state = SETTINGS;
 
 describe('settingsChangeOf', () => {
   it.each<[SettingsChoice, ReturnType<typeof settingsChangeOf>]>([

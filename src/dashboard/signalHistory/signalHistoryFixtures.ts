@@ -1,5 +1,6 @@
 // Small MACD history rows for the view-model tests.
 import type { RowReadings } from './directionChangesModel';
+import type { SignalHistorySettings } from './settingsBarModel';
 import { readingsOf } from './signalStrengthModel';
 
 /** [direction, histogram, prev histogram, role]; any part may be left out. */
@@ -45,3 +46,15 @@ export function directionRows(
 export function readingsOfRows(rows: readonly { macd_profiles: Record<string, unknown> }[]): RowReadings[] {
   return rows.map((row) => readingsOf(row.macd_profiles));
 }
+
+/** The panel's settings as a fresh panel holds them, with a chosen coin. */
+export const SETTINGS: SignalHistorySettings = {
+  mode: 'macd',
+  symbol: 'BTCUSDT',
+  timeframe: '5m',
+  windowHours: 24,
+  showPriceOverlay: true,
+  showSignalEvents: false,
+  showTradeEvents: true,
+  showLegend: true,
+};

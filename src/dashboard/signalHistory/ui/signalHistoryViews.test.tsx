@@ -4,7 +4,7 @@ import userEvent from '@testing-library/user-event';
 import { english } from '../../../core/locale';
 import type { DirectionChangesFacts } from '../directionChangesModel';
 import type { SignalHistorySettings } from '../settingsBarModel';
-import { directionRows, readingsOfRows } from '../signalHistoryFixtures';
+import { directionRows, readingsOfRows, SETTINGS as settings } from '../signalHistoryFixtures';
 import { computeSignalStrengthStrip } from '../signalStrengthModel';
 import { DirectionChangesChip } from './DirectionChangesChip';
 import { SettingsBar } from './SettingsBar';
@@ -71,17 +71,6 @@ describe('SignalStrengthPanel', () => {
     expect(container).toBeEmptyDOMElement();
   });
 });
-
-const settings: SignalHistorySettings = {
-  mode: 'macd',
-  symbol: 'BTCUSDT',
-  timeframe: '5m',
-  windowHours: 24,
-  showPriceOverlay: true,
-  showSignalEvents: false,
-  showTradeEvents: true,
-  showLegend: true,
-};
 
 describe('SettingsBar', () => {
   function renderBar(patch: Partial<SignalHistorySettings> = {}, symbols: string[] = ['BTCUSDT']) {
