@@ -134,7 +134,9 @@ describe('downsampleSignalHistoryPoints', () => {
     const events = new Set(all.filter((_, i) => i % 2 === 1).map((r) => timestampMatchKey(r.timestamp)));
     const kept = downsampleSignalHistoryPoints(all, events);
     expect(kept).toHaveLength(4000);
-    expect(kept.slice(1, -1).every((r) => ((r.timestamp_ms - T0) / (5 * MIN)) % 2 === 1)).toBe(true);
+    expect(kept.slice(1, -1).every((r) => (((r['timestamp_ms'] as number) - T0) / (5 * MIN)) % 2 === 1)).toBe(
+      true,
+    );
   });
 
   it('keeps both rows around a direction change', () => {
