@@ -142,15 +142,21 @@ export default async function runStartupBench() {
       if (i === 0) [appFiles, anchorFiles] = [a.files, b.files];
     }
     for (let i = 0; i < Math.min(runs, 7); i += 1) samples.appPlain.push((await measureOnce(browser, appUrl, usable)).ms);
+    // A home that fails to show is reported, not fatal: the sign-in figures still print.
     const clicks = [];
-    for (let i = 0; i < Math.min(runs, 7); i += 1) clicks.push(await measureSignInToHome(browser, appUrl));
-    const home = await measureRememberedHome(appUrl, Math.min(runs, 7));
+    let home = { medianMs: NaN, chartFiles: [] };
+    try {
+      for (let i = 0; i < Math.min(runs, 7); i += 1) clicks.push(await measureSignInToHome(browser, appUrl));
+      home = await measureRememberedHome(appUrl, Math.min(runs, 7));
+    } catch (error) {
+      console.error(`home figures: ${error instanceof Error ? error.message : String(error)}`);
+    }
 
     const kb = (files) => files.reduce((sum, f) => sum + f.gzipBytes, 0) / 1000;
     const appMs = median(samples.app);
     const anchorMs = median(samples.anchor);
     const ratio = appMs / anchorMs;
-    const clickMs = median(clicks);
+    const clickMs = clicks.length > 0 ? median(clicks) : NaN;
     const verdict = (ok) => (ok ? 'PASS' : 'FAIL');
     const widths = [46, 12, 12, 6];
     const lines = [

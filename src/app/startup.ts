@@ -14,7 +14,6 @@ export type { AppHolders, AppRuntime, PlatformServices } from '../core/runtime';
 import { rootKeys } from '../core/rootKeys';
 import { SessionHolder } from '../core/session/SessionHolder';
 import { LanguageHolder, TextSizeHolder, ThemeHolder } from '../core/settingsHolders';
-import { knownTimezoneNames } from '../core/timeZones';
 
 /** Token of the current session, for the region re-check timer. */
 export function getSessionTokenOf(session: SessionHolder): () => string | null {
@@ -26,9 +25,7 @@ export function getSessionTokenOf(session: SessionHolder): () => string | null {
  * a failure ends start-up and nothing is drawn.
  */
 export async function startApplication(services: PlatformServices): Promise<AppRuntime> {
-  // Date-formatting and time-zone data come with the platform's Intl; warm the list once.
-  knownTimezoneNames();
-
+  // Date-formatting and time-zone data come with the platform's Intl; the zone list is built on first use.
   const config = await services.loadConfig();
   rejectSecretConfigKeys(config);
 

@@ -12,7 +12,7 @@ import {
   Toolbar,
   Typography,
 } from '@mui/material';
-import { useRef } from 'react';
+import { useEffect, useRef } from 'react';
 import { pick } from '../../core/locale';
 import { useAppRuntime, useLocaleTexts, useObservable } from '../../core/ui/AppContext';
 import { useNavigator } from '../../core/navigation/navigation';
@@ -61,6 +61,9 @@ export function SignInScreen() {
   const locale = useLocaleTexts();
   const currentTag = useObservable(runtime.language, (l) => l.currentLocaleTag());
   const passwordBox = useRef<HTMLDivElement | null>(null);
+  const emailInput = useRef<HTMLInputElement | null>(null);
+  // The e-mail field takes the focus after the first frame, so the first commit forces no layout.
+  useEffect(() => runtime.services.afterFirstFrame(() => emailInput.current?.focus()), [runtime]);
   const [state, controller] = useController<SignInState, SignInController>(() => {
     const common = accountScreenDeps(runtime);
     const c: SignInController = new SignInController({
@@ -109,7 +112,7 @@ export function SignInScreen() {
           </Box>
           <OutlinedField
             sx={{ mt: '30px' }}
-            autoFocus
+            inputRef={emailInput}
             type="email"
             label={pick(locale, signInTexts.emailLabel)}
             value={state.email}

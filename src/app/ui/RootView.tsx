@@ -1,4 +1,4 @@
-import { Box, CssBaseline, GlobalStyles, Portal, ThemeProvider, useColorScheme } from '@mui/material';
+import { Box, CssBaseline, GlobalStyles, Portal, ThemeProvider, useMediaQuery } from '@mui/material';
 import { useEffect, useMemo, useState } from 'react';
 import { BackendApi } from '../../core/api/BackendApi';
 import { backendHooks } from '../../core/api/hooks';
@@ -19,16 +19,18 @@ import { appDistributionChannel } from '../../core/update/updateModel';
 import { useAppRuntime, useObservable } from '../../core/ui/AppContext';
 import { MessageBarHostView } from '../../core/ui/MessageBarHostView';
 import { NavigatorView, type Page } from '../../core/navigation/navigation';
-import { buildAppTheme } from './theme';
+import { buildAppTheme, type ColorScheme } from './theme';
+import { loadErrorCatalogue } from '../../core/errors/catalogueLoader';
+import { errorText, log } from '../../shared/logger';
 import { appPages } from '../routes';
 
 const signInPage = (): Page => appPages('signIn', undefined);
 
-/** Follows the theme holder's mode inside the colour-scheme provider. */
-function ThemeModeSync({ mode }: { mode: ThemeModeName }) {
-  const { setMode } = useColorScheme();
-  useEffect(() => setMode(mode), [mode, setMode]);
-  return null;
+/** The scheme in force: the stored mode, or the system's preference for "system". */
+function useColorSchemeOf(mode: ThemeModeName): ColorScheme {
+  const systemDark = useMediaQuery('(prefers-color-scheme: dark)', { noSsr: true });
+  if (mode === 'system') return systemDark ? 'dark' : 'light';
+  return mode;
 }
 
 /** The root of the view tree: shell settings, the navigator, the message bars and the app's lifecycle. */
@@ -97,6 +99,10 @@ export function RootView() {
       baseUrlChangedHook,
     });
     controller.start();
+    // The error catalogue's tables follow the first frame; a failure before then waits for them.
+    services.afterFirstFrame(() => {
+      loadErrorCatalogue().catch((e: unknown) => log.warn(`Error catalogue not loaded: ${errorText(e)}`));
+    });
     return () => controller.dispose();
   }, [runtime, navigator, messenger, baseUrlChangedHook]);
 
@@ -107,11 +113,17 @@ export function RootView() {
     document.documentElement.lang = htmlLangOf(locale);
   }, [locale]);
 
-  const theme = useMemo(() => buildAppTheme(), []);
+  const scheme = useColorSchemeOf(themeMode);
+  const theme = useMemo(() => buildAppTheme(scheme), [scheme]);
+  useEffect(() => {
+    const root = document.documentElement;
+    root.classList.toggle('dark', scheme === 'dark');
+    root.classList.toggle('light', scheme === 'light');
+    root.style.colorScheme = scheme;
+  }, [scheme]);
   const rootFontSize = rootFontSizePx(textSize);
   return (
-    <ThemeProvider theme={theme} storageManager={null} defaultMode={themeMode} noSsr>
-      <ThemeModeSync mode={themeMode} />
+    <ThemeProvider theme={theme}>
       <CssBaseline />
       <GlobalStyles styles={{ html: { fontSize: `${rootFontSize}px` } }} />
       <Box data-testid="app_root" data-text-scale={rootFontSize / 16} sx={{ minHeight: '100vh' }}>

@@ -4,21 +4,19 @@ export const SEED_COLOR = '#00BCD4';
 /** The filled buttons' hover shade: dark enough to show, light enough for their text (4.8:1). */
 const HOVER_COLOR = '#00ACC1';
 
+export type ColorScheme = 'light' | 'dark';
+
 /**
- * The light and dark schemes from the cyan seed. Filled buttons fill the
- * width at 50 px (dialog actions keep their own size); text fields are
- * outlined on a filled background.
+ * The light or dark scheme from the cyan seed, built anew on a scheme change (cheaper to apply than
+ * both schemes as CSS variables). Filled buttons fill the width at 50 px (dialog actions keep their own
+ * size); text fields are outlined on a filled background.
  */
-export function buildAppTheme(): Theme {
+export function buildAppTheme(scheme: ColorScheme): Theme {
   return createTheme({
-    cssVariables: { colorSchemeSelector: 'class' },
-    colorSchemes: {
-      light: {
-        palette: { primary: { main: SEED_COLOR, dark: HOVER_COLOR, contrastText: '#00363D' }, secondary: { main: '#4A6267' } },
-      },
-      dark: {
-        palette: { primary: { main: SEED_COLOR, dark: HOVER_COLOR, contrastText: '#00363D' }, secondary: { main: '#B1CBD0' } },
-      },
+    palette: {
+      mode: scheme,
+      primary: { main: SEED_COLOR, dark: HOVER_COLOR, contrastText: '#00363D' },
+      secondary: { main: scheme === 'dark' ? '#B1CBD0' : '#4A6267' },
     },
     shape: { borderRadius: 12 },
     components: {
@@ -42,9 +40,7 @@ export function buildAppTheme(): Theme {
       MuiTextField: { defaultProps: { variant: 'outlined' } },
       MuiOutlinedInput: {
         styleOverrides: {
-          root: ({ theme }) => ({
-            backgroundColor: theme.vars?.palette.action.hover ?? theme.palette.action.hover,
-          }),
+          root: ({ theme }) => ({ backgroundColor: theme.palette.action.hover }),
         },
       },
     },

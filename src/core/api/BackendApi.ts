@@ -1,6 +1,7 @@
 import { systemTimers, type Timers } from '../../shared/timers';
 import { getCurrentBaseUrl } from './baseUrl';
 import { isJsonMap } from './errorPayload';
+import { loadErrorCatalogue } from '../errors/catalogueLoader';
 import { guardApiRequest } from './guard';
 import {
   decodeResponseText,
@@ -82,7 +83,13 @@ export class BackendApi {
     const pending = this.fetchFn(this.url(path, options.query), init);
     const guardOptions: { timers: Timers; timeoutMs?: number } = { timers: this.timers };
     if (options.timeoutMs !== undefined) guardOptions.timeoutMs = options.timeoutMs;
-    const response = await guardApiRequest(pending, guardOptions);
+    let response: Response;
+    try {
+      response = await guardApiRequest(pending, guardOptions);
+    } catch (error) {
+      await catalogueForFailure();
+      throw error;
+    }
     rememberSentToken(response, options.token);
     return response;
   }
@@ -95,7 +102,10 @@ export class BackendApi {
     accept: (status: number) => boolean = (s) => s === 200,
   ): Promise<Response> {
     const response = await this.send(method, path, options);
-    if (!accept(response.status)) await throwBackendError(response);
+    if (!accept(response.status)) {
+      await catalogueForFailure();
+      await throwBackendError(response);
+    }
     return response;
   }
 
@@ -127,6 +137,12 @@ export class BackendApi {
 export const below400 = (status: number): boolean => status < 400;
 
 /** Parses a success body as JSON; an empty body is null, a body that is no JSON an unreadable response. */
+/** A failure is resolved with the whole error catalogue: its tables are in before the failure is reported. */
+function catalogueForFailure(): Promise<void> {
+  // Without the tables (their chunk failed to load) a failure still resolves: to its message or "Error".
+  return loadErrorCatalogue().catch(() => undefined);
+}
+
 export async function readJsonBody(response: Response): Promise<unknown> {
   const text = await decodeResponseText(response);
   if (!text.trim()) return null;

@@ -1,6 +1,7 @@
 // Error bars: a resolved error text shown for 4 seconds, alone or after "Error: ".
 import type { LocaleTexts } from '../locale';
 import type { MessageBarHost } from '../messageBar';
+import { isErrorCatalogueLoaded, loadErrorCatalogue } from './catalogueLoader';
 import { errorPrefix, resolveErrorMessage } from './resolveErrorMessage';
 
 export const ERROR_BAR_DURATION_MS = 4000;
@@ -15,10 +16,21 @@ export function prefixedErrorBarText(locale: LocaleTexts, error: unknown): strin
   return `${errorPrefix(locale)}${resolveErrorMessage(locale, error)}`;
 }
 
+/** Shows the text once the catalogue is in: at once after the first failure, else as soon as it arrives. */
+function showResolved(host: MessageBarHost, text: () => string): void {
+  if (isErrorCatalogueLoaded()) {
+    host.show(text(), ERROR_BAR_DURATION_MS);
+    return;
+  }
+  // A catalogue that cannot load still leaves the message, the fallback or "Error".
+  const show = () => host.show(text(), ERROR_BAR_DURATION_MS);
+  loadErrorCatalogue().then(show, show);
+}
+
 export function showErrorBar(host: MessageBarHost, locale: LocaleTexts, error: unknown): void {
-  host.show(errorBarText(locale, error), ERROR_BAR_DURATION_MS);
+  showResolved(host, () => errorBarText(locale, error));
 }
 
 export function showPrefixedErrorBar(host: MessageBarHost, locale: LocaleTexts, error: unknown): void {
-  host.show(prefixedErrorBarText(locale, error), ERROR_BAR_DURATION_MS);
+  showResolved(host, () => prefixedErrorBarText(locale, error));
 }

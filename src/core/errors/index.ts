@@ -12,4 +12,5 @@ export {
   showErrorBar,
   showPrefixedErrorBar,
 } from './errorBar';
-export { ERROR_CATALOGUE, ERROR_WORD, LEGACY_ERROR_TEXTS } from './errorCatalogue';
+export { ERROR_WORD } from './errorWords';
+export { isErrorCatalogueLoaded, loadErrorCatalogue } from './catalogueLoader';

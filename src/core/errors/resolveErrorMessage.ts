@@ -7,24 +7,14 @@ import { errorDisplayText, paramAsInt, parseErrorPayload, type BackendErrorInfo 
 import { UnreadableResponseError } from '../api/responses';
 import { log } from '../../shared/logger';
 import {
-  ERROR_CATALOGUE,
-  ERROR_FIELD_LABELS,
   ERROR_WORD,
   FAILED_TO_TRIGGER_TREND_SUMMARY,
   HTTP_CODE_PREFIX,
-  LEGACY_ERROR_TEXTS,
   REQUEST_FAILED_WITH_STATUS,
   type ErrorMessage,
   type ErrorMessageArgs,
-} from './errorCatalogue';
-
-const CATALOGUE_BY_CODE: ReadonlyMap<string, ErrorMessage> = (() => {
-  const map = new Map<string, ErrorMessage>();
-  for (const entry of ERROR_CATALOGUE) {
-    for (const code of entry.codes) if (!map.has(code)) map.set(code, entry.message);
-  }
-  return map;
-})();
+} from './errorWords';
+import { catalogueTables } from './catalogueLoader';
 
 /** A text param: the empty text when absent or null, numbers and other values in their text form. */
 function paramText(params: Record<string, unknown>, key: string): string {
@@ -83,7 +73,7 @@ export function localizeErrorCode(locale: LocaleTexts, info: BackendErrorInfo): 
   const params = info.params;
   const count = paramAsInt(params, 'count');
   const limit = paramAsInt(params, 'limit');
-  const message = CATALOGUE_BY_CODE.get(info.code);
+  const message = catalogueTables()?.byCode.get(info.code);
   if (message !== undefined)
     return messageText(message, locale, () => buildArgs(locale, params, count, limit));
   if (info.code.startsWith(HTTP_CODE_PREFIX)) {
@@ -100,7 +90,8 @@ export function localizeErrorCode(locale: LocaleTexts, info: BackendErrorInfo): 
 /** The label of a form field named by a "field_length_invalid" error. */
 export function localizeErrorFieldName(locale: LocaleTexts, field: string | null | undefined): string {
   if (field === null || field === undefined) return '';
-  const label = Object.hasOwn(ERROR_FIELD_LABELS, field) ? ERROR_FIELD_LABELS[field] : undefined;
+  const labels = catalogueTables()?.fieldLabels ?? {};
+  const label = Object.hasOwn(labels, field) ? labels[field] : undefined;
   return label ? pick(locale, label) : field;
 }
 
@@ -148,7 +139,7 @@ function legacyText(locale: LocaleTexts, text: string): string | null {
   if (BARE_STATUS_RE.test(text)) return requestFailedText(locale, text);
   m = TREND_SUMMARY_RE.exec(text);
   if (m) return `${pick(locale, FAILED_TO_TRIGGER_TREND_SUMMARY)}: ${requestFailedText(locale, m[1] ?? '')}`;
-  for (const entry of LEGACY_ERROR_TEXTS) {
+  for (const entry of catalogueTables()?.legacyTexts ?? []) {
     if (entry.texts.includes(text)) {
       return 'code' in entry.message
         ? catalogueText(locale, entry.message.code)

@@ -6,7 +6,7 @@ import {
   type SxProps,
   type Theme,
 } from '@mui/material';
-import { useId, type InputHTMLAttributes, type KeyboardEvent, type ReactNode } from 'react';
+import { useId, type InputHTMLAttributes, type KeyboardEvent, type ReactNode, type Ref } from 'react';
 
 export interface OutlinedFieldProps {
   label: string;
@@ -14,6 +14,7 @@ export interface OutlinedFieldProps {
   onChange: (text: string) => void;
   type?: string;
   autoFocus?: boolean;
+  inputRef?: Ref<HTMLInputElement>;
   disabled?: boolean;
   error?: boolean;
   helperText?: ReactNode;
@@ -42,6 +43,7 @@ export function OutlinedField(props: OutlinedFieldProps) {
         type={props.type ?? 'text'}
         value={props.value}
         autoFocus={props.autoFocus}
+        inputRef={props.inputRef}
         onChange={(e) => props.onChange(e.target.value)}
         onKeyDown={props.onKeyDown}
         startAdornment={props.startAdornment}
