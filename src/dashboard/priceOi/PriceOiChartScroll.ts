@@ -3,6 +3,11 @@ import { Viewport } from '../../core/chartKit';
 
 export type ScrollListener = () => void;
 
+/** A viewport whose scale only the owner sets: pinch and ctrl+wheel leave it alone. */
+class FixedScaleViewport extends Viewport {
+  override zoomTo(): void {}
+}
+
 /**
  * Position s in [0, W - w] of a plot w px wide over a chart W px wide (0 shows the oldest row), kept as
  * the viewport {scale: W / w, translateX: -s}; the scale only follows the width, never a gesture.
@@ -10,7 +15,7 @@ export type ScrollListener = () => void;
  */
 export class PriceOiChartScroll {
   /** Drives the chart's x scale: only the visible slice is drawn. */
-  readonly viewport = new Viewport({ minScale: 1, maxScale: 1 });
+  readonly viewport: Viewport = new FixedScaleViewport({ minScale: 1, maxScale: 1 });
   private contentWidth = 0;
   private isAttached = false;
   private last = 0;

@@ -374,8 +374,7 @@ export function buildPriceOiChartData(
   for (let i = 0; i < n; i += every) {
     xTicks.push({ index: i, label: shortTimestampLabel((rows[i] as JsonMap)['timestamp']) });
   }
-  const inRange = selectedIndex !== null && selectedIndex >= 0 && selectedIndex < n;
-  return {
+  const base: PriceOiChartData = {
     count: n,
     magnitude: m,
     yMin: -1.2 * m,
@@ -389,10 +388,31 @@ export function buildPriceOiChartData(
     price,
     oi,
     dots,
-    selected: inRange
-      ? { index: selectedIndex, label: shortTimestampLabel((rows[selectedIndex] as JsonMap)['timestamp']) }
-      : null,
-    infoIndex: inRange ? selectedIndex : n - 1,
+    selected: null,
+    infoIndex: n - 1,
+  };
+  return withSelection(base, rows, selectedIndex);
+}
+
+/** The chart data of `base` with the row `selectedIndex` picked: its dashed line and info card. */
+export function withSelection(
+  base: PriceOiChartData,
+  rows: readonly JsonMap[],
+  selectedIndex: number | null,
+): PriceOiChartData {
+  const n = base.count;
+  const inRange = selectedIndex !== null && selectedIndex >= 0 && selectedIndex < n;
+  if (!inRange)
+    return base.selected === null && base.infoIndex === n - 1
+      ? base
+      : { ...base, selected: null, infoIndex: n - 1 };
+  return {
+    ...base,
+    selected: {
+      index: selectedIndex,
+      label: shortTimestampLabel((rows[selectedIndex] as JsonMap)['timestamp']),
+    },
+    infoIndex: selectedIndex,
   };
 }
 

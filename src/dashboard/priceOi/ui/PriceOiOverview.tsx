@@ -1,0 +1,385 @@
+import AccountTreeOutlinedIcon from '@mui/icons-material/AccountTreeOutlined';
+import CalculateOutlinedIcon from '@mui/icons-material/CalculateOutlined';
+import PaymentsOutlinedIcon from '@mui/icons-material/PaymentsOutlined';
+import RadarIcon from '@mui/icons-material/Radar';
+import SpeedIcon from '@mui/icons-material/Speed';
+import StackedLineChartIcon from '@mui/icons-material/StackedLineChart';
+import TimelineIcon from '@mui/icons-material/Timeline';
+import TrendingUpIcon from '@mui/icons-material/TrendingUp';
+import VerifiedOutlinedIcon from '@mui/icons-material/VerifiedOutlined';
+import ViewWeekOutlinedIcon from '@mui/icons-material/ViewWeekOutlined';
+import { alpha, Box, Divider, Typography } from '@mui/material';
+import { useRef, type ReactNode } from 'react';
+import { pick } from '../../../core/locale';
+import { localizeColumnLabel } from '../../../core/texts/columnLabels';
+import { localizeDirectionLabel } from '../../../core/texts/directionLabels';
+import { localizeIndicatorSignalCode } from '../../../core/texts/indicatorSignals';
+import { useLocaleTexts } from '../../../core/ui/AppContext';
+import { buildNoDataPlaceholder } from '../../../core/ui/NoDataPlaceholder';
+import { asStringKeyedMap, parseJsonMapList, toIntOrZero, type JsonMap } from '../../../shared/readers';
+import {
+  anomalyLevelColour,
+  breakdownColour,
+  changeDirectionColour,
+  compositeBiasColour,
+  confluenceStatusColour,
+  describeOiAnomaly,
+  formatConfidenceScore,
+  formatSignedPercent,
+  formatSignedWhole,
+  fundingRiskColour,
+  GREEN,
+  insightCardWidth,
+  localizeAlignmentStatus,
+  localizeAnomalyLevel,
+  localizeConfluenceStatus,
+  localizeFundingRisk,
+  localizeMarketAction,
+  localizePriceOiRegime,
+  marketActionColour,
+  metricCardWidth,
+  ORANGE,
+  textOrDash,
+  textOrNeutral,
+} from '../priceOiModel';
+import { priceOiTexts as T } from '../texts';
+import { useElementWidth } from './useElementWidth';
+
+const clamp2 = {
+  display: '-webkit-box',
+  WebkitLineClamp: 2,
+  WebkitBoxOrient: 'vertical',
+  overflow: 'hidden',
+} as const;
+
+function SummaryChip({ text, colour }: { text: string; colour: string }) {
+  return (
+    <Box
+      sx={{
+        maxWidth: 280,
+        px: '8px',
+        py: '5px',
+        borderRadius: '6px',
+        bgcolor: alpha(colour, 0.14),
+        border: `1px solid ${alpha(colour, 0.6)}`,
+      }}
+    >
+      <Typography sx={{ fontSize: 11, fontWeight: 700, color: colour, ...clamp2 }}>{text}</Typography>
+    </Box>
+  );
+}
+
+function MetricCard(props: {
+  colour: string;
+  icon: ReactNode;
+  caption: string;
+  value: string;
+  sub?: string;
+  width: number;
+}) {
+  return (
+    <Box
+      sx={(theme) => ({
+        width: props.width,
+        boxSizing: 'border-box',
+        px: '8px',
+        py: '6px',
+        borderRadius: '6px',
+        bgcolor: alpha(theme.palette.action.hover, 0.34),
+        border: `1px solid ${theme.palette.divider}`,
+        display: 'flex',
+        alignItems: 'flex-start',
+        gap: '6px',
+      })}
+    >
+      <Box sx={{ color: props.colour, display: 'inline-flex', '& svg': { fontSize: 16 } }}>{props.icon}</Box>
+      <Box sx={{ minWidth: 0 }}>
+        <Typography sx={{ fontSize: 10, color: 'text.secondary', ...clamp2 }}>{props.caption}</Typography>
+        <Typography sx={{ fontSize: 12, fontWeight: 700, color: props.colour, ...clamp2 }}>
+          {props.value}
+        </Typography>
+        {props.sub ? (
+          <Typography sx={{ fontSize: 9, color: 'text.secondary', ...clamp2 }}>{props.sub}</Typography>
+        ) : null}
+      </Box>
+    </Box>
+  );
+}
+
+function InsightCard(props: {
+  accent: string;
+  icon: ReactNode;
+  title: string;
+  width: number;
+  children: ReactNode;
+}) {
+  return (
+    <Box
+      sx={(theme) => ({
+        width: props.width,
+        boxSizing: 'border-box',
+        p: '10px',
+        borderRadius: '8px',
+        bgcolor: alpha(theme.palette.action.hover, 0.3),
+        border: `1px solid ${alpha(props.accent, 0.55)}`,
+      })}
+    >
+      <Box
+        sx={{
+          display: 'flex',
+          alignItems: 'center',
+          gap: '7px',
+          color: props.accent,
+          '& svg': { fontSize: 18 },
+        }}
+      >
+        {props.icon}
+        <Typography component="h3" sx={{ fontSize: 12, fontWeight: 700, color: props.accent }}>
+          {props.title}
+        </Typography>
+      </Box>
+      <Box sx={{ height: 8 }} />
+      {props.children}
+    </Box>
+  );
+}
+
+function InsightRow({ label, value }: { label: string; value: string }) {
+  return (
+    <Box sx={{ display: 'flex', gap: '8px', mb: '4px' }}>
+      <Typography sx={{ flex: 1, fontSize: 11, fontWeight: 600 }}>{label}</Typography>
+      <Typography sx={{ flex: 1, fontSize: 11, color: 'text.secondary', textAlign: 'right' }}>
+        {value}
+      </Typography>
+    </Box>
+  );
+}
+
+function BreakdownRow({ label, value, bold }: { label: string; value: unknown; bold?: boolean }) {
+  const colour = breakdownColour(value);
+  return (
+    <Box sx={{ display: 'flex', py: '2px' }}>
+      <Typography sx={{ flex: 1, fontSize: 11, fontWeight: bold ? 700 : 400 }}>{label}</Typography>
+      <Typography sx={{ fontSize: 11, fontWeight: 700, color: colour ?? 'text.primary' }}>
+        {formatSignedWhole(value)}
+      </Typography>
+    </Box>
+  );
+}
+
+function BiasChip({ text, colour }: { text: string; colour: string }) {
+  return (
+    <Box
+      component="span"
+      sx={{
+        fontSize: 10,
+        color: colour,
+        px: '7px',
+        py: '4px',
+        borderRadius: '10px',
+        bgcolor: alpha(colour, 0.12),
+        border: `1px solid ${alpha(colour, 0.5)}`,
+      }}
+    >
+      {text}
+    </Box>
+  );
+}
+
+function MarketSummary({ latest, width }: { latest: JsonMap; width: number }) {
+  const locale = useLocaleTexts();
+  const action = textOrNeutral(latest['market_action']);
+  const actionColour = marketActionColour(action);
+  const bias = textOrNeutral(latest['composite_bias']);
+  const confirmed = latest['cvd_confirmed'] === true;
+  const cardWidth = metricCardWidth(width);
+  const cvd = latest['cvd_direction'];
+  return (
+    <Box sx={{ px: '12px', pb: '8px', pt: '8px' }}>
+      <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: '6px' }}>
+        <SummaryChip
+          text={localizePriceOiRegime(locale, textOrNeutral(latest['regime']))}
+          colour={actionColour}
+        />
+        <SummaryChip
+          text={`${pick(locale, T.marketAction)}: ${localizeMarketAction(locale, action)}`}
+          colour={actionColour}
+        />
+        <SummaryChip
+          text={`${pick(locale, T.compositeScore)}: ${formatSignedWhole(latest['composite_score'])}`}
+          colour={compositeBiasColour(bias)}
+        />
+      </Box>
+      <Box sx={{ height: 8 }} />
+      {width > 0 ? (
+        <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: '8px' }}>
+          <MetricCard
+            width={cardWidth}
+            icon={<TrendingUpIcon />}
+            caption={pick(locale, T.priceCard)}
+            value={formatSignedPercent(latest['price_change_pct'])}
+            colour={changeDirectionColour(latest['price_direction'])}
+          />
+          <MetricCard
+            width={cardWidth}
+            icon={<StackedLineChartIcon />}
+            caption={pick(locale, T.openInterestCard)}
+            value={formatSignedPercent(latest['oi_change_pct'])}
+            colour={changeDirectionColour(latest['oi_direction'])}
+          />
+          <MetricCard
+            width={cardWidth}
+            icon={<VerifiedOutlinedIcon />}
+            caption={pick(locale, T.cvdCard)}
+            value={`${localizeDirectionLabel(locale, cvd, '-')}${confirmed ? ' ✓' : ''}`}
+            colour={confirmed ? compositeBiasColour(cvd) : 'text.secondary'}
+          />
+          <MetricCard
+            width={cardWidth}
+            icon={<PaymentsOutlinedIcon />}
+            caption={pick(locale, T.fundingCard)}
+            value={formatSignedPercent(latest['funding_rate_pct'], 4)}
+            colour={fundingRiskColour(latest['funding_risk'])}
+            sub={localizeFundingRisk(locale, latest['funding_risk'])}
+          />
+        </Box>
+      ) : null}
+    </Box>
+  );
+}
+
+function InsightCards({ analysis, latest, width }: { analysis: JsonMap; latest: JsonMap; width: number }) {
+  const locale = useLocaleTexts();
+  const insights = asStringKeyedMap(analysis['insights']);
+  const anomaly = asStringKeyedMap(insights['oi_anomaly']);
+  const persistence = asStringKeyedMap(insights['persistence']);
+  const alignment = asStringKeyedMap(insights['timeframe_alignment']);
+  const macd = asStringKeyedMap(insights['macd_confluence']);
+  const scanner = asStringKeyedMap(insights['scanner_confluence']);
+  const breakdown = asStringKeyedMap(insights['confidence_breakdown']);
+  const timeframes = parseJsonMapList(alignment['timeframes']);
+  const cardWidth = insightCardWidth(width);
+  const noisy = persistence['quality'] === 'NOISY';
+  const direction = (v: unknown) => localizeDirectionLabel(locale, v);
+  const tag = (name: string) =>
+    `${localizeColumnLabel(locale, name)}: ${localizeIndicatorSignalCode(locale, scanner[name], '-')}`;
+  return (
+    <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: '12px', px: '12px' }}>
+      <InsightCard
+        accent={anomalyLevelColour(anomaly['level'])}
+        icon={<SpeedIcon />}
+        title={pick(locale, T.oiAnomaly)}
+        width={cardWidth}
+      >
+        <InsightRow
+          label={localizeAnomalyLevel(locale, anomaly['level'])}
+          value={describeOiAnomaly(locale, anomaly)}
+        />
+      </InsightCard>
+      <InsightCard
+        accent={noisy ? ORANGE : GREEN}
+        icon={<TimelineIcon />}
+        title={pick(locale, T.signalPersistence)}
+        width={cardWidth}
+      >
+        <InsightRow
+          label={localizeMarketAction(locale, persistence['market_action'])}
+          value={`${toIntOrZero(persistence['candles'])} ${pick(locale, T.candles)}`}
+        />
+        <InsightRow
+          label={pick(locale, noisy ? T.noisy : T.stable)}
+          value={`${pick(locale, T.recentChanges)}: ${toIntOrZero(persistence['recent_changes'])}`}
+        />
+      </InsightCard>
+      <InsightCard
+        accent={compositeBiasColour(alignment['bias'])}
+        icon={<ViewWeekOutlinedIcon />}
+        title={pick(locale, T.timeframeAlignment)}
+        width={cardWidth}
+      >
+        <InsightRow
+          label={localizeAlignmentStatus(locale, alignment['status'])}
+          value={`${toIntOrZero(alignment['aligned_count'])}/${toIntOrZero(alignment['total'])} ${direction(alignment['bias'])}`}
+        />
+        {timeframes.length > 0 ? (
+          <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: '6px' }}>
+            {timeframes.map((entry, i) => (
+              <BiasChip
+                key={i}
+                text={`${textOrDash(entry['timeframe'])}: ${direction(entry['bias'])}`}
+                colour={compositeBiasColour(entry['bias'])}
+              />
+            ))}
+          </Box>
+        ) : null}
+      </InsightCard>
+      <InsightCard
+        accent={confluenceStatusColour(macd['status'])}
+        icon={<AccountTreeOutlinedIcon />}
+        title={pick(locale, T.macdConfluence)}
+        width={cardWidth}
+      >
+        <InsightRow
+          label={localizeConfluenceStatus(locale, macd['status'])}
+          value={`${toIntOrZero(macd['matching_profiles'])}/${toIntOrZero(macd['confirmation_required'])} ${pick(locale, T.confirmations)}`}
+        />
+        <InsightRow
+          label={textOrDash(macd['preset_name'])}
+          value={`${pick(locale, T.opposingProfiles)}: ${toIntOrZero(macd['opposing_profiles'])}`}
+        />
+      </InsightCard>
+      <InsightCard
+        accent={confluenceStatusColour(scanner['status'])}
+        icon={<RadarIcon />}
+        title={pick(locale, T.scannerConfluence)}
+        width={cardWidth}
+      >
+        <InsightRow
+          label={localizeConfluenceStatus(locale, scanner['status'])}
+          value={direction(scanner['bias'])}
+        />
+        <InsightRow
+          label={textOrDash(scanner['preset_name'])}
+          value={`${pick(locale, T.confidence)}: ${formatConfidenceScore(scanner['confidence_score'])}`}
+        />
+        <InsightRow
+          label={localizeConfluenceStatus(locale, scanner['technical_status'])}
+          value={direction(scanner['technical_direction'])}
+        />
+        <InsightRow label={tag('kdj_tag')} value={tag('bbi_tag')} />
+      </InsightCard>
+      <InsightCard
+        accent={compositeBiasColour(latest['composite_bias'])}
+        icon={<CalculateOutlinedIcon />}
+        title={pick(locale, T.confidenceBreakdown)}
+        width={width}
+      >
+        <BreakdownRow label={pick(locale, T.priceOiAction)} value={breakdown['price_oi_action']} />
+        <BreakdownRow label={pick(locale, T.cvdConfirmation)} value={breakdown['cvd_confirmation']} />
+        <BreakdownRow label={pick(locale, T.fundingCrowding)} value={breakdown['funding_crowding']} />
+        <Divider sx={{ my: '6px' }} />
+        <BreakdownRow label={pick(locale, T.compositeScore)} value={breakdown['total']} bold />
+      </InsightCard>
+    </Box>
+  );
+}
+
+/** The overview: market summary, metric cards and the six insight cards. */
+export function PriceOiOverview({ latest, analysis }: { latest: JsonMap | null; analysis: JsonMap }) {
+  const locale = useLocaleTexts();
+  const ref = useRef<HTMLDivElement>(null);
+  const width = useElementWidth(ref);
+  const inner = Math.max(0, width - 24);
+  return (
+    <Box ref={ref} data-testid="price_oi_overview" sx={{ flex: 1, overflowY: 'auto', pb: '12px' }}>
+      {latest === null ? (
+        buildNoDataPlaceholder(locale)
+      ) : (
+        <>
+          <MarketSummary latest={latest} width={inner} />
+          {width > 0 ? <InsightCards analysis={analysis} latest={latest} width={inner} /> : null}
+        </>
+      )}
+    </Box>
+  );
+}
