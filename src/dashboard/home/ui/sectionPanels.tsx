@@ -16,10 +16,11 @@ export type PanelSectionId =
 const placeholder = lazy(() =>
   import('./SectionPlaceholder').then((m) => ({ default: m.SectionPlaceholder })),
 );
+const priceOi = lazy(() => import('../../priceOi').then((m) => ({ default: m.PriceOiInsightsSection })));
 
 export const sectionPanels: { readonly [K in PanelSectionId]: ComponentType<HomePanelProps> } = {
   signal_history: placeholder,
-  price_oi_analysis: placeholder,
+  price_oi_analysis: priceOi,
   market_pulse: placeholder,
   market_confirmation: placeholder,
   strategy_signals: placeholder,
