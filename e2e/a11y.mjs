@@ -25,12 +25,26 @@ export function describeViolations(violations) {
   return lines.join('\n');
 }
 
+/** Lets running transitions end (a dialog fading in), so colours are checked as they settle. */
+async function settleTransitions(page, timeout = 2000) {
+  await page.evaluate(async (limit) => {
+    const finite = document
+      .getAnimations()
+      .filter((a) => a.playState === 'running' && a.effect?.getComputedTiming().endTime !== Infinity);
+    await Promise.race([
+      Promise.allSettled(finite.map((a) => a.finished)),
+      new Promise((resolve) => setTimeout(resolve, limit)),
+    ]);
+  }, timeout);
+}
+
 /**
  * Runs axe on `page` (or on `context`: a selector or an axe context object) and throws when a
  * finding of impact "serious" or "critical" exists. Returns the full list of violations.
  */
 export async function expectNoSeriousA11yViolations(page, { context } = {}) {
   await ensureAxe(page);
+  await settleTransitions(page);
   const violations = await page.evaluate(
     async (ctx) => (await window.axe.run(ctx ?? document, { resultTypes: ['violations'] })).violations,
     context ?? null,

@@ -8,6 +8,7 @@ import { regionRequest, regionRequests, setRegionMode, startSampleRegions } from
 import { ROOT, buildApp } from '../scripts/lib/build.mjs';
 import { findChromium, launchChromium } from '../scripts/lib/chromium.mjs';
 import { serveStatic } from '../scripts/lib/staticServer.mjs';
+import { expectNoSeriousA11yViolations } from './a11y.mjs';
 import { DEVICES, waitFor } from './harness.mjs';
 import { AppPage } from './pages/AppPage.mjs';
 import { RegionPickerPage } from './pages/RegionPickerPage.mjs';
@@ -99,6 +100,7 @@ describe('server regions', () => {
       NAMES,
     );
     assert.equal(await picker.selectedValue(), 'automatic');
+    await expectNoSeriousA11yViolations(page);
 
     await picker.choose('sg');
     await picker.waitForBar(CHANGED);
@@ -125,6 +127,7 @@ describe('server regions', () => {
     await picker.waitUntilShown();
     const activeEurope = page.getByText('Active server: Europe', { exact: true });
     await activeEurope.waitFor({ state: 'visible' });
+    await expectNoSeriousA11yViolations(page);
 
     await picker.choose('hk');
     await picker.waitForBar(NOT_VALIDATED);
@@ -147,6 +150,7 @@ describe('server regions', () => {
     });
     await signIn(page);
     await picker.waitForBar('The current server is responding slowly or is unavailable.');
+    await expectNoSeriousA11yViolations(page);
     const since = Date.now();
     await page.getByRole('button', { name: 'Try other server' }).click();
     await picker.waitForBar(CHANGED);

@@ -10,6 +10,7 @@ import {
   setRoute,
   waitFor,
 } from './harness.mjs';
+import { expectNoSeriousA11yViolations } from './a11y.mjs';
 import { SettingsPage } from './pages/SettingsPage.mjs';
 import { ShellPage, TRADER } from './pages/ShellPage.mjs';
 
@@ -66,21 +67,63 @@ describe('settings', () => {
     ['an administrator', ADMIN, ROLE_ROWS],
   ]) {
     test(`${who} sees the rows of the role`, needsSignIn, async () => {
-      const { settings } = await openSettings(account);
+      const { settings, page } = await openSettings(account);
       await settings.row('settings_profiles').waitFor({ state: 'visible' });
+      // Once, with every row an account can have.
+      if (account === ADMIN) await expectNoSeriousA11yViolations(page);
       for (const row of ROLE_ROWS) {
         assert.equal(await settings.row(row).count(), visible.includes(row) ? 1 : 0, row);
       }
     });
   }
 
+  test(
+    'opening the settings moves the focus to their heading; Back returns it to the home',
+    needsSignIn,
+    async () => {
+      const app = await openApp();
+      const shell = new ShellPage(app.page);
+      await shell.signIn();
+      const settings = new SettingsPage(app.page);
+      await settings.open();
+      const focused = () =>
+        app.page.evaluate(() => {
+          const element = document.activeElement;
+          return {
+            tag: element?.tagName ?? '',
+            text: element?.textContent ?? '',
+            screen: element?.closest('[data-testid$="_screen"]')?.getAttribute('data-testid') ?? null,
+          };
+        });
+      await waitFor(async () => (await focused()).tag === 'H1', { message: 'the focus on a heading' });
+      assert.deepEqual(await focused(), { tag: 'H1', text: 'Settings', screen: 'settings_screen' });
+      // Back by keyboard: the Back button comes just before the heading.
+      await app.page.keyboard.press('Shift+Tab');
+      assert.equal(await app.page.evaluate(() => document.activeElement?.getAttribute('aria-label')), 'Back');
+      await app.page.keyboard.press('Enter');
+      await settings.screen.waitFor({ state: 'detached' });
+      const home = await waitFor(
+        async () => {
+          const now = await focused();
+          return now.screen === 'home_screen' ? now : null;
+        },
+        { message: 'the focus on the home screen' },
+      );
+      assert.equal(home.tag, 'H1');
+    },
+  );
+
   test('an administrator reaches the console menus on a desktop window', needsSignIn, async () => {
     const { settings, page } = await openSettings(ADMIN, { app: { device: 'desktop' } });
     await settings.row('settings_systems').click();
     await page.getByTestId('systems_menu_page').waitFor({ state: 'visible' });
+    await expectNoSeriousA11yViolations(page);
     await page.getByText('MACD Settings').click();
+    await page.getByTestId('macd_settings_menu_page').waitFor({ state: 'visible' });
+    await expectNoSeriousA11yViolations(page);
     await page.getByText('Alert Controls').click();
     await page.getByTestId('alert_controls_screen').waitFor({ state: 'visible' });
+    await expectNoSeriousA11yViolations(page);
     await page.getByRole('button', { name: 'Back' }).click();
     await page.getByTestId('macd_settings_menu_page').waitFor({ state: 'visible' });
   });
@@ -92,6 +135,7 @@ describe('settings', () => {
     const sent = await waitFor(async () => (await requests({ method: 'PUT', path: '/profile/locale' }))[0]);
     assert.deepEqual(sent.body, { locale: 'zh_Hant' });
     assert.equal(await page.evaluate(() => document.documentElement.lang), 'zh-Hant');
+    await expectNoSeriousA11yViolations(page);
   });
 
   test('theme and text size persist across a reload', needsSignIn, async () => {
@@ -105,14 +149,17 @@ describe('settings', () => {
     assert.equal(await settings.pickerText('settings_theme_picker'), 'Light Theme');
     assert.equal(await settings.pickerText('settings_text_size_picker'), 'Large');
     assert.equal(await shell.rootFontSize(), 18.4);
+    await expectNoSeriousA11yViolations(page);
   });
 
   test('the profile saves the normalised name', needsSignIn, async () => {
     const { settings, page } = await openSettings();
     await settings.openProfiles();
+    await expectNoSeriousA11yViolations(page);
     await page.getByTestId('profiles_my_profile').click();
     const name = page.getByTestId('profile_name_field');
     await name.waitFor({ state: 'visible' });
+    await expectNoSeriousA11yViolations(page);
     await name.fill('  Tara   Mei\tLim ');
     await page.getByTestId('profile_save').click();
     await settings.waitForMessage('Profile updated');
@@ -125,6 +172,8 @@ describe('settings', () => {
     const { settings, page, shell } = await openSettings();
     await settings.openProfiles();
     await page.getByTestId('profiles_change_password').click();
+    await page.getByTestId('change_password_dialog').waitFor({ state: 'visible' });
+    await expectNoSeriousA11yViolations(page);
     await page.getByTestId('change_password_new').fill('Fresh#Pass2026');
     await page.getByTestId('change_password_confirm').fill('Fresh#Pass2026 ');
     await page.getByTestId('change_password_save').click();
@@ -145,6 +194,8 @@ describe('settings', () => {
       const { settings, page, shell } = await openSettings();
       await settings.openProfiles();
       await page.getByTestId('profiles_delete_account').click();
+      await page.getByTestId('delete_account_dialog').waitFor({ state: 'visible' });
+      await expectNoSeriousA11yViolations(page);
       await page.getByTestId('delete_account_password').fill('wrong password');
       await page.getByTestId('delete_account_confirm').click();
       await settings.waitForMessage('Error: Incorrect password');
@@ -184,6 +235,7 @@ describe('settings', () => {
     const rows = page.getByTestId('session_row');
     await waitFor(async () => (await rows.count()) === 3, { message: 'three sessions' });
     assert.equal(await page.getByText('Current device').count(), 1);
+    await expectNoSeriousA11yViolations(page);
     await rows
       .filter({ hasNotText: 'Current device' })
       .first()
@@ -200,6 +252,8 @@ describe('settings', () => {
     const { settings, page, app } = await openSettings();
     await app.context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: await appUrl() });
     await settings.row('settings_share_website').click();
+    await page.getByTestId('share_target_copy').waitFor({ state: 'visible' });
+    await expectNoSeriousA11yViolations(page);
     await page.getByTestId('share_target_copy').click();
     await settings.waitForMessage('Website link copied.');
     const copied = await page.evaluate(() => navigator.clipboard.readText());
@@ -213,6 +267,7 @@ describe('settings', () => {
       const { settings, page } = await openSettings();
       await settings.row('settings_contact_us').click();
       await page.getByTestId('contact_us_screen').waitFor({ state: 'visible' });
+      await expectNoSeriousA11yViolations(page);
       const pick = async (file) => {
         const chooser = page.waitForEvent('filechooser');
         await page.getByTestId('contact_attachment').click();

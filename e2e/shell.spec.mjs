@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { afterEach, describe, test } from 'node:test';
 import { PHONE_DEVICES, closeApps, openApp, requests, resetBackend, setRoute, waitFor } from './harness.mjs';
+import { expectNoSeriousA11yViolations } from './a11y.mjs';
 import { ShellPage } from './pages/ShellPage.mjs';
 
 const EXPIRED = 'Your session has expired. Please log in again.';
@@ -119,6 +120,7 @@ describe('application shell', () => {
     await shell.updateDialog.waitFor({ state: 'visible' });
     assert.ok(await shell.updateDialog.getByText('Update available').isVisible());
     assert.ok(await shell.updateDialog.getByText('Faster charts.').isVisible());
+    await expectNoSeriousA11yViolations(app.page);
     const [check] = await requests({ path: '/app-releases/latest' });
     assert.deepEqual(check.query, { platform: 'android', channel: 'google_play' });
     assert.equal(check.authorization, false);
@@ -139,6 +141,7 @@ describe('application shell', () => {
     await shell.updateDialog.waitFor({ state: 'visible' });
     assert.ok(await shell.updateDialog.getByText('Update required').isVisible());
     assert.equal(await shell.updateDialog.getByRole('button', { name: 'Later' }).count(), 0);
+    await expectNoSeriousA11yViolations(app.page);
     await app.page.keyboard.press('Escape');
     await app.page.mouse.click(5, 5);
     await app.page.goBack().catch(() => undefined);
@@ -168,6 +171,7 @@ describe('application shell', () => {
     await app.page.getByText(EXPIRED).waitFor({ state: 'visible' });
     await shell.signInScreen.waitFor({ state: 'visible' });
     assert.deepEqual(await shell.routes(), ['sign_in']);
+    await expectNoSeriousA11yViolations(app.page);
     // The remembered user stays for the next sign-in, the session itself is gone after a reload.
     await app.page.reload();
     await shell.signInScreen.waitFor({ state: 'visible' });

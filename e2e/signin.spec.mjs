@@ -3,6 +3,7 @@ import { afterEach, describe, test } from 'node:test';
 import { loadAccounts } from '../sample-backend/lib/auth.mjs';
 import { totpCode } from '../sample-backend/lib/totp.mjs';
 import { BACKEND_URL, appUrl, closeApps, openApp, requests, resetBackend, waitFor } from './harness.mjs';
+import { expectNoSeriousA11yViolations } from './a11y.mjs';
 import { ACCOUNTS, SignInPage } from './pages/SignInPage.mjs';
 
 const secrets = Object.fromEntries(loadAccounts().map((a) => [a.email, a.totp_secret]));
@@ -40,6 +41,7 @@ describe('sign-in', () => {
     const { app, ui } = await start();
     await ui.signIn(ACCOUNTS.trader, { rememberMe: true });
     await ui.home.waitFor({ state: 'visible' });
+    await expectNoSeriousA11yViolations(app.page);
     const [login] = await requests({ method: 'POST', path: '/login' });
     assert.equal(login.body.email, ACCOUNTS.trader.email);
     assert.deepEqual(Object.keys(login.body.device_context).sort(), [
@@ -64,6 +66,7 @@ describe('sign-in', () => {
     await ui.signIn({ ...ACCOUNTS.trader, password: 'not-the-password' });
     await ui.message('登录失败: 邮箱或密码不正确。还可尝试 2 次。').waitFor();
     assert.equal(await ui.home.count(), 0);
+    await expectNoSeriousA11yViolations(ui.page);
   });
 
   test('an empty password sends nothing', async () => {
@@ -77,6 +80,7 @@ describe('sign-in', () => {
     const { app, ui } = await start();
     await ui.signIn(ACCOUNTS.otp);
     await ui.challengeScreen.waitFor({ state: 'visible' });
+    await expectNoSeriousA11yViolations(app.page);
     await ui.enterCode(wrongCodeOf(ACCOUNTS.otp));
     await ui.message('Verification failed: Invalid authenticator code').waitFor();
     assert.equal(await ui.home.count(), 0);
@@ -96,6 +100,8 @@ describe('sign-in', () => {
     await ui.signIn(ACCOUNTS.otp);
     await ui.challengeScreen.waitFor({ state: 'visible' });
     await ui.page.getByTestId('authenticator_mode_toggle').click();
+    await ui.page.getByTestId('recovery_code_field').waitFor({ state: 'visible' });
+    await expectNoSeriousA11yViolations(ui.page);
     await ui.page.getByTestId('recovery_code_field').fill(' ab12-cd34 ');
     await ui.page.getByTestId('authenticator_verify_button').click();
     await ui.home.waitFor({ state: 'visible' });
@@ -116,6 +122,7 @@ describe('sign-in', () => {
       return dark;
     });
     assert.ok(drawn > 1000, `the QR code is drawn (${drawn} dark pixels)`);
+    await expectNoSeriousA11yViolations(app.page);
     await ui.page.getByTestId('authenticator_verify_button').click();
     await ui.message('Enter the six-digit authenticator code').waitFor();
     await ui.enterCode(codeOf(ACCOUNTS.setup));
@@ -123,6 +130,7 @@ describe('sign-in', () => {
     await dialog.getByText('Recovery Codes').waitFor();
     const codes = (await app.page.getByTestId('recovery_codes_list').innerText()).split('\n');
     assert.equal(codes.length, 8);
+    await expectNoSeriousA11yViolations(app.page);
     await app.page.keyboard.press('Escape');
     assert.equal(await ui.home.count(), 0, 'the home waits for the acknowledgement');
     await dialog.getByRole('button', { name: 'I have saved these codes' }).click();
@@ -143,7 +151,10 @@ describe('authenticator settings', () => {
     await app.page.getByTestId('settings_authenticator').click();
     const status = app.page.getByTestId('authenticator_status');
     await status.getByText('Authenticator not configured').waitFor();
+    await expectNoSeriousA11yViolations(app.page);
     await app.page.getByTestId('configure_authenticator').click();
+    await app.page.getByTestId('authenticator_password_field').waitFor({ state: 'visible' });
+    await expectNoSeriousA11yViolations(app.page);
     await app.page.getByTestId('authenticator_password_field').fill(ACCOUNTS.trader.password);
     await app.page.getByTestId('authenticator_password_continue').click();
     await ui.setupScreen.waitFor({ state: 'visible' });
@@ -161,6 +172,8 @@ describe('registration and access reset', () => {
     const { app, ui } = await start({ timezoneId: 'Asia/Tokyo' });
     await ui.screen.waitFor({ state: 'visible' });
     await app.page.getByTestId('login_register_button').click();
+    await app.page.getByTestId('register_email_field').waitFor({ state: 'visible' });
+    await expectNoSeriousA11yViolations(app.page);
     await app.page.getByTestId('register_email_field').fill(' new.user@zelvora.test ');
     await app.page.getByTestId('register_name_field').fill('New User');
     await app.page.getByTestId('register_password_field').fill('Welcome#2026');
@@ -183,6 +196,7 @@ describe('registration and access reset', () => {
     await app.page.getByTestId('reset_submit_button').click();
     await ui.message('If the account exists, a reset code was sent to the registered email.').waitFor();
     await app.page.getByTestId('reset_code_box_0').waitFor();
+    await expectNoSeriousA11yViolations(app.page);
     assert.equal(await email.isDisabled(), true);
     const code = await lastResetCode();
     await ui.enterCode(code, 'reset_code_box');
@@ -208,6 +222,7 @@ describe('agreement and tips', () => {
     await ui.home.waitFor({ state: 'visible' });
     const dialog = ui.firstLoginDialog;
     await app.page.getByTestId('agreement').waitFor({ state: 'visible' });
+    await expectNoSeriousA11yViolations(app.page);
     const agree = app.page.getByTestId('first_login_agreement_agree');
     assert.equal(await agree.isDisabled(), true);
     await app.page.getByTestId('first_login_agreement_checkbox').check();
@@ -215,6 +230,7 @@ describe('agreement and tips', () => {
     await agree.click();
     await dialog.getByText('Tips of the Day').waitFor();
     await dialog.getByText('Security Enhancement').waitFor();
+    await expectNoSeriousA11yViolations(app.page);
     assert.equal(await app.page.getByTestId('first_login_tips_back').count(), 0);
     await app.page.getByTestId('first_login_tips_next').click();
     await dialog.getByText('Add the markets you want to monitor.', { exact: false }).waitFor();

@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { afterEach, describe, test } from 'node:test';
 import { PHONE_DEVICES, closeApps, openApp, requests, resetBackend } from './harness.mjs';
+import { expectNoSeriousA11yViolations } from './a11y.mjs';
 import { AppPage } from './pages/AppPage.mjs';
 
 const SECRET_ENV = ['APP_NAME=Zelvora', 'db_password=hunter2', 'API_TOKEN=abc123', ''].join('\n');
@@ -18,6 +19,8 @@ describe('start-up', () => {
       const shell = new AppPage(app.page);
       await shell.waitUntilStarted();
       assert.equal(await shell.title(), 'Zelvora');
+      await app.page.getByTestId('sign_in_screen').waitFor({ state: 'visible' });
+      await expectNoSeriousA11yViolations(app.page);
       assert.deepEqual(app.errors, []);
       assert.deepEqual(app.consoleErrors, []);
     });
