@@ -72,12 +72,14 @@ export async function serveEnv(page, text) {
 /**
  * Opens the app in a fresh browser context.
  * Options: device ('phone' 360x780 | 'android' | 'desktop' 1280x800), viewport, userAgent, locale,
- * timezoneId, env (".env" text served in place of the asset), path (default "/").
+ * timezoneId, env (".env" text served in place of the asset), path (default "/"), clock (installs
+ * Playwright's page clock before the app loads: `true`, or the options of `page.clock.install`, e.g.
+ * `{ time }`; drive it with `page.clock`).
  * Returns { browser, context, page, errors, consoleErrors, workers, waitForError, waitForWorker,
  * waitForEvents, close }.
  * `errors` holds page errors (uncaught errors and rejections), `consoleErrors` console.error texts.
  */
-export async function openApp({ device = 'phone', viewport, userAgent, locale = 'en-US', timezoneId, env, path = '/' } = {}) {
+export async function openApp({ device = 'phone', viewport, userAgent, locale = 'en-US', timezoneId, env, path = '/', clock } = {}) {
   const profile = DEVICES[device];
   if (!profile) throw new Error(`Unknown device: ${device}`);
   const browser = await sharedBrowser();
@@ -99,6 +101,7 @@ export async function openApp({ device = 'phone', viewport, userAgent, locale = 
   });
   page.on('worker', (worker) => workers.push(worker));
   if (env !== undefined) await serveEnv(page, env);
+  if (clock) await page.clock.install(clock === true ? {} : clock);
 
   const app = {
     browser,
