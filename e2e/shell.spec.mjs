@@ -164,7 +164,8 @@ describe('application shell', () => {
   });
 
   test('a 401 leads to the sign-in screen with the expired message', async () => {
-    await setRoute({ method: 'GET', path: '/app-releases/latest', unauthorized: true });
+    // The first request after the home opens that carries the session's token.
+    await setRoute({ method: 'GET', path: '/users/me/agreement-status', unauthorized: true });
     const app = await openApp();
     const shell = new ShellPage(app.page);
     await shell.signIn({ rememberMe: true, waitForHome: false });
