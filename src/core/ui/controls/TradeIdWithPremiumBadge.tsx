@@ -15,7 +15,13 @@ export function TradeIdWithPremiumBadge({ id, trade }: { id: string; trade: Reco
       {id}
       {isPremiumTrade(trade) ? (
         <Tooltip title={tip}>
-          <WorkspacePremiumIcon aria-label={tip} sx={{ fontSize: 16, color: PREMIUM_AMBER }} />
+          {/* An image with its name: icons are hidden from screen readers by default. */}
+          <WorkspacePremiumIcon
+            role="img"
+            aria-hidden={false}
+            aria-label={tip}
+            sx={{ fontSize: 16, color: PREMIUM_AMBER }}
+          />
         </Tooltip>
       ) : null}
     </Box>

@@ -69,7 +69,7 @@ describe('shared controls', () => {
     [{}, 1],
   ])('TradeIdWithPremiumBadge for %j shows %i badges', (trade, badges) => {
     renderWith(<TradeIdWithPremiumBadge id="42" trade={trade} />);
-    expect(screen.queryAllByLabelText('Premium Trade')).toHaveLength(badges);
+    expect(screen.queryAllByRole('img', { name: 'Premium Trade' })).toHaveLength(badges);
   });
 });
 
