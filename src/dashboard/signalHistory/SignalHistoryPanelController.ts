@@ -19,7 +19,13 @@ import { ControllerBase } from '../../shared/ControllerBase';
 import { errorText, log } from '../../shared/logger';
 import { parseJsonMapList, type JsonMap } from '../../shared/readers';
 import type { Clock, TimerHandle, Timers } from '../../shared/timers';
-import { overlayToggleOf, settingsChangeOf, type OverlayFlag, type SettingsChoice } from './settingsBarModel';
+import {
+  overlayToggleOf,
+  settingsChangeOf,
+  type OverlayFlag,
+  type SettingsChoice,
+  type SignalHistorySettings,
+} from './settingsBarModel';
 import { fetchScannerSignalHistory } from './signalHistoryEndpoints';
 import {
   buildSignalHistoryCacheKey,
@@ -45,19 +51,12 @@ export const PREF_KEYS = {
   showLegend: 'dashboard_signal_history_show_legend',
 } as const;
 
-export interface SignalHistoryPanelState {
+/** The settings (mode, symbol, timeframe, window, overlays, legend) and what the views show. */
+export interface SignalHistoryPanelState extends SignalHistorySettings {
   /** The last applied response (after older pages: the merged one). */
   readonly response: JsonMap | null;
   /** A visible load runs. */
   readonly isLoading: boolean;
-  readonly mode: SignalHistoryMode;
-  readonly symbol: string;
-  readonly timeframe: string;
-  readonly windowHours: number;
-  readonly showPriceOverlay: boolean;
-  readonly showSignalEvents: boolean;
-  readonly showTradeEvents: boolean;
-  readonly showLegend: boolean;
   readonly prefsLoaded: boolean;
   /** Touched row of the MACD chart. */
   readonly selectedPoint: number | null;
