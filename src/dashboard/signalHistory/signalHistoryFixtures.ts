@@ -43,7 +43,7 @@ export function directionRows(
   );
 }
 
-export function readingsOfRows(rows: readonly { macd_profiles: Record<string, unknown> }[]): RowReadings[] {
+export function readingsOfRows(rows: readonly { macd_profiles: unknown }[]): RowReadings[] {
   return rows.map((row) => readingsOf(row.macd_profiles));
 }
 

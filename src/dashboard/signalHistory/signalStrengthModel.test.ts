@@ -1,11 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import { english } from '../../core/locale';
+import { lenientNumber } from './signalHistoryModel';
 import { macdRow, readingsOfRows, type ReadingSpec } from './signalHistoryFixtures';
 import {
   computeSignalStrengthStrip,
-  histogramValue,
   momentumChipText,
   signalStrengthColour,
+  signalStrengthStripOf,
   stabilityChip,
   strengthChipText,
   strengthChipTooltip,
@@ -23,7 +24,7 @@ function stripOf(rows: ReturnType<typeof macdRow>[], profiles: string[]) {
 const rowsOf = (...steps: Readonly<Record<string, ReadingSpec>>[]) =>
   steps.map((readings, i) => macdRow(`2026-05-14T09:0${i}:00Z`, readings));
 
-describe('histogramValue', () => {
+describe('histogram values (lenientNumber)', () => {
   it.each([
     [0.5, 0.5],
     ['-0.25', -0.25],
@@ -32,11 +33,19 @@ describe('histogramValue', () => {
     [undefined, null],
     [true, null],
   ])('%j reads %j', (value, expected) => {
-    expect(histogramValue(value)).toBe(expected);
+    expect(lenientNumber(value)).toBe(expected);
   });
 });
 
 describe('computeSignalStrengthStrip', () => {
+  it('reads a row whose "macd_profiles" or readings are no objects as holding nothing', () => {
+    const rows = [{ timestamp: 't0', macd_profiles: [1] }, macdRow('t1', { A: ['LONG', 1, 0] })];
+    const malformed = { ...macdRow('t2', {}), macd_profiles: { A: 'LONG' } };
+    const strip = signalStrengthStripOf([...rows, malformed], ['A'])!;
+    expect(strip.consensus).toEqual({ bias: 'neutral', topCount: 1, totalCount: 1 });
+    expect(strip.stability.shortestStableRun).toBe(1);
+  });
+
   it('is nothing without rows or profiles', () => {
     expect(stripOf([], ['A'])).toBeNull();
     expect(stripOf(rowsOf({ A: ['LONG', 1, 0] }), [])).toBeNull();

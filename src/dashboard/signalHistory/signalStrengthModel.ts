@@ -17,7 +17,6 @@ import {
   summarizeProfileAgreement,
   type DirectionConsensus,
 } from '../../core/macdProfileVocabulary';
-import { parseDoubleStrict } from '../../shared/numbers';
 import { isJsonObject } from '../../shared/readers';
 import {
   collectRoleRows,
@@ -27,6 +26,7 @@ import {
   type ProfileReading,
   type RowReadings,
 } from './directionChangesModel';
+import { lenientNumber } from './signalHistoryModel';
 import { viewTexts } from './viewTexts';
 
 export const STRIP_COLOURS = {
@@ -37,19 +37,11 @@ export const STRIP_COLOURS = {
   stableTeal: '#009688',
 } as const;
 
-/** A histogram value: a number as it is, another value parsed from its text, else null (not 0). */
-export function histogramValue(value: unknown): number | null {
-  if (typeof value === 'number') return Number.isNaN(value) ? null : value;
-  const n = parseDoubleStrict(optionalText(value) ?? '');
-  return n === null || Number.isNaN(n) ? null : n;
-}
-
-/** The readings of one row by profile name; entries that are no objects are left out. */
-export function readingsOf(profileMap: Readonly<Record<string, unknown>>): RowReadings {
+/** The readings of a row's "macd_profiles" by profile name; a non-object map or reading is left out. */
+export function readingsOf(profileMap: unknown): RowReadings {
   const out = new Map<string, ProfileReading>();
-  for (const [name, value] of Object.entries(profileMap)) {
-    if (isJsonObject(value)) out.set(name, value);
-  }
+  if (!isJsonObject(profileMap)) return out;
+  for (const [name, value] of Object.entries(profileMap)) if (isJsonObject(value)) out.set(name, value);
   return out;
 }
 
@@ -96,8 +88,8 @@ export function computeSignalStrengthStrip(
     if (!reading) continue;
     const bias = classifyDirection(optionalText(reading['direction']));
     const phase = momentumPhaseOf(
-      histogramValue(reading['histogram']),
-      histogramValue(reading['prev_histogram']),
+      lenientNumber(reading['histogram']),
+      lenientNumber(reading['prev_histogram']),
     );
     if (phase === 'bullishAccelerating' || phase === 'bearishAccelerating') {
       strengthening++;
@@ -117,8 +109,8 @@ export function computeSignalStrengthStrip(
   const start = m >= 5 ? m - 3 : 1;
   for (let i = start; i < m && !recentCrossover; i++) {
     for (const profile of profiles) {
-      const a = histogramValue(rowReadings[i - 1]!.get(profile)?.['histogram']);
-      const b = histogramValue(rowReadings[i]!.get(profile)?.['histogram']);
+      const a = lenientNumber(rowReadings[i - 1]!.get(profile)?.['histogram']);
+      const b = lenientNumber(rowReadings[i]!.get(profile)?.['histogram']);
       if (a !== null && b !== null && crossesZero(a, b)) {
         recentCrossover = true;
         break;
@@ -197,4 +189,16 @@ export function strengthChipTooltip(strip: SignalStrengthStrip, locale: LocaleTe
     `${pick(locale, viewTexts.crossoverPoints)}: ${s.crossoverPoints}/10`,
     `${pick(locale, viewTexts.oppositionPenalty)}: -${s.oppositionPenalty}`,
   ].join('\n');
+}
+
+/** The strip of the response's rows (oldest first) and profile list. */
+export function signalStrengthStripOf(
+  rows: readonly Readonly<Record<string, unknown>>[],
+  profiles: readonly string[],
+): SignalStrengthStrip | null {
+  return computeSignalStrengthStrip(
+    rows.map((row) => readingsOf(row['macd_profiles'])),
+    rows.map((row) => row['timestamp']),
+    profiles,
+  );
 }
