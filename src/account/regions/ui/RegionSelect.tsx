@@ -1,5 +1,5 @@
-import CircularProgress from '@mui/material/CircularProgress';
 import NativeSelect from '@mui/material/NativeSelect';
+import { ProgressRing } from '../../../core/ui/controls/ProgressRing';
 import type { RegionPickerView } from '../regionPicker';
 
 /** Strokes of 2 px at the given size (MUI's thickness is in a 44-unit box). */
@@ -40,5 +40,5 @@ export function RegionSelect({
 
 /** A small spinner while a selection runs. */
 export function RegionBusy({ size }: { size: number }) {
-  return <CircularProgress size={size} thickness={thicknessFor(size)} />;
+  return <ProgressRing size={size} thickness={thicknessFor(size)} />;
 }

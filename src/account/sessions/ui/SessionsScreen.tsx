@@ -6,7 +6,6 @@ import SmartphoneIcon from '@mui/icons-material/Smartphone';
 import {
   Box,
   Chip,
-  CircularProgress,
   IconButton,
   List,
   ListItem,
@@ -19,6 +18,7 @@ import { useLocaleTexts } from '../../../core/ui/AppContext';
 import { useController } from '../../../core/ui/useController';
 import { errorText, log } from '../../../shared/logger';
 import { ScreenFrame } from '../../../core/ui/ScreenFrame';
+import { ProgressRing } from '../../../core/ui/controls/ProgressRing';
 import { useScreenDeps } from '../../settings/ui/screenHooks';
 import { SessionsController, type SessionsState } from '../SessionsController';
 import {
@@ -105,7 +105,7 @@ export function SessionsScreen() {
     >
       {state.loading ? (
         <Box sx={{ display: 'flex', justifyContent: 'center', p: 4 }}>
-          <CircularProgress />
+          <ProgressRing />
         </Box>
       ) : (
         <List>

@@ -1,4 +1,4 @@
-import { CircularProgress, type CircularProgressProps } from '@mui/material';
+import CircularProgress, { type CircularProgressProps } from '@mui/material/CircularProgress';
 import { controlTexts } from '../../controls/texts';
 import { pick } from '../../locale';
 import { useLocaleTexts } from '../AppContext';
