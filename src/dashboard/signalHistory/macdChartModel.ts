@@ -1,0 +1,316 @@
+// What the MACD history chart plots and its info box says: per-profile series and events over all
+// rows (once per response), and the window's y bound, price range and label interval. Pure.
+import { formatChartNumber } from '../../core/chartHelpers';
+import { pick, type LocaleTexts } from '../../core/locale';
+import {
+  DIRECTION_BIAS_COLOURS,
+  assignProfileColours,
+  describeSignalEvent,
+  detectMacdProfileEvents,
+  directionColour,
+  momentumPhaseLabel,
+  momentumPhaseOf,
+  profileAgreementLabel,
+  signalEventCode,
+  signalEventColour,
+  summarizeProfileAgreement,
+  type MacdProfileEvent,
+} from '../../core/macdProfileVocabulary';
+import { localizeColumnLabel, localizeDirectionLabel, localizeTableValue } from '../../core/texts';
+import { textOrEmpty } from '../../core/texts/textOrEmpty';
+import { isJsonObject, parseJsonMapList, toDoubleOrZero, type JsonMap } from '../../shared/readers';
+import { eventTimestampKey, lenientNumber, timestampMatchKey } from './signalHistoryModel';
+import { signalHistoryTexts } from './texts';
+import { viewTexts } from './viewTexts';
+
+export const NO_PROFILE_COLOUR = '#9E9E9E';
+export const TRADE_ENTRY_COLOUR = '#40C4FF';
+export const TRADE_EXIT_COLOUR = '#FF6E40';
+export const INFO_BOX_LINES = 8;
+
+/** A row's profile map: an object of objects with text keys; anything else is empty. */
+export function rowMacdProfiles(row: JsonMap): Record<string, JsonMap> {
+  const profiles = row['macd_profiles'];
+  if (!isJsonObject(profiles)) return {};
+  const out: Record<string, JsonMap> = {};
+  for (const [name, value] of Object.entries(profiles)) out[name] = isJsonObject(value) ? { ...value } : {};
+  return out;
+}
+
+export interface ProfileSeries {
+  readonly name: string;
+  readonly colour: string;
+  /** Histogram per row (unparsable as 0), null where the row has no value. */
+  readonly histogram: (number | null)[];
+  readonly events: ReadonlyMap<number, MacdProfileEvent>;
+}
+
+export interface EventLine {
+  readonly row: number;
+  readonly colour: string;
+}
+
+export interface TradeLine {
+  readonly row: number;
+  readonly kind: 'entry' | 'exit';
+}
+
+/** Everything of one response the chart needs, built once per response and profile list. */
+export interface MacdSeries {
+  readonly rows: readonly JsonMap[];
+  readonly profiles: readonly ProfileSeries[];
+  readonly rowKeyIndex: ReadonlyMap<string, number>;
+  readonly priceIndex: ReadonlyMap<string, number>;
+  /** Price per row from the price index, null where none. */
+  readonly prices: (number | null)[];
+  readonly signalEvents: readonly JsonMap[];
+  readonly divergences: readonly JsonMap[];
+  readonly trades: readonly JsonMap[];
+  readonly eventLines: readonly EventLine[];
+  readonly tradeLines: readonly TradeLine[];
+}
+
+function lastIndexByKey<T>(
+  items: readonly T[],
+  key: (item: T) => string,
+  value: (item: T, i: number) => number | null,
+) {
+  const map = new Map<string, number>();
+  items.forEach((item, i) => {
+    const k = key(item);
+    const v = value(item, i);
+    if (k !== '' && v !== null) map.set(k, v);
+  });
+  return map;
+}
+
+export function buildMacdSeries(response: JsonMap, profileNames: readonly string[]): MacdSeries {
+  const rows = parseJsonMapList(response['data']);
+  const colours = assignProfileColours(profileNames);
+  const rowProfiles = rows.map(rowMacdProfiles);
+  const profiles = profileNames.map((name): ProfileSeries => {
+    const histogram = rowProfiles.map((p) => {
+      const entry = p[name];
+      return entry && 'histogram' in entry ? toDoubleOrZero(entry['histogram']) : null;
+    });
+    const eventHistogram = rowProfiles.map((p) => lenientNumber(p[name]?.['histogram']));
+    const directions = rowProfiles.map((p) => {
+      const d = p[name]?.['direction'];
+      return d === null || d === undefined ? null : textOrEmpty(d);
+    });
+    const events = new Map<number, MacdProfileEvent>();
+    for (const event of detectMacdProfileEvents(eventHistogram, directions))
+      events.set(event.rowIndex, event);
+    return { name, colour: colours.get(name.trim()) ?? NO_PROFILE_COLOUR, histogram, events };
+  });
+  const rowKeyIndex = lastIndexByKey(
+    rows,
+    (r) => eventTimestampKey(r),
+    (_, i) => i,
+  );
+  const priceRecords = parseJsonMapList(response['price_data']);
+  const priceIndex = lastIndexByKey(priceRecords, eventTimestampKey, (p) => {
+    const close = p['close'];
+    if (typeof close !== 'number' && typeof close !== 'string') return null;
+    return lenientNumber(close);
+  });
+  const prices = rows.map((r) => priceIndex.get(eventTimestampKey(r)) ?? null);
+  const signalEvents = parseJsonMapList(response['signal_events']);
+  const divergences = parseJsonMapList(response['divergences']);
+  const trades = parseJsonMapList(response['trade_events']);
+  const eventLines: EventLine[] = [];
+  for (const record of [...signalEvents, ...divergences]) {
+    const row = rowKeyIndex.get(eventTimestampKey(record));
+    if (row !== undefined) eventLines.push({ row, colour: signalEventColour(signalEventCode(record)) });
+  }
+  const tradeLines: TradeLine[] = [];
+  for (const trade of trades) {
+    const entry = rowKeyIndex.get(timestampMatchKey(trade['entry_time']));
+    if (entry !== undefined) tradeLines.push({ row: entry, kind: 'entry' });
+    const exit = rowKeyIndex.get(timestampMatchKey(trade['exit_time']));
+    if (exit !== undefined) tradeLines.push({ row: exit, kind: 'exit' });
+  }
+  return {
+    rows,
+    profiles,
+    rowKeyIndex,
+    priceIndex,
+    prices,
+    signalEvents,
+    divergences,
+    trades,
+    eventLines,
+    tradeLines,
+  };
+}
+
+/** Values that follow the visible window (s, e). */
+export interface MacdWindowValues {
+  /** y runs from -w to w. */
+  readonly yBound: number;
+  readonly labelInterval: number;
+  readonly priceRange: { readonly min: number; readonly max: number } | null;
+  readonly priceAxisShown: boolean;
+}
+
+export function macdWindowValues(
+  series: MacdSeries,
+  window: readonly [number, number],
+  showPriceOverlay: boolean,
+): MacdWindowValues {
+  const [s, e] = window;
+  let largest = 0;
+  let min = Infinity;
+  let max = -Infinity;
+  for (let i = Math.max(0, s); i <= e && i < series.rows.length; i++) {
+    for (const profile of series.profiles) {
+      const h = profile.histogram[i];
+      if (h !== null && h !== undefined && Math.abs(h) > largest) largest = Math.abs(h);
+    }
+    const p = series.prices[i];
+    if (p !== null && p !== undefined) {
+      if (p < min) min = p;
+      if (p > max) max = p;
+    }
+  }
+  const priceRange = min <= max ? { min, max } : null;
+  return {
+    yBound: largest > 0 && Number.isFinite(largest) ? 1.2 * largest : 1,
+    labelInterval: Math.max(1, Math.ceil((e - s + 1) / 4)),
+    priceRange,
+    priceAxisShown: showPriceOverlay && priceRange !== null && priceRange.max > priceRange.min,
+  };
+}
+
+/** A price mapped onto -w..w over the window's price range; 0 without a range. */
+export function scalePriceToMacd(price: number, w: number, range: MacdWindowValues['priceRange']): number {
+  if (!range || range.max === range.min) return 0;
+  return ((price - range.min) / (range.max - range.min)) * 2 * w - w;
+}
+
+/** The right axis' label of y value v: the price at that height. */
+export function priceAxisLabel(v: number, w: number, range: { min: number; max: number }): string {
+  const t = Math.min(Math.max((v + w) / (2 * w), 0), 1);
+  return formatChartNumber(range.min + (range.max - range.min) * t);
+}
+
+export interface InfoSpan {
+  readonly text: string;
+  readonly bold?: boolean;
+  readonly colour?: string;
+}
+export type InfoLine = readonly InfoSpan[];
+
+export interface InfoFlags {
+  readonly showSignalEvents: boolean;
+  readonly showTradeEvents: boolean;
+}
+
+function eventTexts(event: MacdProfileEvent, locale: LocaleTexts): string[] {
+  const texts: string[] = [];
+  if (event.crossover === 'bullish') texts.push(pick(locale, signalHistoryTexts.bullishCrossover));
+  if (event.crossover === 'bearish') texts.push(pick(locale, signalHistoryTexts.bearishCrossover));
+  if (event.directionChanged) texts.push(pick(locale, signalHistoryTexts.directionChanged));
+  if (event.momentumAcceleration) texts.push(pick(locale, signalHistoryTexts.momentumAcceleration));
+  return texts;
+}
+
+/** The info lines of row r: price, agreement, one line per profile, then events and trades at that minute. */
+export function buildMacdInfoLines(
+  series: MacdSeries,
+  r: number,
+  flags: InfoFlags,
+  locale: LocaleTexts,
+): InfoLine[] {
+  const row = series.rows[r];
+  if (!row) return [];
+  const key = eventTimestampKey(row);
+  const price = series.priceIndex.get(key);
+  const lines: InfoLine[] = [
+    [
+      { text: `${localizeColumnLabel(locale, 'price')} ` },
+      { text: price === undefined ? '-' : formatChartNumber(price), bold: true },
+    ],
+  ];
+  const profiles = rowMacdProfiles(row);
+  const directionOf = (name: string) => {
+    const d = profiles[name]?.['direction'];
+    return d === null || d === undefined ? null : textOrEmpty(d);
+  };
+  const agreement = summarizeProfileAgreement(series.profiles.map((p) => directionOf(p.name)));
+  lines.push([
+    { text: `${pick(locale, viewTexts.profileAgreement)}: ` },
+    {
+      text: profileAgreementLabel(agreement.bias, locale),
+      bold: true,
+      colour: DIRECTION_BIAS_COLOURS[agreement.bias],
+    },
+    { text: ` ${agreement.topCount}/${agreement.totalCount}` },
+  ]);
+  for (const profile of series.profiles) {
+    const entry = profiles[profile.name];
+    if (!entry) continue;
+    const direction = directionOf(profile.name);
+    const phase = momentumPhaseOf(lenientNumber(entry['histogram']), lenientNumber(entry['prev_histogram']));
+    const line: InfoSpan[] = [
+      { text: `${profile.name} ` },
+      {
+        text: localizeDirectionLabel(locale, direction, '-'),
+        bold: true,
+        colour: directionColour(direction),
+      },
+      {
+        text:
+          `  DIF ${formatChartNumber(entry['dif'])}  DEA ${formatChartNumber(entry['dea'])}` +
+          `  H ${formatChartNumber(entry['histogram'])}  ${momentumPhaseLabel(phase, locale)}`,
+      },
+    ];
+    const event = profile.events.get(r);
+    if (event) line.push({ text: `  • ${eventTexts(event, locale).join(', ')}` });
+    lines.push(line);
+  }
+  if (flags.showSignalEvents) {
+    for (const record of [...series.signalEvents, ...series.divergences]) {
+      if (eventTimestampKey(record) === key)
+        lines.push([{ text: `◆ ${describeSignalEvent(record, locale)}` }]);
+    }
+  }
+  if (flags.showTradeEvents) {
+    for (const trade of series.trades) {
+      if (timestampMatchKey(trade['entry_time']) === key) {
+        const direction = trade['direction'];
+        lines.push([
+          { text: `● ${localizeColumnLabel(locale, 'entry_price')} ` },
+          {
+            text: localizeDirectionLabel(locale, direction),
+            bold: true,
+            colour: directionColour(
+              direction === null || direction === undefined ? null : textOrEmpty(direction),
+            ),
+          },
+          { text: ` ${formatChartNumber(trade['entry_price'])}` },
+        ]);
+      }
+      if (timestampMatchKey(trade['exit_time']) === key) {
+        const reason =
+          localizeTableValue(locale, 'strategy_trades', 'exit_reason', trade['exit_reason']) ??
+          textOrEmpty(trade['exit_reason']);
+        lines.push([
+          {
+            text:
+              `● ${localizeColumnLabel(locale, 'exit_price')} ${formatChartNumber(trade['exit_price'])} ` +
+              `${localizeColumnLabel(locale, 'pnl')} ${formatChartNumber(trade['pnl'])} ${reason}`,
+          },
+        ]);
+      }
+    }
+  }
+  return lines;
+}
+
+/** Exactly eight slots, so the box keeps its height: the first eight lines, then blank ones. */
+export function infoBoxSlots(lines: readonly InfoLine[]): InfoLine[] {
+  const slots = lines.slice(0, INFO_BOX_LINES);
+  while (slots.length < INFO_BOX_LINES) slots.push([{ text: ' ' }]);
+  return slots;
+}
