@@ -7,16 +7,9 @@ import { directionColour } from '../../core/macdProfileVocabulary';
 import { localizeColumnLabel, localizeDirectionLabel, localizeIndicatorSignalCode } from '../../core/texts';
 import { roundHalfAwayFromZero } from '../../shared/numbers';
 import { optionalText } from './directionChangesModel';
+import type { InfoLine, InfoSpan } from './macdChartModel';
 
 export type TimelineRow = Readonly<Record<string, unknown>>;
-
-/** One run of text in a details line. */
-export interface DetailSpan {
-  readonly text: string;
-  readonly colour?: string;
-  readonly bold?: boolean;
-}
-export type DetailLine = readonly DetailSpan[];
 
 export const TIMELINE_Y_MAX = 100;
 
@@ -54,7 +47,7 @@ export function formatSignalRowTime(rows: readonly TimelineRow[], index: number)
 }
 
 /** The direction word in its class colour, weight 600. */
-export function buildDirectionLabelText(locale: LocaleTexts, direction: unknown): DetailSpan {
+export function buildDirectionLabelText(locale: LocaleTexts, direction: unknown): InfoSpan {
   return {
     text: localizeDirectionLabel(locale, direction),
     colour: directionColour(optionalText(direction)),
@@ -65,7 +58,7 @@ export function buildDirectionLabelText(locale: LocaleTexts, direction: unknown)
 const integerText = (value: number) => String(roundHalfAwayFromZero(value));
 
 /** The card's three lines: direction and score; price and RSI; the MACD tag. */
-export function buildTimelineDetailsLines(row: TimelineRow, locale: LocaleTexts): DetailLine[] {
+export function buildTimelineDetailsLines(row: TimelineRow, locale: LocaleTexts): InfoLine[] {
   const direction = row['trend'] ?? null;
   return [
     [
