@@ -1,6 +1,8 @@
 import { t4, type Texts4 } from '../../core/locale';
+import { legalLinkTexts } from './legalLinkTexts';
 
 export const settingsTexts = {
+  ...legalLinkTexts,
   title: t4('Settings', '设置', '設定', 'Tetapan'),
   language: t4('Language', '语言', '語言', 'Bahasa'),
   themes: t4('Themes', '主题', '主題', 'Tema'),
@@ -22,9 +24,6 @@ export const settingsTexts = {
     '透過 X、Telegram、WhatsApp、微信、Facebook、Instagram 等平台分享。',
     'Kongsi melalui X, Telegram, WhatsApp, WeChat, Facebook, Instagram dan lain-lain.',
   ),
-  privacyPolicy: t4('Privacy Policy', '隐私政策', '隱私權政策', 'Dasar Privasi'),
-  termsOfService: t4('Terms of Service', '服务条款', '服務條款', 'Terma Perkhidmatan'),
-  accountDeletionHelp: t4('Account Deletion Help', '账户删除帮助', '帳戶刪除說明', 'Bantuan Pemadaman Akaun'),
   checkForUpdates: t4('Check for updates', '检查更新', '檢查更新', 'Semak kemas kini'),
   installedVersion: t4('Installed version: ', '已安装版本：', '已安裝版本：', 'Versi dipasang: '),
   logout: t4('Logout', '退出登录', '登出', 'Log Keluar'),
@@ -55,12 +54,6 @@ export const settingsTexts = {
     '无法打开更新页面。',
     '無法開啟更新頁面。',
     'Tidak dapat membuka halaman kemas kini.',
-  ),
-  linkFailed: t4(
-    'Unable to open this link.',
-    '无法打开此链接。',
-    '無法開啟此連結。',
-    'Pautan ini tidak dapat dibuka.',
   ),
   supportEmailCopied: t4(
     'Support email copied: ',

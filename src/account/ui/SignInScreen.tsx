@@ -12,7 +12,7 @@ import {
   Toolbar,
   Typography,
 } from '@mui/material';
-import { useEffect, useRef } from 'react';
+import { Suspense, lazy, useEffect, useRef } from 'react';
 import { pick } from '../../core/locale';
 import { useAppRuntime, useLocaleTexts, useObservable } from '../../core/ui/AppContext';
 import { useNavigator } from '../../core/navigation/navigation';
@@ -26,7 +26,6 @@ import { accountScreenDeps } from './accountDeps';
 import { completeSignInFor } from './homeRoute';
 import { OutlinedField } from '../../core/ui/OutlinedField';
 import { PasswordField } from '../../core/ui/PasswordField';
-import { ServerRegionPicker } from '../regions/ui/ServerRegionPicker';
 
 const ACCENT = '#00BCD4';
 
@@ -55,6 +54,11 @@ function LanguageSelect(props: { label: string; currentTag: string; onChoose: (t
 }
 
 /** The screen where every session begins. */
+// Shown only in a multi-region production build, so its code loads only there.
+const ServerRegionPicker = lazy(() =>
+  import('../regions/ui/ServerRegionPicker').then((m) => ({ default: m.ServerRegionPicker })),
+);
+
 export function SignInScreen() {
   const runtime = useAppRuntime();
   const navigator = useNavigator();
@@ -108,7 +112,11 @@ export function SignInScreen() {
             {pick(locale, signInTexts.productName)}
           </Typography>
           <Box sx={{ mt: '18px', display: 'flex', justifyContent: 'center' }}>
-            <ServerRegionPicker compact />
+            {runtime.region.isMultiRegionProduction() ? (
+              <Suspense fallback={null}>
+                <ServerRegionPicker compact />
+              </Suspense>
+            ) : null}
           </Box>
           <OutlinedField
             sx={{ mt: '30px' }}

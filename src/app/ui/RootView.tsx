@@ -1,8 +1,8 @@
 import { Box, CssBaseline, GlobalStyles, Portal, ThemeProvider, useMediaQuery } from '@mui/material';
-import { useEffect, useMemo, useState } from 'react';
+import { Suspense, lazy, useEffect, useMemo, useState } from 'react';
 import { BackendApi } from '../../core/api/BackendApi';
 import { backendHooks } from '../../core/api/hooks';
-import { SlowServerNotice } from '../../core/regions/slowServerNotice';
+import type { SlowServerNotice } from '../../core/regions/slowServerNotice';
 import { closeSessionOnExit } from '../../core/session/sessionLifecycle';
 import { buildSettings } from '../../core/buildSettings';
 import type { ThemeModeName } from '../../core/enums';
@@ -17,7 +17,6 @@ import { AppUpdateChecker } from '../../core/update/AppUpdateChecker';
 import { AutomaticUpdateCheck } from '../../core/update/AutomaticUpdateCheck';
 import { appDistributionChannel } from '../../core/update/updateModel';
 import { useAppRuntime, useObservable } from '../../core/ui/AppContext';
-import { MessageBarHostView } from '../../core/ui/MessageBarHostView';
 import { NavigatorView, type Page } from '../../core/navigation/navigation';
 import { buildAppTheme, type ColorScheme } from './theme';
 import { loadErrorCatalogue } from '../../core/errors/catalogueLoader';
@@ -25,6 +24,11 @@ import { errorText, log } from '../../shared/logger';
 import { appPages } from '../routes';
 
 const signInPage = (): Page => appPages('signIn', undefined);
+
+// The bars' host loads after the first frame; a bar asked for before then waits in the queue.
+const MessageBarHostView = lazy(() =>
+  import('../../core/ui/MessageBarHostView').then((m) => ({ default: m.MessageBarHostView })),
+);
 
 /** The scheme in force: the stored mode, or the system's preference for "system". */
 function useColorSchemeOf(mode: ThemeModeName): ColorScheme {
@@ -47,6 +51,7 @@ export function RootView() {
     return n;
   });
   const [messenger] = useState(() => new MessageBarQueue());
+  const [barsReady, setBarsReady] = useState(false);
   const [baseUrlChangedHook] = useState(() => backendHooks.baseUrlChanged);
 
   useEffect(() => {
@@ -59,16 +64,26 @@ export function RootView() {
       channel: appDistributionChannel(buildSettings().distributionChannel),
     });
     let controller: RootController<Page> | null = null;
-    const slowServerNotice = new SlowServerNotice({
-      region: runtime.region,
-      clock: services.clock,
-      token: () => session.token,
-      mounted: () => controller?.isShown ?? false,
-      hasNavigator: () => true,
-      messenger: () => messenger,
-      locale: () => lookupLocaleTexts(language.locale),
-      afterFrame: services.afterFirstFrame,
-    });
+    // The slow-server notice's code loads with the first slow answer.
+    let slowServerNotice: Promise<SlowServerNotice> | null = null;
+    const showSlowServerNotice = () => {
+      slowServerNotice ??= import('../../core/regions/slowServerNotice').then(
+        ({ SlowServerNotice }) =>
+          new SlowServerNotice({
+            region: runtime.region,
+            clock: services.clock,
+            token: () => session.token,
+            mounted: () => controller?.isShown ?? false,
+            hasNavigator: () => true,
+            messenger: () => messenger,
+            locale: () => lookupLocaleTexts(language.locale),
+            afterFrame: services.afterFirstFrame,
+          }),
+      );
+      slowServerNotice
+        .then((notice) => notice.showSlowServerNotice())
+        .catch((e: unknown) => log.warn(`Slow-server notice failed: ${errorText(e)}`));
+    };
     const updateCheck = new AutomaticUpdateCheck({
       checker,
       clock: services.clock,
@@ -95,12 +110,13 @@ export function RootView() {
       signInPage,
       localeTexts: () => lookupLocaleTexts(language.locale),
       closeSessionOnExit,
-      showSlowServerNotice: () => slowServerNotice.showSlowServerNotice(),
+      showSlowServerNotice,
       baseUrlChangedHook,
     });
     controller.start();
     // The error catalogue's tables follow the first frame; a failure before then waits for them.
     services.afterFirstFrame(() => {
+      setBarsReady(true);
       loadErrorCatalogue().catch((e: unknown) => log.warn(`Error catalogue not loaded: ${errorText(e)}`));
     });
     return () => controller.dispose();
@@ -131,7 +147,11 @@ export function RootView() {
       </Box>
       {/* In the body itself, so that a bar shown over an open dialog is not hidden from assistive technology. */}
       <Portal>
-        <MessageBarHostView queue={messenger} />
+        {barsReady ? (
+          <Suspense fallback={null}>
+            <MessageBarHostView queue={messenger} />
+          </Suspense>
+        ) : null}
       </Portal>
     </ThemeProvider>
   );

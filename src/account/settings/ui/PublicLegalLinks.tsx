@@ -4,7 +4,7 @@ import { pick, type Texts4 } from '../../../core/locale';
 import { useAppRuntime, useLocaleTexts } from '../../../core/ui/AppContext';
 import { errorText, log } from '../../../shared/logger';
 import { showMessage } from '../screenDeps';
-import { settingsTexts } from '../texts';
+import { legalLinkTexts } from '../legalLinkTexts';
 import {
   ACCOUNT_DELETION_PATH,
   PRIVACY_POLICY_PATH,
@@ -15,12 +15,12 @@ import {
 import { rootMessenger } from './screenHooks';
 
 const LINKS: readonly { testId: string; path: string; label: Texts4 }[] = [
-  { testId: 'public_privacy_policy_link', path: PRIVACY_POLICY_PATH, label: settingsTexts.privacyPolicy },
-  { testId: 'public_terms_risk_link', path: TERMS_PATH, label: settingsTexts.termsOfService },
+  { testId: 'public_privacy_policy_link', path: PRIVACY_POLICY_PATH, label: legalLinkTexts.privacyPolicy },
+  { testId: 'public_terms_risk_link', path: TERMS_PATH, label: legalLinkTexts.termsOfService },
   {
     testId: 'public_account_deletion_link',
     path: ACCOUNT_DELETION_PATH,
-    label: settingsTexts.accountDeletionHelp,
+    label: legalLinkTexts.accountDeletionHelp,
   },
 ];
 
@@ -39,7 +39,7 @@ export function PublicLegalLinks() {
     const url = webSitePageUrl(path, viewLanguageTag(runtime.language.locale));
     const opened = await runtime.services.urlLauncher.openExternal(url);
     if (!opened && mounted.current) {
-      showMessage({ messenger: rootMessenger }, pick(locale, settingsTexts.linkFailed));
+      showMessage({ messenger: rootMessenger }, pick(locale, legalLinkTexts.linkFailed));
     }
   };
   return (
