@@ -4,8 +4,6 @@ import {
   buildMacdSeries,
   infoBoxSlots,
   macdWindowValues,
-  priceAxisLabel,
-  scalePriceToMacd,
   type InfoLine,
 } from './macdChartModel';
 
@@ -57,17 +55,6 @@ describe('macdWindowValues', () => {
     expect(macdWindowValues(series, [0, 3], false).priceAxisShown).toBe(false);
     expect(macdWindowValues(series, [0, 3], true).labelInterval).toBe(1);
     expect(macdWindowValues(series, [0, 8], true).labelInterval).toBe(3);
-  });
-
-  it('maps prices over the window range onto -w..w and labels the right axis with prices', () => {
-    const range = { min: 100, max: 200 };
-    expect([
-      scalePriceToMacd(100, 2, range),
-      scalePriceToMacd(150, 2, range),
-      scalePriceToMacd(200, 2, range),
-    ]).toEqual([-2, 0, 2]);
-    expect(scalePriceToMacd(5, 2, { min: 5, max: 5 })).toBe(0);
-    expect(priceAxisLabel(0, 2, range)).toBe('150.00');
   });
 
   it('finds events over all rows, and leaves gaps where a row has no value', () => {

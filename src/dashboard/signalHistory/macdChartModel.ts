@@ -182,18 +182,6 @@ export function macdWindowValues(
   };
 }
 
-/** A price mapped onto -w..w over the window's price range; 0 without a range. */
-export function scalePriceToMacd(price: number, w: number, range: MacdWindowValues['priceRange']): number {
-  if (!range || range.max === range.min) return 0;
-  return ((price - range.min) / (range.max - range.min)) * 2 * w - w;
-}
-
-/** The right axis' label of y value v: the price at that height. */
-export function priceAxisLabel(v: number, w: number, range: { min: number; max: number }): string {
-  const t = Math.min(Math.max((v + w) / (2 * w), 0), 1);
-  return formatChartNumber(range.min + (range.max - range.min) * t);
-}
-
 export interface InfoSpan {
   readonly text: string;
   readonly bold?: boolean;
@@ -308,9 +296,9 @@ export function buildMacdInfoLines(
   return lines;
 }
 
-/** Exactly eight slots, so the box keeps its height: the first eight lines, then blank ones. */
-export function infoBoxSlots(lines: readonly InfoLine[]): InfoLine[] {
-  const slots = lines.slice(0, INFO_BOX_LINES);
-  while (slots.length < INFO_BOX_LINES) slots.push([{ text: ' ' }]);
+/** Exactly `maxLines` slots (default 8), so the box keeps its height: the first lines, then blank ones. */
+export function infoBoxSlots(lines: readonly InfoLine[], maxLines = INFO_BOX_LINES): InfoLine[] {
+  const slots = lines.slice(0, maxLines);
+  while (slots.length < maxLines) slots.push([{ text: ' ' }]);
   return slots;
 }

@@ -1,0 +1,149 @@
+import { alpha, Box, CircularProgress, useTheme } from '@mui/material';
+import { useLayoutEffect, useMemo, useRef, useState, type PointerEvent } from 'react';
+import { UPlotView } from '../../../core/chartKit/ui';
+import { pick, type LocaleTexts } from '../../../core/locale';
+import type { JsonMap } from '../../../shared/readers';
+import { buildMacdInfoLines, buildMacdSeries, macdWindowValues } from '../macdChartModel';
+import type { SignalHistoryPanelController, SignalHistoryPanelState } from '../SignalHistoryPanelController';
+import { selectedOrLastIndex, visibleIndexWindow } from '../signalHistoryModel';
+import { viewTexts } from '../viewTexts';
+import {
+  buildMacdChartData,
+  buildMacdChartOptions,
+  LEFT_AXIS_PX,
+  LiveValues,
+  macdScaleRanges,
+  RIGHT_AXIS_PX,
+  type MacdChartLive,
+  type MacdChartTheme,
+} from './macdChartOptions';
+import { MacdInfoBox } from './MacdInfoBox';
+
+export interface MacdHistoryChartProps {
+  readonly controller: SignalHistoryPanelController;
+  readonly state: SignalHistoryPanelState;
+  readonly response: JsonMap;
+  readonly profiles: readonly string[];
+  readonly locale: LocaleTexts;
+}
+
+/** The MACD view: the info box of the touched (or newest) row above the profiles' histogram lines. */
+export function MacdHistoryChart({ controller, state, response, profiles, locale }: MacdHistoryChartProps) {
+  const theme = useTheme();
+  const series = useMemo(() => buildMacdSeries(response, profiles), [response, profiles]);
+  const n = series.rows.length;
+  const window = visibleIndexWindow(n, state.firstVisibleIndex, state.lastVisibleIndex);
+  const [s, e] = window;
+  const values = useMemo(
+    () => macdWindowValues(series, [s, e], state.showPriceOverlay),
+    [series, s, e, state.showPriceOverlay],
+  );
+  const lines = buildMacdInfoLines(series, selectedOrLastIndex(n, state.selectedPoint), state, locale);
+
+  const current: MacdChartLive = {
+    series,
+    window: values,
+    selected: state.selectedPoint,
+    showSignalEvents: state.showSignalEvents,
+    showTradeEvents: state.showTradeEvents,
+  };
+  const [live] = useState(() => new LiveValues(current));
+  useLayoutEffect(() => live.set(current));
+
+  const chartTheme = useMemo<MacdChartTheme>(
+    () => ({
+      surface: theme.palette.background.paper,
+      text: theme.palette.text.primary,
+      line: theme.palette.text.secondary,
+      grid: theme.palette.divider,
+      labelBackground: theme.palette.text.primary,
+      labelText: theme.palette.background.paper,
+    }),
+    [theme],
+  );
+  const profileKey = series.profiles.map((p) => `${p.name}\u0000${p.colour}`).join('\u0001');
+  const options = useMemo(
+    () => [buildMacdChartOptions(series.profiles, chartTheme, live.get)],
+    // The options depend on the profiles' names and colours only.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [profileKey, chartTheme, live],
+  );
+  const data = useMemo(
+    () => [buildMacdChartData(series, state.showPriceOverlay)],
+    [series, state.showPriceOverlay],
+  );
+  const scaleRanges = useMemo(() => macdScaleRanges(values), [values]);
+  const xRange = useMemo(() => [0, Math.max(n - 1, 1)] as const, [n]);
+  const redrawKey = `${state.selectedPoint}|${state.showSignalEvents}|${state.showTradeEvents}|${values.labelInterval}|${values.priceAxisShown}`;
+
+  const lastX = useRef(new Map<number, number>());
+  const pointer = (event: PointerEvent<HTMLDivElement>) => ({
+    pointerId: event.pointerId,
+    pointerType: event.pointerType,
+    buttons: event.buttons,
+  });
+  const symbol = typeof response['symbol'] === 'string' ? response['symbol'] : state.symbol;
+
+  return (
+    <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%', minHeight: 0 }}>
+      <MacdInfoBox
+        lines={lines}
+        insetLeft={LEFT_AXIS_PX}
+        insetRight={values.priceAxisShown ? RIGHT_AXIS_PX : 0}
+      />
+      <Box sx={{ height: 6, flexShrink: 0 }} />
+      <Box
+        data-testid="macd_chart_area"
+        sx={{ position: 'relative', flex: 1, minHeight: 0, overflow: 'hidden' }}
+        onPointerDown={(event) => {
+          lastX.current.set(event.pointerId, event.clientX);
+          controller.onChartPointerDown(pointer(event));
+        }}
+        onPointerMove={(event) => {
+          const previous = lastX.current.get(event.pointerId);
+          if (previous === undefined) return;
+          lastX.current.set(event.pointerId, event.clientX);
+          controller.onChartPointerMove({ ...pointer(event), dx: event.clientX - previous });
+        }}
+        onPointerUp={(event) => {
+          lastX.current.delete(event.pointerId);
+          controller.onChartPointerUp(pointer(event));
+        }}
+        onPointerCancel={(event) => {
+          lastX.current.delete(event.pointerId);
+          controller.onChartPointerUp(pointer(event));
+        }}
+      >
+        <UPlotView
+          options={options}
+          data={data}
+          viewport={controller.macd.view}
+          xRange={xRange}
+          scaleRanges={scaleRanges}
+          redrawKey={redrawKey}
+          pointCount={n}
+          onCursor={(index) => controller.selectMacdPoint(index)}
+          onPlotWidth={(width) => controller.setMacdChartWidth(width)}
+          ariaLabel={`${pick(locale, viewTexts.viewMacd)} ${symbol} ${state.timeframe}`}
+          testId="macd_history_chart"
+        >
+          {state.loadingOlder && (
+            <CircularProgress
+              size={14}
+              thickness={6.3}
+              aria-hidden
+              data-testid="macd_loading_older"
+              sx={{
+                position: 'absolute',
+                top: 4,
+                left: LEFT_AXIS_PX + 4,
+                pointerEvents: 'none',
+                color: alpha(theme.palette.text.primary, 0.8),
+              }}
+            />
+          )}
+        </UPlotView>
+      </Box>
+    </Box>
+  );
+}

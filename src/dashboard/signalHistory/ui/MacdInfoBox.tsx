@@ -1,0 +1,48 @@
+import { alpha, Box } from '@mui/material';
+import { INFO_BOX_LINES, infoBoxSlots, type InfoLine } from '../macdChartModel';
+
+/** A fixed number of one-line slots (default 8) describing one row; server texts are shown as text, never markup. */
+export function MacdInfoBox({
+  lines,
+  maxLines = INFO_BOX_LINES,
+  insetLeft = 0,
+  insetRight = 0,
+}: {
+  lines: readonly InfoLine[];
+  maxLines?: number;
+  insetLeft?: number;
+  insetRight?: number;
+}) {
+  return (
+    <Box
+      data-testid="macd_info_box"
+      sx={(theme) => ({
+        ml: `${insetLeft}px`,
+        mr: `${insetRight}px`,
+        px: '6px',
+        pt: '2px',
+        pb: '4px',
+        bgcolor: alpha(theme.palette.background.paper, 0.72),
+        color: 'text.primary',
+        fontSize: 9.5,
+        lineHeight: 1.3,
+        pointerEvents: 'none',
+        textAlign: 'start',
+      })}
+    >
+      {infoBoxSlots(lines, maxLines).map((line, i) => (
+        <Box key={i} sx={{ whiteSpace: 'pre', overflow: 'hidden', textOverflow: 'ellipsis' }}>
+          {line.map((span, j) => (
+            <Box
+              key={j}
+              component="span"
+              sx={{ fontWeight: span.bold ? 600 : undefined, color: span.colour }}
+            >
+              {span.text}
+            </Box>
+          ))}
+        </Box>
+      ))}
+    </Box>
+  );
+}
