@@ -1,5 +1,5 @@
 import { lookupLocaleTexts } from '../../../core/locale';
-import type { AppRuntime } from '../../../app/startup';
+import type { AppRuntime } from '../../../core/runtime';
 import type { AppNavigator } from '../../../core/navigation/navigation';
 import { errorText, log } from '../../../shared/logger';
 import { signOutSession } from '../../../core/session/sessionLifecycle';
