@@ -135,6 +135,7 @@ export class SignalHistoryPanelController extends ControllerBase<SignalHistoryPa
   private heldKey: string | null = null;
   private reloadCounter: number;
   private readonly cleanups: (() => void)[] = [];
+  private saveQueue: Promise<void> = Promise.resolve();
 
   constructor(private readonly deps: SignalHistoryPanelDeps) {
     super({
@@ -253,10 +254,11 @@ export class SignalHistoryPanelController extends ControllerBase<SignalHistoryPa
     await prefs.setBool(key(PREF_KEYS.showLegend), s.showLegend);
   }
 
+  /** Saves run one after another, each reading the settings when it starts: the last choice is stored last. */
   private startSave(): void {
-    this.saveSignalHistoryPrefs().catch((error: unknown) =>
-      log.debug(`Error saving signal history preferences: ${errorText(error)}`),
-    );
+    this.saveQueue = this.saveQueue
+      .then(() => this.saveSignalHistoryPrefs())
+      .catch((error: unknown) => log.debug(`Error saving signal history preferences: ${errorText(error)}`));
   }
 
   /** Loads the current settings; overlapping calls coalesce by request key into one more pass. */
