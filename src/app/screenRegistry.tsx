@@ -5,7 +5,12 @@ import { lazyScreen } from '../core/ui/lazyScreen';
 // Every screen but the sign-in screen loads with its first use.
 const lazy = <P extends object>(load: () => Promise<ComponentType<P>>) => lazyScreen(load);
 
-const HomeScreen = lazy(() => import('../dashboard/home/ui/HomeScreen').then((m) => m.HomeScreen));
+const DashboardHomeScreen = lazy(() =>
+  import('../dashboard/home/ui/DashboardHomeScreen').then((m) => m.DashboardHomeScreen),
+);
+const SectionFullScreenPage = lazy(() =>
+  import('../dashboard/home/ui/SectionFullScreenPage').then((m) => m.SectionFullScreenPage),
+);
 const RegisterScreen = lazy(() =>
   import('../account/register/ui/RegisterScreen').then((m) => m.RegisterScreen),
 );
@@ -83,7 +88,7 @@ type Registry = { readonly [N in Exclude<RouteName, 'signIn'>]: (args: RouteArgs
 // Arguments travel in the page's closure only, never in the browser history (the authenticator's tokens
 // and setup URI among them).
 const registry: Registry = {
-  home: (args = { showFirstLoginTips: false, supportEmail: null }) => <HomeScreen {...args} />,
+  home: (args = { showFirstLoginTips: false, supportEmail: null }) => <DashboardHomeScreen {...args} />,
   register: () => <RegisterScreen />,
   accountReset: ({ email }) => <AccountResetScreen email={email} />,
   authenticatorSetup: (args) => <AuthenticatorSetupScreen args={args} />,
@@ -104,6 +109,7 @@ const registry: Registry = {
   trading: () => <TradingScreen />,
   genericTable: (args) => <GenericTableScreen {...args} />,
   recordDetails: (args) => <RecordDetailsScreen {...args} />,
+  sectionFullScreen: (args) => <SectionFullScreenPage {...args} />,
   adminUsers: ({ initialSearch }) => <AdminUsersScreen initialSearch={initialSearch} />,
   announcementsAdmin: () => <AnnouncementsAdminPage />,
   apiServersAdmin: () => <ApiServersAdminScreen />,

@@ -14,3 +14,13 @@ export {
   type GenericTablePage,
   type TableRow,
 } from './tables/tablesModel';
+export {
+  INITIAL_OPEN_TRADES_SORT,
+  OPEN_TRADES_COLUMNS,
+  compareOpenTradeRows,
+  openTradesTableHeight,
+  toggleOpenTradesSort,
+  type OpenTradeRow,
+  type OpenTradesSort,
+} from './openTrades/openTradesModel';
+export { OpenTradesTable } from './openTrades/ui/OpenTradesTable';

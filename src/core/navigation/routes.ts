@@ -39,6 +39,16 @@ export interface RecordDetailsArgs {
   title?: string | null;
 }
 
+/** A dashboard section's full-screen page. */
+export interface SectionFullScreenArgs {
+  title: string;
+  initialReloadCounter: number;
+  /** Draws the page's panel (a React node) for the page's current reload counter. */
+  renderBody: (reloadCounter: number) => unknown;
+  /** Awaited by the page's Refresh before it raises its counter. */
+  refresh: (() => Promise<void>) | null;
+}
+
 export interface RouteArgsMap {
   signIn: undefined;
   home: HomeScreenArgs | undefined;
@@ -69,6 +79,7 @@ export interface RouteArgsMap {
   userDevices: undefined;
   genericTable: GenericTableArgs;
   recordDetails: RecordDetailsArgs;
+  sectionFullScreen: SectionFullScreenArgs;
 }
 
 export type RouteName = keyof RouteArgsMap;

@@ -42,3 +42,27 @@ export const SELF_FRAMED_SECTIONS: ReadonlySet<string> = new Set([
   'scanner_signal_analysis',
   'price_candlestick',
 ]);
+
+/** The back-to-top animation: 380 ms on the ease-out cubic curve. */
+export const SCROLL_TO_TOP_MS = 380;
+
+/** The CSS-style cubic Bézier timing function through (0,0), (x1,y1), (x2,y2), (1,1). */
+export function cubicBezier(x1: number, y1: number, x2: number, y2: number): (progress: number) => number {
+  const at = (a: number, b: number, t: number) =>
+    3 * a * (1 - t) ** 2 * t + 3 * b * (1 - t) * t ** 2 + t ** 3;
+  return (progress) => {
+    if (progress <= 0) return 0;
+    if (progress >= 1) return 1;
+    let low = 0;
+    let high = 1;
+    let t = progress;
+    for (let i = 0; i < 30; i += 1) {
+      t = (low + high) / 2;
+      if (at(x1, x2, t) < progress) low = t;
+      else high = t;
+    }
+    return at(y1, y2, t);
+  };
+}
+
+export const easeOutCubic = cubicBezier(0.215, 0.61, 0.355, 1);

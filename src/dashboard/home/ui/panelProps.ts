@@ -1,7 +1,19 @@
 import type { SectionPanelProps } from '../../../core/ui/sectionPanel';
+import type { ReactNode } from 'react';
+import type { DashboardHomeController, DashboardHomeState } from '../DashboardHomeController';
 import type { DashboardSectionId } from '../layoutModel';
 
-/** What the home hands to the panel of one section: the panel contract and the section's id. */
+/** What the home hands to the panel of one section: the panel contract, the section's id and the home. */
 export interface HomePanelProps extends SectionPanelProps {
   readonly sectionId: DashboardSectionId;
+  /** The home whose state holds the market pulse data and filters. */
+  readonly home: DashboardHomeController;
+}
+
+/** What the home hands to the sections it builds itself. */
+export interface OwnSectionProps {
+  readonly home: DashboardHomeController;
+  readonly state: DashboardHomeState;
+  readonly onRemove: () => void;
+  readonly dragHandle: ReactNode;
 }

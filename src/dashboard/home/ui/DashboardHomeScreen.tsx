@@ -1,0 +1,291 @@
+import CloseIcon from '@mui/icons-material/Close';
+import ContactSupportIcon from '@mui/icons-material/ContactSupport';
+import LogoutIcon from '@mui/icons-material/Logout';
+import RefreshIcon from '@mui/icons-material/Refresh';
+import SettingsIcon from '@mui/icons-material/Settings';
+import VerticalAlignTopIcon from '@mui/icons-material/VerticalAlignTop';
+import {
+  AppBar,
+  Box,
+  Button,
+  ButtonBase,
+  Fab,
+  IconButton,
+  Snackbar,
+  Toolbar,
+  Tooltip,
+  Typography,
+  useMediaQuery,
+} from '@mui/material';
+import { useRef, useSyncExternalStore } from 'react';
+import { checkAgreementForHome } from '../../../account';
+import { AlertTicker, AlertTickerController, playCommonAnnouncementsAlarm } from '../../../alerts';
+import { controlTexts } from '../../../core/controls/texts';
+import { lookupLocaleTexts, pick } from '../../../core/locale';
+import { MessageBarQueue } from '../../../core/messageBar';
+import { useNavigator } from '../../../core/navigation/navigation';
+import type { HomeScreenArgs } from '../../../core/navigation/routes';
+import { rootKeys } from '../../../core/rootKeys';
+import { signOutSession } from '../../../core/session/sessionLifecycle';
+import { useAppRuntime, useLocaleTexts, useObservable } from '../../../core/ui/AppContext';
+import { PullToRefresh } from '../../../core/ui/PullToRefresh';
+import { useController } from '../../../core/ui/useController';
+import { errorText, log } from '../../../shared/logger';
+import { loadCommonAnnouncements } from '../../announcements/commonAnnouncements';
+import { loadMarketPulse } from '../../marketPulse/marketPulseOperations';
+import { DashboardHomeController, type DashboardHomeState } from '../DashboardHomeController';
+import { easeOutCubic, SCROLL_TO_TOP_MS } from '../homeModel';
+import { homeDisplayName } from '../layoutModel';
+import { homeTexts } from '../texts';
+import { DashboardWidgetsMenu } from './DashboardWidgetsMenu';
+import { FullScreenSectionBody, HomeSection } from './HomeSections';
+import { SectionDragChip, SectionDragContext } from './SectionDragHandle';
+import { useWindowWidth } from './useWindowSize';
+
+export type { HomeScreenArgs };
+
+const logFailure = (what: string) => (e: unknown) => log.warn(`${what}: ${errorText(e)}`);
+
+/** Animates the list to offset 0 over 380 ms on the ease-out cubic curve. */
+function scrollHomeToTop(list: HTMLElement | null): void {
+  if (!list) return;
+  const from = list.scrollTop;
+  const start = performance.now();
+  const step = (now: number) => {
+    const progress = Math.min(1, (now - start) / SCROLL_TO_TOP_MS);
+    list.scrollTop = from * (1 - easeOutCubic(progress));
+    if (progress < 1) requestAnimationFrame(step);
+  };
+  requestAnimationFrame(step);
+}
+
+function TipButton({
+  tip,
+  testId,
+  onClick,
+  disabled,
+  children,
+}: {
+  tip: string;
+  testId: string;
+  onClick: () => void;
+  disabled?: boolean;
+  children: React.ReactNode;
+}) {
+  return (
+    <Tooltip title={tip}>
+      <span>
+        <IconButton aria-label={tip} data-testid={testId} disabled={disabled} onClick={onClick}>
+          {children}
+        </IconButton>
+      </span>
+    </Tooltip>
+  );
+}
+
+/** The dashboard home: greeting, announcements band and the sections the role allows, in the user's order. */
+export function DashboardHomeScreen({ showFirstLoginTips, supportEmail }: HomeScreenArgs) {
+  const runtime = useAppRuntime();
+  const navigator = useNavigator();
+  const locale = useLocaleTexts();
+  const listRef = useRef<HTMLDivElement>(null);
+  const width = useWindowWidth();
+  const finePointer = useMediaQuery('(pointer: fine)');
+  const [state, home] = useController<DashboardHomeState, DashboardHomeController>(() => {
+    const created: DashboardHomeController = new DashboardHomeController({
+      args: { showFirstLoginTips, supportEmail },
+      session: runtime.session,
+      api: runtime.api,
+      prefs: runtime.services.prefs,
+      clock: runtime.services.clock,
+      timers: runtime.services.timers,
+      vibrate: () => {
+        if (typeof window.navigator.vibrate === 'function') window.navigator.vibrate(20);
+      },
+      locale: () => lookupLocaleTexts(runtime.language.locale),
+      messenger: {
+        show: (text, durationMs, action) => rootKeys.messenger?.show(text, durationMs, action),
+      },
+      clearMessageBars: () => {
+        const host = rootKeys.messenger;
+        if (host instanceof MessageBarQueue) host.clear();
+        else host?.hideCurrent?.();
+      },
+      afterFrame: (callback) => requestAnimationFrame(() => callback()),
+      loadMarketPulse: (h) => loadMarketPulse(h),
+      checkAgreementRequired: (h) =>
+        checkAgreementForHome(runtime, navigator, {
+          get disposed() {
+            return h.disposed;
+          },
+          showFirstLoginTips,
+          supportEmail,
+          actions: {
+            openAuthenticatorSetup: () => void navigator.open('authenticatorSettings'),
+            configureMyCoins: () => {
+              h.openMenuPageThenRefresh().catch(logFailure('Dashboard refresh failed'));
+            },
+            openContactUs: () => void navigator.open('contactUs'),
+          },
+        }),
+      signOutSession: (session) => signOutSession(session),
+      showSignIn: () => navigator.replaceAllWith('signIn'),
+      openMyCoins: () => navigator.open('myCoins'),
+      openSettings: () => navigator.open('settings'),
+      openGenericTable: (args) => void navigator.open('genericTable', args),
+      openFullScreen: (request) =>
+        navigator.open('sectionFullScreen', {
+          title: request.title,
+          initialReloadCounter: request.initialReloadCounter,
+          refresh: request.refresh,
+          renderBody: (counter) => (
+            <FullScreenSectionBody id={request.sectionId} home={created} counter={counter} />
+          ),
+        }),
+    });
+    return created;
+  });
+  const [, ticker] = useController(
+    () =>
+      new AlertTickerController({
+        timers: runtime.services.timers,
+        feed: (t) =>
+          loadCommonAnnouncements(t, {
+            api: runtime.api,
+            session: runtime.session,
+            playAlarm: playCommonAnnouncementsAlarm,
+          }),
+      }),
+  );
+  const drag = home.drag;
+  const dragState = useSyncExternalStore(drag.subscribe, drag.getState);
+  const name = useObservable(runtime.session, (s) => homeDisplayName(s.name, s.email));
+
+  const refresh = () => home.refreshDashboardHomeData();
+  const refreshAll = () => void refresh().catch(logFailure('Dashboard refresh failed'));
+  const refreshTip = pick(locale, controlTexts.refresh);
+  const title = name ? pick(locale, homeTexts.hi(name)) : pick(locale, homeTexts.dashboard);
+
+  return (
+    <SectionDragContext value={drag}>
+      <Box data-testid="home_screen" sx={{ display: 'flex', flexDirection: 'column', height: '100vh' }}>
+        <AppBar position="static" color="default" elevation={0}>
+          <Toolbar sx={{ gap: 0.5 }}>
+            <ButtonBase
+              onClick={refreshAll}
+              sx={{ flex: 1, minWidth: 0, justifyContent: 'flex-start', borderRadius: 1 }}
+            >
+              <Typography variant="h6" component="h1" noWrap data-testid="home_title">
+                {title}
+              </Typography>
+            </ButtonBase>
+            {finePointer ? (
+              <TipButton tip={refreshTip} testId="home_refresh_button" onClick={refreshAll}>
+                <RefreshIcon />
+              </TipButton>
+            ) : null}
+            <DashboardWidgetsMenu home={home} sections={state.sections} />
+            <TipButton
+              tip={pick(locale, homeTexts.contactUs)}
+              testId="home_contact_button"
+              onClick={() => void navigator.open('contactUs')}
+            >
+              <ContactSupportIcon />
+            </TipButton>
+            <TipButton
+              tip={pick(locale, homeTexts.settings)}
+              testId="home_settings_button"
+              onClick={() =>
+                void home.openSettingsThenRefresh().catch(logFailure('Dashboard refresh failed'))
+              }
+            >
+              <SettingsIcon />
+            </TipButton>
+            <TipButton
+              tip={pick(locale, homeTexts.logout)}
+              testId="home_logout_button"
+              disabled={state.signingOut}
+              onClick={() => void home.signOutToLogin().catch(logFailure('Sign-out failed'))}
+            >
+              <LogoutIcon />
+            </TipButton>
+          </Toolbar>
+        </AppBar>
+        <AlertTicker ticker={ticker} />
+        <PullToRefresh
+          containerRef={listRef}
+          testId="home_list"
+          onRefresh={refresh}
+          onScroll={(e) => home.mainScroll.report(e.currentTarget.scrollTop)}
+        >
+          <Box component="main" sx={{ p: 2, minHeight: 'calc(100% + 1px)', boxSizing: 'border-box' }}>
+            {state.sections.map((id) => {
+              const hovered = dragState.hoverTargetId === id;
+              return (
+                <Box
+                  key={id}
+                  data-drop-target={id}
+                  data-testid={`dashboard_section_${id}`}
+                  sx={(theme) => ({
+                    mb: 4,
+                    borderRadius: '8px',
+                    border: hovered ? `2px solid ${theme.palette.primary.main}` : '2px solid transparent',
+                    p: hovered ? '6px' : 0,
+                    transition: 'padding 120ms, border-color 120ms',
+                  })}
+                >
+                  <HomeSection id={id} home={home} state={state} width={width} />
+                </Box>
+              );
+            })}
+          </Box>
+        </PullToRefresh>
+        {state.showBackToTop ? (
+          <Tooltip title={pick(locale, homeTexts.backToTop)}>
+            <Fab
+              size="small"
+              color="primary"
+              aria-label={pick(locale, homeTexts.backToTop)}
+              data-testid="home_back_to_top"
+              sx={{ position: 'fixed', right: 16, bottom: 16 }}
+              onClick={() => scrollHomeToTop(listRef.current)}
+            >
+              <VerticalAlignTopIcon />
+            </Fab>
+          </Tooltip>
+        ) : null}
+        <Snackbar
+          open={state.coinNoticeVisible}
+          data-testid="home_coin_notice"
+          message={pick(locale, homeTexts.noCoinsNotice)}
+          anchorOrigin={{ vertical: 'bottom', horizontal: 'center' }}
+          onClose={(_event, reason) => {
+            if (reason === 'escapeKeyDown') home.dismissCoinNotice();
+          }}
+          action={
+            <>
+              <Button
+                color="inherit"
+                size="small"
+                onClick={() =>
+                  void home.openMenuPageThenRefresh().catch(logFailure('Dashboard refresh failed'))
+                }
+              >
+                {pick(locale, homeTexts.myCoins)}
+              </Button>
+              <IconButton
+                color="inherit"
+                size="small"
+                aria-label={pick(locale, homeTexts.dismiss)}
+                onClick={() => home.dismissCoinNotice()}
+              >
+                <CloseIcon fontSize="small" />
+              </IconButton>
+            </>
+          }
+        />
+        <SectionDragChip drag={drag} />
+      </Box>
+    </SectionDragContext>
+  );
+}
