@@ -294,6 +294,83 @@ export function columnLabelForField(locale: AppLocale | LocaleTexts, key: string
   return lookupByLooseKey(columnLabelsFor(locale), key.trim()) ?? fallback;
 }
 
+type Family = (locale: LocaleTexts, code: string, value: unknown, text: string) => string | null;
+
+const presetFamily: Family = (locale, code) => labelOf(locale, PRESET_LABELS, code);
+const directionFamily: Family = (locale, code) => directionOfCode(locale, code);
+const regimeFamily: Family = (locale, code) => labelOf(locale, MARKET_REGIMES, code);
+const entryTypeFamily: Family = (locale, code) => labelOf(locale, ENTRY_TYPES, code);
+const statusFamily: Family = (locale, code, _value, text) => {
+  const label = labelOf(locale, STATUS_LABELS, code);
+  return label !== null && label !== text ? label : null;
+};
+const breakoutFamily: Family = (locale, code) => labelOf(locale, BREAKOUT_REASONS, code);
+const expansionFamily: Family = (locale, code) => labelOf(locale, EXPANSION_TYPES, code);
+const alignmentFamily: Family = (locale, code) => alignmentCountOfCode(locale, code);
+const yesNoFamily: Family = (locale, code, value) => yesNoOf(locale, value, code);
+
+interface FieldInfo {
+  /** The field trimmed and lower-cased. */
+  readonly key: string;
+  readonly indicatorTag: boolean;
+  readonly preset: boolean;
+  /** The vocabularies tried in order after the presets and indicator tags. */
+  readonly families: readonly Family[];
+}
+
+// Per field, never per value: the table screens ask for the same few hundred fields on every rebuild.
+const fieldInfos = new Map<string, FieldInfo>();
+
+function fieldInfoOf(field: string): FieldInfo {
+  let info = fieldInfos.get(field);
+  if (info) return info;
+  const key = field.trim().toLowerCase();
+  const families: Family[] = [];
+  if (directionFieldKeys.has(key)) families.push(directionFamily);
+  if (key === 'market_regime' || key === 'regime') families.push(regimeFamily);
+  if (key === 'entry_type') families.push(entryTypeFamily);
+  if (key === 'status' || key.endsWith('_status')) families.push(statusFamily);
+  if (key === 'breakout_reason') families.push(breakoutFamily);
+  if (key === 'expansion') families.push(expansionFamily);
+  if (key === 'alignment') families.push(alignmentFamily);
+  if (isYesNoFieldKey(key)) families.push(yesNoFamily);
+  info = {
+    key,
+    indicatorTag: indicatorTagFieldKeys.has(key),
+    preset: key === 'preset_key' || key === 'preset_name',
+    families,
+  };
+  fieldInfos.set(field, info);
+  return info;
+}
+
+function displayValueText(
+  locale: LocaleTexts,
+  info: FieldInfo,
+  value: unknown,
+  text: string,
+  table: string | null,
+  fallback: string,
+): string {
+  if (table !== null) {
+    const tableLabel = localizeTableValue(locale, table, info.key, value);
+    if (tableLabel !== null) return tableLabel;
+  }
+  if (value === null || value === undefined) return pick(locale, WORDS.notSet);
+  if (text === '') return fallback;
+  const code = info.preset || info.families.length > 0 ? text.toUpperCase().replace(SEPARATORS, '_') : '';
+  if (info.preset) {
+    const label = presetFamily(locale, code, value, text);
+    if (label !== null) return label;
+  }
+  if (info.indicatorTag) return localizeIndicatorSignalCode(locale, text, fallback);
+  for (const family of info.families) {
+    const label = family(locale, code, value, text);
+    if (label !== null) return label;
+  }
+  return fallback;
+}
+
 /**
  * The display text of one record value: the table's own rule, "Not set" for an absent value,
  * the fallback for an empty one, else the vocabulary of the field's family, else the fallback.
@@ -306,54 +383,7 @@ export function displayFieldValue(
   fallback: string | null = null,
 ): string {
   const text = textOrEmpty(value).trim();
-  const fallbackText = fallback ?? text;
-  const key = field.trim().toLowerCase();
-  if (table !== null) {
-    const tableLabel = localizeTableValue(locale, table, key, value);
-    if (tableLabel !== null) return tableLabel;
-  }
-  if (value === null || value === undefined) return pick(locale, WORDS.notSet);
-  if (text === '') return fallbackText;
-  const code = text.toUpperCase().replace(SEPARATORS, '_');
-
-  if (key === 'preset_key' || key === 'preset_name') {
-    const label = labelOf(locale, PRESET_LABELS, code);
-    if (label !== null) return label;
-  }
-  if (indicatorTagFieldKeys.has(key)) return localizeIndicatorSignalCode(locale, text, fallbackText);
-  if (directionFieldKeys.has(key)) {
-    const label = directionOfCode(locale, code);
-    if (label !== null) return label;
-  }
-  if (key === 'market_regime' || key === 'regime') {
-    const label = labelOf(locale, MARKET_REGIMES, code);
-    if (label !== null) return label;
-  }
-  if (key === 'entry_type') {
-    const label = labelOf(locale, ENTRY_TYPES, code);
-    if (label !== null) return label;
-  }
-  if (key === 'status' || key.endsWith('_status')) {
-    const label = labelOf(locale, STATUS_LABELS, code);
-    if (label !== null && label !== text) return label;
-  }
-  if (key === 'breakout_reason') {
-    const label = labelOf(locale, BREAKOUT_REASONS, code);
-    if (label !== null) return label;
-  }
-  if (key === 'expansion') {
-    const label = labelOf(locale, EXPANSION_TYPES, code);
-    if (label !== null) return label;
-  }
-  if (key === 'alignment') {
-    const label = alignmentCountOfCode(locale, code);
-    if (label !== null) return label;
-  }
-  if (isYesNoFieldKey(key)) {
-    const label = yesNoOf(locale, value, code);
-    if (label !== null) return label;
-  }
-  return fallbackText;
+  return displayValueText(locale, fieldInfoOf(field), value, text, table, fallback ?? text);
 }
 
 /** A price or PnL field: contains "price" or "pnl", or is sl, tp, trailing_sl, avg_win, avg_loss; direction keys never. */
@@ -388,11 +418,27 @@ export function trimDecimalZeros(text: string): string {
   return trimmed.endsWith('.') ? trimmed.slice(0, -1) : trimmed;
 }
 
+type NumberKind = 'price' | 'percent' | 'plain';
+const numberKinds = new Map<string, NumberKind>();
+
+function numberKindOf(field: string): NumberKind {
+  let kind = numberKinds.get(field);
+  if (kind === undefined) {
+    kind = isPriceOrPnlField(field) ? 'price' : isPercentField(field) ? 'percent' : 'plain';
+    numberKinds.set(field, kind);
+  }
+  return kind;
+}
+
+function numberText(kind: NumberKind, value: unknown, raw: string): string {
+  if (kind === 'price') return formatPriceText(value);
+  if (kind === 'percent') return formatPercentText(value);
+  return trimDecimalZeros(raw);
+}
+
 /** The number text of a record value by its field: price, percentage, or the text with decimal zeros trimmed. */
 export function formatFieldNumberText(field: string, value: unknown): string {
-  if (isPriceOrPnlField(field)) return formatPriceText(value);
-  if (isPercentField(field)) return formatPercentText(value);
-  return trimDecimalZeros(textOrEmpty(value));
+  return numberText(numberKindOf(field), value, textOrEmpty(value));
 }
 
 /** One table cell: the number text of the field, then its display value with that text as fallback. */
@@ -402,5 +448,7 @@ export function displayCellText(
   value: unknown,
   table: string | null,
 ): string {
-  return displayFieldValue(locale, field, value, table, formatFieldNumberText(field, value));
+  const raw = textOrEmpty(value);
+  const fallback = numberText(numberKindOf(field), value, raw);
+  return displayValueText(locale, fieldInfoOf(field), value, raw.trim(), table, fallback);
 }

@@ -469,6 +469,58 @@ export function reverseProGradeHistoryReason(locale: LocaleTexts, text: string):
   return `${SEARCH_TEXTS.proGradeHistoryPrefix.en}${pieces.join(', ')}`;
 }
 
+interface LabelledValue {
+  readonly value: string;
+  /** The value normalised. */
+  readonly normalized: string;
+  /** Its label in the locale's language, normalised; null without one. */
+  readonly label: string | null;
+}
+
+const LANGUAGE_KEY = { en: 'en', zhHans: 'zhHans', zhHant: 'zhHant', ms: 'ms' } as const;
+
+// The labels of a column's known values depend only on the language, table and column: built once each.
+const labelledLists = new Map<string, readonly LabelledValue[]>();
+
+function labelledList(
+  kind: string,
+  locale: LocaleTexts,
+  table: string,
+  column: string,
+  build: () => readonly LabelledValue[],
+): readonly LabelledValue[] {
+  const key = `${kind}\u0000${pick(locale, LANGUAGE_KEY)}\u0000${table}\u0000${column}`;
+  let list = labelledLists.get(key);
+  if (!list) {
+    list = build();
+    labelledLists.set(key, list);
+  }
+  return list;
+}
+
+function labelledVocabulary(locale: LocaleTexts, t: string, c: string): readonly LabelledValue[] {
+  return labelledList('table', locale, t, c, () =>
+    (tableColumnVocabulary.get(`${t}.${c}`) ?? []).map((value) => {
+      const label = localizeTableValue(locale, t, c, value);
+      return {
+        value,
+        normalized: normalizeSearchText(value),
+        label: label === null ? null : normalizeSearchText(label),
+      };
+    }),
+  );
+}
+
+function labelledFieldCodes(locale: LocaleTexts, table: string, f: string): readonly LabelledValue[] {
+  return labelledList('field', locale, table, f, () =>
+    fieldCodeVocabulary(f).map((code) => ({
+      value: code,
+      normalized: normalizeSearchText(code),
+      label: normalizeSearchText(displayFieldValue(locale, f, code, table)),
+    })),
+  );
+}
+
 function addOnce(list: string[], value: string): void {
   if (!list.includes(value)) list.push(value);
 }
@@ -504,13 +556,9 @@ export function lookupTableColumnCodes(
   }
   if (t === 'market_collapse_states' && c === 'reason')
     addFragmentMatches(found, locale, collapseReasonFragments, q);
-  for (const value of tableColumnVocabulary.get(`${t}.${c}`) ?? []) {
-    if (normalizeSearchText(value) === q) {
-      addOnce(found, value);
-      continue;
-    }
-    const label = localizeTableValue(locale, t, c, value);
-    if (label !== null && normalizeSearchText(label).includes(q)) addOnce(found, value);
+  for (const entry of labelledVocabulary(locale, t, c)) {
+    if (entry.normalized === q || (entry.label !== null && entry.label.includes(q)))
+      addOnce(found, entry.value);
   }
   if (t === 'macd_states' && found.includes('NULL')) found.push(SQL_NULL_MARKER);
   return found;
@@ -543,14 +591,9 @@ export function reverseTranslateSearchTerm(
     if (normalizeSearchText(pick(locale, FIELD_VALUE_TEXTS.no)).includes(q)) withFlags.push('0');
     if (withFlags.length > 0) return withFlags;
   }
-  for (const code of fieldCodeVocabulary(f)) {
-    if (found.includes(code)) continue;
-    if (
-      normalizeSearchText(code) === q ||
-      normalizeSearchText(displayFieldValue(locale, f, code, table)).includes(q)
-    ) {
-      found.push(code);
-    }
+  for (const entry of labelledFieldCodes(locale, table, f)) {
+    if (found.includes(entry.value)) continue;
+    if (entry.normalized === q || (entry.label?.includes(q) ?? false)) found.push(entry.value);
   }
   if (found.length === 0 && indicatorTagFieldKeys.has(f)) {
     const underscored = trimmed.replace(WHITESPACE_RUN, '_');
