@@ -424,7 +424,7 @@ export class PriceOiInsightsController extends ControllerBase<PriceOiState> {
       const older = rowsOlderThan(parseJsonMapList(page['data']), oldest);
       if (older.length === 0) {
         this.olderGate.setHasMore(false);
-        this.setState({ hasMoreHistory: false });
+        this.setState({ hasMoreHistory: false, loadingOlder: false });
         return;
       }
       this.mergeOlderHistoryPage(older, page['has_more_history'] === true);
@@ -432,7 +432,7 @@ export class PriceOiInsightsController extends ControllerBase<PriceOiState> {
       log.debug(`Error loading older Price/OI history: ${errorText(error)}`);
     } finally {
       this.olderGate.end();
-      if (!this.disposed) this.setState({ loadingOlder: false });
+      if (!this.disposed && this.state.loadingOlder) this.setState({ loadingOlder: false });
     }
   }
 
@@ -445,6 +445,7 @@ export class PriceOiInsightsController extends ControllerBase<PriceOiState> {
       analysis: { ...this.state.analysis, data: rows },
       rows,
       hasMoreHistory: hasMore,
+      loadingOlder: false,
       selectedIndex: selected === null ? null : selected + older.length,
     });
   }

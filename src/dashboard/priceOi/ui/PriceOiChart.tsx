@@ -157,7 +157,7 @@ function ChartArea({ state, controller }: { state: PriceOiState; controller: Pri
         viewport={scroll.viewport}
         xRange={xRange}
         pointCount={base.count}
-        redrawKey={chartData}
+        redrawKey={chartData.selected}
         onCursor={(index) => controller.selectIndex(index)}
         onPlotWidth={(width) => scroll.attach(width, priceOiChartWidth(width, cell.get()?.count ?? 0))}
         ariaLabel={[pick(locale, T.title), symbol, state.timeframe].filter((p) => p).join(' · ')}
