@@ -3,6 +3,7 @@
 // Exits 0 unless a benchmark cannot run; a missed target prints FAIL, not an error.
 const BENCHES = [
   ['startup', () => import('./startupBench.mjs')],
+  ['priceOi', () => import('./charts/priceOi/run.mjs')],
   // One line per benchmark: ['name', () => import('./<folder>/run.mjs')], its default export runs it.
 ];
 

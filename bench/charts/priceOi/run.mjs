@@ -1,0 +1,160 @@
+// Price / OI line chart: first draw of 2016 rows, prepending a page of 2016 older rows, and a 2 s
+// scripted drag at 2016 and 20,160 rows, in headless Chromium on a phone (390x844, DPR 3) and a
+// desktop window (1280x800). Medians of 7; the drag's figure is the p95 frame interval.
+//   options: --runs 7
+import { join } from 'node:path';
+import { ROOT, buildApp } from '../../../scripts/lib/build.mjs';
+import { launchChromium } from '../../../scripts/lib/chromium.mjs';
+import { serveStatic } from '../../../scripts/lib/staticServer.mjs';
+import { median } from '../../startup.mjs';
+
+const TARGETS = { firstDrawMs: 50, prependMs: 16, dragP95Ms: 16.7 };
+// Frame intervals wobble around 16.67 ms by a fraction of a millisecond.
+const FRAME_JITTER_MS = 0.2;
+const PROFILES = [
+  {
+    name: 'phone 390x844 DPR 3',
+    context: { viewport: { width: 390, height: 844 }, deviceScaleFactor: 3 },
+    height: 470,
+  },
+  { name: 'desktop 1280x800', context: { viewport: { width: 1280, height: 800 } }, height: 400 },
+];
+const DRAG_MS = 2000;
+const DRAG_STEP_MS = 16;
+
+function option(name, fallback) {
+  const i = process.argv.indexOf(name);
+  return i > 0 && process.argv[i + 1] !== undefined ? process.argv[i + 1] : fallback;
+}
+
+const row = (cells) =>
+  cells
+    .map((c, i) => String(c).padEnd([52, 11, 11, 6][i]))
+    .join('  ')
+    .trimEnd();
+const verdict = (ok) => (ok ? 'PASS' : 'FAIL');
+
+function percentile(values, p) {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.min(sorted.length - 1, Math.ceil((p / 100) * sorted.length) - 1)] ?? 0;
+}
+
+/** A mouse drag to the right (towards older rows) across the plot for 2 s; the p95 frame interval. */
+async function drag(page, count, height) {
+  const box = await page.evaluate(([n, h]) => window.__bench.prepareDrag(n, h), [count, height]);
+  const y = box.y + box.height / 2;
+  let x = box.x + box.width * 0.2;
+  const right = box.x + box.width * 0.8;
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  await page.evaluate(() => window.__bench.startFrames());
+  const started = Date.now();
+  let direction = 1;
+  while (Date.now() - started < DRAG_MS) {
+    x += direction * 12;
+    if (x > right || x < box.x + box.width * 0.2) {
+      // Lift and grab again further left, as a finger does.
+      await page.mouse.up();
+      x = box.x + box.width * 0.2;
+      await page.mouse.move(x, y);
+      await page.mouse.down();
+    }
+    await page.mouse.move(x, y);
+    await new Promise((r) => setTimeout(r, DRAG_STEP_MS));
+    direction = 1;
+  }
+  await page.mouse.up();
+  const { intervals, position } = await page.evaluate(() => window.__bench.stopFrames());
+  if (!(position < box.position)) throw new Error('the drag did not move the chart');
+  return percentile(intervals, 95);
+}
+
+async function measureProfile(browser, url, profile, runs) {
+  const context = await browser.newContext(profile.context);
+  try {
+    const page = await context.newPage();
+    await page.goto(url);
+    await page.waitForFunction(() => window.__benchReady === true);
+    // Warm-up: loads uPlot and compiles the code paths once.
+    await page.evaluate((h) => window.__bench.firstDraw(100, h), profile.height);
+    await page.evaluate((h) => window.__bench.prepend(100, h), profile.height);
+    const first = [];
+    const firstFrame = [];
+    const prepend = [];
+    for (let i = 0; i < runs; i += 1) {
+      const f = await page.evaluate((h) => window.__bench.firstDraw(2016, h), profile.height);
+      first.push(f.workMs);
+      firstFrame.push(f.frameMs);
+      prepend.push(await page.evaluate((h) => window.__bench.prepend(2016, h), profile.height));
+    }
+    const drag2016 = [];
+    const drag20160 = [];
+    for (let i = 0; i < Math.min(runs, 3); i += 1) {
+      drag2016.push(await drag(page, 2016, profile.height));
+      drag20160.push(await drag(page, 20_160, profile.height));
+    }
+    return {
+      firstDrawMs: median(first),
+      firstFrameMs: median(firstFrame),
+      prependMs: median(prepend),
+      drag2016Ms: median(drag2016),
+      drag20160Ms: median(drag20160),
+    };
+  } finally {
+    await context.close();
+  }
+}
+
+export default async function runPriceOiBench() {
+  const runs = Number(option('--runs', '7'));
+  if (!Number.isInteger(runs) || runs < 1) throw new Error('--runs must be a positive integer');
+  const outDir = join(ROOT, '.tmp', 'bench', 'priceOi');
+  await buildApp({
+    outDir,
+    quiet: true,
+    config: join(ROOT, 'bench', 'charts', 'priceOi', 'vite.config.mjs'),
+  });
+  const server = await serveStatic(outDir);
+  const browser = await launchChromium();
+  try {
+    const lines = [`Price / OI line chart in headless Chromium, medians of ${runs}`, ''];
+    lines.push(row(['Measure', 'Value', 'Target', 'Result']));
+    for (const profile of PROFILES) {
+      const m = await measureProfile(browser, `${server.url}/`, profile, runs);
+      const dragOk = (v) => v <= TARGETS.dragP95Ms + FRAME_JITTER_MS;
+      lines.push(
+        row([
+          `2016 rows, first draw (${profile.name})`,
+          `${m.firstDrawMs.toFixed(1)} ms`,
+          `<= ${TARGETS.firstDrawMs} ms`,
+          verdict(m.firstDrawMs <= TARGETS.firstDrawMs),
+        ]),
+        row([`  to the next frame`, `${m.firstFrameMs.toFixed(1)} ms`, '-', '-']),
+        row([
+          `  prepend 2016 older rows`,
+          `${m.prependMs.toFixed(1)} ms`,
+          `<= ${TARGETS.prependMs} ms`,
+          verdict(m.prependMs <= TARGETS.prependMs),
+        ]),
+        row([
+          `  2 s drag, 2016 rows, p95 frame`,
+          `${m.drag2016Ms.toFixed(1)} ms`,
+          `<= ${TARGETS.dragP95Ms} ms`,
+          verdict(dragOk(m.drag2016Ms)),
+        ]),
+        row([
+          `  2 s drag, 20,160 rows, p95 frame`,
+          `${m.drag20160Ms.toFixed(1)} ms`,
+          `<= ${TARGETS.dragP95Ms} ms`,
+          verdict(dragOk(m.drag20160Ms)),
+        ]),
+      );
+    }
+    process.stdout.write(`${lines.join('\n')}\n`);
+  } finally {
+    await browser.close();
+    await server.close();
+  }
+}
+
+if (import.meta.url === `file://${process.argv[1]}`) await runPriceOiBench();
