@@ -67,7 +67,9 @@ export function SignInScreen() {
   const passwordBox = useRef<HTMLDivElement | null>(null);
   const emailInput = useRef<HTMLInputElement | null>(null);
   // The e-mail field takes the focus after the first frame, so the first commit forces no layout.
-  useEffect(() => runtime.services.afterFirstFrame(() => emailInput.current?.focus()), [runtime]);
+  useEffect(() => {
+    runtime.services.afterFirstFrame(() => emailInput.current?.focus());
+  }, [runtime]);
   const [state, controller] = useController<SignInState, SignInController>(() => {
     const common = accountScreenDeps(runtime);
     const c: SignInController = new SignInController({
