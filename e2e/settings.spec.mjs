@@ -182,6 +182,12 @@ describe('settings', () => {
     await page.getByTestId('change_password_save').click();
     await settings.waitForMessage('Password updated');
     await page.getByTestId('change_password_dialog').waitFor({ state: 'detached' });
+    await waitFor(
+      async () =>
+        (await page.evaluate(() => document.activeElement?.getAttribute('data-testid'))) ===
+        'profiles_change_password',
+      { message: 'the focus back on the row that opened the dialog' },
+    );
     const [sent] = await requests({ method: 'POST', path: '/change-password' });
     assert.deepEqual(sent.body, { new_password: 'Fresh#Pass2026' });
     assert.equal(await shell.signInScreen.count(), 0);
