@@ -136,13 +136,13 @@ export class BackendApi {
 
 export const below400 = (status: number): boolean => status < 400;
 
-/** Parses a success body as JSON; an empty body is null, a body that is no JSON an unreadable response. */
 /** A failure is resolved with the whole error catalogue: its tables are in before the failure is reported. */
 function catalogueForFailure(): Promise<void> {
   // Without the tables (their chunk failed to load) a failure still resolves: to its message or "Error".
   return loadErrorCatalogue().catch(() => undefined);
 }
 
+/** Parses a success body as JSON; an empty body is null, a body that is no JSON an unreadable response. */
 export async function readJsonBody(response: Response): Promise<unknown> {
   const text = await decodeResponseText(response);
   if (!text.trim()) return null;
