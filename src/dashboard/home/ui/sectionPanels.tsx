@@ -17,9 +17,12 @@ const placeholder = lazy(() =>
   import('./SectionPlaceholder').then((m) => ({ default: m.SectionPlaceholder })),
 );
 const priceOi = lazy(() => import('../../priceOi').then((m) => ({ default: m.PriceOiInsightsSection })));
+const signalHistory = lazy(() =>
+  import('../../signalHistory').then((m) => ({ default: m.SignalHistoryPanel })),
+);
 
 export const sectionPanels: { readonly [K in PanelSectionId]: ComponentType<HomePanelProps> } = {
-  signal_history: placeholder,
+  signal_history: signalHistory,
   price_oi_analysis: priceOi,
   market_pulse: placeholder,
   market_confirmation: placeholder,

@@ -1,0 +1,2 @@
+// MACD Signal Insights: the "signal_history" section of the dashboard home.
+export { SignalHistoryPanel, type SignalHistoryPanelProps } from './ui/SignalHistoryPanel';
