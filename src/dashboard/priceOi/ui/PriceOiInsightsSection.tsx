@@ -83,7 +83,7 @@ function Pickers({ state, controller }: { state: PriceOiState; controller: Price
           <ToggleButton
             key={hours}
             value={hours}
-            sx={{ px: 1.25, py: 0.25 }}
+            sx={{ px: 1.25, py: 0.25, textTransform: 'none' }}
             data-testid={`price_oi_window_${hours}`}
           >
             {WINDOW_LABELS[hours]}

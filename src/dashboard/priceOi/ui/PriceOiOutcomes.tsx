@@ -58,7 +58,13 @@ export function PriceOiOutcomes({ analysis }: { analysis: JsonMap }) {
   const notice = outcomesNotice(outcomes);
   const event = directionalEventLine(locale, outcomes);
   return (
-    <Box data-testid="price_oi_outcomes" sx={{ flex: 1, overflowY: 'auto', p: '12px' }}>
+    <Box
+      data-testid="price_oi_outcomes"
+      role="region"
+      aria-label={pick(locale, T.outcomesView)}
+      tabIndex={0}
+      sx={{ flex: 1, overflowY: 'auto', p: '12px' }}
+    >
       <Typography variant="subtitle1" component="h3" sx={{ fontWeight: 600 }}>
         {localizeMarketAction(locale, outcomes['market_action'])}
       </Typography>

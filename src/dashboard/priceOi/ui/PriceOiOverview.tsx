@@ -371,7 +371,14 @@ export function PriceOiOverview({ latest, analysis }: { latest: JsonMap | null; 
   const width = useElementWidth(ref);
   const inner = Math.max(0, width - 24);
   return (
-    <Box ref={ref} data-testid="price_oi_overview" sx={{ flex: 1, overflowY: 'auto', pb: '12px' }}>
+    <Box
+      ref={ref}
+      data-testid="price_oi_overview"
+      role="region"
+      aria-label={pick(locale, T.overviewView)}
+      tabIndex={0}
+      sx={{ flex: 1, overflowY: 'auto', pb: '12px' }}
+    >
       {latest === null ? (
         buildNoDataPlaceholder(locale)
       ) : (
