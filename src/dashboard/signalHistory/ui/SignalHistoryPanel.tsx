@@ -19,7 +19,8 @@ import {
 } from '../SignalHistoryPanelController';
 import { signalHistoryTexts } from '../texts';
 import { MacdHistoryChart } from './MacdHistoryChart';
-import { signalHistorySlots, type SignalHistorySlotProps, type SignalHistorySlots } from './panelSlots';
+import type { SignalHistorySlotProps, SignalHistorySlots } from './panelSlots';
+import { signalHistorySlots } from './viewSlots';
 
 const afterFrame = (callback: () => void) => {
   if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => callback());

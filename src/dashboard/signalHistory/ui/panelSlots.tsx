@@ -1,6 +1,6 @@
 // The places of the panel frame that other views fill: the settings bar, the legend, the
 // signal-strength strip and the signal-timeline and market-breadth views. An empty place draws
-// nothing (the views) or a flexible gap (the legend).
+// nothing (the views) or a flexible gap (the legend). `./viewSlots` fills them.
 import type { ReactNode } from 'react';
 import type { LocaleTexts } from '../../../core/locale';
 import type { JsonMap } from '../../../shared/readers';
@@ -28,5 +28,3 @@ export interface SignalHistorySlots {
   readonly timelineView?: (props: SignalHistorySlotProps) => ReactNode;
   readonly breadthView?: (props: SignalHistorySlotProps) => ReactNode;
 }
-
-export const signalHistorySlots: SignalHistorySlots = {};
