@@ -13,3 +13,8 @@ export const appPages: PageFactory<Page> = (name, args) => ({
   key: routeKey(name),
   render: () => (name === 'signIn' ? <SignInScreen /> : <RegisteredScreen name={name} args={args} />),
 });
+
+/** Loads the home screen's code ahead of the sign-in, so the home follows the answer without a wait. */
+export function prefetchHomeScreen(): Promise<unknown> {
+  return import('./screenRegistry').then((m) => m.prefetchHomeScreen());
+}

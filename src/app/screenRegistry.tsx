@@ -5,9 +5,8 @@ import { lazyScreen } from '../core/ui/lazyScreen';
 // Every screen but the sign-in screen loads with its first use.
 const lazy = <P extends object>(load: () => Promise<ComponentType<P>>) => lazyScreen(load);
 
-const DashboardHomeScreen = lazy(() =>
-  import('../dashboard/home/ui/DashboardHomeScreen').then((m) => m.DashboardHomeScreen),
-);
+const loadDashboardHome = () => import('../dashboard/home/ui/DashboardHomeScreen');
+const DashboardHomeScreen = lazy(() => loadDashboardHome().then((m) => m.DashboardHomeScreen));
 const SectionFullScreenPage = lazy(() =>
   import('../dashboard/home/ui/SectionFullScreenPage').then((m) => m.SectionFullScreenPage),
 );
@@ -123,3 +122,6 @@ const registry: Registry = {
 export function RegisteredScreen({ name, args }: { name: Exclude<RouteName, 'signIn'>; args: unknown }) {
   return (registry[name] as (args: unknown) => ReactNode)(args);
 }
+
+/** The home screen's code, fetched ahead of its first use. */
+export const prefetchHomeScreen = (): Promise<unknown> => loadDashboardHome();

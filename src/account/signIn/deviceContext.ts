@@ -71,6 +71,17 @@ export async function addAndroidDeviceDetails(
   map['device_model'] = `${d.manufacturer} ${d.model}`;
 }
 
+/**
+ * Opens the stores the device context reads (and the encrypted store's key) ahead of the first request,
+ * so a sign-in waits only for its request; the context itself is still built afresh for each request.
+ */
+export async function openDeviceContextStores(
+  deps: Pick<DeviceContextDeps, 'secure' | 'prefs'>,
+): Promise<void> {
+  await deps.secure.read(INSTALLATION_ID_KEY).catch(() => null);
+  await deps.prefs.getString(INSTALLATION_ID_KEY);
+}
+
 /** Builds the device context afresh; entries that are absent or empty are left out. */
 export async function buildInstallationInfo(deps: DeviceContextDeps): Promise<DeviceContext> {
   const map: Record<string, string | null | undefined> = {

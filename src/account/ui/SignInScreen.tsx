@@ -23,6 +23,8 @@ import { SignInController, type SignInState } from '../signIn/SignInController';
 import { LANGUAGE_MENU_ENTRIES, languageMenuLabel, signInTexts } from '../signIn/texts';
 import { PublicLegalLinks } from '../settings/ui/PublicLegalLinks';
 import { accountScreenDeps } from './accountDeps';
+import { errorText, log } from '../../shared/logger';
+import { openDeviceContextStores } from '../signIn/deviceContext';
 import { completeSignInFor } from './homeRoute';
 import { OutlinedField } from '../../core/ui/OutlinedField';
 import { PasswordField } from '../../core/ui/PasswordField';
@@ -68,7 +70,10 @@ export function SignInScreen() {
   const emailInput = useRef<HTMLInputElement | null>(null);
   // The e-mail field takes the focus after the first frame, so the first commit forces no layout.
   useEffect(() => {
-    runtime.services.afterFirstFrame(() => emailInput.current?.focus());
+    runtime.services.afterFirstFrame(() => {
+      emailInput.current?.focus();
+      openDeviceContextStores(runtime.services).catch((e: unknown) => log.debug(errorText(e)));
+    });
   }, [runtime]);
   const [state, controller] = useController<SignInState, SignInController>(() => {
     const common = accountScreenDeps(runtime);

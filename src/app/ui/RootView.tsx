@@ -21,7 +21,7 @@ import { NavigatorView, type Page } from '../../core/navigation/navigation';
 import { buildAppTheme, type ColorScheme } from './theme';
 import { loadErrorCatalogue } from '../../core/errors/catalogueLoader';
 import { errorText, log } from '../../shared/logger';
-import { appPages } from '../routes';
+import { appPages, prefetchHomeScreen } from '../routes';
 
 const signInPage = (): Page => appPages('signIn', undefined);
 
@@ -117,6 +117,9 @@ export function RootView() {
     // The error catalogue's tables follow the first frame; a failure before then waits for them.
     services.afterFirstFrame(() => {
       setBarsReady(true);
+      if (session.token === null) {
+        prefetchHomeScreen().catch((e: unknown) => log.debug(`Home not prefetched: ${errorText(e)}`));
+      }
       loadErrorCatalogue().catch((e: unknown) => log.warn(`Error catalogue not loaded: ${errorText(e)}`));
     });
     return () => controller.dispose();
