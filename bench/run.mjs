@@ -4,6 +4,7 @@
 const BENCHES = [
   ['startup', () => import('./startupBench.mjs')],
   ['priceOi', () => import('./charts/priceOi/run.mjs')],
+  ['dashboard', () => import('./dashboard/run.mjs')],
   // One line per benchmark: ['name', () => import('./<folder>/run.mjs')], its default export runs it.
 ];
 

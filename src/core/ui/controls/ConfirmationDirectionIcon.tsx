@@ -5,13 +5,13 @@ import { confirmationDirectionIconKind, confirmationDirectionSwatch } from '../.
 
 /** The arrow of a confirmation direction, in the direction's colour. */
 export function ConfirmationDirectionIcon({ direction, size }: { direction: unknown; size: number }) {
-  const sx = { fontSize: size, color: confirmationDirectionSwatch(direction) };
+  const style = { fontSize: size, color: confirmationDirectionSwatch(direction) };
   switch (confirmationDirectionIconKind(direction)) {
     case 'up':
-      return <NorthEastIcon aria-hidden sx={sx} />;
+      return <NorthEastIcon aria-hidden style={style} />;
     case 'down':
-      return <SouthEastIcon aria-hidden sx={sx} />;
+      return <SouthEastIcon aria-hidden style={style} />;
     default:
-      return <SyncAltIcon aria-hidden sx={sx} />;
+      return <SyncAltIcon aria-hidden style={style} />;
   }
 }

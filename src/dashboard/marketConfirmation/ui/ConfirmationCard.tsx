@@ -1,10 +1,10 @@
-import CheckCircleOutlineIcon from '@mui/icons-material/CheckCircleOutlined';
+import CheckCircleOutlinedIcon from '@mui/icons-material/CheckCircleOutlined';
 import LayersOutlinedIcon from '@mui/icons-material/LayersOutlined';
 import MonetizationOnOutlinedIcon from '@mui/icons-material/MonetizationOnOutlined';
 import SwapVertIcon from '@mui/icons-material/SwapVert';
 import TimerOutlinedIcon from '@mui/icons-material/TimerOutlined';
-import { Box, ButtonBase, Paper, Tooltip, Typography } from '@mui/material';
-import { alpha } from '@mui/material/styles';
+import { Tooltip } from '@mui/material';
+import { alpha, styled } from '@mui/material/styles';
 import { memo, useState, type ReactNode } from 'react';
 import { pick, type LocaleTexts } from '../../../core/locale';
 import { ConfirmationDirectionIcon } from '../../../core/ui/controls/ConfirmationDirectionIcon';
@@ -16,190 +16,217 @@ import {
 } from '../confirmationModel';
 import { marketConfirmationTexts as T } from '../texts';
 
+/**
+ * The card list's styles, written once on the list rather than per card: hundreds of cards render
+ * without computing a style each.
+ */
+export const ConfirmationCardList = styled('div')(({ theme }) => ({
+  '& .mc-card': {
+    borderRadius: 12,
+    overflow: 'hidden',
+    backgroundColor: theme.palette.background.paper,
+    backgroundImage:
+      theme.palette.mode === 'dark'
+        ? 'linear-gradient(rgba(255,255,255,0.05), rgba(255,255,255,0.05))'
+        : 'none',
+    boxShadow: theme.shadows[2],
+    color: theme.palette.text.primary,
+    flexShrink: 0,
+    // Cards out of view skip their layout and paint until they scroll near.
+    contentVisibility: 'auto',
+    containIntrinsicSize: 'auto 140px',
+  },
+  '& .mc-head': {
+    display: 'flex',
+    gap: 10,
+    alignItems: 'flex-start',
+    width: '100%',
+    padding: 10,
+    border: 0,
+    margin: 0,
+    background: 'none',
+    color: 'inherit',
+    font: 'inherit',
+    textAlign: 'left',
+    cursor: 'pointer',
+  },
+  '& .mc-head:focus-visible': { outline: `2px solid ${theme.palette.primary.main}`, outlineOffset: -2 },
+  '& .mc-mark': {
+    width: 34,
+    height: 34,
+    borderRadius: '50%',
+    flexShrink: 0,
+    display: 'flex',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  '& .mc-main': { flex: 1, minWidth: 0, display: 'block' },
+  '& .mc-row': { display: 'flex', alignItems: 'center', gap: 8 },
+  '& .mc-title': { flex: 1, minWidth: 0, fontWeight: 700, fontSize: 14 },
+  '& .mc-badge': { flexShrink: 0, padding: '1px 8px', borderRadius: 12, fontSize: 10, fontWeight: 700 },
+  '& .mc-dir': { flex: 1, fontWeight: 700, fontSize: 13, marginTop: 4 },
+  '& .mc-score': { fontSize: 12, fontWeight: 700, marginTop: 4 },
+  '& .mc-bar': { display: 'block', marginTop: 4, height: 6, borderRadius: 5, overflow: 'hidden' },
+  '& .mc-bar > span': { display: 'block', height: '100%', borderRadius: 5 },
+  '& .mc-chips': { display: 'flex', flexWrap: 'wrap', gap: 6, marginTop: 8 },
+  '& .mc-fact': {
+    display: 'inline-flex',
+    alignItems: 'center',
+    gap: 4,
+    padding: '2px 8px',
+    borderRadius: 20,
+    fontSize: 11,
+    fontWeight: 700,
+  },
+  '& .mc-fact svg': { fontSize: 13 },
+  '& .mc-details': {
+    margin: '0 10px 10px',
+    padding: 10,
+    borderRadius: 10,
+    backgroundColor: alpha(theme.palette.action.hover, 0.35),
+  },
+  '& .mc-heading': { fontWeight: 700, fontSize: 13, margin: '0 0 6px' },
+  '& .mc-evidence': {
+    display: 'inline-flex',
+    alignItems: 'center',
+    gap: 4,
+    padding: '1px 6px',
+    borderRadius: 16,
+    fontSize: 11,
+  },
+  '& .mc-lines': {
+    margin: '8px 0 0',
+    display: 'grid',
+    gridTemplateColumns: '145px 1fr',
+    rowGap: 3,
+    fontSize: 12,
+  },
+  '& .mc-lines dt': { color: theme.palette.text.secondary },
+  '& .mc-lines dd': { margin: 0, overflowWrap: 'anywhere' },
+}));
+
 const FACT_ICONS: Record<FactChipModel['kind'], ReactNode> = {
-  price: <MonetizationOnOutlinedIcon aria-hidden sx={{ fontSize: 13 }} />,
-  confirmations: <CheckCircleOutlineIcon aria-hidden sx={{ fontSize: 13 }} />,
-  opposing: <SwapVertIcon aria-hidden sx={{ fontSize: 13 }} />,
-  higherTimeframes: <LayersOutlinedIcon aria-hidden sx={{ fontSize: 13 }} />,
-  tdContext: <TimerOutlinedIcon aria-hidden sx={{ fontSize: 13 }} />,
+  price: <MonetizationOnOutlinedIcon aria-hidden fontSize="inherit" />,
+  confirmations: <CheckCircleOutlinedIcon aria-hidden fontSize="inherit" />,
+  opposing: <SwapVertIcon aria-hidden fontSize="inherit" />,
+  higherTimeframes: <LayersOutlinedIcon aria-hidden fontSize="inherit" />,
+  tdContext: <TimerOutlinedIcon aria-hidden fontSize="inherit" />,
 };
 
 function FactChip({ fact }: { fact: FactChipModel }) {
   return (
-    <Box
-      component="span"
-      sx={{
-        display: 'inline-flex',
-        alignItems: 'center',
-        gap: '4px',
-        px: '8px',
-        py: '2px',
-        borderRadius: '20px',
+    <span
+      className="mc-fact"
+      style={{
         color: fact.color,
         backgroundColor: alpha(fact.color, 0.09),
         border: `1px solid ${alpha(fact.color, 0.5)}`,
-        fontSize: 11,
-        fontWeight: 700,
       }}
     >
       {FACT_ICONS[fact.kind]}
       {fact.text}
-    </Box>
-  );
-}
-
-function StatusBadge({ label, color }: { label: string; color: string }) {
-  return (
-    <Box
-      component="span"
-      sx={{
-        flexShrink: 0,
-        px: '8px',
-        py: '1px',
-        borderRadius: '12px',
-        fontSize: 10,
-        fontWeight: 700,
-        color,
-        backgroundColor: alpha(color, 0.12),
-        border: `1px solid ${alpha(color, 0.7)}`,
-      }}
-    >
-      {label}
-    </Box>
+    </span>
   );
 }
 
 function EvidenceDetails({ locale, card }: { locale: LocaleTexts; card: ConfirmationCardModel }) {
   return (
-    <Box
-      sx={{
-        mt: '8px',
-        p: '10px',
-        borderRadius: '10px',
-        backgroundColor: (t) => alpha(t.palette.action.hover, 0.35),
-      }}
-      data-testid="confirmation_evidence_details"
-    >
-      <Typography sx={{ fontWeight: 700, fontSize: 13, mb: '6px' }}>
-        {pick(locale, T.evidenceDetails)}
-      </Typography>
+    <div className="mc-details" data-testid="confirmation_evidence_details">
+      <p className="mc-heading">{pick(locale, T.evidenceDetails)}</p>
       {card.evidence.length > 0 && (
-        <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: '6px', mb: '8px' }}>
+        <div className="mc-chips">
           {card.evidence.map((item, i) => (
             <Tooltip key={i} title={item.tooltip} enterTouchDelay={0}>
-              <Box
-                component="span"
+              <span
+                className="mc-evidence"
                 tabIndex={0}
-                sx={{
-                  display: 'inline-flex',
-                  alignItems: 'center',
-                  gap: '4px',
-                  px: '6px',
-                  py: '1px',
-                  borderRadius: '16px',
-                  fontSize: 11,
-                  border: `1px solid ${alpha(item.color, 0.55)}`,
-                }}
+                style={{ border: `1px solid ${alpha(item.color, 0.55)}` }}
               >
                 <ConfirmationDirectionIcon direction={item.direction} size={14} />
                 {item.label}
-              </Box>
+              </span>
             </Tooltip>
           ))}
-        </Box>
+        </div>
       )}
-      <Box component="dl" sx={{ m: 0, display: 'grid', gridTemplateColumns: '145px 1fr', rowGap: '3px' }}>
+      <dl className="mc-lines">
         {card.details.map((line) => (
-          <Box key={line.label} sx={{ display: 'contents' }}>
-            <Typography component="dt" sx={{ fontSize: 12, color: 'text.secondary' }}>
-              {line.label}
-            </Typography>
-            <Typography component="dd" sx={{ fontSize: 12, m: 0, overflowWrap: 'anywhere' }}>
-              {line.value}
-            </Typography>
-          </Box>
+          <div key={line.label} style={{ display: 'contents' }}>
+            <dt>{line.label}</dt>
+            <dd>{line.value}</dd>
+          </div>
         ))}
-      </Box>
-    </Box>
+      </dl>
+    </div>
   );
 }
 
-/** One confirmation row: collapsed facts; a tap on the title area shows the evidence details. */
+/** Deep equality of decoded JSON values. */
+export function sameJson(a: unknown, b: unknown): boolean {
+  if (Object.is(a, b)) return true;
+  if (typeof a !== 'object' || typeof b !== 'object' || a === null || b === null) return false;
+  if (Array.isArray(a) !== Array.isArray(b)) return false;
+  const ka = Object.keys(a);
+  const kb = Object.keys(b);
+  if (ka.length !== kb.length) return false;
+  return ka.every(
+    (k) =>
+      Object.hasOwn(b, k) && sameJson((a as Record<string, unknown>)[k], (b as Record<string, unknown>)[k]),
+  );
+}
+
+/**
+ * One confirmation row: collapsed facts; a tap on the title area shows the evidence details. Placed in
+ * a `ConfirmationCardList`; it redraws only when its row's content or the language changes.
+ */
 export const ConfirmationCard = memo(
-  function ConfirmationCard({ locale, row }: { locale: LocaleTexts; row: JsonMap; signature: string }) {
+  function ConfirmationCard({ locale, row }: { locale: LocaleTexts; row: JsonMap }) {
     const [expanded, setExpanded] = useState(false);
     const card = describeConfirmationCard(locale, row);
     return (
-      <Paper elevation={2} sx={{ borderRadius: '12px', overflow: 'hidden' }} data-testid="confirmation_card">
-        <ButtonBase
-          component="div"
-          onClick={() => setExpanded((v) => !v)}
+      <div className="mc-card" data-testid="confirmation_card">
+        <button
+          type="button"
+          className="mc-head"
           aria-expanded={expanded}
-          sx={{
-            display: 'flex',
-            width: '100%',
-            gap: '10px',
-            alignItems: 'flex-start',
-            textAlign: 'left',
-            p: '10px',
-          }}
+          onClick={() => setExpanded((v) => !v)}
         >
-          <Box
-            sx={{
-              width: 34,
-              height: 34,
-              borderRadius: '50%',
-              flexShrink: 0,
-              display: 'flex',
-              alignItems: 'center',
-              justifyContent: 'center',
-              backgroundColor: alpha(card.color, 0.14),
-            }}
-          >
+          <span className="mc-mark" style={{ backgroundColor: alpha(card.color, 0.14) }}>
             <ConfirmationDirectionIcon direction={card.direction} size={20} />
-          </Box>
-          <Box sx={{ flex: 1, minWidth: 0 }}>
-            <Box sx={{ display: 'flex', alignItems: 'center', gap: '8px' }}>
-              <Typography component="span" sx={{ flex: 1, minWidth: 0, fontWeight: 700, fontSize: 14 }}>
-                {card.title}
-              </Typography>
-              <StatusBadge label={card.statusLabel} color={card.statusColor} />
-            </Box>
-            <Box sx={{ display: 'flex', alignItems: 'baseline', mt: '4px' }}>
-              <Typography component="span" sx={{ flex: 1, fontWeight: 700, fontSize: 13, color: card.color }}>
-                {card.directionLabel}
-              </Typography>
-              <Typography component="span" sx={{ fontSize: 12, fontWeight: 700 }}>
-                {card.scoreText}
-              </Typography>
-            </Box>
-            <Box
-              role="presentation"
-              sx={{ mt: '4px', height: 6, borderRadius: '5px', backgroundColor: alpha(card.color, 0.12) }}
-            >
-              <Box
-                sx={{
-                  height: '100%',
-                  width: `${card.scoreFraction * 100}%`,
-                  borderRadius: '5px',
-                  backgroundColor: card.color,
+          </span>
+          <span className="mc-main">
+            <span className="mc-row">
+              <span className="mc-title">{card.title}</span>
+              <span
+                className="mc-badge"
+                style={{
+                  color: card.statusColor,
+                  backgroundColor: alpha(card.statusColor, 0.12),
+                  border: `1px solid ${alpha(card.statusColor, 0.7)}`,
                 }}
-              />
-            </Box>
-            <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: '6px', mt: '8px' }}>
+              >
+                {card.statusLabel}
+              </span>
+            </span>
+            <span className="mc-row">
+              <span className="mc-dir" style={{ color: card.color }}>
+                {card.directionLabel}
+              </span>
+              <span className="mc-score">{card.scoreText}</span>
+            </span>
+            <span className="mc-bar" style={{ backgroundColor: alpha(card.color, 0.12) }}>
+              <span style={{ width: `${card.scoreFraction * 100}%`, backgroundColor: card.color }} />
+            </span>
+            <span className="mc-chips">
               {card.facts.map((fact) => (
                 <FactChip key={fact.kind} fact={fact} />
               ))}
-            </Box>
-          </Box>
-        </ButtonBase>
-        {expanded && (
-          <Box sx={{ px: '10px', pb: '10px' }}>
-            <EvidenceDetails locale={locale} card={card} />
-          </Box>
-        )}
-      </Paper>
+            </span>
+          </span>
+        </button>
+        {expanded && <EvidenceDetails locale={locale} card={card} />}
+      </div>
     );
   },
-  (a, b) => a.signature === b.signature && a.locale.variant === b.locale.variant,
+  (a, b) => a.locale.variant === b.locale.variant && sameJson(a.row, b.row),
 );

@@ -23,7 +23,7 @@ import {
   Typography,
 } from '@mui/material';
 import { alpha, useTheme } from '@mui/material/styles';
-import { useEffect, useMemo, useRef, type ReactNode } from 'react';
+import { memo, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import {
   CONFIRMATION_BEARISH_RED,
   CONFIRMATION_BULLISH_GREEN,
@@ -55,9 +55,34 @@ import {
 } from '../confirmationModel';
 import { MarketConfirmationController, type MarketConfirmationState } from '../MarketConfirmationController';
 import { marketConfirmationTexts as T } from '../texts';
-import { ConfirmationCard } from './ConfirmationCard';
+import { ConfirmationCard, ConfirmationCardList } from './ConfirmationCard';
 
 const CONFIRMED_TEAL = STATUS_COLORS['CONFIRMED'] ?? '#009688';
+
+type SectionProps = {
+  locale: LocaleTexts;
+  state: MarketConfirmationState;
+  counts?: unknown;
+  primary?: unknown;
+  symbolChoices?: unknown;
+};
+
+/**
+ * Redraws a part of the panel only when the language or one of the named props or state fields
+ * changed: a silent refresh that brings the same rows redraws none of them.
+ */
+function sameFields(...names: string[]) {
+  return (a: SectionProps, b: SectionProps): boolean =>
+    a.locale.variant === b.locale.variant &&
+    names.every((name) =>
+      name in a.state
+        ? Object.is(
+            a.state[name as keyof MarketConfirmationState],
+            b.state[name as keyof MarketConfirmationState],
+          )
+        : Object.is(a[name as keyof SectionProps], b[name as keyof SectionProps]),
+    );
+}
 
 function HeaderAction({ tip, onClick, children }: { tip: string; onClick: () => void; children: ReactNode }) {
   return (
@@ -138,190 +163,196 @@ interface TileSpec {
   readonly status: string;
 }
 
-function SummaryTiles({
-  locale,
-  state,
-  counts,
-  primary,
-  onSelect,
-}: {
-  locale: LocaleTexts;
-  state: MarketConfirmationState;
-  counts: ReturnType<typeof confirmationTileCounts>;
-  primary: string;
-  onSelect: (direction: string, status: string) => void;
-}) {
-  const { directionFilter: d, statusFilter: s } = state;
-  const tiles: TileSpec[] = [
-    {
-      id: 'ALL',
-      label: pick(locale, T.all),
-      count: counts.all,
-      color: primary,
-      icon: <AllInclusiveIcon />,
-      selected: d === 'ALL' && s === 'ALL',
-      direction: 'ALL',
-      status: 'ALL',
-    },
-    {
-      id: 'BULLISH',
-      label: pick(locale, T.bullish),
-      count: counts.bullish,
-      color: CONFIRMATION_BULLISH_GREEN,
-      icon: <TrendingUpIcon />,
-      selected: d === 'BULLISH',
-      direction: 'BULLISH',
-      status: 'ALL',
-    },
-    {
-      id: 'BEARISH',
-      label: pick(locale, T.bearish),
-      count: counts.bearish,
-      color: CONFIRMATION_BEARISH_RED,
-      icon: <TrendingDownIcon />,
-      selected: d === 'BEARISH',
-      direction: 'BEARISH',
-      status: 'ALL',
-    },
-    {
-      id: 'MIXED',
-      label: pick(locale, T.mixed),
-      count: counts.mixed,
-      color: CONFIRMATION_MIXED_AMBER,
-      icon: <SyncAltIcon />,
-      selected: d === 'MIXED',
-      direction: 'MIXED',
-      status: 'ALL',
-    },
-    {
-      id: 'CONFIRMED',
-      label: pick(locale, T.confirmed),
-      count: counts.confirmed,
-      color: CONFIRMED_TEAL,
-      icon: <TaskAltIcon />,
-      selected: s === 'CONFIRMED',
-      direction: 'ALL',
-      status: 'CONFIRMED',
-    },
-  ];
-  return (
-    <Box sx={{ display: 'flex', gap: '8px', overflowX: 'auto', flexShrink: 0, pb: '2px' }}>
-      {tiles.map((tile) => (
-        <ButtonBase
-          key={tile.id}
-          aria-pressed={tile.selected}
-          onClick={() => onSelect(tile.direction, tile.status)}
-          data-testid={`confirmation_tile_${tile.id}`}
-          sx={{
-            flexShrink: 0,
-            gap: '6px',
-            px: '10px',
-            py: '6px',
-            borderRadius: '10px',
-            fontSize: 13,
-            color: 'text.primary',
-            border: '1px solid',
-            borderColor: tile.selected ? tile.color : 'divider',
-            backgroundColor: tile.selected ? alpha(tile.color, 0.16) : 'transparent',
-            transition: 'background-color 200ms, border-color 200ms',
-            '& svg': { fontSize: 18, color: tile.color },
-          }}
-        >
-          {tile.icon}
-          <span>{`${tile.label} ${tile.count}`}</span>
-        </ButtonBase>
-      ))}
-    </Box>
-  );
-}
+const SummaryTiles = memo(
+  function SummaryTiles({
+    locale,
+    state,
+    counts,
+    primary,
+    controller,
+  }: {
+    locale: LocaleTexts;
+    state: MarketConfirmationState;
+    counts: ReturnType<typeof confirmationTileCounts>;
+    primary: string;
+    controller: MarketConfirmationController;
+  }) {
+    const { directionFilter: d, statusFilter: s } = state;
+    const tiles: TileSpec[] = [
+      {
+        id: 'ALL',
+        label: pick(locale, T.all),
+        count: counts.all,
+        color: primary,
+        icon: <AllInclusiveIcon />,
+        selected: d === 'ALL' && s === 'ALL',
+        direction: 'ALL',
+        status: 'ALL',
+      },
+      {
+        id: 'BULLISH',
+        label: pick(locale, T.bullish),
+        count: counts.bullish,
+        color: CONFIRMATION_BULLISH_GREEN,
+        icon: <TrendingUpIcon />,
+        selected: d === 'BULLISH',
+        direction: 'BULLISH',
+        status: 'ALL',
+      },
+      {
+        id: 'BEARISH',
+        label: pick(locale, T.bearish),
+        count: counts.bearish,
+        color: CONFIRMATION_BEARISH_RED,
+        icon: <TrendingDownIcon />,
+        selected: d === 'BEARISH',
+        direction: 'BEARISH',
+        status: 'ALL',
+      },
+      {
+        id: 'MIXED',
+        label: pick(locale, T.mixed),
+        count: counts.mixed,
+        color: CONFIRMATION_MIXED_AMBER,
+        icon: <SyncAltIcon />,
+        selected: d === 'MIXED',
+        direction: 'MIXED',
+        status: 'ALL',
+      },
+      {
+        id: 'CONFIRMED',
+        label: pick(locale, T.confirmed),
+        count: counts.confirmed,
+        color: CONFIRMED_TEAL,
+        icon: <TaskAltIcon />,
+        selected: s === 'CONFIRMED',
+        direction: 'ALL',
+        status: 'CONFIRMED',
+      },
+    ];
+    return (
+      <Box sx={{ display: 'flex', gap: '8px', overflowX: 'auto', flexShrink: 0, pb: '2px' }}>
+        {tiles.map((tile) => (
+          <ButtonBase
+            key={tile.id}
+            aria-pressed={tile.selected}
+            onClick={() => controller.selectTile(tile.direction, tile.status)}
+            data-testid={`confirmation_tile_${tile.id}`}
+            sx={{
+              flexShrink: 0,
+              gap: '6px',
+              px: '10px',
+              py: '6px',
+              borderRadius: '10px',
+              fontSize: 13,
+              color: 'text.primary',
+              border: '1px solid',
+              borderColor: tile.selected ? tile.color : 'divider',
+              backgroundColor: tile.selected ? alpha(tile.color, 0.16) : 'transparent',
+              transition: 'background-color 200ms, border-color 200ms',
+              '& svg': { fontSize: 18, color: tile.color },
+            }}
+          >
+            {tile.icon}
+            <span>{`${tile.label} ${tile.count}`}</span>
+          </ButtonBase>
+        ))}
+      </Box>
+    );
+  },
+  sameFields('counts', 'primary', 'directionFilter', 'statusFilter'),
+);
 
-function Filters({
-  locale,
-  state,
-  symbolChoices,
-  controller,
-}: {
-  locale: LocaleTexts;
-  state: MarketConfirmationState;
-  symbolChoices: readonly string[];
-  controller: MarketConfirmationController;
-}) {
-  const shownSymbol = symbolChoices.includes(state.symbolFilter) ? state.symbolFilter : 'ALL';
-  const sortLabels: Record<ConfirmationSort, string> = {
-    strongest: pick(locale, T.strongest),
-    newest: pick(locale, T.newest),
-    symbol: pick(locale, T.symbol),
-  };
-  return (
-    <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: '7px', alignItems: 'center', flexShrink: 0 }}>
-      {STATUS_CHIPS.map((code) => (
-        <Chip
-          key={code}
+const Filters = memo(
+  function Filters({
+    locale,
+    state,
+    symbolChoices,
+    controller,
+  }: {
+    locale: LocaleTexts;
+    state: MarketConfirmationState;
+    symbolChoices: readonly string[];
+    controller: MarketConfirmationController;
+  }) {
+    const shownSymbol = symbolChoices.includes(state.symbolFilter) ? state.symbolFilter : 'ALL';
+    const sortLabels: Record<ConfirmationSort, string> = {
+      strongest: pick(locale, T.strongest),
+      newest: pick(locale, T.newest),
+      symbol: pick(locale, T.symbol),
+    };
+    return (
+      <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: '7px', alignItems: 'center', flexShrink: 0 }}>
+        {STATUS_CHIPS.map((code) => (
+          <Chip
+            key={code}
+            size="small"
+            label={confirmationStatusLabel(locale, code)}
+            color={state.statusFilter === code ? 'primary' : 'default'}
+            variant={state.statusFilter === code ? 'filled' : 'outlined'}
+            aria-pressed={state.statusFilter === code}
+            onClick={() => controller.setStatusFilter(code)}
+          />
+        ))}
+        <TextField
+          select
           size="small"
-          label={confirmationStatusLabel(locale, code)}
-          color={state.statusFilter === code ? 'primary' : 'default'}
-          variant={state.statusFilter === code ? 'filled' : 'outlined'}
-          aria-pressed={state.statusFilter === code}
-          onClick={() => controller.setStatusFilter(code)}
-        />
-      ))}
-      <TextField
-        select
-        size="small"
-        value={shownSymbol}
-        onChange={(e) => controller.setSymbolFilter(e.target.value)}
-        slotProps={{
-          select: { native: true },
-          htmlInput: { 'aria-label': pick(locale, T.symbol), 'data-testid': 'confirmation_symbol_choice' },
-          input: { startAdornment: <Adornment icon={<SearchIcon />} /> },
-        }}
-        sx={{ width: 142 }}
-      >
-        <option value="ALL">{pick(locale, T.allSymbols)}</option>
-        {symbolChoices.map((symbol) => (
-          <option key={symbol} value={symbol}>
-            {displaySymbol(symbol)}
-          </option>
-        ))}
-      </TextField>
-      <TextField
-        select
-        size="small"
-        label={pick(locale, T.minimumConfirmations)}
-        value={String(state.minConfirmations)}
-        onChange={(e) => controller.setMinConfirmations(Number(e.target.value))}
-        slotProps={{
-          select: { native: true },
-          htmlInput: { 'data-testid': 'confirmation_minimum_choice' },
-          inputLabel: { shrink: true },
-        }}
-        sx={{ width: 170 }}
-      >
-        {MIN_CONFIRMATION_CHOICES.map((n) => (
-          <option key={n} value={String(n)}>{`${n}+`}</option>
-        ))}
-      </TextField>
-      <TextField
-        select
-        size="small"
-        value={state.sort}
-        onChange={(e) => controller.setSort(e.target.value as ConfirmationSort)}
-        slotProps={{
-          select: { native: true },
-          htmlInput: { 'aria-label': pick(locale, T.sort), 'data-testid': 'confirmation_sort_choice' },
-          input: { startAdornment: <Adornment icon={<SortIcon />} /> },
-        }}
-        sx={{ width: 142 }}
-      >
-        {CONFIRMATION_SORTS.map((sort) => (
-          <option key={sort} value={sort}>
-            {sortLabels[sort]}
-          </option>
-        ))}
-      </TextField>
-    </Box>
-  );
-}
+          value={shownSymbol}
+          onChange={(e) => controller.setSymbolFilter(e.target.value)}
+          slotProps={{
+            select: { native: true },
+            htmlInput: { 'aria-label': pick(locale, T.symbol), 'data-testid': 'confirmation_symbol_choice' },
+            input: { startAdornment: <Adornment icon={<SearchIcon />} /> },
+          }}
+          sx={{ width: 142 }}
+        >
+          <option value="ALL">{pick(locale, T.allSymbols)}</option>
+          {symbolChoices.map((symbol) => (
+            <option key={symbol} value={symbol}>
+              {displaySymbol(symbol)}
+            </option>
+          ))}
+        </TextField>
+        <TextField
+          select
+          size="small"
+          label={pick(locale, T.minimumConfirmations)}
+          value={String(state.minConfirmations)}
+          onChange={(e) => controller.setMinConfirmations(Number(e.target.value))}
+          slotProps={{
+            select: { native: true },
+            htmlInput: { 'data-testid': 'confirmation_minimum_choice' },
+            inputLabel: { shrink: true },
+          }}
+          sx={{ width: 170 }}
+        >
+          {MIN_CONFIRMATION_CHOICES.map((n) => (
+            <option key={n} value={String(n)}>{`${n}+`}</option>
+          ))}
+        </TextField>
+        <TextField
+          select
+          size="small"
+          value={state.sort}
+          onChange={(e) => controller.setSort(e.target.value as ConfirmationSort)}
+          slotProps={{
+            select: { native: true },
+            htmlInput: { 'aria-label': pick(locale, T.sort), 'data-testid': 'confirmation_sort_choice' },
+            input: { startAdornment: <Adornment icon={<SortIcon />} /> },
+          }}
+          sx={{ width: 142 }}
+        >
+          {CONFIRMATION_SORTS.map((sort) => (
+            <option key={sort} value={sort}>
+              {sortLabels[sort]}
+            </option>
+          ))}
+        </TextField>
+      </Box>
+    );
+  },
+  sameFields('symbolChoices', 'statusFilter', 'symbolFilter', 'minConfirmations', 'sort'),
+);
 
 function Adornment({ icon }: { icon: ReactNode }) {
   return (
@@ -338,44 +369,47 @@ const LEGEND = [
   { key: 'confirmed', color: CONFIRMED_TEAL, text: T.confirmed },
 ] as const;
 
-function LegendRow({
-  locale,
-  state,
-  onToggle,
-}: {
-  locale: LocaleTexts;
-  state: MarketConfirmationState;
-  onToggle: () => void;
-}) {
-  const lastUpdated = state.response?.['last_updated'];
-  return (
-    <Box sx={{ display: 'flex', alignItems: 'center', gap: '8px', minHeight: 32, flexShrink: 0 }}>
-      <LegendToggleButton legendShown={state.showLegend} onPress={onToggle} />
-      <Box
-        sx={{ flex: 1, minWidth: 0, display: 'flex', gap: '12px', overflowX: 'auto', whiteSpace: 'nowrap' }}
-      >
-        {state.showLegend &&
-          LEGEND.map((item) => (
-            <Box
-              key={item.key}
-              sx={{ display: 'inline-flex', alignItems: 'center', gap: '4px', flexShrink: 0 }}
-            >
-              <Box sx={{ width: 8, height: 8, borderRadius: '50%', backgroundColor: item.color }} />
-              <Typography sx={{ fontSize: 11 }}>{pick(locale, item.text)}</Typography>
-            </Box>
-          ))}
+const LegendRow = memo(
+  function LegendRow({
+    locale,
+    state,
+    controller,
+  }: {
+    locale: LocaleTexts;
+    state: MarketConfirmationState;
+    controller: MarketConfirmationController;
+  }) {
+    const lastUpdated = state.response?.['last_updated'];
+    return (
+      <Box sx={{ display: 'flex', alignItems: 'center', gap: '8px', minHeight: 32, flexShrink: 0 }}>
+        <LegendToggleButton legendShown={state.showLegend} onPress={() => controller.toggleLegend()} />
+        <Box
+          sx={{ flex: 1, minWidth: 0, display: 'flex', gap: '12px', overflowX: 'auto', whiteSpace: 'nowrap' }}
+        >
+          {state.showLegend &&
+            LEGEND.map((item) => (
+              <Box
+                key={item.key}
+                sx={{ display: 'inline-flex', alignItems: 'center', gap: '4px', flexShrink: 0 }}
+              >
+                <Box sx={{ width: 8, height: 8, borderRadius: '50%', backgroundColor: item.color }} />
+                <Typography sx={{ fontSize: 11 }}>{pick(locale, item.text)}</Typography>
+              </Box>
+            ))}
+        </Box>
+        {state.refreshing && <ProgressRing size={13} data-testid="market_confirmation_refreshing" />}
+        {lastUpdated !== undefined && lastUpdated !== null && (
+          <RefreshTimeChip
+            label={pick(locale, T.lastRefreshed)}
+            value={textOrEmpty(lastUpdated)}
+            iconSize={16}
+          />
+        )}
       </Box>
-      {state.refreshing && <ProgressRing size={13} data-testid="market_confirmation_refreshing" />}
-      {lastUpdated !== undefined && lastUpdated !== null && (
-        <RefreshTimeChip
-          label={pick(locale, T.lastRefreshed)}
-          value={textOrEmpty(lastUpdated)}
-          iconSize={16}
-        />
-      )}
-    </Box>
-  );
-}
+    );
+  },
+  sameFields('showLegend', 'refreshing', 'response'),
+);
 
 function Body({
   locale,
@@ -398,7 +432,6 @@ function Body({
       }),
     [rows, state.directionFilter, state.statusFilter, state.symbolFilter, state.sort],
   );
-  const signatures = useMemo(() => new Map(rows.map((row) => [row, JSON.stringify(row)])), [rows]);
   const centred = { flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' } as const;
   if (state.loading && state.response === null) {
     return (
@@ -427,9 +460,37 @@ function Body({
       </Box>
     );
   }
+  return <CardList locale={locale} rows={shown} />;
+}
+
+/** Cards drawn at first, and added each time the end of the list comes near. */
+const FIRST_CARDS = 10;
+const MORE_CARDS = 25;
+
+function CardList({ locale, rows }: { locale: LocaleTexts; rows: readonly JsonMap[] }) {
+  // Without an intersection observer (tests, old engines) every card is drawn at once.
+  const [limit, setLimit] = useState(() =>
+    typeof IntersectionObserver === 'undefined' ? Number.POSITIVE_INFINITY : FIRST_CARDS,
+  );
+  const list = useRef<HTMLDivElement | null>(null);
+  const end = useRef<HTMLDivElement | null>(null);
+  const more = rows.length > limit;
+  useEffect(() => {
+    const sentinel = end.current;
+    if (!more || !sentinel) return;
+    const observer = new IntersectionObserver(
+      (entries) => {
+        if (entries.some((e) => e.isIntersecting)) setLimit((n) => n + MORE_CARDS);
+      },
+      { root: list.current, rootMargin: '600px 0px' },
+    );
+    observer.observe(sentinel);
+    return () => observer.disconnect();
+  }, [more, limit]);
   const seen = new Map<string, number>();
   return (
-    <Box
+    <ConfirmationCardList
+      ref={list}
       sx={{
         flex: 1,
         minHeight: 0,
@@ -443,21 +504,15 @@ function Body({
       }}
       data-testid="market_confirmation_list"
     >
-      {shown.map((row) => {
+      {rows.slice(0, limit).map((row) => {
         // "symbol|timeframe" keeps an expanded card expanded over a refresh or a re-sort.
         const base = confirmationCardKey(row);
         const n = seen.get(base) ?? 0;
         seen.set(base, n + 1);
-        return (
-          <ConfirmationCard
-            key={n === 0 ? base : `${base}#${n}`}
-            locale={locale}
-            row={row}
-            signature={signatures.get(row) ?? ''}
-          />
-        );
+        return <ConfirmationCard key={n === 0 ? base : `${base}#${n}`} locale={locale} row={row} />;
       })}
-    </Box>
+      {more && <div ref={end} style={{ minHeight: 1 }} />}
+    </ConfirmationCardList>
   );
 }
 
@@ -513,10 +568,10 @@ export function MarketConfirmationScreen(props: SectionPanelProps) {
         state={state}
         counts={counts}
         primary={theme.palette.primary.main}
-        onSelect={(d, s) => controller.selectTile(d, s)}
+        controller={controller}
       />
       <Filters locale={locale} state={state} symbolChoices={symbolChoices} controller={controller} />
-      <LegendRow locale={locale} state={state} onToggle={() => controller.toggleLegend()} />
+      <LegendRow locale={locale} state={state} controller={controller} />
       <Divider />
       <Body locale={locale} state={state} rows={rows} controller={controller} />
       <Box

@@ -1,0 +1,95 @@
+// Dashboard panels: 500 market confirmation rows (first render, silent refresh) and an 18 x 12 market
+// pulse heatmap, in headless Chromium on a phone (4x CPU throttling) and a desktop window.
+//   options: --runs 7
+import { join } from 'node:path';
+import { ROOT, buildApp } from '../../scripts/lib/build.mjs';
+import { launchChromium } from '../../scripts/lib/chromium.mjs';
+import { serveStatic } from '../../scripts/lib/staticServer.mjs';
+import { median } from '../startup.mjs';
+
+const TARGETS = { firstMs: 150, refreshMs: 50, heatmapMs: 100 };
+const PROFILES = [
+  { name: 'phone', viewport: { width: 360, height: 780 }, throttling: 4, cardHeight: 700 },
+  { name: 'desktop', viewport: { width: 1280, height: 800 }, throttling: 1, cardHeight: 630 },
+];
+
+function option(name, fallback) {
+  const i = process.argv.indexOf(name);
+  return i > 0 && process.argv[i + 1] !== undefined ? process.argv[i + 1] : fallback;
+}
+
+const row = (cells) =>
+  cells
+    .map((c, i) => String(c).padEnd([44, 10, 10, 6][i]))
+    .join('  ')
+    .trimEnd();
+const verdict = (ok) => (ok ? 'PASS' : 'FAIL');
+
+async function measureProfile(browser, url, profile, runs) {
+  const context = await browser.newContext({ viewport: profile.viewport });
+  try {
+    const page = await context.newPage();
+    await page.goto(url);
+    await page.waitForFunction(() => window.__benchReady === true);
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: profile.throttling });
+    const first = [];
+    const refresh = [];
+    const heatmap = [];
+    // One warm-up of each, so the lazily compiled code is not timed.
+    await page.evaluate((h) => window.__bench.confirmations(50, h), profile.cardHeight);
+    await page.evaluate((h) => window.__bench.heatmap(4, 4, h), profile.cardHeight);
+    for (let i = 0; i < runs; i += 1) {
+      const c = await page.evaluate((h) => window.__bench.confirmations(500, h), profile.cardHeight);
+      first.push(c.firstMs);
+      refresh.push(c.refreshMs);
+      heatmap.push(await page.evaluate(() => window.__bench.heatmap(18, 12, 420)));
+    }
+    return { firstMs: median(first), refreshMs: median(refresh), heatmapMs: median(heatmap) };
+  } finally {
+    await context.close();
+  }
+}
+
+export default async function runDashboardBench() {
+  const runs = Number(option('--runs', '7'));
+  if (!Number.isInteger(runs) || runs < 1) throw new Error('--runs must be a positive integer');
+  const outDir = join(ROOT, '.tmp', 'bench', 'dashboard');
+  await buildApp({ outDir, quiet: true, config: join(ROOT, 'bench', 'dashboard', 'vite.config.mjs') });
+  const server = await serveStatic(outDir);
+  const browser = await launchChromium();
+  try {
+    const lines = [`Market panels in headless Chromium, medians of ${runs}`, ''];
+    lines.push(row(['Measure', 'Value', 'Target', 'Result']));
+    for (const profile of PROFILES) {
+      const m = await measureProfile(browser, `${server.url}/`, profile, runs);
+      const label = `${profile.name} ${profile.viewport.width}x${profile.viewport.height}, ${profile.throttling}x CPU`;
+      lines.push(
+        row([
+          `500 confirmation rows, first render (${label})`,
+          `${m.firstMs.toFixed(1)} ms`,
+          `<= ${TARGETS.firstMs} ms`,
+          verdict(m.firstMs <= TARGETS.firstMs),
+        ]),
+        row([
+          `  silent refresh of them`,
+          `${m.refreshMs.toFixed(1)} ms`,
+          `<= ${TARGETS.refreshMs} ms`,
+          verdict(m.refreshMs <= TARGETS.refreshMs),
+        ]),
+        row([
+          `18 x 12 heatmap render`,
+          `${m.heatmapMs.toFixed(1)} ms`,
+          `<= ${TARGETS.heatmapMs} ms`,
+          verdict(m.heatmapMs <= TARGETS.heatmapMs),
+        ]),
+      );
+    }
+    process.stdout.write(`${lines.join('\n')}\n`);
+  } finally {
+    await browser.close();
+    await server.close();
+  }
+}
+
+if (import.meta.url === `file://${process.argv[1]}`) await runDashboardBench();
