@@ -1,6 +1,13 @@
 // Scanner signal history: GET "/dashboard/scanner-signal-history" in its three modes over the seeded
 // candles, with older pages ("before_time_ms") back to a floor, and its test control.
 import { detailError, ok } from '../lib/http.mjs';
+import {
+  SIGNAL_HISTORY_SCENARIOS,
+  withBreadthQuirks,
+  withMacdScenario,
+  withSignalsQuirks,
+  withTimeframeQuirks,
+} from '../lib/signalHistoryScenarios.mjs';
 
 export const SIGNAL_HISTORY_TIMEFRAMES = Object.freeze(['1h', '5m', '15m', '4h', '1m']);
 const MODES = new Set(['breadth', 'signals', 'macd']);
@@ -120,7 +127,8 @@ function integerParam(query, name) {
 }
 
 export default function registerSignalHistory(router, ctx) {
-  const state = { floorMs: null, frozenLastUpdated: null };
+  const state = { floorMs: null, frozenLastUpdated: null, scenario: null };
+  const roleOf = (name) => MACD_PROFILES.find((p) => p.name === name)?.role;
   const symbols = ctx.data.MARKET_SYMBOLS.map((s) => s.symbol);
 
   router.get('/dashboard/scanner-signal-history', ({ headers, query }) => {
@@ -147,6 +155,9 @@ export default function registerSignalHistory(router, ctx) {
     const firstOpen = Math.max(floor, endOpen - (perWindow - 1) * step);
     const count = endOpen < firstOpen ? 0 : Math.floor((endOpen - firstOpen) / step) + 1;
     const lists = signalHistoryRows(ctx.data, { symbol, timeframe, mode, firstOpen, count });
+    if (mode === 'signals') lists.data = withSignalsQuirks(lists.data);
+    if (mode === 'breadth') lists.data = withBreadthQuirks(lists.data, { newest: beforeTimeMs === null });
+    if (mode === 'macd') lists.data = withMacdScenario(lists.data, state.scenario, roleOf);
     const hasMore = count > 0 && firstOpen > floor;
     if (beforeTimeMs !== null) {
       if (count === 0) return ok({ data: [], has_more_history: false });
@@ -160,13 +171,13 @@ export default function registerSignalHistory(router, ctx) {
       has_more_history: hasMore,
       last_updated: state.frozenLastUpdated ?? ctx.data.isoTime(now),
       available_symbols: symbols.slice(0, 8),
-      available_timeframes: SIGNAL_HISTORY_TIMEFRAMES,
+      available_timeframes: withTimeframeQuirks(SIGNAL_HISTORY_TIMEFRAMES),
       profiles: MACD_PROFILES.map((p) => p.name),
       ...lists,
     });
   });
 
-  // {"floor_ms": number | null, "freeze_last_updated": boolean}
+  // {"floor_ms": number | null, "freeze_last_updated": boolean, "scenario": "sequential" | "noisy" | "no_roles" | null}
   ctx.control?.post('/__control/signal-history', ({ body }) => {
     const source = body && typeof body === 'object' ? body : {};
     if ('floor_ms' in source) {
@@ -178,6 +189,15 @@ export default function registerSignalHistory(router, ctx) {
     if ('freeze_last_updated' in source) {
       state.frozenLastUpdated = source.freeze_last_updated ? ctx.data.isoTime(ctx.now()) : null;
     }
-    return ok({ floor_ms: state.floorMs, frozen_last_updated: state.frozenLastUpdated });
+    if ('scenario' in source) {
+      if (source.scenario !== null && !SIGNAL_HISTORY_SCENARIOS.includes(source.scenario))
+        throw detailError(422, `scenario must be one of ${SIGNAL_HISTORY_SCENARIOS.join(', ')} or null`);
+      state.scenario = source.scenario;
+    }
+    return ok({
+      floor_ms: state.floorMs,
+      frozen_last_updated: state.frozenLastUpdated,
+      scenario: state.scenario,
+    });
   });
 }
