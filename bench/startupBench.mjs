@@ -13,7 +13,8 @@ import { PHONE_VIEWPORT, measureOnce, median } from './startup.mjs';
 
 const THROTTLING = 4;
 const LOGIN_BUTTON = '[data-testid="login_submit_button"]';
-const HOME_FRAME = '[data-testid="home_title"]';
+// The home frame: its greeting and the section headers, drawn together.
+const HOME_FRAME = '[data-testid^="dashboard_section_"]';
 const TARGETS = { usableMs: 1000, ratio: 1.45, gzipKb: 150, homeColdMs: 1500, signInToHomeMs: 500 };
 const ACCOUNT = JSON.parse(readFileSync(join(ROOT, 'sample-backend', 'accounts.json'), 'utf8')).accounts.find(
   (a) => a.email === 'trader@zelvora.test',
