@@ -1,2 +1,1 @@
-export { MarketConfirmationController } from './MarketConfirmationController';
-export { fetchMarketConfirmationSummary } from './marketConfirmationEndpoints';
+export { MarketConfirmationScreen } from './ui/MarketConfirmationScreen';

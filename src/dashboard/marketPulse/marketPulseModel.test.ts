@@ -3,6 +3,7 @@ import { EnglishLocaleTexts, SimplifiedChineseLocaleTexts } from '../../core/loc
 import {
   buildHeatmapModel,
   cellMatchesAlignmentFilter,
+  effectiveMarketPulseSymbolFilter,
   formatPulseHistogram,
   macdProfileStatusList,
   marketPulseCellStyle,
@@ -225,6 +226,8 @@ describe('buildHeatmapModel', () => {
     const model = buildHeatmapModel(data, 'SOL', 'ALL');
     expect(model.symbolFilter).toBe('ALL');
     expect(model.body.kind).toBe('all');
+    expect(effectiveMarketPulseSymbolFilter(data, 'SOL')).toBe('ALL');
+    expect(effectiveMarketPulseSymbolFilter(data, 'ETH')).toBe('ETH');
   });
 
   it('shows the columns of one symbol', () => {

@@ -275,6 +275,27 @@ export interface HeatmapModel {
 
 const byCodeUnits = (a: string, b: string) => (a < b ? -1 : a > b ? 1 : 0);
 
+/** The first full symbol seen for each base symbol of the cells. */
+function displayNamesOf(cells: readonly JsonMap[]): Map<string, string> {
+  const displayNames = new Map<string, string>();
+  for (const cell of cells) {
+    const symbol = textOrEmpty(cell['symbol']);
+    const base = baseSymbolOf(symbol);
+    if (symbol !== '' && base !== '' && !displayNames.has(base)) displayNames.set(base, symbol);
+  }
+  return displayNames;
+}
+
+const filterInForce = (symbolFilter: string, displayNames: ReadonlyMap<string, string>) =>
+  symbolFilter !== 'ALL' && !displayNames.has(symbolFilter) ? 'ALL' : symbolFilter;
+
+/** The symbol filter the body is built with: "ALL" when the chosen base is not in the data (the card's height follows it). */
+export function effectiveMarketPulseSymbolFilter(data: unknown, symbolFilter: string): string {
+  if (symbolFilter === 'ALL') return symbolFilter;
+  const source: JsonMap = isJsonObject(data) ? data : {};
+  return filterInForce(symbolFilter, displayNamesOf(parseJsonMapList(source['combined_heatmap'])));
+}
+
 /** Everything the heatmap body shows, from the held data and the two filters. */
 export function buildHeatmapModel(
   data: unknown,
@@ -283,14 +304,9 @@ export function buildHeatmapModel(
 ): HeatmapModel {
   const source: JsonMap = isJsonObject(data) ? data : {};
   const cells = parseJsonMapList(source['combined_heatmap']);
-  const displayNames = new Map<string, string>();
-  for (const cell of cells) {
-    const symbol = textOrEmpty(cell['symbol']);
-    const base = baseSymbolOf(symbol);
-    if (symbol !== '' && base !== '' && !displayNames.has(base)) displayNames.set(base, symbol);
-  }
+  const displayNames = displayNamesOf(cells);
   const symbols = [...displayNames.keys()].sort(byCodeUnits);
-  const effectiveFilter = symbolFilter !== 'ALL' && !displayNames.has(symbolFilter) ? 'ALL' : symbolFilter;
+  const effectiveFilter = filterInForce(symbolFilter, displayNames);
   const columns = marketPulseTimeframeOrder(source['timeframes'], cells);
   const lastUpdated = textOrEmpty(source['last_updated']);
   const base = {

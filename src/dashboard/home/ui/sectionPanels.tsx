@@ -20,12 +20,16 @@ const priceOi = lazy(() => import('../../priceOi').then((m) => ({ default: m.Pri
 const signalHistory = lazy(() =>
   import('../../signalHistory').then((m) => ({ default: m.SignalHistoryPanel })),
 );
+const marketPulse = lazy(() => import('../../marketPulse').then((m) => ({ default: m.MarketPulsePanel })));
+const marketConfirmation = lazy(() =>
+  import('../../marketConfirmation').then((m) => ({ default: m.MarketConfirmationScreen })),
+);
 
 export const sectionPanels: { readonly [K in PanelSectionId]: ComponentType<HomePanelProps> } = {
   signal_history: signalHistory,
   price_oi_analysis: priceOi,
-  market_pulse: placeholder,
-  market_confirmation: placeholder,
+  market_pulse: marketPulse,
+  market_confirmation: marketConfirmation,
   strategy_signals: placeholder,
   scanner_signals: placeholder,
   scanner_signal_analysis: placeholder,

@@ -1,0 +1,3 @@
+export { MarketPulsePanel } from './ui/MarketPulsePanel';
+export { effectiveMarketPulseSymbolFilter } from './marketPulseModel';
+export { loadMarketPulse } from './marketPulseOperations';
