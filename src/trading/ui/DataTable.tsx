@@ -63,7 +63,7 @@ const TABLE_SX = {
     cursor: 'pointer',
     '&:focus-visible': { outline: '2px solid', outlineColor: 'primary.main' },
   },
-  '& button.cell-link': { color: 'primary.main', textDecoration: 'underline' },
+  '& button.cell-link': { color: 'inherit', fontWeight: 600, textDecoration: 'underline' },
   '& button.cell-details': {
     display: 'block',
     maxWidth: 800,

@@ -1,4 +1,5 @@
 import { Box, Card, Typography } from '@mui/material';
+import { useEffect, useRef } from 'react';
 import { pick } from '../../core/locale';
 import type { RecordDetailsArgs } from '../../core/navigation/routes';
 import { localizeColumnLabel } from '../../core/texts/columnLabels';
@@ -27,6 +28,11 @@ export function RecordDetailsScreen(args: RecordDetailsArgs) {
     () => new RecordDetailsController(deps, args),
   );
   const fields = visibleRecordFields(args.tableKey, state.record, isAdmin);
+  // The list scrolls without a control inside it: keyboards reach it through its own focus.
+  const listRef = useRef<HTMLDivElement | null>(null);
+  useEffect(() => {
+    listRef.current?.setAttribute('tabindex', '0');
+  }, []);
   return (
     <ScreenFrame title={recordDetailsTitle(locale, args)} testId="record_details_screen">
       <Box
@@ -37,7 +43,11 @@ export function RecordDetailsScreen(args: RecordDetailsArgs) {
           height: { xs: 'calc(100dvh - 56px)', sm: 'calc(100dvh - 64px)' },
         }}
       >
-        <PullToRefresh onRefresh={() => controller.loadRecordDetails(false)} testId="record_details_list">
+        <PullToRefresh
+          onRefresh={() => controller.loadRecordDetails(false)}
+          testId="record_details_list"
+          containerRef={listRef}
+        >
           <Box sx={{ p: 1.5 }}>
             {state.loading ? (
               <Box
