@@ -385,6 +385,8 @@ const LegendRow = memo(
         <LegendToggleButton legendShown={state.showLegend} onPress={() => controller.toggleLegend()} />
         <Box
           sx={{ flex: 1, minWidth: 0, display: 'flex', gap: '12px', overflowX: 'auto', whiteSpace: 'nowrap' }}
+          // A scrolling row takes the keyboard focus, so it can be scrolled without a pointer.
+          tabIndex={state.showLegend ? 0 : undefined}
         >
           {state.showLegend &&
             LEGEND.map((item) => (

@@ -162,6 +162,8 @@ function LegendRow({
       <LegendToggleButton legendShown={showLegend} onPress={onToggleLegend} />
       <Box
         sx={{ flex: 1, minWidth: 0, display: 'flex', gap: '10px', overflowX: 'auto', whiteSpace: 'nowrap' }}
+        // A scrolling row takes the keyboard focus, so it can be scrolled without a pointer.
+        tabIndex={showLegend ? 0 : undefined}
         data-testid="market_pulse_legend"
       >
         {showLegend &&

@@ -1,0 +1,76 @@
+// The market pulse and market confirmation sections of the dashboard home, and their full-screen pages.
+import { waitFor } from '../harness.mjs';
+
+export const PULSE_PATH = '/dashboard/market-pulse';
+export const CONFIRMATION_PATH = '/dashboard/market-confirmation-summary';
+
+export class MarketPulsePage {
+  constructor(page) {
+    this.page = page;
+    this.section = page.getByTestId('dashboard_section_market_pulse');
+    this.panel = this.section.getByTestId('market_pulse_panel');
+    this.fullScreen = page.getByTestId('section_full_screen');
+  }
+
+  /** Waits until the home's card shows the heatmap grid. */
+  async waitForGrid(scope = this.section) {
+    await scope.getByTestId('market_pulse_grid').waitFor({ state: 'visible' });
+  }
+
+  tiles(scope = this.section) {
+    return scope.getByTestId('market_pulse_tile');
+  }
+
+  alignmentChip(label, scope = this.section) {
+    return scope.getByRole('button', { name: label, exact: true });
+  }
+
+  rowSymbol(base, scope = this.section) {
+    return scope.getByTestId('market_pulse_row').getByRole('button', { name: base, exact: true });
+  }
+
+  /** The height of the card that holds the heatmap in the home list. */
+  async cardHeight() {
+    return this.panel.evaluate((el) => Math.round(el.parentElement.getBoundingClientRect().height));
+  }
+}
+
+export class MarketConfirmationPage {
+  constructor(page) {
+    this.page = page;
+    this.section = page.getByTestId('dashboard_section_market_confirmation');
+    this.panel = this.section.getByTestId('market_confirmation_panel');
+    this.cards = this.panel.getByTestId('confirmation_card');
+    this.spinner = this.panel.getByTestId('market_confirmation_spinner');
+    this.minimum = this.panel.getByTestId('confirmation_minimum_choice');
+    this.symbol = this.panel.getByTestId('confirmation_symbol_choice');
+  }
+
+  async waitForCards() {
+    await this.cards.first().waitFor({ state: 'visible' });
+  }
+
+  tile(id) {
+    return this.panel.getByTestId(`confirmation_tile_${id}`);
+  }
+
+  card(title) {
+    return this.cards.filter({ hasText: title });
+  }
+
+  /** Waits until the panel shows no card whose title is not `title`. */
+  async waitForOnly(title) {
+    await waitFor(
+      async () => {
+        const titles = await this.cards.locator('.mc-title').allTextContents();
+        return titles.length > 0 && titles.every((t) => t === title);
+      },
+      { message: `only the card ${title}` },
+    );
+  }
+}
+
+/** The query of a request URL as sent ("?a=1&b=2" without the "?"). */
+export function rawQuery(url) {
+  return new URL(url).search.replace(/^\?/, '');
+}
