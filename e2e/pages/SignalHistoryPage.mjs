@@ -37,6 +37,15 @@ export class SignalHistoryPage {
     await this.chart.locator('canvas').first().waitFor({ state: 'visible' });
   }
 
+  /** Rows the chart holds and the oldest row's "timestamp_ms". */
+  async rows() {
+    return Number(await this.area.getAttribute('data-rows'));
+  }
+
+  async firstMs() {
+    return Number(await this.area.getAttribute('data-first-ms'));
+  }
+
   async infoText() {
     return this.infoBox.innerText();
   }

@@ -1,7 +1,8 @@
-import { alpha, Box, CircularProgress, useTheme } from '@mui/material';
+import { alpha, Box, useTheme } from '@mui/material';
 import { useLayoutEffect, useMemo, useRef, useState, type PointerEvent } from 'react';
 import { UPlotView } from '../../../core/chartKit/ui';
 import { pick, type LocaleTexts } from '../../../core/locale';
+import { ProgressRing } from '../../../core/ui/controls/ProgressRing';
 import type { JsonMap } from '../../../shared/readers';
 import { buildMacdInfoLines, buildMacdSeries, macdWindowValues } from '../macdChartModel';
 import type { SignalHistoryPanelController, SignalHistoryPanelState } from '../SignalHistoryPanelController';
@@ -94,6 +95,8 @@ export function MacdHistoryChart({ controller, state, response, profiles, locale
       <Box sx={{ height: 6, flexShrink: 0 }} />
       <Box
         data-testid="macd_chart_area"
+        data-rows={n}
+        data-first-ms={String(series.rows[0]?.['timestamp_ms'] ?? '')}
         sx={{ position: 'relative', flex: 1, minHeight: 0, overflow: 'hidden' }}
         onPointerDown={(event) => {
           lastX.current.set(event.pointerId, event.clientX);
@@ -128,10 +131,9 @@ export function MacdHistoryChart({ controller, state, response, profiles, locale
           testId="macd_history_chart"
         >
           {state.loadingOlder && (
-            <CircularProgress
+            <ProgressRing
               size={14}
               thickness={6.3}
-              aria-hidden
               data-testid="macd_loading_older"
               sx={{
                 position: 'absolute',
