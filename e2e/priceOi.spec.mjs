@@ -26,6 +26,10 @@ const pref = (name) => `${name}_${USER}`;
 const CANDLE_MS = 300_000;
 const REFRESH_OFFSET_MS = 14_000;
 
+/** The section's own accessibility (the other sections have their own scenarios). */
+const checkA11y = (page) =>
+  expectNoSeriousA11yViolations(page, { context: '[data-testid="price_oi_section"]' });
+
 afterEach(async () => {
   await closeApps();
   await resetBackend();
@@ -72,7 +76,7 @@ describe('Price / OI Insights', () => {
     const { app, section } = await signedIn();
     const [first] = await priceOiQueries();
     assert.equal(first, 'window_hours=6&timeframe=5m&timezone=Asia%2FKuala_Lumpur');
-    await expectNoSeriousA11yViolations(app.page);
+    await checkA11y(app.page);
 
     await section.window(24).click();
     const queries = await section.waitForQueries(2);
@@ -97,7 +101,7 @@ describe('Price / OI Insights', () => {
         message: 'the stored view',
       },
     );
-    await expectNoSeriousA11yViolations(app.page);
+    await checkA11y(app.page);
     await app.page.reload();
     const signInScreen = app.page.getByTestId('sign_in_screen');
     const home = app.page.getByTestId('home_screen');
@@ -114,7 +118,7 @@ describe('Price / OI Insights', () => {
     await priceOiControl({ collection_status: 'STALE' });
     const { app, section } = await signedIn({ clock: true });
     await section.staleBanner.waitFor({ state: 'visible' });
-    await expectNoSeriousA11yViolations(app.page);
+    await checkA11y(app.page);
     const before = (await priceOiQueries()).length;
     await app.page.clock.fastForward(await untilNextRefresh(app.page));
     await section.waitForQueries(before + 1, 'the candle refresh');
@@ -151,7 +155,7 @@ describe('Price / OI Insights', () => {
     await section.view('chart').click();
     await section.plot.waitFor({ state: 'visible' });
     await waitFor(async () => (await cyanPixels(app.page, 'left')) > 0, { message: 'the drawn chart' });
-    await expectNoSeriousA11yViolations(app.page);
+    await checkA11y(app.page);
 
     await section.drag(7);
     assert.equal((await queriesAfterQuiet()).length, 1);
@@ -212,7 +216,7 @@ describe('Price / OI Insights', () => {
   test('in Traditional Chinese', async () => {
     const { app } = await signedIn({ language: 'zh_Hant' });
     await app.page.getByRole('heading', { name: '價格 / 持倉量洞察' }).waitFor({ state: 'visible' });
-    await expectNoSeriousA11yViolations(app.page);
+    await checkA11y(app.page);
   });
 
   test('"Remove widget" stops all requests', async () => {
