@@ -75,7 +75,7 @@ function MetricCard(props: {
   caption: string;
   value: string;
   sub?: string;
-  width: number;
+  width: number | string;
 }) {
   return (
     <Box
@@ -110,7 +110,7 @@ function InsightCard(props: {
   accent: string;
   icon: ReactNode;
   title: string;
-  width: number;
+  width: number | string;
   children: ReactNode;
 }) {
   return (
@@ -192,7 +192,8 @@ function MarketSummary({ latest, width }: { latest: JsonMap; width: number }) {
   const actionColour = marketActionColour(action);
   const bias = textOrNeutral(latest['composite_bias']);
   const confirmed = latest['cvd_confirmed'] === true;
-  const cardWidth = metricCardWidth(width);
+  // Before layout (width 0) the cards take their share of the row.
+  const cardWidth = width > 0 ? metricCardWidth(width) : 'calc(50% - 4px)';
   const cvd = latest['cvd_direction'];
   return (
     <Box sx={{ px: '12px', pb: '8px', pt: '8px' }}>
@@ -211,7 +212,7 @@ function MarketSummary({ latest, width }: { latest: JsonMap; width: number }) {
         />
       </Box>
       <Box sx={{ height: 8 }} />
-      {width > 0 ? (
+      {
         <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: '8px' }}>
           <MetricCard
             width={cardWidth}
@@ -243,7 +244,7 @@ function MarketSummary({ latest, width }: { latest: JsonMap; width: number }) {
             sub={localizeFundingRisk(locale, latest['funding_risk'])}
           />
         </Box>
-      ) : null}
+      }
     </Box>
   );
 }
@@ -258,7 +259,7 @@ function InsightCards({ analysis, latest, width }: { analysis: JsonMap; latest: 
   const scanner = asStringKeyedMap(insights['scanner_confluence']);
   const breakdown = asStringKeyedMap(insights['confidence_breakdown']);
   const timeframes = parseJsonMapList(alignment['timeframes']);
-  const cardWidth = insightCardWidth(width);
+  const cardWidth = width > 0 ? insightCardWidth(width) : '100%';
   const noisy = persistence['quality'] === 'NOISY';
   const direction = (v: unknown) => localizeDirectionLabel(locale, v);
   const tag = (name: string) =>
@@ -352,7 +353,7 @@ function InsightCards({ analysis, latest, width }: { analysis: JsonMap; latest: 
         accent={compositeBiasColour(latest['composite_bias'])}
         icon={<CalculateOutlinedIcon />}
         title={pick(locale, T.confidenceBreakdown)}
-        width={width}
+        width={width > 0 ? width : '100%'}
       >
         <BreakdownRow label={pick(locale, T.priceOiAction)} value={breakdown['price_oi_action']} />
         <BreakdownRow label={pick(locale, T.cvdConfirmation)} value={breakdown['cvd_confirmation']} />
@@ -384,7 +385,7 @@ export function PriceOiOverview({ latest, analysis }: { latest: JsonMap | null; 
       ) : (
         <>
           <MarketSummary latest={latest} width={inner} />
-          {width > 0 ? <InsightCards analysis={analysis} latest={latest} width={inner} /> : null}
+          <InsightCards analysis={analysis} latest={latest} width={inner} />
         </>
       )}
     </Box>
