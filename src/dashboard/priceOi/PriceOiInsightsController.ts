@@ -282,7 +282,8 @@ export class PriceOiInsightsController extends ControllerBase<PriceOiState> {
   private resetChartToStart(): void {
     this.resetPriceOiPanGesture();
     this.scrollResetInProgress = true;
-    if (this.chartScroll.attached) this.chartScroll.jumpTo(0);
+    // Also while the chart is not shown: it opens at its start next time.
+    this.chartScroll.jumpTo(0);
     this.deps.afterFrame(() => {
       this.scrollResetInProgress = false;
     });

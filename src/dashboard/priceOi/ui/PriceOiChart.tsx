@@ -103,6 +103,8 @@ function ChartArea({ state, controller }: { state: PriceOiState; controller: Pri
     if (scroll.width > 0) scroll.attach(scroll.width, priceOiChartWidth(scroll.width, base.count));
   }, [scroll, base.count]);
 
+  useEffect(() => () => scroll.detach(), [scroll]);
+
   // A horizontal wheel scrolls the chart; a vertical one stays with the page.
   const wrapper = useRef<HTMLDivElement>(null);
   useEffect(() => {
