@@ -35,7 +35,7 @@ import { loadCommonAnnouncements } from '../../announcements/commonAnnouncements
 import { loadMarketPulse } from '../../marketPulse/marketPulseOperations';
 import { DashboardHomeController, type DashboardHomeState } from '../DashboardHomeController';
 import { easeOutCubic, SCROLL_TO_TOP_MS } from '../homeModel';
-import { homeDisplayName } from '../layoutModel';
+import { homeDisplayName, isCountedPanelId } from '../layoutModel';
 import { homeTexts } from '../texts';
 import { DashboardWidgetsMenu } from './DashboardWidgetsMenu';
 import { FullScreenSectionBody, HomeSection } from './HomeSections';
@@ -226,6 +226,7 @@ export function DashboardHomeScreen({ showFirstLoginTips, supportEmail }: HomeSc
                   key={id}
                   data-drop-target={id}
                   data-testid={`dashboard_section_${id}`}
+                  data-reload-counter={isCountedPanelId(id) ? state.reloadCounters[id] : undefined}
                   sx={(theme) => ({
                     mb: 4,
                     borderRadius: '8px',
