@@ -1,10 +1,11 @@
 import { Box, useTheme } from '@mui/material';
-import { useCallback, useMemo, useRef, type PointerEvent as ReactPointerEvent } from 'react';
+import { useEffect, useMemo, useRef } from 'react';
 import type { EChartsType } from 'echarts/core';
 import type { Viewport } from '../../../core/chartKit';
 import { EChartView, type EChartViewHandle } from '../../../core/chartKit/ui';
 import type { LocaleTexts } from '../../../core/locale';
 import {
+  breadthBarWidth,
   breadthTooltipHtml,
   breadthTooltipPosition,
   buildBreadthChartOption,
@@ -94,7 +95,6 @@ export function MarketBreadthChart({
       },
       viewportToZoomWindow(viewport.get(), Math.max(1, viewport.width)),
     );
-    const barWidth = base.series[0]?.barWidth ?? 3;
     return {
       ...base,
       tooltip: {
@@ -111,7 +111,9 @@ export function MarketBreadthChart({
           size: TooltipSize,
         ) => {
           const chart = handle.current?.instance();
-          const bar = chart ? barRectOf(chart, counts, params.dataIndex ?? -1, barWidth) : null;
+          const bar = chart
+            ? barRectOf(chart, counts, params.dataIndex ?? -1, breadthBarWidth(counts.length))
+            : null;
           if (!bar) return point;
           const [width, height] = size.viewSize;
           const [tipWidth, tipHeight] = size.contentSize;
@@ -137,38 +139,49 @@ export function MarketBreadthChart({
     [viewport],
   );
 
-  const hide = useCallback(() => {
-    if (shownBar.current < 0) return;
-    shownBar.current = -1;
-    handle.current?.instance()?.dispatchAction({ type: 'hideTip' });
-  }, []);
-
-  const onPointer = (event: ReactPointerEvent<HTMLDivElement>) => {
-    const chart = handle.current?.instance();
+  // Native capture listeners: the chart's own handlers see the events first and may stop them.
+  const barWidth = breadthBarWidth(counts.length);
+  useEffect(() => {
     const wrapper = wrapperRef.current;
-    const hovering = event.pointerType === 'mouse';
-    if (!chart || !wrapper || (!hovering && event.buttons === 0 && event.type !== 'pointerdown')) return;
-    const box = wrapper.getBoundingClientRect();
-    const barWidth = option.series[0]?.barWidth ?? 3;
-    const index = barAt(chart, counts, event.clientX - box.left, event.clientY - box.top, barWidth);
-    if (index < 0) {
-      hide();
-      return;
+    if (!wrapper) return;
+    const hide = () => {
+      if (shownBar.current < 0) return;
+      shownBar.current = -1;
+      handle.current?.instance()?.dispatchAction({ type: 'hideTip' });
+    };
+    const onPointer = (event: PointerEvent) => {
+      const chart = handle.current?.instance();
+      const pressed = event.pointerType === 'mouse' || event.buttons !== 0 || event.type === 'pointerdown';
+      if (!chart || !pressed) return;
+      const box = wrapper.getBoundingClientRect();
+      const index = barAt(chart, counts, event.clientX - box.left, event.clientY - box.top, barWidth);
+      if (index < 0) {
+        hide();
+        return;
+      }
+      if (index === shownBar.current) return;
+      shownBar.current = index;
+      chart.dispatchAction({ type: 'showTip', seriesIndex: 0, dataIndex: index });
+    };
+    const listen = { capture: true };
+    wrapper.addEventListener('pointerdown', onPointer, listen);
+    wrapper.addEventListener('pointermove', onPointer, listen);
+    for (const name of ['pointerup', 'pointercancel', 'pointerleave'] as const) {
+      wrapper.addEventListener(name, hide, listen);
     }
-    if (index === shownBar.current) return;
-    shownBar.current = index;
-    chart.dispatchAction({ type: 'showTip', seriesIndex: 0, dataIndex: index });
-  };
+    return () => {
+      wrapper.removeEventListener('pointerdown', onPointer, listen);
+      wrapper.removeEventListener('pointermove', onPointer, listen);
+      for (const name of ['pointerup', 'pointercancel', 'pointerleave'] as const) {
+        wrapper.removeEventListener(name, hide, listen);
+      }
+    };
+  }, [counts, barWidth]);
 
   return (
     <Box
       ref={wrapperRef}
       data-testid="market_breadth_chart"
-      onPointerDown={onPointer}
-      onPointerMove={onPointer}
-      onPointerUp={hide}
-      onPointerCancel={hide}
-      onPointerLeave={hide}
       sx={{ width: '100%', height: '100%', touchAction: 'pan-y' }}
     >
       <EChartView option={option} events={events} ariaLabel={ariaLabel} handleRef={handle} />

@@ -17,7 +17,7 @@ import {
 } from '../timelineModel';
 import { LiveValues } from './macdChartOptions';
 import { MacdInfoBox } from './MacdInfoBox';
-import { buildTimelineChartOptions } from './timelineChartOptions';
+import { buildTimelineChartOptions, type TimelineLive } from './timelineChartOptions';
 
 export interface TimelinePullHandlers {
   readonly onPointerDown: (event: PointerLike) => void;
@@ -49,24 +49,23 @@ export function SignalTimelineChart({
   ariaLabel: string;
 }) {
   const theme = useTheme();
-  const [selection] = useState(() => new LiveValues(selectedRow));
-  useLayoutEffect(() => selection.set(selectedRow));
+  const [live] = useState(() => new LiveValues<TimelineLive>({ rows, selection: selectedRow }));
+  useLayoutEffect(() => live.set({ rows, selection: selectedRow }));
   const lastX = useRef(new Map<number, number>());
 
   const options = useMemo(
     () => [
       buildTimelineChartOptions(
-        rows,
         {
           accent: theme.palette.primary.main,
           onAccent: theme.palette.primary.contrastText,
           outline: theme.palette.grey[600],
           axisText: theme.palette.text.secondary,
         },
-        selection.get,
+        live.get,
       ),
     ],
-    [rows, theme, selection],
+    [theme, live],
   );
   const data = useMemo(() => {
     const { xs, ys } = timelinePoints(rows);
@@ -98,6 +97,7 @@ export function SignalTimelineChart({
       </Box>
       <Box
         data-testid="signal_timeline_chart"
+        data-rows={rows.length}
         data-selected-label={selected === null ? '' : formatSignalRowTime(rows, selected)}
         onPointerDown={(event) => {
           lastX.current.set(event.pointerId, event.clientX);

@@ -20,7 +20,7 @@ describe('timeline chart options', () => {
   });
 
   it('plots 0..100 in the accent colour with a 10 % area and labels rows by short time', () => {
-    const options = buildTimelineChartOptions(rows, theme, () => null);
+    const options = buildTimelineChartOptions(theme, () => ({ rows, selection: null }));
     expect(options.scales?.['y']).toEqual({ auto: false, range: [0, 100] });
     expect(options.series[1]).toMatchObject({ stroke: '#00BCD4', width: 2.2, fill: '#00BCD41A' });
     const [bottom, left] = options.axes!;

@@ -26,17 +26,14 @@ export function bottomLabelSplits(min: number, max: number, interval: number): n
 
 const dpr = () => (typeof window !== 'undefined' && window.devicePixelRatio) || 1;
 
-/**
- * The timeline's pane. `selection` is read at every draw (the owner redraws when it changes), so a
- * new selection does not rebuild the chart.
- */
-export function buildTimelineChartOptions(
-  rows: readonly TimelineRow[],
-  theme: TimelineTheme,
-  selection: () => number | null,
-): UPlotPaneOptions {
-  const n = rows.length;
-  const interval = bottomLabelInterval(n);
+/** What the pane reads at every draw, so new rows or a new selection do not rebuild the chart. */
+export interface TimelineLive {
+  readonly rows: readonly TimelineRow[];
+  readonly selection: number | null;
+}
+
+/** The timeline's pane; `live` gives the current rows and selection (the owner redraws on a change). */
+export function buildTimelineChartOptions(theme: TimelineTheme, live: () => TimelineLive): UPlotPaneOptions {
   const axisFont = '9px sans-serif';
   const grid = makeFadedBorderSide(theme.outline);
   return {
@@ -58,12 +55,15 @@ export function buildTimelineChartOptions(
         stroke: theme.axisText,
         grid: { show: false },
         ticks: { show: false },
-        splits: (_u: uPlot, _axis: number, min: number, max: number) => bottomLabelSplits(min, max, interval),
-        values: (_u: uPlot, splits: number[]) =>
-          splits.map((x) => {
+        splits: (_u: uPlot, _axis: number, min: number, max: number) =>
+          bottomLabelSplits(min, max, bottomLabelInterval(live().rows.length)),
+        values: (_u: uPlot, splits: number[]) => {
+          const { rows } = live();
+          return splits.map((x) => {
             const i = Math.round(x);
-            return i >= 0 && i < n ? shortTimestampLabel(rows[i]?.['timestamp']) : '';
-          }),
+            return i >= 0 && i < rows.length ? shortTimestampLabel(rows[i]?.['timestamp']) : '';
+          });
+        },
       },
       {
         size: 40,
@@ -79,7 +79,8 @@ export function buildTimelineChartOptions(
     hooks: {
       draw: [
         (u: uPlot) => {
-          const selected = validTimelineSelection(selection(), n);
+          const { rows, selection } = live();
+          const selected = validTimelineSelection(selection, rows.length);
           if (selected === null) return;
           const ratio = dpr();
           const x = u.valToPos(selected, 'x', true);
