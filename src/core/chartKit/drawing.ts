@@ -17,8 +17,10 @@ export interface CanvasMarker {
 type Ctx = CanvasRenderingContext2D;
 
 export function drawMarker(ctx: Ctx, marker: CanvasMarker, dpr: number): void {
-  ctx.beginPath();
   const size = marker.size * dpr;
+  // The canvas refuses a negative radius; a marker without a size has nothing to draw.
+  if (!(size > 0)) return;
+  ctx.beginPath();
   if (marker.shape === 'square') ctx.rect(marker.x - size / 2, marker.y - size / 2, size, size);
   else ctx.arc(marker.x, marker.y, size, 0, Math.PI * 2);
   ctx.fillStyle = marker.fill;

@@ -79,7 +79,9 @@ function visibleRows(u: uPlot, count: number): [number, number] {
 
 function drawOverlays(u: uPlot, live: MacdChartLive, theme: MacdChartTheme): void {
   const { ctx, bbox } = u;
-  const dpr = bbox.width / Math.max(1, u.over.clientWidth || bbox.width);
+  // A hidden or collapsed chart has a plot narrower than its axes: nothing to draw.
+  if (bbox.width <= 0 || bbox.height <= 0 || u.over.clientWidth <= 0) return;
+  const dpr = bbox.width / u.over.clientWidth;
   const count = live.series.rows.length;
   const [first, last] = visibleRows(u, count);
   const xAt = (i: number) => u.valToPos(i, 'x', true);
