@@ -17,23 +17,37 @@ const REGIME_OF_ACTION = {
 
 const round3 = (x) => Math.round(x * 1000) / 1000;
 
+const formatters = new Map();
+
+/** One formatter per zone (creating one costs more than formatting many times); null for an unknown zone. */
+function wallClockFormat(timeZone) {
+  if (!formatters.has(timeZone)) {
+    let format;
+    try {
+      format = new Intl.DateTimeFormat('en-US', {
+        timeZone,
+        hourCycle: 'h23',
+        year: 'numeric',
+        month: '2-digit',
+        day: '2-digit',
+        hour: '2-digit',
+        minute: '2-digit',
+        second: '2-digit',
+      });
+    } catch {
+      return null;
+    }
+    // Only known zones are kept, and not without end: the zone comes from the query.
+    if (formatters.size >= 64) formatters.clear();
+    formatters.set(timeZone, format);
+  }
+  return formatters.get(timeZone);
+}
+
 /** "2026-12-31T12:05:00+08:00": the wall-clock time of `timeMs` in `timeZone` with its offset. */
 export function localIsoTime(timeMs, timeZone) {
-  let parts;
-  try {
-    parts = new Intl.DateTimeFormat('en-US', {
-      timeZone,
-      hourCycle: 'h23',
-      year: 'numeric',
-      month: '2-digit',
-      day: '2-digit',
-      hour: '2-digit',
-      minute: '2-digit',
-      second: '2-digit',
-    }).formatToParts(new Date(timeMs));
-  } catch {
-    return localIsoTime(timeMs, 'UTC');
-  }
+  const format = wallClockFormat(timeZone) ?? wallClockFormat('UTC');
+  const parts = format.formatToParts(new Date(timeMs));
   const get = (type) => parts.find((p) => p.type === type)?.value ?? '00';
   const wall = `${get('year')}-${get('month')}-${get('day')}T${get('hour')}:${get('minute')}:${get('second')}`;
   const offsetMin = Math.round((Date.parse(`${wall}Z`) - Math.floor(timeMs / 1000) * 1000) / 60_000);
@@ -50,23 +64,33 @@ export function marketActionOf(pricePct, oiPct) {
   return oiPct > 0 ? 'NEW_SHORTS' : 'LONG_LIQUIDATION';
 }
 
-function candleValues(data, symbol, stepMs, openMs) {
-  const p0 = data.priceAt(symbol, openMs);
-  const p1 = data.priceAt(symbol, openMs + stepMs);
-  const o0 = data.openInterestAt(symbol, openMs);
-  const o1 = data.openInterestAt(symbol, openMs + stepMs);
-  const pricePct = round3(((p1 - p0) / p0) * 100);
-  const oiPct = round3(((o1 - o0) / o0) * 100);
-  return { pricePct, oiPct, action: marketActionOf(pricePct, oiPct) };
+/** The change of each candle from its open to its close, from one price and OI reading per boundary. */
+function candleChanges(data, symbol, stepMs, firstOpen, count) {
+  const prices = [];
+  const interests = [];
+  for (let i = 0; i <= count; i += 1) {
+    prices.push(data.priceAt(symbol, firstOpen + i * stepMs));
+    interests.push(data.openInterestAt(symbol, firstOpen + i * stepMs));
+  }
+  const changes = [];
+  for (let i = 0; i < count; i += 1) {
+    const pricePct = round3(((prices[i + 1] - prices[i]) / prices[i]) * 100);
+    const oiPct = round3(((interests[i + 1] - interests[i]) / interests[i]) * 100);
+    changes.push({ pricePct, oiPct, action: marketActionOf(pricePct, oiPct) });
+  }
+  return changes;
 }
 
 /** The rows of the closed candles opening at `firstOpen`, `firstOpen + step`, ... (`count` of them). */
 export function priceOiRows(data, { symbol, timeframe, stepMs, firstOpen, count, timeZone }) {
   const rows = [];
-  let previous = count > 0 ? candleValues(data, symbol, stepMs, firstOpen - stepMs).action : null;
+  if (count < 1) return rows;
+  // One candle more in front, for the first row's regime change.
+  const changes = candleChanges(data, symbol, stepMs, firstOpen - stepMs, count + 1);
+  let previous = changes[0].action;
   for (let i = 0; i < count; i += 1) {
     const openMs = firstOpen + i * stepMs;
-    const { pricePct, oiPct, action } = candleValues(data, symbol, stepMs, openMs);
+    const { pricePct, oiPct, action } = changes[i + 1];
     const rnd = data.createRandom(data.seedOf('price-oi-row', symbol, timeframe, openMs));
     const cvd =
       pricePct >= 0 ? (rnd.chance(0.75) ? 'BULLISH' : 'BEARISH') : rnd.chance(0.75) ? 'BEARISH' : 'BULLISH';
