@@ -1,7 +1,8 @@
 // The bench page: mounts the market confirmation panel and the market pulse heatmap on fixed data and
 // times them in the browser (window.__bench, driven by bench/dashboard/run.mjs).
 import { CssBaseline, ThemeProvider, createTheme } from '@mui/material';
-import { createElement as h } from 'react';
+import { createElement as h, useEffect, useState } from 'react';
+import { flushSync } from 'react-dom';
 import { createRoot } from 'react-dom/client';
 import { createTestRuntime } from '../../src/core/testing/appRuntimeFixture';
 import { AppRuntimeContext } from '../../src/core/ui/AppContext';
@@ -112,19 +113,26 @@ function frameWhen(container, done) {
   });
 }
 
+// The theme and its base styles stay mounted, as in the app: only the panel comes and goes.
+let showSlot = null;
+function Host() {
+  const [slot, setSlot] = useState(null);
+  showSlot = setSlot;
+  useEffect(() => {
+    window.__benchReady = true;
+  }, []);
+  return h(ThemeProvider, { theme }, h(CssBaseline), slot);
+}
+const container = document.getElementById('root');
+createRoot(container).render(h(Host));
+
 function mount(runtime, element, height) {
-  const container = document.createElement('div');
-  container.style.height = `${height}px`;
-  container.style.display = 'flex';
-  container.style.flexDirection = 'column';
-  document.getElementById('root').append(container);
-  const root = createRoot(container);
-  root.render(h(ThemeProvider, { theme }, h(CssBaseline), h(AppRuntimeContext, { value: runtime }, element)));
+  const box = h('div', { style: { height, display: 'flex', flexDirection: 'column' } }, element);
+  flushSync(() => showSlot(h(AppRuntimeContext, { value: runtime }, box)));
   return {
     container,
     unmount() {
-      root.unmount();
-      container.remove();
+      flushSync(() => showSlot(null));
     },
   };
 }
@@ -210,4 +218,3 @@ window.__bench = {
     return shownAt - start;
   },
 };
-window.__benchReady = true;

@@ -55,7 +55,7 @@ import {
 } from '../confirmationModel';
 import { MarketConfirmationController, type MarketConfirmationState } from '../MarketConfirmationController';
 import { marketConfirmationTexts as T } from '../texts';
-import { ConfirmationCard, ConfirmationCardList } from './ConfirmationCard';
+import { ConfirmationCard, ConfirmationCardList, sameJson } from './ConfirmationCard';
 
 const CONFIRMED_TEAL = STATUS_COLORS['CONFIRMED'] ?? '#009688';
 
@@ -65,6 +65,7 @@ type SectionProps = {
   counts?: unknown;
   primary?: unknown;
   symbolChoices?: unknown;
+  lastUpdated?: unknown;
 };
 
 /**
@@ -373,13 +374,15 @@ const LegendRow = memo(
   function LegendRow({
     locale,
     state,
+    lastUpdated,
     controller,
   }: {
     locale: LocaleTexts;
     state: MarketConfirmationState;
+    /** The reply's "last_updated" as text; null without one. */
+    lastUpdated: string | null;
     controller: MarketConfirmationController;
   }) {
-    const lastUpdated = state.response?.['last_updated'];
     return (
       <Box sx={{ display: 'flex', alignItems: 'center', gap: '8px', minHeight: 32, flexShrink: 0 }}>
         <LegendToggleButton legendShown={state.showLegend} onPress={() => controller.toggleLegend()} />
@@ -400,17 +403,13 @@ const LegendRow = memo(
             ))}
         </Box>
         {state.refreshing && <ProgressRing size={13} data-testid="market_confirmation_refreshing" />}
-        {lastUpdated !== undefined && lastUpdated !== null && (
-          <RefreshTimeChip
-            label={pick(locale, T.lastRefreshed)}
-            value={textOrEmpty(lastUpdated)}
-            iconSize={16}
-          />
+        {lastUpdated !== null && (
+          <RefreshTimeChip label={pick(locale, T.lastRefreshed)} value={lastUpdated} iconSize={16} />
         )}
       </Box>
     );
   },
-  sameFields('showLegend', 'refreshing', 'response'),
+  sameFields('showLegend', 'refreshing', 'lastUpdated'),
 );
 
 function Body({
@@ -518,6 +517,16 @@ function CardList({ locale, rows }: { locale: LocaleTexts; rows: readonly JsonMa
   );
 }
 
+/** The value of the previous draw while the new one has the same content, so memoized parts skip a redraw. */
+function useSameValue<T>(value: T): T {
+  const [held, setHeld] = useState(value);
+  if (held !== value && !sameJson(held, value)) {
+    setHeld(value);
+    return value;
+  }
+  return held;
+}
+
 /** The market confirmation panel: tiles, filters, legend, cards and the disclaimer. */
 export function MarketConfirmationScreen(props: SectionPanelProps) {
   const runtime = useAppRuntime();
@@ -542,8 +551,9 @@ export function MarketConfirmationScreen(props: SectionPanelProps) {
     controller.reloadOnCounterChange(props.sectionReloadCounter);
   }, [controller, props.sectionReloadCounter]);
   const rows = useMemo(() => confirmationRows(state.response), [state.response]);
-  const counts = useMemo(() => confirmationTileCounts(rows), [rows]);
-  const symbolChoices = useMemo(() => confirmationSymbolChoices(rows), [rows]);
+  const counts = useSameValue(useMemo(() => confirmationTileCounts(rows), [rows]));
+  const symbolChoices = useSameValue(useMemo(() => confirmationSymbolChoices(rows), [rows]));
+  const lastUpdated = state.response?.['last_updated'];
   return (
     <Box
       sx={{
@@ -573,7 +583,12 @@ export function MarketConfirmationScreen(props: SectionPanelProps) {
         controller={controller}
       />
       <Filters locale={locale} state={state} symbolChoices={symbolChoices} controller={controller} />
-      <LegendRow locale={locale} state={state} controller={controller} />
+      <LegendRow
+        locale={locale}
+        state={state}
+        lastUpdated={lastUpdated === undefined || lastUpdated === null ? null : textOrEmpty(lastUpdated)}
+        controller={controller}
+      />
       <Divider />
       <Body locale={locale} state={state} rows={rows} controller={controller} />
       <Box

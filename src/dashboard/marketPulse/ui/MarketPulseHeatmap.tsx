@@ -33,7 +33,7 @@ import {
   type MarketPulseCellClass,
 } from '../marketPulseModel';
 import { marketPulseTexts as T } from '../texts';
-import { PulseClassIcon, PulseIconSprite, PulseSpriteIcon } from './pulseIcons';
+import { PulseIconSprite, PulseSpriteIcon } from './pulseIcons';
 
 export interface MarketPulseHeatmapProps {
   readonly model: HeatmapModel;
@@ -99,10 +99,12 @@ function SymbolMenu({ model, onChoose }: { model: HeatmapModel; onChoose: (value
 }
 
 function AlignmentChip({
+  icons,
   value,
   current,
   onChoose,
 }: {
+  icons: string;
   value: string;
   current: string;
   onChoose: (value: string) => void;
@@ -133,7 +135,7 @@ function AlignmentChip({
         aria-label={label}
         aria-pressed={selected}
         onClick={onClick}
-        label={<PulseClassIcon cellClass={cellClass} size={18} />}
+        label={<PulseSpriteIcon prefix={icons} cellClass={cellClass} size={18} />}
         variant={selected ? 'filled' : 'outlined'}
         sx={{
           height: 32,
@@ -148,10 +150,12 @@ function AlignmentChip({
 }
 
 function LegendRow({
+  icons,
   model,
   showLegend,
   onToggleLegend,
 }: {
+  icons: string;
   model: HeatmapModel;
   showLegend: boolean;
   onToggleLegend: () => void;
@@ -172,7 +176,7 @@ function LegendRow({
               key={cellClass}
               sx={{ display: 'inline-flex', alignItems: 'center', gap: '4px', flexShrink: 0 }}
             >
-              <PulseClassIcon cellClass={cellClass} size={12} />
+              <PulseSpriteIcon prefix={icons} cellClass={cellClass} size={12} />
               <Typography variant="caption">{marketPulseClassLabel(locale, cellClass)}</Typography>
             </Box>
           ))}
@@ -439,7 +443,15 @@ function useTileDetails(
   return { handlers, popper };
 }
 
-function Grid({ model, onSelectRow }: { model: HeatmapModel; onSelectRow: (base: string) => void }) {
+function Grid({
+  icons,
+  model,
+  onSelectRow,
+}: {
+  icons: string;
+  model: HeatmapModel;
+  onSelectRow: (base: string) => void;
+}) {
   const locale = useLocaleTexts();
   const tiles = useMemo(() => {
     const byKey = new Map<string, HeatmapTile>();
@@ -458,7 +470,6 @@ function Grid({ model, onSelectRow }: { model: HeatmapModel; onSelectRow: (base:
       model.macdProfiles,
     ),
   );
-  const icons = `pulse-icons${useId().replace(/[^a-zA-Z0-9_-]/g, '')}`;
   const { body } = model;
   if (body.kind === 'noData') {
     return (
@@ -473,7 +484,6 @@ function Grid({ model, onSelectRow }: { model: HeatmapModel; onSelectRow: (base:
       data-testid="market_pulse_grid"
       sx={body.kind === 'single' ? { pt: '4px' } : undefined}
     >
-      <PulseIconSprite prefix={icons} />
       {body.kind === 'single' ? (
         <TileRun icons={icons} locale={locale} base={body.base} tiles={body.tiles} selectable={false} />
       ) : (
@@ -495,24 +505,28 @@ function Grid({ model, onSelectRow }: { model: HeatmapModel; onSelectRow: (base:
 /** The heatmap body: filter bar, legend row and the grid filling the rest of the height. */
 export function MarketPulseHeatmap(props: MarketPulseHeatmapProps) {
   const { model, alignmentFilter, showLegend } = props;
+  // One set of class icons per heatmap, drawn by every tile, chip and legend entry.
+  const icons = `pulse-icons${useId().replace(/[^a-zA-Z0-9_-]/g, '')}`;
   return (
     <Box
       sx={{ display: 'flex', flexDirection: 'column', gap: '6px', height: '100%', minHeight: 0 }}
       data-testid="market_pulse_heatmap"
     >
+      <PulseIconSprite prefix={icons} />
       <Box sx={{ display: 'flex', gap: '6px', height: 32, overflowX: 'auto', flexShrink: 0 }}>
         <SymbolMenu model={model} onChoose={props.onChooseSymbol} />
         {MARKET_PULSE_ALIGNMENTS.map((value) => (
           <AlignmentChip
             key={value}
+            icons={icons}
             value={value}
             current={alignmentFilter}
             onChoose={props.onChooseAlignment}
           />
         ))}
       </Box>
-      <LegendRow model={model} showLegend={showLegend} onToggleLegend={props.onToggleLegend} />
-      <Grid model={model} onSelectRow={props.onSelectRow} />
+      <LegendRow icons={icons} model={model} showLegend={showLegend} onToggleLegend={props.onToggleLegend} />
+      <Grid icons={icons} model={model} onSelectRow={props.onSelectRow} />
     </Box>
   );
 }

@@ -19,12 +19,6 @@ const ICONS: Record<MarketPulseCellClass, typeof CloudOffIcon> = {
   neutral: DoNotDisturbOnOutlinedIcon,
 };
 
-/** The icon of a heatmap class, in the class colour. */
-export function PulseClassIcon({ cellClass, size }: { cellClass: MarketPulseCellClass; size: number }) {
-  const Icon = ICONS[cellClass];
-  return <Icon aria-hidden style={{ fontSize: size, color: marketPulseClassColor(cellClass) }} />;
-}
-
 const symbolId = (prefix: string, cellClass: MarketPulseCellClass) => `${prefix}-${cellClass}`;
 
 /** The eight class icons once, as symbols that `PulseSpriteIcon` draws: many tiles, one icon each. */
