@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { classifyDirectionPropagation } from '../../charts';
 import { english } from '../../core/locale';
 import { classifyDirection } from '../../core/macdProfileVocabulary';
 import { FOUR_LOCALES } from '../../core/texts/fixtures';
@@ -7,6 +8,7 @@ import {
   directionChangesTooltip,
   directionDetailsContent,
   profileRoleLabel,
+  propagationLabel,
   roleChangeLine,
   type RoleRow,
 } from './directionChangesModel';
@@ -50,6 +52,20 @@ describe('collectRoleRows', () => {
       { role: 'early', profile: 'E', direction: 'LONG', timestamp: '05-14T09:02', index: 2 },
       { role: 'trend', profile: 'T', direction: 'LONG', timestamp: '05-14T09:02', index: 2 },
     ]);
+  });
+});
+
+describe('propagation of four roles', () => {
+  const bullish = ['LONG', 'LONG', 'LONG', 'LONG'];
+  it.each<[string[], (number | null)[], string]>([
+    [bullish, [10, 12, 12, 15], 'Sequential'],
+    [bullish, [12, 12, 12, 12], 'Synchronized change'],
+    [bullish, [12, 10, 13, 15], 'Not sequential'],
+    [bullish, [10, 12, null, 15], 'Insufficient direction-change history'],
+    [['LONG', 'SHORT', 'LONG', 'LONG'], [10, 12, 12, 15], 'Not aligned'],
+    [['NEUTRAL', 'NEUTRAL', 'NEUTRAL', 'NEUTRAL'], [10, 12, 12, 15], 'Not aligned'],
+  ])('%j changing at %j reads %s', (directions, rows, label) => {
+    expect(propagationLabel(classifyDirectionPropagation(directions, rows), english)).toBe(label);
   });
 });
 

@@ -1,4 +1,6 @@
 import { describe, expect, it } from 'vitest';
+import { parseNonemptyTextList } from '../../core/dropdownSetting';
+import { sortTimeframesCanonical } from '../../core/texts';
 import { isCompactLayout, overlayToggleOf, settingsChangeOf, type SettingsChoice } from './settingsBarModel';
 import { SETTINGS } from './signalHistoryFixtures';
 
@@ -39,5 +41,16 @@ describe('isCompactLayout', () => {
     [false, 800, 400, false],
   ])('full screen %s at %ix%i is compact: %s', (fullScreen, width, height, compact) => {
     expect(isCompactLayout(fullScreen, width, height)).toBe(compact);
+  });
+});
+
+describe('timeframe choices', () => {
+  it('orders "4h", "1m", "2d", "1h", "1m" as 1m, 1h, 4h, 2d', () => {
+    expect(sortTimeframesCanonical(parseNonemptyTextList(['4h', '1m', '2d', '1h', '1m']))).toEqual([
+      '1m',
+      '1h',
+      '4h',
+      '2d',
+    ]);
   });
 });

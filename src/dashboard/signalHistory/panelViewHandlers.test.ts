@@ -1,4 +1,5 @@
-// The settings bar's handlers on the panel controller: what each choice stores, saves and reloads.
+// What the views ask of the panel controller: the settings bar's choices (stored, saved and
+// reloaded) and the signal timeline's older page.
 import { MemoryAppLifecycle } from '../../platform/appLifecycle/memoryAppLifecycle';
 import { CachedPreferenceStore, type PreferenceBacking } from '../../platform/preferences/PreferenceStore';
 import { systemTimers } from '../../shared/timers';
@@ -31,12 +32,16 @@ class HeldWrites implements PreferenceBacking {
   }
 }
 
-function setup() {
+type Answer = (url: URL) => Record<string, unknown>;
+const EMPTY: Answer = () => ({ symbol: 'BTCUSDT', timeframe: '5m', data: [] });
+
+function setup(answer: Answer = EMPTY) {
   const urls: URL[] = [];
   const fetch = (input: RequestInfo | URL) => {
-    urls.push(new URL(input instanceof Request ? input.url : input.toString()));
+    const url = new URL(input instanceof Request ? input.url : input.toString());
+    urls.push(url);
     return Promise.resolve(
-      new Response(JSON.stringify({ symbol: 'BTCUSDT', timeframe: '5m', data: [] }), {
+      new Response(JSON.stringify(answer(url)), {
         status: 200,
         headers: { 'content-type': 'application/json' },
       }),
@@ -67,8 +72,8 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
-async function started() {
-  const t = setup();
+async function started(answer?: Answer) {
+  const t = setup(answer);
   t.controller.start();
   await t.settle();
   t.backing.data.clear();
@@ -131,5 +136,57 @@ describe('settings bar handlers', () => {
     }
     expect(t.stored(PREF_KEYS.windowHours)).toBe(6);
     expect(t.controller.getState().windowHours).toBe(6);
+  });
+});
+
+describe('signal timeline older page', () => {
+  const MIN5 = 300_000;
+  const T0 = Date.UTC(2025, 2, 1);
+  const row = (i: number) => ({
+    timestamp: new Date(T0 + i * MIN5).toISOString(),
+    timestamp_ms: T0 + i * MIN5,
+  });
+  const range = (from: number, to: number) => Array.from({ length: to - from }, (_, k) => row(from + k));
+
+  /** A timeline of rows 100..109, paged by `page` (the rows before the cursor). */
+  async function timeline(page: (beforeMs: number) => unknown[]) {
+    const t = await started((url) => {
+      const before = url.searchParams.get('before_time_ms');
+      if (before !== null) return { data: page(Number(before)), has_more_history: true };
+      return { symbol: 'BTCUSDT', timeframe: '5m', has_more_history: true, data: range(100, 110) };
+    });
+    t.controller.chooseSetting({ kind: 'mode', mode: 'signals' });
+    await t.settle();
+    return t;
+  }
+  const loadOlder = async (t: Awaited<ReturnType<typeof timeline>>) => {
+    await t.controller.loadOlderSignalTimelineHistory(t.controller.timeline.view.get());
+    await t.settle();
+  };
+  const rowsHeld = (t: Awaited<ReturnType<typeof timeline>>) =>
+    (t.controller.getState().response?.['data'] as { timestamp_ms: number }[]).map((r) => r.timestamp_ms);
+
+  it('keeps a held selection on its row: 50 rows in front move it from 3 to 53', async () => {
+    const t = await timeline(() => range(50, 100));
+    t.controller.selectTimelineRow(3);
+    await loadOlder(t);
+    expect(rowsHeld(t)).toHaveLength(60);
+    expect(t.controller.getState().selectedTimelineRow).toBe(53);
+    expect(rowsHeld(t)[53]).toBe(row(103).timestamp_ms);
+  });
+
+  it('drops page rows not older than the held oldest row and shifts by the rows kept', async () => {
+    const t = await timeline(() => [...range(98, 100), row(100), row(101)]);
+    t.controller.selectTimelineRow(0);
+    await loadOlder(t);
+    expect(rowsHeld(t).slice(0, 3)).toEqual([row(98), row(99), row(100)].map((r) => r.timestamp_ms));
+    expect(t.controller.getState().selectedTimelineRow).toBe(2);
+  });
+
+  it('takes a page of only repeated rows as the end of the history', async () => {
+    const t = await timeline(() => [row(100)]);
+    await loadOlder(t);
+    expect(rowsHeld(t)).toHaveLength(10);
+    expect(t.controller.getState().timelineHasMoreHistory).toBe(false);
   });
 });
