@@ -156,21 +156,26 @@ describe('signal-history views', () => {
     });
   }
 
-  test('full screen in landscape puts the bar and the MACD legend on single scrolling rows, without the strip', async () => {
-    const { app, home } = await signedIn({ device: 'desktop' });
-    await app.page.getByTestId('section_full_screen_signal_history').click();
-    const full = new SignalHistoryViewsPage(app.page, home.fullScreen);
-    await full.bar.waitFor({ state: 'visible' });
-    for (const row of [full.bar, full.legend]) {
-      const style = await row.evaluate((el) => [
-        getComputedStyle(el).flexWrap,
-        getComputedStyle(el).overflowX,
-      ]);
-      assert.deepEqual(style, ['nowrap', 'auto']);
-    }
-    assert.equal(await full.strip.count(), 0);
-    await expectNoSeriousA11yViolations(app.page, { context: '[data-testid="section_full_screen"]' });
-  });
+  for (const [name, options] of [
+    ['desktop', { device: 'desktop' }],
+    ['Android phone turned sideways', { device: 'android', viewport: { width: 780, height: 360 } }],
+  ]) {
+    test(`full screen in landscape puts the bar and the MACD legend on single scrolling rows, without the strip (${name})`, async () => {
+      const { app, home } = await signedIn(options);
+      await app.page.getByTestId('section_full_screen_signal_history').click();
+      const full = new SignalHistoryViewsPage(app.page, home.fullScreen);
+      await full.bar.waitFor({ state: 'visible' });
+      for (const row of [full.bar, full.legend]) {
+        const style = await row.evaluate((el) => [
+          getComputedStyle(el).flexWrap,
+          getComputedStyle(el).overflowX,
+        ]);
+        assert.deepEqual(style, ['nowrap', 'auto']);
+      }
+      assert.equal(await full.strip.count(), 0);
+      await expectNoSeriousA11yViolations(app.page, { context: '[data-testid="section_full_screen"]' });
+    });
+  }
 
   test('a vertical swipe over the breadth chart scrolls the home list', async () => {
     const { app, home, views } = await signedIn({ device: 'android' });

@@ -13,6 +13,8 @@ export function SignalHistoryLegend({
   return (
     <Box
       data-testid="signal_history_legend"
+      // A row that scrolls sideways takes the keyboard focus, so arrow keys can scroll it.
+      tabIndex={compact ? 0 : undefined}
       sx={{
         display: 'flex',
         alignItems: 'center',
