@@ -415,14 +415,13 @@ function useTileDetails(
   };
   const popper = (
     <Popper
+      id={tipId}
       open={tip !== null}
       anchorEl={tip?.anchor}
       placement="top"
       sx={{ zIndex: 1500, pointerEvents: 'none' }}
     >
       <Box
-        role="tooltip"
-        id={tipId}
         sx={{
           whiteSpace: 'pre-line',
           fontSize: 11,
