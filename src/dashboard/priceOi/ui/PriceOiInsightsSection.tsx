@@ -14,7 +14,7 @@ import {
   Typography,
   useMediaQuery,
 } from '@mui/material';
-import { useEffect, useLayoutEffect, useRef, type ReactNode } from 'react';
+import { memo, useEffect, useLayoutEffect, useRef, type ReactNode } from 'react';
 import { parseNonemptyTextList } from '../../../core/dropdownSetting';
 import { pick, type LocaleTexts } from '../../../core/locale';
 import { textOrEmpty } from '../../../core/texts/textOrEmpty';
@@ -38,9 +38,23 @@ import { useElementWidth } from './useElementWidth';
 
 const SECTION_ID = 'price_oi_analysis';
 
-function Pickers({ state, controller }: { state: PriceOiState; controller: PriceOiInsightsController }) {
+interface PickersProps {
+  readonly analysis: PriceOiState['analysis'];
+  readonly symbol: string;
+  readonly timeframe: string;
+  readonly windowHours: number;
+  readonly controller: PriceOiInsightsController;
+}
+
+// Memoized: a chart selection re-renders the body, not the pickers.
+const Pickers = memo(function Pickers({
+  analysis,
+  symbol,
+  timeframe,
+  windowHours,
+  controller,
+}: PickersProps) {
   const locale = useLocaleTexts();
-  const analysis = state.analysis;
   return (
     <Box
       sx={{
@@ -56,7 +70,7 @@ function Pickers({ state, controller }: { state: PriceOiState; controller: Price
       <DropdownSetting
         icon={<MonetizationOnOutlinedIcon />}
         hint={pick(locale, T.symbolPicker)}
-        value={state.symbol}
+        value={symbol}
         choices={parseNonemptyTextList(analysis?.['available_symbols'])}
         width={136}
         onChange={(v) => controller.onPriceOiSymbolChange(v)}
@@ -65,7 +79,7 @@ function Pickers({ state, controller }: { state: PriceOiState; controller: Price
       <DropdownSetting
         icon={<ScheduleIcon />}
         hint={pick(locale, T.timeframePicker)}
-        value={state.timeframe}
+        value={timeframe}
         choices={parseNonemptyTextList(analysis?.['available_timeframes'])}
         width={86}
         onChange={(v) => controller.onPriceOiTimeframeChange(v)}
@@ -74,7 +88,7 @@ function Pickers({ state, controller }: { state: PriceOiState; controller: Price
       <ToggleButtonGroup
         exclusive
         size="small"
-        value={state.windowHours}
+        value={windowHours}
         onChange={(_e, value: number | null) => {
           if (value !== null) controller.onPriceOiWindowChange(value);
         }}
@@ -92,7 +106,7 @@ function Pickers({ state, controller }: { state: PriceOiState; controller: Price
       </ToggleButtonGroup>
     </Box>
   );
-}
+});
 
 function StaleBanner({ health }: { health: Record<string, unknown> }) {
   const locale = useLocaleTexts();
@@ -139,7 +153,13 @@ const VIEW_SEGMENTS: readonly { view: PriceOiView; icon: ReactNode; label: (l: L
   { view: 'OUTCOMES', icon: <BarChartIcon fontSize="small" />, label: (l) => pick(l, T.outcomesView) },
 ];
 
-function ViewSelector({ view, onChange }: { view: PriceOiView; onChange: (view: PriceOiView) => void }) {
+const ViewSelector = memo(function ViewSelector({
+  view,
+  controller,
+}: {
+  view: PriceOiView;
+  controller: PriceOiInsightsController;
+}) {
   const locale = useLocaleTexts();
   const ref = useRef<HTMLDivElement>(null);
   const width = useElementWidth(ref);
@@ -151,7 +171,7 @@ function ViewSelector({ view, onChange }: { view: PriceOiView; onChange: (view: 
         size="small"
         value={view}
         onChange={(_e, value: PriceOiView | null) => {
-          if (value !== null) onChange(value);
+          if (value !== null) controller.setView(value);
         }}
       >
         {VIEW_SEGMENTS.map((segment) => {
@@ -173,7 +193,7 @@ function ViewSelector({ view, onChange }: { view: PriceOiView; onChange: (view: 
       </ToggleButtonGroup>
     </Box>
   );
-}
+});
 
 function Body({ state, controller }: { state: PriceOiState; controller: PriceOiInsightsController }) {
   const locale = useLocaleTexts();
@@ -191,9 +211,15 @@ function Body({ state, controller }: { state: PriceOiState; controller: PriceOiI
   const latest = isJsonObject(analysis['latest']) ? { ...analysis['latest'] } : null;
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', flex: 1, minHeight: 0 }}>
-      <Pickers state={state} controller={controller} />
+      <Pickers
+        analysis={analysis}
+        symbol={state.symbol}
+        timeframe={state.timeframe}
+        windowHours={state.windowHours}
+        controller={controller}
+      />
       {collectionStatus(analysis) === 'STALE' ? <StaleBanner health={health} /> : null}
-      <ViewSelector view={state.view} onChange={(v) => controller.setView(v)} />
+      <ViewSelector view={state.view} controller={controller} />
       <Divider />
       <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
         {state.view === 'CHART' ? (
