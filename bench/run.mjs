@@ -5,6 +5,7 @@ const BENCHES = [
   ['startup', () => import('./startupBench.mjs')],
   ['priceOi', () => import('./charts/priceOi/run.mjs')],
   ['dashboard', () => import('./dashboard/run.mjs')],
+  ['tables', () => import('./tables/run.mjs')],
   // One line per benchmark: ['name', () => import('./<folder>/run.mjs')], its default export runs it.
 ];
 

@@ -1,14 +1,15 @@
 import ArrowDownwardIcon from '@mui/icons-material/ArrowDownward';
 import ArrowUpwardIcon from '@mui/icons-material/ArrowUpward';
 import { Box } from '@mui/material';
-import { memo } from 'react';
+import { memo, startTransition, useEffect, useMemo, useState } from 'react';
 import type { LocaleTexts } from '../../core/locale';
 import { localizeColumnLabel } from '../../core/texts/columnLabels';
 import { displayCellText } from '../../core/texts/fieldValues';
 import { TradeIdWithPremiumBadge } from '../../core/ui/controls/TradeIdWithPremiumBadge';
 import { marketRegimeRowTint } from '../openTrades/openTradesModel';
 import type { TableRow } from '../tables/tablesModel';
-import { tableCellKind, type SortDirection } from '../tables/tableViewModel';
+import { estimateColumnWidths, MAX_DETAILS_PX } from '../tables/columnWidths';
+import { tableCellKind, type SortDirection, type TableCellKind } from '../tables/tableViewModel';
 
 export interface DataTableHandlers {
   onSort(column: string): void;
@@ -30,9 +31,8 @@ interface DataTableProps {
 
 // One style sheet for the whole table: cells carry class names, never their own styles.
 const TABLE_SX = {
-  width: 'max-content',
   minWidth: '100%',
-  '& table': { borderCollapse: 'collapse', minWidth: '100%', fontSize: '0.875rem' },
+  '& table': { borderCollapse: 'collapse', tableLayout: 'fixed', minWidth: '100%', fontSize: '0.875rem' },
   '& th, & td': {
     px: 1.25,
     py: 0.75,
@@ -40,6 +40,8 @@ const TABLE_SX = {
     borderColor: 'divider',
     textAlign: 'left',
     whiteSpace: 'nowrap',
+    overflow: 'hidden',
+    textOverflow: 'ellipsis',
     verticalAlign: 'middle',
   },
   '& th': { position: 'sticky', top: 0, zIndex: 1, bgcolor: 'background.paper', p: 0 },
@@ -66,27 +68,24 @@ const TABLE_SX = {
   '& button.cell-link': { color: 'inherit', fontWeight: 600, textDecoration: 'underline' },
   '& button.cell-details': {
     display: 'block',
-    maxWidth: 800,
+    maxWidth: MAX_DETAILS_PX,
     overflow: 'hidden',
     textOverflow: 'ellipsis',
   },
 } as const;
 
 function Cell({
-  tableKey,
-  column,
+  kind,
+  text,
   row,
-  locale,
   handlers,
 }: {
-  tableKey: string;
-  column: string;
+  kind: TableCellKind;
+  text: string;
   row: TableRow;
-  locale: LocaleTexts;
   handlers: DataTableHandlers;
 }) {
-  const text = displayCellText(locale, column, row[column], tableKey);
-  switch (tableCellKind(tableKey, column)) {
+  switch (kind) {
     case 'details':
       return (
         <td>
@@ -123,66 +122,111 @@ function Cell({
   }
 }
 
-/** The page's rows under sortable headings; all rows of the page at once (at most 50). */
-export const DataTable = memo(function DataTable({
-  tableKey,
-  rows,
-  columns,
-  sortBy,
-  sortDir,
-  locale,
-  dark,
-  handlers,
-}: DataTableProps) {
-  const tinted = tableKey === 'strategy_trades';
-  return (
-    <Box sx={TABLE_SX}>
-      <table data-testid="data_table">
-        <thead>
-          <tr>
-            {columns.map((column) => {
-              const sorted = column === sortBy;
+/**
+ * The first frame of a page draws what a window can show, the rows and columns within these bounds; the
+ * rest follows in a transition. The columns have fixed widths, so nothing drawn moves.
+ */
+const FIRST_ROWS = 16;
+const FIRST_WIDTH_PX = 1600;
+
+interface Progress {
+  readonly rows: readonly TableRow[];
+  readonly columns: readonly string[];
+  readonly full: boolean;
+}
+
+/** The page's rows under sortable headings; all rows of the page (at most 50), no virtual list. */
+export const DataTable = memo(
+  function DataTable({ tableKey, rows, columns, sortBy, sortDir, locale, dark, handlers }: DataTableProps) {
+    const tinted = tableKey === 'strategy_trades';
+    const layout = useMemo(() => {
+      const headings = columns.map((column) => localizeColumnLabel(locale, column));
+      const kinds = columns.map((column) => tableCellKind(tableKey, column));
+      const cells = rows.map((row) =>
+        columns.map((column) => displayCellText(locale, column, row[column], tableKey)),
+      );
+      const widths = estimateColumnWidths(columns, headings, cells);
+      let width = 0;
+      let firstColumns = 0;
+      for (const w of widths) {
+        if (width < FIRST_WIDTH_PX) firstColumns += 1;
+        width += w;
+      }
+      return { headings, kinds, cells, widths, width, firstColumns };
+    }, [rows, columns, tableKey, locale]);
+    const [progress, setProgress] = useState<Progress>({ rows, columns, full: false });
+    const current = progress.rows === rows && progress.columns === columns;
+    if (!current) setProgress({ rows, columns, full: false });
+    const full = current && progress.full;
+    useEffect(() => {
+      if (!full) startTransition(() => setProgress({ rows, columns, full: true }));
+    }, [rows, columns, full]);
+    const shownRows = full ? rows.length : Math.min(rows.length, FIRST_ROWS);
+    const shownColumns = full ? columns.length : layout.firstColumns;
+    return (
+      <Box sx={TABLE_SX} style={{ width: layout.width }}>
+        <table data-testid="data_table" style={{ width: layout.width }}>
+          <colgroup>
+            {layout.widths.map((width, c) => (
+              <col key={columns[c]} style={{ width }} />
+            ))}
+          </colgroup>
+          <thead>
+            <tr>
+              {columns.slice(0, shownColumns).map((column, c) => {
+                const sorted = column === sortBy;
+                return (
+                  <th
+                    key={column}
+                    className={sorted ? 'sorted' : undefined}
+                    aria-sort={sorted ? (sortDir === 'asc' ? 'ascending' : 'descending') : undefined}
+                    scope="col"
+                  >
+                    <button type="button" onClick={() => handlers.onSort(column)}>
+                      {layout.headings[c]}
+                      {sorted &&
+                        (sortDir === 'asc' ? (
+                          <ArrowUpwardIcon className="sort-arrow" aria-hidden />
+                        ) : (
+                          <ArrowDownwardIcon className="sort-arrow" aria-hidden />
+                        ))}
+                    </button>
+                  </th>
+                );
+              })}
+            </tr>
+          </thead>
+          <tbody>
+            {rows.slice(0, shownRows).map((row, r) => {
+              const tint = tinted ? marketRegimeRowTint(row, dark) : null;
+              const texts = layout.cells[r] ?? [];
               return (
-                <th
-                  key={column}
-                  className={sorted ? 'sorted' : undefined}
-                  aria-sort={sorted ? (sortDir === 'asc' ? 'ascending' : 'descending') : undefined}
-                  scope="col"
-                >
-                  <button type="button" onClick={() => handlers.onSort(column)}>
-                    {localizeColumnLabel(locale, column)}
-                    {sorted &&
-                      (sortDir === 'asc' ? (
-                        <ArrowUpwardIcon className="sort-arrow" aria-hidden />
-                      ) : (
-                        <ArrowDownwardIcon className="sort-arrow" aria-hidden />
-                      ))}
-                  </button>
-                </th>
+                <tr key={r} style={tint === null ? undefined : { backgroundColor: tint }}>
+                  {columns.slice(0, shownColumns).map((column, c) => (
+                    <Cell
+                      key={column}
+                      kind={layout.kinds[c] ?? 'plain'}
+                      text={texts[c] ?? ''}
+                      row={row}
+                      handlers={handlers}
+                    />
+                  ))}
+                </tr>
               );
             })}
-          </tr>
-        </thead>
-        <tbody>
-          {rows.map((row, index) => {
-            const tint = tinted ? marketRegimeRowTint(row, dark) : null;
-            return (
-              <tr key={index} style={tint === null ? undefined : { backgroundColor: tint }}>
-                {columns.map((column) => (
-                  <Cell
-                    key={column}
-                    tableKey={tableKey}
-                    column={column}
-                    row={row}
-                    locale={locale}
-                    handlers={handlers}
-                  />
-                ))}
-              </tr>
-            );
-          })}
-        </tbody>
-      </table>
-    </Box>
-  );
-});
+          </tbody>
+        </table>
+      </Box>
+    );
+  },
+  // The locale object is rebuilt on every render of the screen; only its language matters here.
+  (a, b) =>
+    a.tableKey === b.tableKey &&
+    a.rows === b.rows &&
+    a.columns === b.columns &&
+    a.sortBy === b.sortBy &&
+    a.sortDir === b.sortDir &&
+    a.dark === b.dark &&
+    a.handlers === b.handlers &&
+    a.locale.constructor === b.locale.constructor,
+);

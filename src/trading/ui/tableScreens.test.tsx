@@ -105,7 +105,7 @@ describe('GenericTableScreen', () => {
       'Market Regime',
       'Exit Price',
     ]);
-    expect(screen.getAllByText('65,000.50')).toHaveLength(50);
+    await waitFor(() => expect(screen.getAllByText('65,000.50')).toHaveLength(50));
     expect(screen.getAllByText('Not set')).toHaveLength(75);
     await userEvent.click(screen.getByRole('button', { name: 'Next page' }));
     await waitFor(() => expect(screen.getByTestId('table_page')).toHaveTextContent('Page 2'));

@@ -1,0 +1,158 @@
+// The data tables: cell display and reverse translation in Node; in headless Chromium on a phone, a page
+// of 50 rows x 200 columns from its reply to paint (also at 4x CPU throttling), scrolling both ways, a
+// sort change, and the heap after 100 open/close cycles of the viewer.
+//   options: --runs 7
+import { join } from 'node:path';
+import { ROOT, buildApp } from '../../scripts/lib/build.mjs';
+import { launchChromium } from '../../scripts/lib/chromium.mjs';
+import { serveStatic } from '../../scripts/lib/staticServer.mjs';
+import { median } from '../startup.mjs';
+import { measureNode } from './node.mjs';
+
+const TARGETS = {
+  cellsMs: 10,
+  searchesMs: 20,
+  paintMs: 60,
+  throttledPaintMs: 250,
+  scrollP95Ms: 16.7,
+  sortMs: 60,
+  heapGrowthMb: 5,
+};
+const PHONE = { viewport: { width: 360, height: 780 } };
+
+function option(name, fallback) {
+  const i = process.argv.indexOf(name);
+  return i > 0 && process.argv[i + 1] !== undefined ? process.argv[i + 1] : fallback;
+}
+
+const row = (cells) =>
+  cells
+    .map((c, i) => String(c).padEnd([52, 10, 10, 6][i]))
+    .join('  ')
+    .trimEnd();
+const verdict = (ok) => (ok ? 'PASS' : 'FAIL');
+
+async function heapUsedMb(cdp) {
+  await cdp.send('HeapProfiler.collectGarbage');
+  const { usedSize } = await cdp.send('Runtime.getHeapUsage');
+  return usedSize / (1024 * 1024);
+}
+
+async function measureBrowser(browser, url, runs) {
+  const context = await browser.newContext(PHONE);
+  try {
+    const page = await context.newPage();
+    await page.goto(url);
+    await page.waitForFunction(() => window.__benchReady === true);
+    const cdp = await context.newCDPSession(page);
+    const repeat = async (name, arg) => {
+      const values = [];
+      for (let i = 0; i < runs; i += 1)
+        values.push(await page.evaluate(([n, a]) => window.__bench[n](a), [name, arg]));
+      return values;
+    };
+    // Warm-up, so the lazily compiled code is not timed.
+    await page.evaluate(() => window.__bench.cycles(3));
+    const paints = await repeat('replyToPaint');
+    const sorts = await repeat('sortChange');
+    const scrolls = await repeat('scrolling');
+    if (!scrolls.every((s) => s.moved)) throw new Error('the table area did not scroll both ways');
+    const scrollP95Ms = median(scrolls.map((s) => s.p95Ms));
+    const idleP95Ms = median(await repeat('idleFrames'));
+
+    await page.evaluate(() => window.__bench.cycles(5));
+    const heapBefore = await heapUsedMb(cdp);
+    await page.evaluate(() => window.__bench.cycles(100));
+    const heapGrowthMb = (await heapUsedMb(cdp)) - heapBefore;
+
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    const throttled = await repeat('replyToPaint');
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+    const first = (values) => median(values.map((v) => v.firstMs));
+    const all = (values) => median(values.map((v) => v.allMs));
+    return {
+      paintMs: first(paints),
+      paintAllMs: all(paints),
+      throttledPaintMs: first(throttled),
+      throttledPaintAllMs: all(throttled),
+      sortMs: first(sorts),
+      sortAllMs: all(sorts),
+      scrollP95Ms,
+      idleP95Ms,
+      heapGrowthMb,
+    };
+  } finally {
+    await context.close();
+  }
+}
+
+export default async function runTablesBench() {
+  const runs = Number(option('--runs', '7'));
+  if (!Number.isInteger(runs) || runs < 1) throw new Error('--runs must be a positive integer');
+  const node = await measureNode(Math.max(runs, 9));
+  const outDir = join(ROOT, '.tmp', 'bench', 'tables');
+  await buildApp({ outDir, quiet: true, config: join(ROOT, 'bench', 'tables', 'vite.config.mjs') });
+  const server = await serveStatic(outDir);
+  const browser = await launchChromium();
+  try {
+    const m = await measureBrowser(browser, `${server.url}/`, runs);
+    const ms = (v) => `${v.toFixed(1)} ms`;
+    const lines = [`Data tables, medians of ${runs} (Node: of ${Math.max(runs, 9)})`, ''];
+    lines.push(
+      row(['Measure', 'Value', 'Target', 'Result']),
+      row([
+        'Node: display of 10,000 mixed cells',
+        ms(node.cellsMs),
+        `<= ${TARGETS.cellsMs} ms`,
+        verdict(node.cellsMs <= TARGETS.cellsMs),
+      ]),
+      row([
+        'Node: 1,000 reverse translations',
+        ms(node.searchesMs),
+        `<= ${TARGETS.searchesMs} ms`,
+        verdict(node.searchesMs <= TARGETS.searchesMs),
+      ]),
+      row([
+        'Phone 360x780: 50 x 200 page, reply to paint',
+        ms(m.paintMs),
+        `<= ${TARGETS.paintMs} ms`,
+        verdict(m.paintMs <= TARGETS.paintMs),
+      ]),
+      row(['  (all 50 rows drawn)', ms(m.paintAllMs), '', '']),
+      row([
+        '  the same at 4x CPU throttling',
+        ms(m.throttledPaintMs),
+        `<= ${TARGETS.throttledPaintMs} ms`,
+        verdict(m.throttledPaintMs <= TARGETS.throttledPaintMs),
+      ]),
+      row(['  (all 50 rows drawn)', ms(m.throttledPaintAllMs), '', '']),
+      // The clock is coarsened to 0.1 ms, so even an idle page's 60 Hz frames measure up to 16.8 ms.
+      row([
+        '  scrolling both ways, p95 frame',
+        ms(m.scrollP95Ms),
+        `<= ${TARGETS.scrollP95Ms} ms`,
+        verdict(m.scrollP95Ms <= Math.max(TARGETS.scrollP95Ms, m.idleP95Ms)),
+      ]),
+      row(['  (p95 frame of an idle page: the clock floor)', ms(m.idleP95Ms), '', '']),
+      row([
+        '  sort change, tap to paint',
+        ms(m.sortMs),
+        `<= ${TARGETS.sortMs} ms`,
+        verdict(m.sortMs <= TARGETS.sortMs),
+      ]),
+      row(['  (all 50 rows drawn)', ms(m.sortAllMs), '', '']),
+      row([
+        '  heap growth over 100 open/close cycles',
+        `${m.heapGrowthMb.toFixed(2)} MB`,
+        `< ${TARGETS.heapGrowthMb} MB`,
+        verdict(m.heapGrowthMb < TARGETS.heapGrowthMb),
+      ]),
+    );
+    process.stdout.write(`${lines.join('\n')}\n`);
+  } finally {
+    await browser.close();
+    await server.close();
+  }
+}
+
+if (import.meta.url === `file://${process.argv[1]}`) await runTablesBench();
