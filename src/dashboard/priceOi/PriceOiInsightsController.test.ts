@@ -318,6 +318,14 @@ describe('loads while one runs', () => {
     expect(t.store.data.get(key('dashboard_price_oi_view'))).toBe('OUTCOMES');
   });
 
+  it('a resume before the preferences are restored leaves the first load to the restored settings', async () => {
+    const t = setup({ prefs: { [key('dashboard_price_oi_symbol')]: 'SOLUSDT' } });
+    t.controller.start();
+    t.lifecycle.emit('resumed');
+    await settle();
+    expect(t.backend.requests.map((p) => p.get('symbol'))).toEqual(['SOLUSDT']);
+  });
+
   it('reloads on a counter change only once ready', async () => {
     const t = setup();
     t.backend.answer(null);

@@ -318,7 +318,9 @@ export class PriceOiInsightsController extends ControllerBase<PriceOiState> {
 
   onPriceOiAppLifecycleChange = (state: AppLifecycleState): void => {
     this.inForeground = state === 'resumed';
-    if (this.inForeground) void this.loadPriceOiAnalysis({ silent: true, keepView: true });
+    // Before the preferences are restored, their own first load follows; an earlier one would drop it.
+    if (this.inForeground && this.state.ready)
+      void this.loadPriceOiAnalysis({ silent: true, keepView: true });
     else this.cancelRefreshTimer();
   };
 
