@@ -43,30 +43,19 @@ export function buildBreadthLegend(locale: LocaleTexts): LegendEntry[] {
   ];
 }
 
+/** The markers the MACD chart draws, in legend order: colour, label, square. */
+const MARKERS = [
+  [MARKER_COLOURS.bullishCrossover, signalHistoryTexts.bullishCrossover, false],
+  [MARKER_COLOURS.bearishCrossover, signalHistoryTexts.bearishCrossover, false],
+  [MARKER_COLOURS.directionChanged, signalHistoryTexts.directionChanged, true],
+  [MARKER_COLOURS.momentumAcceleration, signalHistoryTexts.momentumAcceleration, false],
+] as const;
+
 /** One item per profile in its colour, then the four markers the MACD chart draws. */
 export function buildMacdProfilesLegend(profiles: readonly string[], locale: LocaleTexts): LegendEntry[] {
   const colours = assignProfileColours(profiles);
   return [
     ...profiles.map((name) => plainItem(colours.get(name.trim()) ?? NO_PROFILE_COLOUR, name)),
-    buildMarkerLegendItem(
-      MARKER_COLOURS.bullishCrossover,
-      pick(locale, signalHistoryTexts.bullishCrossover),
-      false,
-    ),
-    buildMarkerLegendItem(
-      MARKER_COLOURS.bearishCrossover,
-      pick(locale, signalHistoryTexts.bearishCrossover),
-      false,
-    ),
-    buildMarkerLegendItem(
-      MARKER_COLOURS.directionChanged,
-      pick(locale, signalHistoryTexts.directionChanged),
-      true,
-    ),
-    buildMarkerLegendItem(
-      MARKER_COLOURS.momentumAcceleration,
-      pick(locale, signalHistoryTexts.momentumAcceleration),
-      false,
-    ),
+    ...MARKERS.map(([colour, label, square]) => buildMarkerLegendItem(colour, pick(locale, label), square)),
   ];
 }
