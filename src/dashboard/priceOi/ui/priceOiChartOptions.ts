@@ -81,7 +81,8 @@ export function buildPriceOiChartOptions(
         ctx,
         data.selected.label,
         x,
-        top + (9 + 6 + 2) * dpr,
+        // At the plot's foot: the information card covers its top.
+        top + height - 2 * dpr,
         {
           fontSize: 9,
           fontWeight: 600,
