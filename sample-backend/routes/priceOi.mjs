@@ -64,13 +64,33 @@ export function marketActionOf(pricePct, oiPct) {
   return oiPct > 0 ? 'NEW_SHORTS' : 'LONG_LIQUIDATION';
 }
 
+const OI_BUCKET_MS = 300_000;
+const OI_SMOOTHING_BUCKETS = 12;
+
+/** Open interest averaged over the hour before `timeMs`: the seeded series jitters every 5 minutes. */
+function smoothedOpenInterest(data, symbol, timeMs, cache) {
+  const last = Math.floor(timeMs / OI_BUCKET_MS) * OI_BUCKET_MS;
+  let sum = 0;
+  for (let k = 0; k < OI_SMOOTHING_BUCKETS; k += 1) {
+    const bucket = last - k * OI_BUCKET_MS;
+    let value = cache.get(bucket);
+    if (value === undefined) {
+      value = data.openInterestAt(symbol, bucket);
+      cache.set(bucket, value);
+    }
+    sum += value;
+  }
+  return sum / OI_SMOOTHING_BUCKETS;
+}
+
 /** The change of each candle from its open to its close, from one price and OI reading per boundary. */
 function candleChanges(data, symbol, stepMs, firstOpen, count) {
   const prices = [];
   const interests = [];
+  const buckets = new Map();
   for (let i = 0; i <= count; i += 1) {
     prices.push(data.priceAt(symbol, firstOpen + i * stepMs));
-    interests.push(data.openInterestAt(symbol, firstOpen + i * stepMs));
+    interests.push(smoothedOpenInterest(data, symbol, firstOpen + i * stepMs, buckets));
   }
   const changes = [];
   for (let i = 0; i < count; i += 1) {
