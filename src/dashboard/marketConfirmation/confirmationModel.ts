@@ -68,7 +68,8 @@ const compareText = (a: string, b: string) => (a < b ? -1 : a > b ? 1 : 0);
 /** The distinct non-empty row symbols, by their upper-cased display symbol. */
 export function confirmationSymbolChoices(rows: readonly JsonMap[]): string[] {
   const symbols = [...new Set(rows.map((row) => textOrEmpty(row['symbol'])).filter((s) => s !== ''))];
-  return symbols.sort((a, b) => compareText(displaySymbol(a).toUpperCase(), displaySymbol(b).toUpperCase()));
+  const keys = new Map(symbols.map((symbol) => [symbol, displaySymbol(symbol).toUpperCase()]));
+  return symbols.sort((a, b) => compareText(keys.get(a)!, keys.get(b)!));
 }
 
 export interface ConfirmationFilters {

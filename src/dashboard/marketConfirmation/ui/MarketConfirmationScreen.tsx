@@ -95,63 +95,71 @@ function HeaderAction({ tip, onClick, children }: { tip: string; onClick: () => 
   );
 }
 
-function Header({
-  locale,
-  loading,
-  props,
-  onRefresh,
-}: {
-  locale: LocaleTexts;
-  loading: boolean;
-  props: SectionPanelProps;
-  onRefresh: () => void;
-}) {
-  const refresh = pick(locale, T.refresh);
-  return (
-    <Box sx={{ display: 'flex', alignItems: 'center', gap: '4px', mb: '8px' }}>
-      <Box sx={{ flex: 1, minWidth: 0 }}>
-        <Typography variant="h6" component="h2">
-          {pick(locale, T.title)}
-        </Typography>
-        <Typography
-          variant="body2"
-          sx={{
-            color: 'text.secondary',
-            display: '-webkit-box',
-            WebkitLineClamp: 2,
-            WebkitBoxOrient: 'vertical',
-            overflow: 'hidden',
-          }}
-        >
-          {pick(locale, T.description)}
-        </Typography>
-      </Box>
-      {props.onOpenFullScreen && (
-        <HeaderAction tip={pick(locale, T.openFullScreen)} onClick={props.onOpenFullScreen}>
-          <FullscreenIcon />
-        </HeaderAction>
-      )}
-      <Tooltip title={refresh}>
-        <span>
-          <IconButton
-            aria-label={refresh}
-            onClick={onRefresh}
-            disabled={loading}
-            data-testid="market_confirmation_refresh"
+const Header = memo(
+  function Header({
+    locale,
+    loading,
+    props,
+    controller,
+  }: {
+    locale: LocaleTexts;
+    loading: boolean;
+    props: SectionPanelProps;
+    controller: MarketConfirmationController;
+  }) {
+    const refresh = pick(locale, T.refresh);
+    return (
+      <Box sx={{ display: 'flex', alignItems: 'center', gap: '4px', mb: '8px' }}>
+        <Box sx={{ flex: 1, minWidth: 0 }}>
+          <Typography variant="h6" component="h2">
+            {pick(locale, T.title)}
+          </Typography>
+          <Typography
+            variant="body2"
+            sx={{
+              color: 'text.secondary',
+              display: '-webkit-box',
+              WebkitLineClamp: 2,
+              WebkitBoxOrient: 'vertical',
+              overflow: 'hidden',
+            }}
           >
-            {loading ? <ProgressRing size={18} thickness={(2 / 18) * 44} /> : <RefreshIcon />}
-          </IconButton>
-        </span>
-      </Tooltip>
-      {props.onRemove && (
-        <HeaderAction tip={pick(locale, T.removeWidget)} onClick={props.onRemove}>
-          <CloseIcon />
-        </HeaderAction>
-      )}
-      {props.dragHandle}
-    </Box>
-  );
-}
+            {pick(locale, T.description)}
+          </Typography>
+        </Box>
+        {props.onOpenFullScreen && (
+          <HeaderAction tip={pick(locale, T.openFullScreen)} onClick={props.onOpenFullScreen}>
+            <FullscreenIcon />
+          </HeaderAction>
+        )}
+        <Tooltip title={refresh}>
+          <span>
+            <IconButton
+              aria-label={refresh}
+              onClick={() => controller.refresh()}
+              disabled={loading}
+              data-testid="market_confirmation_refresh"
+            >
+              {loading ? <ProgressRing size={18} thickness={(2 / 18) * 44} /> : <RefreshIcon />}
+            </IconButton>
+          </span>
+        </Tooltip>
+        {props.onRemove && (
+          <HeaderAction tip={pick(locale, T.removeWidget)} onClick={props.onRemove}>
+            <CloseIcon />
+          </HeaderAction>
+        )}
+        {props.dragHandle}
+      </Box>
+    );
+  },
+  (a, b) =>
+    a.locale.variant === b.locale.variant &&
+    a.loading === b.loading &&
+    a.props.onOpenFullScreen === b.props.onOpenFullScreen &&
+    a.props.onRemove === b.props.onRemove &&
+    a.props.dragHandle === b.props.dragHandle,
+);
 
 interface TileSpec {
   readonly id: string;
@@ -568,12 +576,7 @@ export function MarketConfirmationScreen(props: SectionPanelProps) {
       data-testid="market_confirmation_panel"
     >
       {!props.fullScreen && (
-        <Header
-          locale={locale}
-          loading={state.loading}
-          props={props}
-          onRefresh={() => controller.refresh()}
-        />
+        <Header locale={locale} loading={state.loading} props={props} controller={controller} />
       )}
       <SummaryTiles
         locale={locale}
@@ -591,17 +594,23 @@ export function MarketConfirmationScreen(props: SectionPanelProps) {
       />
       <Divider />
       <Body locale={locale} state={state} rows={rows} controller={controller} />
-      <Box
-        sx={{ display: 'flex', gap: '6px', alignItems: 'flex-start', color: 'text.secondary', flexShrink: 0 }}
-      >
-        <InfoOutlinedIcon aria-hidden sx={{ fontSize: 16, mt: '2px' }} />
-        <Typography
-          variant="caption"
-          sx={{ display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}
-        >
-          {pick(locale, T.footer)}
-        </Typography>
-      </Box>
+      <Footer text={pick(locale, T.footer)} />
     </Box>
   );
 }
+
+const Footer = memo(function Footer({ text }: { text: string }) {
+  return (
+    <Box
+      sx={{ display: 'flex', gap: '6px', alignItems: 'flex-start', color: 'text.secondary', flexShrink: 0 }}
+    >
+      <InfoOutlinedIcon aria-hidden sx={{ fontSize: 16, mt: '2px' }} />
+      <Typography
+        variant="caption"
+        sx={{ display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}
+      >
+        {text}
+      </Typography>
+    </Box>
+  );
+});

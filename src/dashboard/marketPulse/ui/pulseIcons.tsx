@@ -30,7 +30,7 @@ export function PulseIconSprite({ prefix }: { prefix: string }) {
           const Icon = ICONS[cellClass];
           return (
             <symbol key={cellClass} id={symbolId(prefix, cellClass)} viewBox="0 0 24 24">
-              <Icon style={{ fontSize: 24 }} />
+              <Icon component="g" />
             </symbol>
           );
         })}
