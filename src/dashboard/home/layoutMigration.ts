@@ -80,13 +80,17 @@ export async function migrateDashboardLayout({
     list.splice(list.indexOf('scanner_signals'), 1);
     list.unshift('scanner_signals');
   }
-  if (promotedNow || changed) await prefs.setStringList(DASHBOARD_SECTIONS_KEY, list);
-  if (version < DASHBOARD_LAYOUT_VERSION)
-    await prefs.setInt(DASHBOARD_LAYOUT_VERSION_KEY, DASHBOARD_LAYOUT_VERSION);
-  for (const id of INTRODUCED_SECTIONS) {
-    if (!introduced.get(id)) await prefs.setBool(introducedFlagKey(id), true);
+  // The writes are independent of each other: they go out together and are awaited as one.
+  const writes: Promise<void>[] = [];
+  if (promotedNow || changed) writes.push(prefs.setStringList(DASHBOARD_SECTIONS_KEY, list));
+  if (version < DASHBOARD_LAYOUT_VERSION) {
+    writes.push(prefs.setInt(DASHBOARD_LAYOUT_VERSION_KEY, DASHBOARD_LAYOUT_VERSION));
   }
-  if (!isAdminOrSubadmin && !promoted) await prefs.setBool(SCANNER_SIGNALS_PROMOTED_KEY, true);
+  for (const id of INTRODUCED_SECTIONS) {
+    if (!introduced.get(id)) writes.push(prefs.setBool(introducedFlagKey(id), true));
+  }
+  if (!isAdminOrSubadmin && !promoted) writes.push(prefs.setBool(SCANNER_SIGNALS_PROMOTED_KEY, true));
+  await Promise.all(writes);
 
   return {
     sections: list,
