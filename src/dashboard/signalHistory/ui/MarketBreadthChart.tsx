@@ -1,5 +1,5 @@
 import { Box, useTheme } from '@mui/material';
-import { useEffect, useMemo, useRef } from 'react';
+import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import type { EChartsType } from 'echarts/core';
 import type { Viewport } from '../../../core/chartKit';
 import { EChartView, type EChartViewHandle } from '../../../core/chartKit/ui';
@@ -16,6 +16,7 @@ import {
   type BarRect,
   type BreadthCounts,
 } from '../breadthChartModel';
+import { LiveValues } from './macdChartOptions';
 
 const GRID_SIDES = 40 + 8;
 
@@ -84,6 +85,9 @@ export function MarketBreadthChart({
   const handle = useRef<EChartViewHandle>(null);
   const shownBar = useRef(-1);
   const counts = useMemo(() => readBreadthRows(rows), [rows]);
+  // The tooltip reads the language when it shows, so a new locale object does not rebuild the chart.
+  const [liveLocale] = useState(() => new LiveValues(locale));
+  useLayoutEffect(() => liveLocale.set(locale));
 
   const option = useMemo(() => {
     const base = buildBreadthChartOption(
@@ -101,7 +105,7 @@ export function MarketBreadthChart({
         ...base.tooltip,
         formatter: (params: { dataIndex?: number }) => {
           const row = counts[params.dataIndex ?? -1];
-          return row ? breadthTooltipHtml(row, locale) : '';
+          return row ? breadthTooltipHtml(row, liveLocale.get()) : '';
         },
         position: (
           point: [number, number],
@@ -122,7 +126,7 @@ export function MarketBreadthChart({
       },
     };
     // The zoom is read when the data or look changes; the chart's own zooms flow back through `datazoom`.
-  }, [counts, theme, locale, viewport]);
+  }, [counts, theme, viewport, liveLocale]);
 
   const events = useMemo(
     () => ({
