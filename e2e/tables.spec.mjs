@@ -28,6 +28,10 @@ describe('generic table viewer', () => {
     assert.equal(first.searchParams.get('page'), '1');
     assert.equal(await tables.pageLabel.textContent(), 'Page 1');
     assert.equal(await tables.heading('Entry Context JSON').count(), 0);
+    // Below 420 px the search buttons take a second line.
+    const box = await tables.searchBox.boundingBox();
+    const button = await tables.screen.getByTestId('search_button').boundingBox();
+    assert.ok(button.y >= box.y + box.height - 1, `button at ${button.y}, box ends at ${box.y + box.height}`);
     await expectNoSeriousA11yViolations(app.page);
     const count = tables.dataRequests.length;
     await tables.screen.getByRole('button', { name: 'Next page' }).click();
