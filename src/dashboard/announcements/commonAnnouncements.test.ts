@@ -11,7 +11,7 @@ import {
 function setup(replies: unknown[], options: { token?: string | null; timezone?: string } = {}) {
   const urls: string[] = [];
   const fetchFn = (input: RequestInfo | URL) => {
-    urls.push(String(input));
+    urls.push(input instanceof Request ? input.url : input.toString());
     const reply = replies.shift();
     if (reply instanceof Error) return Promise.reject(reply);
     return Promise.resolve(new Response(JSON.stringify(reply), { status: 200 }));
