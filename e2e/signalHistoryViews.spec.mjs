@@ -156,6 +156,25 @@ describe('signal-history views', () => {
     });
   }
 
+  test('a flapping history reads Noisy; profiles without roles give "Propagation: Not aligned" and no role list', async () => {
+    await controlSignalHistory({ scenario: 'noisy' });
+    const { app, views } = await signedIn({ device: 'desktop' });
+    const stability = views.root.getByTestId('signal_stability_chip');
+    await waitFor(async () => (await stability.innerText()).startsWith('Noisy: '), {
+      message: 'a noisy history',
+    });
+
+    await controlSignalHistory({ scenario: 'no_roles' });
+    await views.root.getByTestId('section_refresh_signal_history').click();
+    await waitFor(async () => (await stability.innerText()).startsWith('Stable: '), {
+      message: 'the reloaded history',
+    });
+    await views.agreementChip.click();
+    const dialog = app.page.getByRole('dialog');
+    await dialog.getByText('Propagation: Not aligned').waitFor({ state: 'visible' });
+    assert.equal(await dialog.getByRole('listitem').count(), 0);
+  });
+
   for (const [name, options] of [
     ['desktop', { device: 'desktop' }],
     ['Android phone turned sideways', { device: 'android', viewport: { width: 780, height: 360 } }],
