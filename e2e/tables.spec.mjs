@@ -40,6 +40,16 @@ describe('generic table viewer', () => {
     await waitFor(async () => (await tables.pageLabel.textContent()) === 'Page 2', { message: 'Page 2' });
   });
 
+  test('on a desktop window the search bar keeps one line', async () => {
+    const { app, tables } = await signedIn(ACCOUNTS.trader, { device: 'desktop' });
+    await tables.openFromHome('Trend States');
+    await tables.table.waitFor();
+    const box = await tables.searchBox.boundingBox();
+    const button = await tables.screen.getByTestId('search_button').boundingBox();
+    assert.ok(button.y < box.y + box.height, `button at ${button.y}, box ends at ${box.y + box.height}`);
+    await expectNoSeriousA11yViolations(app.page);
+  });
+
   test('searches the stored codes of what the user reads', async () => {
     const { tables } = await signedIn();
     await tables.openFromHome('Scanner Signals');
