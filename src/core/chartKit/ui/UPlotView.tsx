@@ -46,6 +46,8 @@ export interface UPlotViewProps {
   readonly onCursor?: (index: number | null) => void;
   /** Optional plain-text tooltip of a point. */
   readonly tooltip?: (index: number) => string | null;
+  /** Pixels of axes beside the plot (left plus right), for the first draw's x window. */
+  readonly plotInset?: number;
   /** The plot's width in logical pixels, after every layout. */
   readonly onPlotWidth?: (width: number) => void;
   readonly ariaLabel: string;
@@ -61,32 +63,56 @@ export const CURSOR_REACH_PX = 10;
 const dpr = () => (typeof window !== 'undefined' && window.devicePixelRatio) || 1;
 
 let loading: Promise<UPlotClass> | null = null;
+/** The library once loaded, so later charts are created in their first commit. */
+let loaded: UPlotClass | null = null;
 function loadUPlot(): Promise<UPlotClass> {
-  loading ??= import('./uplotLoader').then((m) => m.default);
+  loading ??= import('./uplotLoader').then((m) => (loaded = m.default));
   return loading;
 }
 
 const plotWidthOf = (u: uPlot) => u.bbox.width / dpr();
 
-/** Points every pane's x scale at the viewport's window and sets the further scale ranges. */
+/**
+ * Points every pane's x scale at the viewport's window and sets the further scale ranges; with
+ * `data`, sets it first. One batch per pane, so each pane draws once.
+ */
 function applyScales(
   charts: readonly uPlot[],
   viewport: Viewport,
   xRange: readonly [number, number],
   scaleRanges: UPlotViewProps['scaleRanges'],
+  update: { data?: readonly uPlot.AlignedData[]; redraw?: boolean } = {},
 ): void {
   const first = charts[0];
   if (!first) return;
   viewport.setWidth(plotWidthOf(first));
-  const [min, max] = xWindowOfView(viewport.get(), viewport.width, xRange[0], xRange[1]);
-  for (const u of charts) {
+  const ranges = targetRanges(viewport, xRange, scaleRanges);
+  charts.forEach((u, i) => {
+    const paneData = update.data?.[i];
+    const last = appliedRanges.get(u) ?? {};
+    const changed = Object.entries(ranges).filter(
+      ([key, [min, max]]) => key in u.scales && (last[key]?.[0] !== min || last[key]?.[1] !== max),
+    );
+    appliedRanges.set(u, ranges);
+    if (!paneData && changed.length === 0 && !update.redraw) return;
     u.batch(() => {
-      u.setScale('x', { min, max });
-      for (const [key, range] of Object.entries(scaleRanges ?? {})) {
-        if (key in u.scales) u.setScale(key, { min: range[0], max: range[1] });
-      }
+      if (paneData) u.setData(paneData, false);
+      for (const [key, [min, max]] of changed) u.setScale(key, { min, max });
+      if (update.redraw && !paneData && changed.length === 0) u.redraw(false, true);
     });
-  }
+  });
+}
+
+/** The ranges each chart was last given (its scales hold them only after its next draw). */
+const appliedRanges = new WeakMap<uPlot, Record<string, readonly [number, number]>>();
+
+/** The x window of the view and the further ranges, by scale key. */
+function targetRanges(
+  viewport: Viewport,
+  xRange: readonly [number, number],
+  scaleRanges: UPlotViewProps['scaleRanges'],
+): Record<string, readonly [number, number]> {
+  return { ...scaleRanges, x: xWindowOfView(viewport.get(), viewport.width, xRange[0], xRange[1]) };
 }
 
 /** Stacks the panes' canvases (axes included) into one PNG. */
@@ -115,8 +141,10 @@ export function UPlotView(props: UPlotViewProps) {
   const containerRef = useRef<HTMLDivElement>(null);
   const paneRefs = useRef<(HTMLDivElement | null)[]>([]);
   const chartsRef = useRef<uPlot[]>([]);
+  /** The data and redraw key the charts last received. */
+  const applied = useRef<{ data: unknown; redrawKey: unknown }>({ data: null, redrawKey: undefined });
   const latest = useRef(props);
-  const [lib, setLib] = useState<UPlotClass | null>(null);
+  const [lib, setLib] = useState<UPlotClass | null>(() => loaded);
   const [tip, setTip] = useState<{ text: string; x: number; y: number } | null>(null);
   const tipRef = useRef<HTMLDivElement>(null);
 
@@ -127,6 +155,7 @@ export function UPlotView(props: UPlotViewProps) {
   useImperativeHandle(handleRef, () => ({ exportPng: () => composePng(chartsRef.current) }), []);
 
   useEffect(() => {
+    if (lib) return;
     let live = true;
     loadUPlot().then(
       (cls) => live && setLib(() => cls),
@@ -135,10 +164,11 @@ export function UPlotView(props: UPlotViewProps) {
     return () => {
       live = false;
     };
-  }, []);
+  }, [lib]);
 
-  // Create the charts for the current pane options; everything else updates them in place.
-  useEffect(() => {
+  // Create the charts for the current pane options (before the paint, so the first frame shows
+  // them); everything else updates them in place.
+  useLayoutEffect(() => {
     const container = containerRef.current;
     if (!lib || !container) return;
     const apply = () =>
@@ -153,20 +183,37 @@ export function UPlotView(props: UPlotViewProps) {
       }));
     };
     const initial = sizes();
+    let lastSizes = JSON.stringify(initial);
     chartsRef.current = options.map((paneOptions, i) => {
       const target = paneRefs.current[i] ?? container;
       const size = initial[i] ?? { width: 1, height: 1 };
+      // The first draw already shows the view: each scale starts at its target range.
+      if (i === 0) viewport.setWidth(Math.max(0, size.width - (latest.current.plotInset ?? 0)));
+      const ranges = targetRanges(viewport, latest.current.xRange, latest.current.scaleRanges);
+      const scales: Record<string, uPlot.Scale> = { ...paneOptions.scales };
+      for (const [key, [min, max]] of Object.entries(ranges)) {
+        scales[key] = { ...scales[key], auto: false, range: () => [min, max] };
+      }
+      scales['x'] = { ...scales['x'], time: false };
       const opts: uPlot.Options = {
         ...paneOptions,
         ...size,
         legend: { show: false },
         cursor: { show: false, drag: { x: false, y: false, setScale: false } },
-        scales: { ...paneOptions.scales, x: { time: false, auto: false, ...paneOptions.scales?.['x'] } },
+        scales,
       };
-      return new lib(opts, latest.current.data[i] ?? [[]], target);
+      const u = new lib(opts, latest.current.data[i] ?? [[]], target);
+      appliedRanges.set(u, ranges);
+      // Later ranges come from setScale.
+      for (const key of Object.keys(ranges)) {
+        const scale = u.scales[key];
+        if (scale) scale.range = (_u, min, max) => [min, max];
+      }
+      return u;
     });
-    apply();
-    latest.current.onPlotWidth?.(chartsRef.current[0] ? plotWidthOf(chartsRef.current[0]) : 0);
+    // The charts draw once with these ranges; their layout (bbox) is known after that draw.
+    applied.current = { data: latest.current.data, redrawKey: latest.current.redrawKey };
+    latest.current.onPlotWidth?.(viewport.width);
 
     const unsubscribe = viewport.subscribe(apply);
     const detachGestures = attachViewportGestures(container, viewport, {
@@ -174,6 +221,9 @@ export function UPlotView(props: UPlotViewProps) {
     });
     const observer = new ResizeObserver(() => {
       const next = sizes();
+      const text = JSON.stringify(next);
+      if (text === lastSizes) return;
+      lastSizes = text;
       chartsRef.current.forEach((u, i) => u.setSize(next[i] ?? { width: 1, height: 1 }));
       apply();
       latest.current.onPlotWidth?.(chartsRef.current[0] ? plotWidthOf(chartsRef.current[0]) : 0);
@@ -229,18 +279,19 @@ export function UPlotView(props: UPlotViewProps) {
     };
   }, [lib, options, viewport]);
 
-  // New data: set it without resetting the scales, then re-apply the view.
-  useEffect(() => {
-    chartsRef.current.forEach((u, i) => {
-      const paneData = data[i];
-      if (paneData) u.setData(paneData, false);
-    });
-    applyScales(chartsRef.current, viewport, xRange, scaleRanges);
-  }, [data, viewport, lib, xRange, scaleRanges]);
-
-  useEffect(() => {
-    for (const u of chartsRef.current) u.redraw(false, true);
-  }, [props.redrawKey]);
+  // New data (set without resetting the scales), new ranges or a redraw key: one batch per pane.
+  const { redrawKey } = props;
+  useLayoutEffect(() => {
+    const charts = chartsRef.current;
+    if (charts.length === 0) return;
+    const last = applied.current;
+    const update = {
+      ...(last.data === data ? {} : { data }),
+      redraw: last.redrawKey !== redrawKey,
+    };
+    applied.current = { data, redrawKey };
+    applyScales(charts, viewport, xRange, scaleRanges, update);
+  }, [data, viewport, lib, xRange, scaleRanges, redrawKey]);
 
   useLayoutEffect(() => {
     const el = tipRef.current;
