@@ -435,8 +435,21 @@ export class SignalHistoryPanelController extends ControllerBase<SignalHistoryPa
     this.storeMacdVisibleWindow();
   }
 
+  private countedResponse: JsonMap | null = null;
+  private countedRows = 0;
+
+  /** Rows of the held response, counted once per response. */
+  private rowCount(): number {
+    const response = this.state.response;
+    if (response !== this.countedResponse) {
+      this.countedResponse = response;
+      this.countedRows = responseRows(response).length;
+    }
+    return this.countedRows;
+  }
+
   private storeMacdVisibleWindow(): void {
-    const n = responseRows(this.state.response).length;
+    const n = this.rowCount();
     const view = this.macd.view.get();
     const [first, last] = visibleIndexRangeOfView(
       n,

@@ -84,25 +84,48 @@ function lastIndexByKey<T>(
   return map;
 }
 
+const directionText = (value: unknown): string | null =>
+  value === null || value === undefined ? null : typeof value === 'string' ? value : textOrEmpty(value);
+
+/** One profile's line values, event inputs and events over all rows, in one pass. */
+function profileSeries(maps: readonly (JsonMap | null)[], name: string, colour: string): ProfileSeries {
+  const n = maps.length;
+  const histogram: (number | null)[] = new Array<number | null>(n);
+  const values: (number | null)[] = new Array<number | null>(n);
+  const directions: (string | null)[] = new Array<string | null>(n);
+  for (let i = 0; i < n; i++) {
+    const entry = maps[i]?.[name];
+    if (!isJsonObject(entry)) {
+      histogram[i] = null;
+      values[i] = null;
+      directions[i] = null;
+      continue;
+    }
+    const h = entry['histogram'];
+    if (typeof h === 'number') {
+      histogram[i] = Number.isNaN(h) ? 0 : h;
+      values[i] = Number.isNaN(h) ? null : h;
+    } else {
+      histogram[i] = h === undefined ? null : toDoubleOrZero(h);
+      values[i] = lenientNumber(h);
+    }
+    directions[i] = directionText(entry['direction']);
+  }
+  const events = new Map<number, MacdProfileEvent>();
+  for (const event of detectMacdProfileEvents(values, directions)) events.set(event.rowIndex, event);
+  return { name, colour, histogram, events };
+}
+
 export function buildMacdSeries(response: JsonMap, profileNames: readonly string[]): MacdSeries {
   const rows = parseJsonMapList(response['data']);
   const colours = assignProfileColours(profileNames);
-  const rowProfiles = rows.map(rowMacdProfiles);
-  const profiles = profileNames.map((name): ProfileSeries => {
-    const histogram = rowProfiles.map((p) => {
-      const entry = p[name];
-      return entry && 'histogram' in entry ? toDoubleOrZero(entry['histogram']) : null;
-    });
-    const eventHistogram = rowProfiles.map((p) => lenientNumber(p[name]?.['histogram']));
-    const directions = rowProfiles.map((p) => {
-      const d = p[name]?.['direction'];
-      return d === null || d === undefined ? null : textOrEmpty(d);
-    });
-    const events = new Map<number, MacdProfileEvent>();
-    for (const event of detectMacdProfileEvents(eventHistogram, directions))
-      events.set(event.rowIndex, event);
-    return { name, colour: colours.get(name.trim()) ?? NO_PROFILE_COLOUR, histogram, events };
+  const maps = rows.map((row) => {
+    const profiles = row['macd_profiles'];
+    return isJsonObject(profiles) ? profiles : null;
   });
+  const profiles = profileNames.map((name) =>
+    profileSeries(maps, name, colours.get(name.trim()) ?? NO_PROFILE_COLOUR),
+  );
   const rowKeyIndex = lastIndexByKey(
     rows,
     (r) => eventTimestampKey(r),

@@ -90,8 +90,8 @@ export function hasProfileChangeBetween(a: JsonMap, b: JsonMap): boolean {
   const p = a['macd_profiles'];
   const q = b['macd_profiles'];
   if (!isJsonObject(p) || !isJsonObject(q)) return false;
-  const names = new Set([...Object.keys(p), ...Object.keys(q)]);
-  for (const name of names) {
+  // A name in only one of the rows is no change, so P's names are all there is to compare.
+  for (const name of Object.keys(p)) {
     const x = p[name];
     const y = q[name];
     if (!isJsonObject(x) || !isJsonObject(y)) continue;

@@ -6,7 +6,7 @@ import { ProgressRing } from '../../../core/ui/controls/ProgressRing';
 import type { JsonMap } from '../../../shared/readers';
 import { buildMacdInfoLines, buildMacdSeries, macdWindowValues } from '../macdChartModel';
 import type { SignalHistoryPanelController, SignalHistoryPanelState } from '../SignalHistoryPanelController';
-import { selectedOrLastIndex, visibleIndexWindow } from '../signalHistoryModel';
+import { firstTimestampMs, selectedOrLastIndex, visibleIndexWindow } from '../signalHistoryModel';
 import { viewTexts } from '../viewTexts';
 import {
   buildMacdChartData,
@@ -96,7 +96,7 @@ export function MacdHistoryChart({ controller, state, response, profiles, locale
       <Box
         data-testid="macd_chart_area"
         data-rows={n}
-        data-first-ms={String(series.rows[0]?.['timestamp_ms'] ?? '')}
+        data-first-ms={firstTimestampMs(series.rows) ?? ''}
         sx={{ position: 'relative', flex: 1, minHeight: 0, overflow: 'hidden' }}
         onPointerDown={(event) => {
           lastX.current.set(event.pointerId, event.clientX);
@@ -126,6 +126,7 @@ export function MacdHistoryChart({ controller, state, response, profiles, locale
           redrawKey={redrawKey}
           pointCount={n}
           onCursor={(index) => controller.selectMacdPoint(index)}
+          plotInset={LEFT_AXIS_PX + (values.priceAxisShown ? RIGHT_AXIS_PX : 0)}
           onPlotWidth={(width) => controller.setMacdChartWidth(width)}
           ariaLabel={`${pick(locale, viewTexts.viewMacd)} ${symbol} ${state.timeframe}`}
           testId="macd_history_chart"
