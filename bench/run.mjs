@@ -6,6 +6,7 @@ const BENCHES = [
   ['priceOi', () => import('./charts/priceOi/run.mjs')],
   ['dashboard', () => import('./dashboard/run.mjs')],
   ['tables', () => import('./tables/run.mjs')],
+  ['signalHistory', () => import('./charts/signalHistory/run.mjs')],
   // One line per benchmark: ['name', () => import('./<folder>/run.mjs')], its default export runs it.
 ];
 

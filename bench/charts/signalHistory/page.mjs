@@ -1,0 +1,217 @@
+// The bench page: the MACD history chart and the signal-history panel on generated rows (the sample
+// backend's generator), driven by bench/charts/signalHistory/run.mjs through window.__bench.
+import { CssBaseline, ThemeProvider, createTheme } from '@mui/material';
+import { createElement as h, useSyncExternalStore } from 'react';
+import { createRoot } from 'react-dom/client';
+import * as data from '../../../sample-backend/lib/data.mjs';
+import { MACD_PROFILES, signalHistoryRows } from '../../../sample-backend/lib/signalHistoryRows.mjs';
+import { english } from '../../../src/core/locale';
+import { createTestRuntime } from '../../../src/core/testing/appRuntimeFixture';
+import { AppRuntimeContext } from '../../../src/core/ui/AppContext';
+import { MemoryAppLifecycle } from '../../../src/platform/appLifecycle/memoryAppLifecycle';
+import { MemoryPreferences } from '../../../src/platform/preferences/memoryPreferences';
+import { SignalHistoryPanelController } from '../../../src/dashboard/signalHistory/SignalHistoryPanelController';
+import { SignalHistoryPanel } from '../../../src/dashboard/signalHistory';
+import { MacdHistoryChart } from '../../../src/dashboard/signalHistory/ui/MacdHistoryChart';
+import { systemClock } from '../../../src/shared/timers';
+
+const theme = createTheme({ palette: { mode: 'dark' } });
+const STEP = 300_000;
+const END = Date.UTC(2026, 11, 31, 8, 0);
+const PROFILES = MACD_PROFILES.map((p) => p.name);
+const noTimers = { setTimeout: () => ({ cancel() {} }), setInterval: () => ({ cancel() {} }) };
+
+/** The reply text of `count` rows ending `offset` rows before the newest. */
+function reply(count, offset = 0) {
+  const firstOpen = END - (offset + count - 1) * STEP;
+  const lists = signalHistoryRows(data, {
+    symbol: 'BTCUSDT',
+    timeframe: '5m',
+    mode: 'macd',
+    firstOpen,
+    count,
+  });
+  return JSON.stringify({
+    symbol: 'BTCUSDT',
+    timeframe: '5m',
+    has_more_history: true,
+    last_updated: '2026-12-31T08:00:00Z',
+    profiles: PROFILES,
+    ...lists,
+  });
+}
+const json = (text) => new Response(text, { status: 200, headers: { 'content-type': 'application/json' } });
+
+function Host({ controller }) {
+  const state = useSyncExternalStore(controller.subscribe, controller.getState);
+  if (!state.response) return null;
+  return h(MacdHistoryChart, {
+    controller,
+    state,
+    response: state.response,
+    profiles: PROFILES,
+    locale: english,
+  });
+}
+
+function container(height) {
+  const el = document.createElement('div');
+  el.style.height = `${height}px`;
+  document.getElementById('root').append(el);
+  return el;
+}
+
+function render(el, runtime, child) {
+  const root = createRoot(el);
+  root.render(h(ThemeProvider, { theme }, h(CssBaseline), h(AppRuntimeContext, { value: runtime }, child)));
+  return root;
+}
+
+let current = null;
+
+/** Mounts the chart; its first reply (`count` rows, events shown) waits for `release()`. */
+function mount(count, height) {
+  current?.unmount();
+  let release;
+  const replied = new Promise((r) => (release = r));
+  const first = reply(count);
+  const pages = [];
+  const fetch = (input) =>
+    String(input).includes('before_time_ms')
+      ? Promise.resolve(json(pages.shift() ?? '{"data":[]}'))
+      : replied.then(() => json(first));
+  const { runtime } = createTestRuntime();
+  const controller = new SignalHistoryPanelController({
+    fetch,
+    baseUrl: () => 'http://bench.invalid',
+    timers: noTimers,
+    clock: systemClock,
+    session: { token: 'bench', timezone: 'UTC', userScopedStorageKey: (k) => k },
+    prefs: new MemoryPreferences(),
+    lifecycle: new MemoryAppLifecycle(),
+    afterFrame: (cb) => requestAnimationFrame(() => cb()),
+    initialReloadCounter: 0,
+  });
+  controller.toggleOverlay('showSignalEvents');
+  const el = container(height);
+  const root = render(el, runtime, h(Host, { controller }));
+  controller.start();
+  current = {
+    controller,
+    el,
+    pages,
+    release,
+    unmount() {
+      controller.dispose();
+      root.unmount();
+      el.remove();
+    },
+  };
+  return current;
+}
+
+const nextTask = () => new Promise((r) => setTimeout(r, 0));
+const nextFrame = () => new Promise((r) => requestAnimationFrame(() => r(performance.now())));
+
+function when(el, done) {
+  return new Promise((resolve) => {
+    if (done()) return resolve();
+    const observer = new MutationObserver(() => {
+      if (!done()) return;
+      observer.disconnect();
+      resolve();
+    });
+    observer.observe(el, { childList: true, subtree: true, attributes: true });
+  });
+}
+
+const area = (el) => el.querySelector('[data-testid="macd_chart_area"]');
+const rowsOf = (el) => Number(area(el)?.getAttribute('data-rows') ?? 0);
+const firstMsOf = (el) => Number(area(el)?.getAttribute('data-first-ms') ?? 0);
+const drawn = (el) => el.querySelector('[data-testid="macd_history_chart"] canvas') !== null;
+
+async function mounted(count, height) {
+  const view = mount(count, height);
+  view.release();
+  await when(view.el, () => rowsOf(view.el) === count && drawn(view.el));
+  await nextFrame();
+  await nextFrame();
+  return view;
+}
+
+window.__bench = {
+  /** From the reply of `count` rows to the drawn chart (main-thread work) and to the second frame. */
+  async firstDraw(count, height) {
+    const view = mount(count, height);
+    await new Promise((r) => setTimeout(r, 30));
+    const start = performance.now();
+    view.release();
+    await when(view.el, () => rowsOf(view.el) === count && drawn(view.el));
+    await nextTask();
+    const work = performance.now() - start;
+    await nextFrame();
+    const second = (await nextFrame()) - start;
+    return { workMs: work, frameMs: second };
+  },
+
+  /** An older page of `page` rows put in front of `count` held rows: fetch, merge, thin, setData, rescale. */
+  async prepend(count, page, height) {
+    const view = await mounted(count, height);
+    const before = firstMsOf(view.el);
+    view.controller.macd.view.set({ scale: 2, translateX: 0 });
+    view.pages.push(reply(page, count));
+    await nextFrame();
+    const start = performance.now();
+    await view.controller.loadOlderMacdSignalHistory(view.controller.macd.view.get());
+    await when(view.el, () => firstMsOf(view.el) < before);
+    await nextTask();
+    const end = performance.now();
+    if (rowsOf(view.el) !== Math.min(4000, count + page)) throw new Error('the page was not merged');
+    return end - start;
+  },
+
+  /** `count` rows zoomed in at the newest end; the plot's box for the drag. */
+  async prepareDrag(count, height) {
+    const view = await mounted(count, height);
+    const viewport = view.controller.macd.view;
+    viewport.set({ scale: 8, translateX: -(viewport.width * 8 - viewport.width) });
+    await nextFrame();
+    const box = view.el.querySelector('.u-over').getBoundingClientRect();
+    return { x: box.x, y: box.y, width: box.width, height: box.height, position: viewport.translateX };
+  },
+
+  startFrames() {
+    const intervals = [];
+    let last = null;
+    let running = true;
+    const tick = (t) => {
+      if (last !== null) intervals.push(t - last);
+      last = t;
+      if (running) requestAnimationFrame(tick);
+    };
+    requestAnimationFrame(tick);
+    window.__frames = { intervals, stop: () => (running = false) };
+  },
+  stopFrames() {
+    window.__frames.stop();
+    return { intervals: window.__frames.intervals, position: current.controller.macd.view.translateX };
+  },
+
+  /** Mounts and removes the whole panel `cycles` times, each after its chart is drawn. */
+  async mountCycles(cycles, count, height) {
+    current?.unmount();
+    current = null;
+    const text = reply(count);
+    for (let i = 0; i < cycles; i += 1) {
+      const { runtime } = createTestRuntime({ fetch: () => Promise.resolve(json(text)) });
+      runtime.session.token = 'bench';
+      runtime.services.timers = noTimers;
+      const el = container(height);
+      const root = render(el, runtime, h(SignalHistoryPanel, { sectionReloadCounter: 0, fullScreen: false }));
+      await when(el, () => rowsOf(el) === count && drawn(el));
+      root.unmount();
+      el.remove();
+    }
+  },
+};
+window.__benchReady = true;

@@ -1,0 +1,191 @@
+// MACD history chart of the signal-history panel, in headless Chromium on a phone (390x844, DPR 3)
+// and a desktop window (1280x800), medians of 7: first draw of 4000 rows x 4 profiles with price
+// and events, prepending a 1000-row page, the p95 frame interval of a 2 s drag while zoomed, and
+// the heap growth over 100 mount/unmount cycles of the whole panel.
+//   options: --runs 7
+import { join } from 'node:path';
+import { ROOT, buildApp } from '../../../scripts/lib/build.mjs';
+import { launchChromium } from '../../../scripts/lib/chromium.mjs';
+import { serveStatic } from '../../../scripts/lib/staticServer.mjs';
+import { median } from '../../startup.mjs';
+
+const TARGETS = { firstDrawMs: 50, secondFrameMs: 50, prependMs: 16, dragP95Ms: 16.7, heapMb: 5 };
+const FRAME_JITTER_MS = 0.2;
+const ROWS = 4000;
+const PAGE = 1000;
+const CYCLES = 100;
+const PROFILES = [
+  {
+    name: 'phone 390x844 DPR 3',
+    context: { viewport: { width: 390, height: 844 }, deviceScaleFactor: 3 },
+    height: 560,
+    desktop: false,
+  },
+  {
+    name: 'desktop 1280x800',
+    context: { viewport: { width: 1280, height: 800 } },
+    height: 560,
+    desktop: true,
+  },
+];
+const DRAG_MS = 2000;
+const DRAG_STEP_MS = 16;
+
+function option(name, fallback) {
+  const i = process.argv.indexOf(name);
+  return i > 0 && process.argv[i + 1] !== undefined ? process.argv[i + 1] : fallback;
+}
+
+const row = (cells) =>
+  cells
+    .map((c, i) => String(c).padEnd([58, 11, 11, 6][i]))
+    .join('  ')
+    .trimEnd();
+const verdict = (ok) => (ok ? 'PASS' : 'FAIL');
+const p95 = (values) =>
+  [...values].sort((a, b) => a - b)[Math.max(0, Math.ceil(0.95 * values.length) - 1)] ?? 0;
+
+/** A 2 s mouse drag to the right (towards older rows), re-grabbing as a finger does; the p95 frame interval. */
+async function drag(page, height) {
+  const box = await page.evaluate(([n, h]) => window.__bench.prepareDrag(n, h), [ROWS, height]);
+  const y = box.y + box.height / 2;
+  const left = box.x + box.width * 0.2;
+  const right = box.x + box.width * 0.8;
+  let x = left;
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  await page.evaluate(() => window.__bench.startFrames());
+  const started = Date.now();
+  while (Date.now() - started < DRAG_MS) {
+    x += 12;
+    if (x > right) {
+      await page.mouse.up();
+      x = left;
+      await page.mouse.move(x, y);
+      await page.mouse.down();
+    }
+    await page.mouse.move(x, y);
+    await new Promise((r) => setTimeout(r, DRAG_STEP_MS));
+  }
+  await page.mouse.up();
+  const { intervals, position } = await page.evaluate(() => window.__bench.stopFrames());
+  if (!(position > box.position)) throw new Error('the drag did not move the chart');
+  return p95(intervals);
+}
+
+async function heapGrowthMb(page, height) {
+  const cdp = await page.context().newCDPSession(page);
+  const used = async () => {
+    await cdp.send('HeapProfiler.collectGarbage');
+    await cdp.send('HeapProfiler.collectGarbage');
+    return (await cdp.send('Runtime.getHeapUsage')).usedSize;
+  };
+  await page.evaluate(([n, h]) => window.__bench.mountCycles(5, n, h), [ROWS, height]);
+  const before = await used();
+  await page.evaluate(([c, n, h]) => window.__bench.mountCycles(c, n, h), [CYCLES, ROWS, height]);
+  const after = await used();
+  await cdp.detach();
+  return (after - before) / 1e6;
+}
+
+async function measureProfile(browser, url, profile, runs) {
+  const context = await browser.newContext(profile.context);
+  try {
+    const page = await context.newPage();
+    await page.goto(url);
+    await page.waitForFunction(() => window.__benchReady === true);
+    // Warm-up: loads uPlot and compiles the code paths once.
+    await page.evaluate((h) => window.__bench.firstDraw(200, h), profile.height);
+    await page.evaluate((h) => window.__bench.prepend(200, 100, h), profile.height);
+    const first = [];
+    const second = [];
+    const prepend = [];
+    for (let i = 0; i < runs; i += 1) {
+      const f = await page.evaluate(([n, h]) => window.__bench.firstDraw(n, h), [ROWS, profile.height]);
+      first.push(f.workMs);
+      second.push(f.frameMs);
+      prepend.push(
+        await page.evaluate(([n, p, h]) => window.__bench.prepend(n, p, h), [ROWS, PAGE, profile.height]),
+      );
+    }
+    const drags = [];
+    for (let i = 0; i < Math.min(runs, 3); i += 1) drags.push(await drag(page, profile.height));
+    const heap = profile.desktop ? await heapGrowthMb(page, profile.height) : null;
+    return {
+      firstDrawMs: median(first),
+      secondFrameMs: median(second),
+      prependMs: median(prepend),
+      dragMs: median(drags),
+      heapMb: heap,
+    };
+  } finally {
+    await context.close();
+  }
+}
+
+export default async function runSignalHistoryBench() {
+  const runs = Number(option('--runs', '7'));
+  if (!Number.isInteger(runs) || runs < 1) throw new Error('--runs must be a positive integer');
+  const outDir = join(ROOT, '.tmp', 'bench', 'signalHistory');
+  await buildApp({
+    outDir,
+    quiet: true,
+    config: join(ROOT, 'bench', 'charts', 'signalHistory', 'vite.config.mjs'),
+  });
+  const server = await serveStatic(outDir);
+  const browser = await launchChromium();
+  try {
+    const lines = [
+      `MACD history chart (${ROWS} rows x 4 profiles, price and events) in headless Chromium, medians of ${runs}`,
+      '',
+    ];
+    lines.push(row(['Measure', 'Value', 'Target', 'Result']));
+    for (const profile of PROFILES) {
+      const m = await measureProfile(browser, `${server.url}/`, profile, runs);
+      lines.push(
+        row([
+          `first draw, main-thread work (${profile.name})`,
+          `${m.firstDrawMs.toFixed(1)} ms`,
+          `<= ${TARGETS.firstDrawMs} ms`,
+          verdict(m.firstDrawMs <= TARGETS.firstDrawMs),
+        ]),
+        profile.desktop
+          ? row([
+              '  to the second frame',
+              `${m.secondFrameMs.toFixed(1)} ms`,
+              `<= ${TARGETS.secondFrameMs} ms`,
+              verdict(m.secondFrameMs <= TARGETS.secondFrameMs),
+            ])
+          : row(['  to the second frame', `${m.secondFrameMs.toFixed(1)} ms`, '-', '-']),
+        row([
+          `  prepend a ${PAGE}-row page (merge, thin, setData, rescale)`,
+          `${m.prependMs.toFixed(1)} ms`,
+          `<= ${TARGETS.prependMs} ms`,
+          verdict(m.prependMs <= TARGETS.prependMs),
+        ]),
+        row([
+          '  2 s drag at zoom 8, p95 frame',
+          `${m.dragMs.toFixed(1)} ms`,
+          `<= ${TARGETS.dragP95Ms} ms`,
+          verdict(m.dragMs <= TARGETS.dragP95Ms + FRAME_JITTER_MS),
+        ]),
+      );
+      if (m.heapMb !== null) {
+        lines.push(
+          row([
+            `  heap growth, ${CYCLES} panel mount/unmount cycles`,
+            `${m.heapMb.toFixed(2)} MB`,
+            `< ${TARGETS.heapMb} MB`,
+            verdict(m.heapMb < TARGETS.heapMb),
+          ]),
+        );
+      }
+    }
+    process.stdout.write(`${lines.join('\n')}\n`);
+  } finally {
+    await browser.close();
+    await server.close();
+  }
+}
+
+if (import.meta.url === `file://${process.argv[1]}`) await runSignalHistoryBench();
