@@ -91,7 +91,7 @@ async function measureRememberedHome(url, runs) {
     await signIn(first, url);
     await first.locator('[data-testid="login_remember_me"]').check();
     await first.locator(LOGIN_BUTTON).click();
-    await first.locator(HOME_FRAME).waitFor();
+    await first.locator(HOME_FRAME).first().waitFor();
     await first.close();
     const samples = [];
     let chartFiles = [];
