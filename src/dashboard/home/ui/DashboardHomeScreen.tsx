@@ -158,7 +158,8 @@ export function DashboardHomeScreen({ showFirstLoginTips, supportEmail }: HomeSc
       }),
   );
   const drag = home.drag;
-  const dragState = useSyncExternalStore(drag.subscribe, drag.getState);
+  // Only a change of the hovered section redraws the list; the chip follows the finger by itself.
+  const hoverTargetId = useSyncExternalStore(drag.subscribe, () => drag.getState().hoverTargetId);
   const name = useObservable(runtime.session, (s) => homeDisplayName(s.name, s.email));
 
   const refresh = () => home.refreshDashboardHomeData();
@@ -220,7 +221,7 @@ export function DashboardHomeScreen({ showFirstLoginTips, supportEmail }: HomeSc
         >
           <Box component="main" sx={{ p: 2, minHeight: 'calc(100% + 1px)', boxSizing: 'border-box' }}>
             {state.sections.map((id) => {
-              const hovered = dragState.hoverTargetId === id;
+              const hovered = hoverTargetId === id;
               return (
                 <Box
                   key={id}
