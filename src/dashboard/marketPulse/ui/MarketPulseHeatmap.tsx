@@ -33,7 +33,7 @@ import {
   type MarketPulseCellClass,
 } from '../marketPulseModel';
 import { marketPulseTexts as T } from '../texts';
-import { PulseIconSprite, PulseSpriteIcon } from './pulseIcons';
+import { PULSE_ICON_STYLES, PulseIcon, PulseIconMasks } from './pulseIcons';
 
 export interface MarketPulseHeatmapProps {
   readonly model: HeatmapModel;
@@ -99,12 +99,10 @@ function SymbolMenu({ model, onChoose }: { model: HeatmapModel; onChoose: (value
 }
 
 function AlignmentChip({
-  icons,
   value,
   current,
   onChoose,
 }: {
-  icons: string;
   value: string;
   current: string;
   onChoose: (value: string) => void;
@@ -135,7 +133,7 @@ function AlignmentChip({
         aria-label={label}
         aria-pressed={selected}
         onClick={onClick}
-        label={<PulseSpriteIcon prefix={icons} cellClass={cellClass} size={18} />}
+        label={<PulseIcon cellClass={cellClass} size={18} />}
         variant={selected ? 'filled' : 'outlined'}
         sx={{
           height: 32,
@@ -150,12 +148,10 @@ function AlignmentChip({
 }
 
 function LegendRow({
-  icons,
   model,
   showLegend,
   onToggleLegend,
 }: {
-  icons: string;
   model: HeatmapModel;
   showLegend: boolean;
   onToggleLegend: () => void;
@@ -176,7 +172,7 @@ function LegendRow({
               key={cellClass}
               sx={{ display: 'inline-flex', alignItems: 'center', gap: '4px', flexShrink: 0 }}
             >
-              <PulseSpriteIcon prefix={icons} cellClass={cellClass} size={12} />
+              <PulseIcon cellClass={cellClass} size={12} />
               <Typography variant="caption">{marketPulseClassLabel(locale, cellClass)}</Typography>
             </Box>
           ))}
@@ -254,8 +250,6 @@ const PulseGrid = styled('div')(({ theme }) => ({
 }));
 
 interface TileProps {
-  /** The id prefix of the grid's icon sprite. */
-  readonly icons: string;
   readonly locale: LocaleTexts;
   readonly base: string;
   readonly tile: HeatmapTile;
@@ -264,7 +258,7 @@ interface TileProps {
 }
 
 const Tile = memo(
-  function Tile({ icons, locale, base, tile, selectable }: TileProps) {
+  function Tile({ locale, base, tile, selectable }: TileProps) {
     const { cell, timeframe } = tile;
     const cellClass = marketPulseCellStyle(cell);
     const present = cell !== null;
@@ -280,7 +274,7 @@ const Tile = memo(
       <>
         <span className="pulse-tf">{timeframe}</span>
         <span className="pulse-line">
-          <PulseSpriteIcon prefix={icons} cellClass={cellClass} size={14} />
+          <PulseIcon cellClass={cellClass} size={14} />
           <span className="pulse-label" style={{ color: marketPulseClassColor(cellClass) }}>
             {label}
           </span>
@@ -319,7 +313,6 @@ const Tile = memo(
     a.locale.variant === b.locale.variant &&
     a.tile === b.tile &&
     a.base === b.base &&
-    a.icons === b.icons &&
     a.selectable === b.selectable,
 );
 
@@ -442,15 +435,7 @@ function useTileDetails(
   return { handlers, popper };
 }
 
-function Grid({
-  icons,
-  model,
-  onSelectRow,
-}: {
-  icons: string;
-  model: HeatmapModel;
-  onSelectRow: (base: string) => void;
-}) {
+function Grid({ model, onSelectRow }: { model: HeatmapModel; onSelectRow: (base: string) => void }) {
   const locale = useLocaleTexts();
   const tiles = useMemo(() => {
     const byKey = new Map<string, HeatmapTile>();
@@ -484,7 +469,7 @@ function Grid({
       sx={body.kind === 'single' ? { pt: '4px' } : undefined}
     >
       {body.kind === 'single' ? (
-        <TileRun icons={icons} locale={locale} base={body.base} tiles={body.tiles} selectable={false} />
+        <TileRun locale={locale} base={body.base} tiles={body.tiles} selectable={false} />
       ) : (
         body.rows.map((row, i) => (
           <div key={row.base} className="pulse-row" data-testid="market_pulse_row">
@@ -492,7 +477,7 @@ function Grid({
             <button type="button" className="pulse-symbol" data-base={row.base}>
               {row.base}
             </button>
-            <TileRun icons={icons} locale={locale} base={row.base} tiles={row.tiles} selectable />
+            <TileRun locale={locale} base={row.base} tiles={row.tiles} selectable />
           </div>
         ))
       )}
@@ -504,28 +489,32 @@ function Grid({
 /** The heatmap body: filter bar, legend row and the grid filling the rest of the height. */
 export function MarketPulseHeatmap(props: MarketPulseHeatmapProps) {
   const { model, alignmentFilter, showLegend } = props;
-  // One set of class icons per heatmap, drawn by every tile, chip and legend entry.
-  const icons = `pulse-icons${useId().replace(/[^a-zA-Z0-9_-]/g, '')}`;
   return (
     <Box
-      sx={{ display: 'flex', flexDirection: 'column', gap: '6px', height: '100%', minHeight: 0 }}
+      sx={{
+        display: 'flex',
+        flexDirection: 'column',
+        gap: '6px',
+        height: '100%',
+        minHeight: 0,
+        ...PULSE_ICON_STYLES,
+      }}
       data-testid="market_pulse_heatmap"
     >
-      <PulseIconSprite prefix={icons} />
+      <PulseIconMasks />
       <Box sx={{ display: 'flex', gap: '6px', height: 32, overflowX: 'auto', flexShrink: 0 }}>
         <SymbolMenu model={model} onChoose={props.onChooseSymbol} />
         {MARKET_PULSE_ALIGNMENTS.map((value) => (
           <AlignmentChip
             key={value}
-            icons={icons}
             value={value}
             current={alignmentFilter}
             onChoose={props.onChooseAlignment}
           />
         ))}
       </Box>
-      <LegendRow icons={icons} model={model} showLegend={showLegend} onToggleLegend={props.onToggleLegend} />
-      <Grid icons={icons} model={model} onSelectRow={props.onSelectRow} />
+      <LegendRow model={model} showLegend={showLegend} onToggleLegend={props.onToggleLegend} />
+      <Grid model={model} onSelectRow={props.onSelectRow} />
     </Box>
   );
 }

@@ -6,7 +6,12 @@ import ScheduleIcon from '@mui/icons-material/Schedule';
 import TrendingDownIcon from '@mui/icons-material/TrendingDown';
 import TrendingUpIcon from '@mui/icons-material/TrendingUp';
 import WarningAmberIcon from '@mui/icons-material/WarningAmber';
-import { marketPulseClassColor, type MarketPulseCellClass } from '../marketPulseModel';
+import { useLayoutEffect, useRef } from 'react';
+import {
+  MARKET_PULSE_LEGEND_CLASSES,
+  marketPulseClassColor,
+  type MarketPulseCellClass,
+} from '../marketPulseModel';
 
 const ICONS: Record<MarketPulseCellClass, typeof CloudOffIcon> = {
   missing: CloudOffIcon,
@@ -19,44 +24,64 @@ const ICONS: Record<MarketPulseCellClass, typeof CloudOffIcon> = {
   neutral: DoNotDisturbOnOutlinedIcon,
 };
 
-const symbolId = (prefix: string, cellClass: MarketPulseCellClass) => `${prefix}-${cellClass}`;
+const maskVariable = (cellClass: MarketPulseCellClass) => `--pulse-icon-${cellClass}`;
 
-/** The eight class icons once, as symbols that `PulseSpriteIcon` draws: many tiles, one icon each. */
-export function PulseIconSprite({ prefix }: { prefix: string }) {
+/** The styles `PulseIcon` needs, for the element that holds the heatmap. */
+export const PULSE_ICON_STYLES = {
+  '& .pulse-icon': {
+    display: 'inline-block',
+    flexShrink: 0,
+    maskSize: '100% 100%',
+    maskRepeat: 'no-repeat',
+    WebkitMaskSize: '100% 100%',
+    WebkitMaskRepeat: 'no-repeat',
+  },
+} as const;
+
+/**
+ * Draws the eight class icons once, hidden, and hands each to its parent element as a mask image
+ * (a CSS variable), so that hundreds of tiles show an icon with one plain element each.
+ */
+export function PulseIconMasks() {
+  const box = useRef<HTMLDivElement | null>(null);
+  useLayoutEffect(() => {
+    const holder = box.current;
+    const target = holder?.parentElement;
+    if (!holder || !target || typeof XMLSerializer === 'undefined') return;
+    const serializer = new XMLSerializer();
+    for (const svg of holder.querySelectorAll<SVGSVGElement>('svg[data-pulse-icon]')) {
+      const cellClass = svg.dataset['pulseIcon'] as MarketPulseCellClass;
+      const text = serializer.serializeToString(svg);
+      target.style.setProperty(
+        maskVariable(cellClass),
+        `url("data:image/svg+xml,${encodeURIComponent(text)}")`,
+      );
+    }
+  }, []);
   return (
-    <svg aria-hidden width={0} height={0} style={{ position: 'absolute' }}>
-      <defs>
-        {(Object.keys(ICONS) as MarketPulseCellClass[]).map((cellClass) => {
-          const Icon = ICONS[cellClass];
-          return (
-            <symbol key={cellClass} id={symbolId(prefix, cellClass)} viewBox="0 0 24 24">
-              <Icon component="g" />
-            </symbol>
-          );
-        })}
-      </defs>
-    </svg>
+    <div ref={box} aria-hidden style={{ display: 'none' }}>
+      {MARKET_PULSE_LEGEND_CLASSES.map((cellClass) => {
+        const Icon = ICONS[cellClass];
+        return <Icon key={cellClass} data-pulse-icon={cellClass} />;
+      })}
+    </div>
   );
 }
 
-/** A class icon drawn from the sprite with the same prefix. */
-export function PulseSpriteIcon({
-  prefix,
-  cellClass,
-  size,
-}: {
-  prefix: string;
-  cellClass: MarketPulseCellClass;
-  size: number;
-}) {
+/** A class icon in the class colour, drawn from the masks of the enclosing `PulseIconMasks`. */
+export function PulseIcon({ cellClass, size }: { cellClass: MarketPulseCellClass; size: number }) {
+  const mask = `var(${maskVariable(cellClass)})`;
   return (
-    <svg
+    <span
       aria-hidden
-      width={size}
-      height={size}
-      style={{ flexShrink: 0, color: marketPulseClassColor(cellClass) }}
-    >
-      <use href={`#${symbolId(prefix, cellClass)}`} />
-    </svg>
+      className="pulse-icon"
+      style={{
+        width: size,
+        height: size,
+        backgroundColor: marketPulseClassColor(cellClass),
+        maskImage: mask,
+        WebkitMaskImage: mask,
+      }}
+    />
   );
 }
