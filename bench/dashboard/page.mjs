@@ -144,13 +144,15 @@ window.__bench = {
       JSON.stringify({ data: confirmationRows(count, 0) }),
       JSON.stringify({ data: confirmationRows(count, 7) }),
     ];
+    // The replies exist before they are asked for, as bytes from the network do.
+    const replies = bodies.map(json);
     let calls = 0;
     let fetchedAt = 0;
     const fetch = () => {
-      const body = bodies[Math.min(calls, 1)];
+      const reply = replies[Math.min(calls, 1)];
       calls += 1;
       fetchedAt = performance.now();
-      return Promise.resolve(json(body));
+      return Promise.resolve(reply);
     };
     const { runtime } = createTestRuntime({ fetch });
     runtime.session.token = 'bench';
