@@ -48,17 +48,25 @@ export async function migrateDashboardLayout({
   isAdminOrSubadmin,
   userScopedKey,
 }: LayoutMigrationInput): Promise<DashboardLayoutPrefs> {
-  const saved = await prefs.getStringList(DASHBOARD_SECTIONS_KEY);
-  const version = (await prefs.getInt(DASHBOARD_LAYOUT_VERSION_KEY)) ?? 0;
-  const showTotalPnl = (await prefs.getBool(SHOW_TOTAL_PNL_KEY)) ?? true;
-  const introduced = new Map<string, boolean>();
-  for (const id of INTRODUCED_SECTIONS) {
-    introduced.set(id, (await prefs.getBool(introducedFlagKey(id))) === true);
-  }
-  const promoted = (await prefs.getBool(SCANNER_SIGNALS_PROMOTED_KEY)) === true;
-  const symbol = (await prefs.getString(userScopedKey(MARKET_PULSE_SYMBOL_KEY))) ?? 'ALL';
-  const alignment = (await prefs.getString(userScopedKey(MARKET_PULSE_ALIGNMENT_KEY))) ?? 'ALL';
-  const showLegend = (await prefs.getBool(userScopedKey(MARKET_PULSE_SHOW_LEGEND_KEY))) ?? true;
+  // The reads are independent of each other: they go out together.
+  const [saved, storedVersion, storedPnl, flags, promotedFlag, symbolText, alignmentText, legendFlag] =
+    await Promise.all([
+      prefs.getStringList(DASHBOARD_SECTIONS_KEY),
+      prefs.getInt(DASHBOARD_LAYOUT_VERSION_KEY),
+      prefs.getBool(SHOW_TOTAL_PNL_KEY),
+      Promise.all(INTRODUCED_SECTIONS.map((id) => prefs.getBool(introducedFlagKey(id)))),
+      prefs.getBool(SCANNER_SIGNALS_PROMOTED_KEY),
+      prefs.getString(userScopedKey(MARKET_PULSE_SYMBOL_KEY)),
+      prefs.getString(userScopedKey(MARKET_PULSE_ALIGNMENT_KEY)),
+      prefs.getBool(userScopedKey(MARKET_PULSE_SHOW_LEGEND_KEY)),
+    ]);
+  const version = storedVersion ?? 0;
+  const showTotalPnl = storedPnl ?? true;
+  const introduced = new Map<string, boolean>(INTRODUCED_SECTIONS.map((id, i) => [id, flags[i] === true]));
+  const promoted = promotedFlag === true;
+  const symbol = symbolText ?? 'ALL';
+  const alignment = alignmentText ?? 'ALL';
+  const showLegend = legendFlag ?? true;
 
   const allowed = allowedDashboardSections(isAdminOrSubadmin);
   const list = sanitizeSavedSections(saved ?? allowed, allowed);
