@@ -107,6 +107,19 @@ describe('market confirmation', () => {
     await panel.waitForCards();
   });
 
+  test('on a desktop window the full-screen page shows the panel without its header', async () => {
+    const app = await openApp({ device: 'desktop' });
+    await new DashboardPage(app.page).signIn();
+    const panel = new MarketConfirmationPage(app.page);
+    await panel.section.getByRole('button', { name: 'Open full screen' }).click();
+    const page = app.page.getByTestId('section_full_screen');
+    const fullScreenPanel = page.getByTestId('market_confirmation_panel');
+    await fullScreenPanel.getByTestId('confirmation_card').first().waitFor({ state: 'visible' });
+    assert.equal(await fullScreenPanel.getByText('Market Confirmation Insights').count(), 0);
+    assert.match(await fullScreenPanel.getByTestId('refresh_time_chip').innerText(), /^Last refreshed: /);
+    await expectNoSeriousA11yViolations(app.page);
+  });
+
   test('a removed section stops its requests and its timer', async () => {
     const { page, panel, sent } = await signedIn();
     await panel.waitForCards();
