@@ -17,17 +17,36 @@ export interface CanvasMarker {
 type Ctx = CanvasRenderingContext2D;
 
 export function drawMarker(ctx: Ctx, marker: CanvasMarker, dpr: number): void {
-  const size = marker.size * dpr;
-  // The canvas refuses a negative radius; a marker without a size has nothing to draw.
-  if (!(size > 0)) return;
-  ctx.beginPath();
-  if (marker.shape === 'square') ctx.rect(marker.x - size / 2, marker.y - size / 2, size, size);
-  else ctx.arc(marker.x, marker.y, size, 0, Math.PI * 2);
-  ctx.fillStyle = marker.fill;
-  ctx.fill();
-  ctx.lineWidth = marker.strokeWidth * dpr;
-  ctx.strokeStyle = marker.stroke;
-  ctx.stroke();
+  drawMarkers(ctx, [marker], dpr);
+}
+
+/** Many markers, one path per look (shape, colours, outline width): far fewer canvas calls. */
+export function drawMarkers(ctx: Ctx, markers: readonly CanvasMarker[], dpr: number): void {
+  const groups = new Map<string, CanvasMarker[]>();
+  for (const m of markers) {
+    const key = `${m.shape}|${m.size}|${m.fill}|${m.stroke}|${m.strokeWidth}`;
+    const group = groups.get(key);
+    if (group) group.push(m);
+    else groups.set(key, [m]);
+  }
+  for (const group of groups.values()) {
+    const look = group[0]!;
+    const size = look.size * dpr;
+    ctx.beginPath();
+    for (const m of group) {
+      if (look.shape === 'square') {
+        ctx.rect(m.x - size / 2, m.y - size / 2, size, size);
+      } else {
+        ctx.moveTo(m.x + size, m.y);
+        ctx.arc(m.x, m.y, size, 0, Math.PI * 2);
+      }
+    }
+    ctx.fillStyle = look.fill;
+    ctx.fill();
+    ctx.lineWidth = look.strokeWidth * dpr;
+    ctx.strokeStyle = look.stroke;
+    ctx.stroke();
+  }
 }
 
 export interface LineStyle {
@@ -46,7 +65,30 @@ export function drawVerticalLine(
   style: LineStyle,
   dpr: number,
 ) {
-  strokeLine(ctx, x, top, x, top + height, style, dpr);
+  drawVerticalLines(ctx, [x], top, height, style, dpr);
+}
+
+/** Vertical lines of one style at canvas xs, in one path. */
+export function drawVerticalLines(
+  ctx: Ctx,
+  xs: readonly number[],
+  top: number,
+  height: number,
+  style: LineStyle,
+  dpr: number,
+) {
+  if (xs.length === 0) return;
+  ctx.save();
+  ctx.beginPath();
+  ctx.setLineDash((style.dash ?? []).map((d) => d * dpr));
+  ctx.lineWidth = style.width * dpr;
+  ctx.strokeStyle = style.colour;
+  for (const x of xs) {
+    ctx.moveTo(x, top);
+    ctx.lineTo(x, top + height);
+  }
+  ctx.stroke();
+  ctx.restore();
 }
 
 /** A horizontal line at canvas y over the plot's width. */

@@ -18,6 +18,13 @@ export {
   zoomDiffers,
   type OlderPageTicket,
 } from './paging';
-export { drawBoxedLabel, drawHorizontalLine, drawMarker, drawVerticalLine } from './drawing';
+export {
+  drawBoxedLabel,
+  drawHorizontalLine,
+  drawMarker,
+  drawMarkers,
+  drawVerticalLine,
+  drawVerticalLines,
+} from './drawing';
 export type { CanvasMarker, LabelStyle, LineStyle, MarkerShape } from './drawing';
 export { escapeChartText } from './escape';

@@ -8,8 +8,9 @@ import { formatChartNumber, shortTimestampLabel } from '../../../core/chartHelpe
 import {
   drawBoxedLabel,
   drawHorizontalLine,
-  drawMarker,
-  drawVerticalLine,
+  drawMarkers,
+  drawVerticalLines,
+  type CanvasMarker,
   type LineStyle,
 } from '../../../core/chartKit';
 import type { UPlotPaneOptions } from '../../../core/chartKit/ui';
@@ -25,6 +26,8 @@ export const LEFT_AXIS_PX = 40;
 export const RIGHT_AXIS_PX = 48;
 export const BOTTOM_AXIS_PX = 28;
 const LABEL_FONT = '9px sans-serif';
+const ENTRY_LINE: LineStyle = { colour: TRADE_ENTRY_COLOUR, width: 1.6, dash: [2, 3] };
+const EXIT_LINE: LineStyle = { colour: TRADE_EXIT_COLOUR, width: 1.6 };
 
 export interface MacdChartTheme {
   readonly surface: string;
@@ -97,8 +100,14 @@ function drawOverlays(u: uPlot, live: MacdChartLive, theme: MacdChartTheme): voi
     { colour: theme.line, width: 1.1 },
     dpr,
   );
+  // Lines and markers of one look go out in one path each.
+  const lines = new Map<string, { style: LineStyle; xs: number[] }>();
   const vertical = (row: number, style: LineStyle) => {
-    if (row >= first && row <= last) drawVerticalLine(ctx, xAt(row), bbox.top, bbox.height, style, dpr);
+    if (row < first || row > last) return;
+    const key = `${style.colour}|${style.width}|${style.dash?.join(',') ?? ''}`;
+    const group = lines.get(key) ?? { style, xs: [] };
+    group.xs.push(xAt(row));
+    lines.set(key, group);
   };
   if (live.showSignalEvents) {
     for (const line of live.series.eventLines) {
@@ -106,27 +115,25 @@ function drawOverlays(u: uPlot, live: MacdChartLive, theme: MacdChartTheme): voi
     }
   }
   if (live.showTradeEvents) {
-    for (const line of live.series.tradeLines) {
-      vertical(
-        line.row,
-        line.kind === 'entry'
-          ? { colour: TRADE_ENTRY_COLOUR, width: 1.6, dash: [2, 3] }
-          : { colour: TRADE_EXIT_COLOUR, width: 1.6 },
-      );
-    }
+    for (const line of live.series.tradeLines)
+      vertical(line.row, line.kind === 'entry' ? ENTRY_LINE : EXIT_LINE);
   }
+  for (const { style, xs } of lines.values()) drawVerticalLines(ctx, xs, bbox.top, bbox.height, style, dpr);
+  const markers: CanvasMarker[] = [];
   for (const profile of live.series.profiles) {
     for (const [row, event] of profile.events) {
       const h = profile.histogram[row];
       if (row < first || row > last || h === null || h === undefined) continue;
       const marker = macdEventMarker(event, theme.surface, profile.colour);
-      drawMarker(ctx, { ...marker, x: xAt(row), y: u.valToPos(h, 'y', true) }, dpr);
+      markers.push({ ...marker, x: xAt(row), y: u.valToPos(h, 'y', true) });
     }
   }
+  drawMarkers(ctx, markers, dpr);
   const selected = live.selected;
   if (selected !== null && selected >= 0 && selected < count) {
-    vertical(selected, { colour: alpha(theme.line, 0.7), width: 1, dash: [4, 4] });
     if (selected >= first && selected <= last) {
+      const style = { colour: alpha(theme.line, 0.7), width: 1, dash: [4, 4] };
+      drawVerticalLines(ctx, [xAt(selected)], bbox.top, bbox.height, style, dpr);
       drawBoxedLabel(
         ctx,
         shortTimestampLabel(live.series.rows[selected]?.['timestamp']),
