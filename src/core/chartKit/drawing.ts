@@ -32,6 +32,8 @@ export function drawMarkers(ctx: Ctx, markers: readonly CanvasMarker[], dpr: num
   for (const group of groups.values()) {
     const look = group[0]!;
     const size = look.size * dpr;
+    // The canvas refuses a negative radius; a marker without a size has nothing to draw.
+    if (!(size > 0)) continue;
     ctx.beginPath();
     for (const m of group) {
       if (look.shape === 'square') {
