@@ -1,6 +1,4 @@
 // The market pulse and market confirmation sections of the dashboard home, and their full-screen pages.
-import { waitFor } from '../harness.mjs';
-
 export const PULSE_PATH = '/dashboard/market-pulse';
 export const CONFIRMATION_PATH = '/dashboard/market-confirmation-summary';
 
@@ -56,17 +54,6 @@ export class MarketConfirmationPage {
 
   card(title) {
     return this.cards.filter({ hasText: title });
-  }
-
-  /** Waits until the panel shows no card whose title is not `title`. */
-  async waitForOnly(title) {
-    await waitFor(
-      async () => {
-        const titles = await this.cards.locator('.mc-title').allTextContents();
-        return titles.length > 0 && titles.every((t) => t === title);
-      },
-      { message: `only the card ${title}` },
-    );
   }
 }
 
