@@ -149,13 +149,13 @@ export function RootView() {
         <NavigatorView navigator={navigator} />
       </Box>
       {/* In the body itself, so that a bar shown over an open dialog is not hidden from assistive technology. */}
-      <Portal>
-        {barsReady ? (
+      {barsReady ? (
+        <Portal>
           <Suspense fallback={null}>
             <MessageBarHostView queue={messenger} />
           </Suspense>
-        ) : null}
-      </Portal>
+        </Portal>
+      ) : null}
     </ThemeProvider>
   );
 }
