@@ -5,6 +5,7 @@ import { ProgressRing } from '../../../core/ui/controls/ProgressRing';
 import { useLocaleTexts } from '../../../core/ui/AppContext';
 import { errorText, log } from '../../../shared/logger';
 import type { DashboardHomeController, DashboardHomeState } from '../DashboardHomeController';
+import { effectiveMarketPulseSymbolFilter } from '../../marketPulse/marketPulseModel';
 import { framedCardHeight, INSET_CARD_SECTIONS } from '../homeModel';
 import { HOME_FRAMED_SECTIONS, isCountedPanelId, isDashboardSectionId, sectionTitle } from '../layoutModel';
 import { DailyReportSection } from './DailyReportSection';
@@ -73,7 +74,12 @@ export function HomeSection({
         ) : (
           <Card
             sx={{
-              height: state.marketPulseSymbolFilter === 'ALL' ? 420 : 340,
+              // A stored symbol the heatmap no longer holds counts as "ALL".
+              height:
+                effectiveMarketPulseSymbolFilter(state.marketPulseData, state.marketPulseSymbolFilter) ===
+                'ALL'
+                  ? 420
+                  : 340,
               display: 'flex',
               flexDirection: 'column',
             }}
