@@ -356,6 +356,23 @@ describe('SignalHistoryPanelController older MACD history', () => {
     expect(t.pending).toHaveLength(3);
   });
 
+  it('keeps the same rows in view when a quiet refresh keeps paged rows', async () => {
+    const t = await loaded(100);
+    drag(t, 9);
+    await t.answer(1, reply(rows(4900, 5000)));
+    const view = t.controller.macd.view;
+    // 200 rows at zoom 2 on 300 px: the left edge at row 50.
+    view.set({ scale: 2, translateX: -(50 / 199) * 300 * 2 });
+    vi.advanceTimersByTime(28_000);
+    await t.answer(2, reply(rows(5001, 5101), { last_updated: 'b' }));
+    const data = t.state().response!['data'] as { timestamp_ms: number }[];
+    expect(data).toHaveLength(201);
+    const after = view.get();
+    expect(after.scale).toBeCloseTo((2 * 200) / 199);
+    const leftRow = (-after.translateX / (300 * after.scale)) * 200;
+    expect(leftRow).toBeCloseTo(50);
+  });
+
   it('keeps paged rows in front on a quiet refresh', async () => {
     const t = await loaded(10);
     drag(t, 9);
