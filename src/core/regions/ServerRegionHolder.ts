@@ -1,52 +1,29 @@
-import type { PreferenceStore } from '../../platform/preferences/PreferenceStore';
 import { isProductionEnvironment } from '../buildSettings';
 import { ChangeNotifier } from '../../shared/holder';
 import { errorText, log } from '../../shared/logger';
-import type { Clock, TimerHandle, Timers } from '../../shared/timers';
+import type { TimerHandle } from '../../shared/timers';
 import {
-  allowedBaseUrls,
   getCurrentBaseUrl,
-  getDefaultBaseUrl,
-  replaceAllowedBaseUrls,
   resetBaseUrlOverride,
   setApiBaseUrlIfAllowed,
   stripTrailingSlashes,
 } from '../api/baseUrl';
 import { backendHooks } from '../api/hooks';
-import { isSuccessStatus, RegionHttpClient } from './regionHttpClient';
-import {
+import { AUTOMATIC_REGION, type RegionStatus } from './regionKeys';
+import type { RegionOperations, RegionOperationsDeps } from './regionOperations';
+import type { ServerRecord } from './serverRecord';
+
+export {
   AUTOMATIC_REGION,
-  compareRegionsBySortOrder,
-  isHttpsRootUrl,
-  normalizeRegionPreference,
-  parseRegionList,
-  serverToJson,
-  type ServerRecord,
-} from './serverRecord';
+  REGION_PREFERENCE_KEY,
+  REGION_REGISTRY_KEY,
+  type RegionStatus,
+} from './regionKeys';
+export type { ServerRecord } from './serverRecord';
 
-export { AUTOMATIC_REGION, type ServerRecord } from './serverRecord';
-
-export const REGION_PREFERENCE_KEY = 'server_region_preference_v1';
-export const REGION_REGISTRY_KEY = 'server_region_registry_v1';
 export const REGION_RECHECK_INTERVAL_MS = 300_000;
 
-export type RegionStatus =
-  | 'registry_unavailable'
-  | 'no_healthy_server'
-  | 'session_not_accepted'
-  | 'untrusted_server'
-  | 'server_check_failed';
-
-export interface ServerRegionDeps {
-  prefs: PreferenceStore;
-  fetch: typeof fetch;
-  clock: Clock;
-  timers: Timers;
-}
-
-function isMap(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
+export type ServerRegionDeps = RegionOperationsDeps;
 
 function hasToken(token: string | null | undefined): token is string {
   return typeof token === 'string' && token !== '';
@@ -55,7 +32,8 @@ function hasToken(token: string | null | undefined): token is string {
 /**
  * The backend's regional servers, their latencies and the one in force.
  * Active only in a production build; elsewhere it stays empty and the
- * built-in default base URL serves every request.
+ * built-in default base URL serves every request. The network code
+ * (`RegionOperations`) loads with the first operation that needs it.
  */
 export class ServerRegionHolder extends ChangeNotifier {
   preference: string = AUTOMATIC_REGION;
@@ -67,12 +45,16 @@ export class ServerRegionHolder extends ChangeNotifier {
   recheckTimer: TimerHandle | null = null;
   /** Bumped on every notification; views read it as their snapshot. */
   version = 0;
-  private readonly client: RegionHttpClient;
+  private operationsLoad: Promise<RegionOperations> | null = null;
+  private operationsLoaded: RegionOperations | null = null;
   private disposed = false;
 
   constructor(readonly deps: ServerRegionDeps) {
     super();
-    this.client = new RegionHttpClient(deps.fetch, deps.timers);
+  }
+
+  get isDisposed(): boolean {
+    return this.disposed;
   }
 
   override notify(): void {
@@ -109,171 +91,68 @@ export class ServerRegionHolder extends ChangeNotifier {
     return this.findRegionByCode(this.currentRegion);
   }
 
+  /**
+   * The production-only operations; a failed load is tried again on the next call. Once loaded, callers
+   * take `operationsLoaded` directly, so an operation starts its requests in the caller's turn.
+   */
+  private operations(): Promise<RegionOperations> {
+    this.operationsLoad ??= import('./regionOperations').then(
+      ({ RegionOperations }) => (this.operationsLoaded = new RegionOperations(this, this.deps)),
+      (e: unknown) => {
+        this.operationsLoad = null;
+        throw e;
+      },
+    );
+    return this.operationsLoad;
+  }
+
   // ---- registry ----------------------------------------------------------------
 
   /** Asks each candidate origin for "/app-regions"; the first usable answer becomes the registry. */
   async refreshServerRegionRegistry(): Promise<boolean> {
-    const origins: string[] = [];
-    for (const origin of [getCurrentBaseUrl(), getDefaultBaseUrl(), ...this.servers.map((s) => s.baseUrl)]) {
-      const normalized = stripTrailingSlashes(origin);
-      if (normalized && !origins.includes(normalized)) origins.push(normalized);
-    }
-    for (const origin of origins) {
-      const servers = await this.fetchRegistryFrom(origin);
-      if (this.disposed) return false;
-      if (!servers) continue;
-      this.useRegistry([...servers].sort(compareRegionsBySortOrder));
-      try {
-        await this.deps.prefs.setString(REGION_REGISTRY_KEY, JSON.stringify(this.servers.map(serverToJson)));
-      } catch (e) {
-        log.warn(`Unable to store the server region registry: ${errorText(e)}`);
-      }
-      return true;
-    }
-    return false;
-  }
-
-  private async fetchRegistryFrom(origin: string): Promise<ServerRecord[] | null> {
-    const response = await this.client.get(`${origin}/app-regions`);
-    if (!response || !isSuccessStatus(response.status) || !Array.isArray(response.body)) return null;
-    try {
-      const servers = parseRegionList(response.body as unknown[]);
-      return servers.length > 0 ? servers : null;
-    } catch {
-      return null;
-    }
+    return (this.operationsLoaded ?? (await this.operations())).refreshServerRegionRegistry();
   }
 
   /** The cached copy of the registry, in its stored order. */
   async loadCachedRegionRegistry(): Promise<boolean> {
-    try {
-      const stored = await this.deps.prefs.getString(REGION_REGISTRY_KEY);
-      if (!stored) return false;
-      const decoded = JSON.parse(stored) as unknown;
-      if (!Array.isArray(decoded)) return false;
-      const servers = parseRegionList(decoded as unknown[]);
-      if (servers.length === 0) return false;
-      this.useRegistry(servers);
-      return true;
-    } catch {
-      return false;
-    }
-  }
-
-  /**
-   * Installs a non-empty registry and its allowed set. A base URL in force
-   * that the new set no longer names is dropped for the built-in default, so
-   * no server outside the allowed set stays in force.
-   */
-  private useRegistry(servers: ServerRecord[]): void {
-    this.servers = servers;
-    replaceAllowedBaseUrls(servers.map((s) => s.baseUrl).filter(isHttpsRootUrl));
-    const inForce = getCurrentBaseUrl();
-    if (inForce !== getDefaultBaseUrl() && !allowedBaseUrls().has(inForce)) {
-      resetBaseUrlOverride();
-      this.currentRegion = this.findRegionByBaseUrl(getDefaultBaseUrl())?.regionCode ?? null;
-      backendHooks.baseUrlChanged?.();
-    }
+    return (this.operationsLoaded ?? (await this.operations())).loadCachedRegionRegistry();
   }
 
   /** Start-up: registry from the backend or the cache, then the preferred or fastest healthy server. */
   async loadServerRegionRegistry(): Promise<void> {
-    if (!this.isActive()) {
-      this.status = 'registry_unavailable';
-      this.notify();
-      return;
+    let operations: RegionOperations | null = null;
+    if (this.isActive()) {
+      // Code that cannot be fetched counts as a registry that cannot be reached.
+      operations = await this.operations().catch((e: unknown) => {
+        log.warn(`Server region code not loaded: ${errorText(e)}`);
+        return null;
+      });
     }
-    const loaded = (await this.refreshServerRegionRegistry()) || (await this.loadCachedRegionRegistry());
-    if (!loaded) {
-      this.status = 'registry_unavailable';
-      this.notify();
-      return;
-    }
-    this.preference = normalizeRegionPreference(await this.readStoredPreference(), this.servers);
-    this.currentRegion = this.findRegionByBaseUrl(getDefaultBaseUrl())?.regionCode ?? null;
-
-    const pick =
-      this.preference === AUTOMATIC_REGION
-        ? ((await this.rankHealthyServersByLatency())[0] ?? null)
-        : ((await this.probeRegionByCode(this.preference))[0] ?? null);
-    if (pick) {
-      this.applyServerRegion(pick);
-    } else {
-      const fastest = (await this.rankHealthyServersByLatency())[0];
-      if (fastest) {
-        this.preference = AUTOMATIC_REGION;
-        this.applyServerRegion(fastest);
-        await this.storePreferenceQuietly(AUTOMATIC_REGION);
-      } else {
-        this.status = 'no_healthy_server';
-      }
-    }
+    if (operations) return operations.loadServerRegionRegistry();
+    this.status = 'registry_unavailable';
     this.notify();
-  }
-
-  private async readStoredPreference(): Promise<string | null> {
-    try {
-      return await this.deps.prefs.getString(REGION_PREFERENCE_KEY);
-    } catch (e) {
-      log.warn(`Unable to read the server region preference: ${errorText(e)}`);
-      return null;
-    }
-  }
-
-  private async storePreferenceQuietly(value: string): Promise<void> {
-    try {
-      await this.deps.prefs.setString(REGION_PREFERENCE_KEY, value);
-    } catch (e) {
-      log.warn(`Unable to store the server region preference: ${errorText(e)}`);
-    }
   }
 
   // ---- probes ------------------------------------------------------------------
 
   /** Milliseconds until "/health" answered {"status": "ok"}, or null. */
   async probeServerHealthMs(server: ServerRecord): Promise<number | null> {
-    const started = this.deps.clock.monotonic();
-    const response = await this.client.get(`${server.baseUrl}/health`);
-    if (!response || !isSuccessStatus(response.status)) return null;
-    if (!isMap(response.body) || response.body['status'] !== 'ok') return null;
-    return Math.max(0, Math.floor(this.deps.clock.monotonic() - started));
+    return (this.operationsLoaded ?? (await this.operations())).probeServerHealthMs(server);
   }
 
   /** The healthy servers (all probed at once), fastest first; ties go default-first, then lower sort order. */
   async rankHealthyServersByLatency(excludeCode?: string | null): Promise<ServerRecord[]> {
-    const candidates = this.servers.filter((s) => s.regionCode !== excludeCode);
-    const results = await Promise.all(candidates.map((s) => this.probeServerHealthMs(s)));
-    const round = new Map<string, number>();
-    const healthy: { server: ServerRecord; ms: number }[] = [];
-    candidates.forEach((server, i) => {
-      const ms = results[i];
-      if (ms === null || ms === undefined) return;
-      round.set(server.regionCode, ms);
-      healthy.push({ server, ms });
-    });
-    this.latencies = new Map([...this.latencies, ...round]);
-    healthy.sort((a, b) => {
-      if (a.ms !== b.ms) return a.ms - b.ms;
-      if (a.server.isDefault !== b.server.isDefault) return a.server.isDefault ? -1 : 1;
-      return a.server.sortOrder - b.server.sortOrder;
-    });
-    return healthy.map((h) => h.server);
+    return (this.operationsLoaded ?? (await this.operations())).rankHealthyServersByLatency(excludeCode);
   }
 
   /** The server of that code in a one-item list when it is healthy, else empty. */
   async probeRegionByCode(code: string): Promise<ServerRecord[]> {
-    const server = this.findRegionByCode(code);
-    if (!server) return [];
-    const ms = await this.probeServerHealthMs(server);
-    if (ms === null) return [];
-    this.latencies = new Map([...this.latencies, [server.regionCode, ms]]);
-    return [server];
+    return (this.operationsLoaded ?? (await this.operations())).probeRegionByCode(code);
   }
 
   /** Whether the server accepts the token on "/profile". */
   async checkSessionAccepted(server: ServerRecord, token: string): Promise<boolean> {
-    const response = await this.client.get(`${server.baseUrl}/profile`, { Authorization: `Bearer ${token}` });
-    return response !== null && isSuccessStatus(response.status);
+    return (this.operationsLoaded ?? (await this.operations())).checkSessionAccepted(server, token);
   }
 
   // ---- selection -----------------------------------------------------------------
@@ -296,27 +175,11 @@ export class ServerRegionHolder extends ChangeNotifier {
     this.status = null;
     this.notify();
     try {
-      const candidates =
-        choice === AUTOMATIC_REGION
-          ? await this.rankHealthyServersByLatency()
-          : await this.probeRegionByCode(choice);
-      if (candidates.length === 0) return this.endSelection('no_healthy_server');
-      let chosen: ServerRecord | null = null;
-      if (!hasToken(token)) {
-        chosen = candidates[0] ?? null;
-      } else {
-        for (const candidate of candidates) {
-          if (await this.checkSessionAccepted(candidate, token)) {
-            chosen = candidate;
-            break;
-          }
-        }
-      }
-      if (!chosen) return this.endSelection('session_not_accepted');
-      if (!this.applyServerRegion(chosen)) return this.endSelection('untrusted_server');
-      this.preference = choice;
-      await this.deps.prefs.setString(REGION_PREFERENCE_KEY, choice);
-      return this.endSelection(null, true);
+      const outcome = await (this.operationsLoaded ?? (await this.operations())).chooseServer(
+        choice,
+        hasToken(token) ? token : null,
+      );
+      return this.endSelection(outcome, outcome === null);
     } catch (e) {
       log.error(`Server region selection failed: ${errorText(e)}`);
       // Foreground and background go back to the same server.
@@ -384,7 +247,7 @@ export class ServerRegionHolder extends ChangeNotifier {
   disposeRegionHolder(): void {
     this.recheckTimer?.cancel();
     this.recheckTimer = null;
-    this.client.close();
+    this.operationsLoaded?.close();
     this.disposed = true;
     this.releaseListeners();
   }

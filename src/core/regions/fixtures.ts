@@ -5,6 +5,8 @@ import { systemTimers, type Clock } from '../../shared/timers';
 import { replaceAllowedBaseUrls, resetBaseUrlOverride } from '../api/baseUrl';
 import { backendHooks } from '../api/hooks';
 import { ServerRegionHolder } from './ServerRegionHolder';
+// Loaded up front: the holder imports it on first use, and a first import does not finish on fake timers.
+import './regionOperations';
 import type { ServerRecordJson } from './serverRecord';
 
 export const EU: ServerRecordJson = {

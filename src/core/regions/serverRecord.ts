@@ -1,6 +1,7 @@
 import { stripTrailingSlashes } from '../api/baseUrl';
+import { AUTOMATIC_REGION } from './regionKeys';
 
-export const AUTOMATIC_REGION = 'automatic';
+export { AUTOMATIC_REGION } from './regionKeys';
 export const DEFAULT_SORT_ORDER = 100;
 
 /** One regional server of the backend. */
