@@ -1,18 +1,8 @@
 import EmailOutlinedIcon from '@mui/icons-material/EmailOutlined';
 import LanguageIcon from '@mui/icons-material/Language';
 import LockOutlinedIcon from '@mui/icons-material/LockOutlined';
-import {
-  AppBar,
-  Box,
-  Button,
-  Checkbox,
-  FormControlLabel,
-  InputAdornment,
-  NativeSelect,
-  Toolbar,
-  Typography,
-} from '@mui/material';
-import { Suspense, lazy, useEffect, useRef } from 'react';
+import { Box, Button, InputAdornment, NativeSelect, Typography } from '@mui/material';
+import { Suspense, lazy, useEffect, useRef, type ChangeEvent } from 'react';
 import { pick } from '../../core/locale';
 import { useAppRuntime, useLocaleTexts, useObservable } from '../../core/ui/AppContext';
 import { useNavigator } from '../../core/navigation/navigation';
@@ -100,15 +90,24 @@ export function SignInScreen() {
 
   return (
     <Box data-testid="sign_in_screen" sx={{ minHeight: '100vh', display: 'flex', flexDirection: 'column' }}>
-      <AppBar position="static" color="transparent" elevation={0}>
-        <Toolbar sx={{ justifyContent: 'flex-end' }}>
-          <LanguageSelect
-            label={pick(locale, signInTexts.language)}
-            currentTag={currentTag}
-            onChoose={(tag) => void runtime.language.setLocaleFromTag(tag)}
-          />
-        </Toolbar>
-      </AppBar>
+      {/* The app bar: transparent, no elevation, the height and padding of a toolbar. */}
+      <Box
+        component="header"
+        sx={(theme) => ({
+          ...theme.mixins.toolbar,
+          display: 'flex',
+          flexShrink: 0,
+          alignItems: 'center',
+          justifyContent: 'flex-end',
+          px: { xs: 2, sm: 3 },
+        })}
+      >
+        <LanguageSelect
+          label={pick(locale, signInTexts.language)}
+          currentTag={currentTag}
+          onChoose={(tag) => void runtime.language.setLocaleFromTag(tag)}
+        />
+      </Box>
       <Box sx={{ flex: 1, overflowY: 'auto', p: 3 }}>
         <Box sx={{ maxWidth: 480, mx: 'auto', display: 'flex', flexDirection: 'column' }}>
           <Typography
@@ -161,18 +160,21 @@ export function SignInScreen() {
               autofillHints={['password']}
             />
           </Box>
-          <FormControlLabel
-            sx={{ mt: 1, ml: 0 }}
-            control={
-              <Checkbox
-                sx={{ p: 0, mr: 1 }}
-                checked={state.rememberMe}
-                onChange={(e) => controller.setRememberMe(e.target.checked)}
-                slotProps={{ input: { 'data-testid': 'login_remember_me' } as object }}
-              />
-            }
-            label={pick(locale, signInTexts.rememberMe)}
-          />
+          {/* A native check box in the accent colour, the box at the leading side, where a 24-pixel icon would be. */}
+          <Box
+            component="label"
+            sx={{ mt: 1, display: 'flex', alignItems: 'center', alignSelf: 'flex-start', cursor: 'pointer' }}
+          >
+            <Box
+              component="input"
+              type="checkbox"
+              checked={state.rememberMe}
+              onChange={(e: ChangeEvent<HTMLInputElement>) => controller.setRememberMe(e.target.checked)}
+              data-testid="login_remember_me"
+              sx={{ width: 18, height: 18, m: '3px', mr: '11px', accentColor: ACCENT, cursor: 'inherit' }}
+            />
+            <Typography component="span">{pick(locale, signInTexts.rememberMe)}</Typography>
+          </Box>
           <Box sx={{ mt: 3, display: 'flex', justifyContent: 'center' }}>
             <BusyButton
               busy={state.loading}
