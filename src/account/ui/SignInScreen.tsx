@@ -1,7 +1,7 @@
 import EmailOutlinedIcon from '@mui/icons-material/EmailOutlined';
 import LanguageIcon from '@mui/icons-material/Language';
 import LockOutlinedIcon from '@mui/icons-material/LockOutlined';
-import { Box, Button, InputAdornment, NativeSelect, Typography } from '@mui/material';
+import { Box, Button, InputAdornment, Typography } from '@mui/material';
 import { Suspense, lazy, useEffect, useRef, type ChangeEvent } from 'react';
 import { pick } from '../../core/locale';
 import { useAppRuntime, useLocaleTexts, useObservable } from '../../core/ui/AppContext';
@@ -24,24 +24,32 @@ const ACCENT = '#00BCD4';
 /** The title bar's language drop-down: a native select, which phones show as their own picker. */
 function LanguageSelect(props: { label: string; currentTag: string; onChoose: (tag: string) => void }) {
   return (
-    <NativeSelect
-      value={props.currentTag}
-      disableUnderline
-      onChange={(e) => props.onChoose(e.target.value)}
-      inputProps={{ 'aria-label': props.label, 'data-testid': 'language_selector' } as object}
-      startAdornment={
-        <InputAdornment position="start">
-          <LanguageIcon sx={{ color: ACCENT }} />
-        </InputAdornment>
-      }
-      sx={{ mr: 2 }}
-    >
-      {LANGUAGE_MENU_ENTRIES.map((entry) => (
-        <option key={entry.tag} value={entry.tag} data-testid={`language_option_${entry.tag}`}>
-          {languageMenuLabel(entry.tag, props.currentTag)}
-        </option>
-      ))}
-    </NativeSelect>
+    <Box sx={{ display: 'flex', alignItems: 'center', mr: 2 }}>
+      <LanguageIcon sx={{ color: ACCENT, mr: 1 }} />
+      <Box
+        component="select"
+        value={props.currentTag}
+        onChange={(e: ChangeEvent<HTMLSelectElement>) => props.onChoose(e.target.value)}
+        aria-label={props.label}
+        data-testid="language_selector"
+        sx={(theme) => ({
+          font: 'inherit',
+          color: 'inherit',
+          backgroundColor: 'transparent',
+          border: 0,
+          borderRadius: 1,
+          minHeight: 32,
+          cursor: 'pointer',
+          '&:focus-visible': { outline: `2px solid ${theme.palette.primary.main}` },
+        })}
+      >
+        {LANGUAGE_MENU_ENTRIES.map((entry) => (
+          <option key={entry.tag} value={entry.tag} data-testid={`language_option_${entry.tag}`}>
+            {languageMenuLabel(entry.tag, props.currentTag)}
+          </option>
+        ))}
+      </Box>
+    </Box>
   );
 }
 
