@@ -97,7 +97,6 @@ function ChartArea({ state, controller }: { state: PriceOiState; controller: Pri
   const options = useMemo(() => [buildPriceOiChartOptions(chartTheme, cell.get)], [chartTheme, cell]);
   const data = useMemo(() => [[base.x, base.price, base.oi] satisfies uPlot.AlignedData], [base]);
   const xRange = useMemo(() => [0, base.xMax] as const, [base.xMax]);
-  const scaleRanges = useMemo(() => ({ y: [base.yMin, base.yMax] as const }), [base.yMin, base.yMax]);
 
   // The chart grows with its rows (18 px each at least); the offset stays where it was.
   useEffect(() => {
@@ -159,7 +158,6 @@ function ChartArea({ state, controller }: { state: PriceOiState; controller: Pri
         data={data}
         viewport={scroll.viewport}
         xRange={xRange}
-        scaleRanges={scaleRanges}
         pointCount={base.count}
         redrawKey={chartData.selected}
         onCursor={(index) => controller.selectIndex(index)}

@@ -118,8 +118,9 @@ export function buildPriceOiChartOptions(
     padding: [10, 14, 0, 0],
     scales: {
       x: { time: false, auto: false },
+      // Ranged on every data and window change, always to the rows' ±1.2 m.
       y: {
-        auto: false,
+        auto: true,
         range: () => {
           const data = current();
           return data ? [data.yMin, data.yMax] : [-1.2, 1.2];
