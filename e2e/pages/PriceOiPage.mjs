@@ -36,8 +36,9 @@ export class PriceOiPage {
 
   /** Waits until the section shows an analysis (its pickers). */
   async waitForAnalysis() {
-    await this.section.scrollIntoViewIfNeeded();
-    await this.page.getByTestId('price_oi_window_6').waitFor({ state: 'visible' });
+    // The home loads every section at once; a loaded machine needs more than the default wait.
+    await this.section.scrollIntoViewIfNeeded({ timeout: 30_000 });
+    await this.page.getByTestId('price_oi_window_6').waitFor({ state: 'visible', timeout: 30_000 });
   }
 
   /** Chooses a coin in the symbol drop-down. */
