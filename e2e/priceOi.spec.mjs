@@ -199,6 +199,17 @@ describe('Price / OI Insights', () => {
     await waitFor(async () => (await section.chartRows()) === 144, { message: 'the merged rows' });
   });
 
+  test('on an Android phone a finger pulled 8 px at the start asks for one older page', async () => {
+    const { app, section } = await signedIn({ device: 'android' });
+    await section.view('chart').click();
+    await section.plot.waitFor({ state: 'visible' });
+    await waitFor(async () => (await cyanPixels(app.page, 'left')) > 0, { message: 'the drawn chart' });
+    await section.touchDrag(8);
+    const queries = await section.waitForQueries(2, 'the older page');
+    assert.ok(new URLSearchParams(queries[1]).has('before_time_ms'));
+    await waitFor(async () => (await section.chartRows()) === 144, { message: 'the merged rows' });
+  });
+
   test('2016 rows draw at both ends of the chart', async () => {
     const { app, section } = await signedIn();
     await section.window(168).click();

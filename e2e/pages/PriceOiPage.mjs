@@ -63,6 +63,23 @@ export class PriceOiPage {
     await this.page.mouse.up();
   }
 
+  /** A finger drag across the plot by `dx` px (touch events through the DevTools protocol). */
+  async touchDrag(dx, { steps = 4 } = {}) {
+    const box = await this.plot.boundingBox();
+    const x = box.x + box.width / 2;
+    const y = box.y + box.height / 2;
+    const cdp = await this.page.context().newCDPSession(this.page);
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
+    for (let i = 1; i <= steps; i += 1) {
+      await cdp.send('Input.dispatchTouchEvent', {
+        type: 'touchMove',
+        touchPoints: [{ x: x + (dx * i) / steps, y }],
+      });
+    }
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    await cdp.detach();
+  }
+
   /** Resolves once the backend saw `count` price/OI requests; returns their queries. */
   async waitForQueries(count, message = `${count} price/OI requests`) {
     return waitFor(
