@@ -191,8 +191,16 @@ export function UPlotView(props: UPlotViewProps) {
       if (i === 0) viewport.setWidth(Math.max(0, size.width - (latest.current.plotInset ?? 0)));
       const ranges = targetRanges(viewport, latest.current.xRange, latest.current.scaleRanges);
       const scales: Record<string, uPlot.Scale> = { ...paneOptions.scales };
-      for (const [key, [min, max]] of Object.entries(ranges)) {
-        scales[key] = { ...scales[key], auto: false, range: () => [min, max] };
+      for (const [key, target] of Object.entries(ranges)) {
+        // The first commit asks without limits and gets the target; setScale's limits pass through.
+        scales[key] = {
+          ...scales[key],
+          auto: false,
+          range: (_u, min, max) =>
+            min === null || max === null || !Number.isFinite(min) || !Number.isFinite(max)
+              ? [target[0], target[1]]
+              : [min, max],
+        };
       }
       scales['x'] = { ...scales['x'], time: false };
       const opts: uPlot.Options = {
@@ -204,11 +212,6 @@ export function UPlotView(props: UPlotViewProps) {
       };
       const u = new lib(opts, latest.current.data[i] ?? [[]], target);
       appliedRanges.set(u, ranges);
-      // Later ranges come from setScale.
-      for (const key of Object.keys(ranges)) {
-        const scale = u.scales[key];
-        if (scale) scale.range = (_u, min, max) => [min, max];
-      }
       return u;
     });
     // The charts draw once with these ranges; their layout (bbox) is known after that draw.
