@@ -47,6 +47,8 @@ describe('MACD Signal Insights', () => {
     const [first] = await panel.waitForRequests(1);
     assert.ok(`?${first}`.endsWith('?mode=macd&window_hours=24&timeframe=5m&timezone=UTC'), first);
     await waitFor(async () => (await panel.infoText()).includes('Profile agreement: '));
+    // The lines, grid and axes are drawn, not only the frame.
+    await waitFor(async () => (await panel.paintedPixels()) > 12_000);
     await expectNoSeriousA11yViolations(app.page);
   });
 

@@ -46,6 +46,27 @@ export class SignalHistoryPage {
     return Number(await this.area.getAttribute('data-first-ms'));
   }
 
+  /** How many pixels of the chart's canvas differ from its top-left (background) pixel. */
+  async paintedPixels() {
+    return this.chart
+      .locator('canvas')
+      .first()
+      .evaluate((canvas) => {
+        const { data } = canvas.getContext('2d').getImageData(0, 0, canvas.width, canvas.height);
+        let painted = 0;
+        for (let i = 0; i < data.length; i += 4) {
+          if (
+            data[i] !== data[0] ||
+            data[i + 1] !== data[1] ||
+            data[i + 2] !== data[2] ||
+            data[i + 3] !== data[3]
+          )
+            painted += 1;
+        }
+        return painted;
+      });
+  }
+
   async infoText() {
     return this.infoBox.innerText();
   }
