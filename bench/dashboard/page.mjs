@@ -9,6 +9,7 @@ import { AppRuntimeContext } from '../../src/core/ui/AppContext';
 import { MarketConfirmationScreen } from '../../src/dashboard/marketConfirmation/ui/MarketConfirmationScreen';
 import { buildHeatmapModel } from '../../src/dashboard/marketPulse/marketPulseModel';
 import { MarketPulseHeatmap } from '../../src/dashboard/marketPulse/ui/MarketPulseHeatmap';
+import { frameWhen, json } from '../lib/pageTiming.mjs';
 
 const theme = createTheme({ palette: { mode: 'dark' } });
 const STATUSES = ['CONFIRMED', 'DEVELOPING', 'WATCH', 'CONFLICTED', 'MIXED', 'STALE'];
@@ -91,26 +92,6 @@ function heatmapData(symbols, timeframes) {
     macd_profiles: ['fast', 'standard', 'slow'],
     last_updated: '2026-12-31T08:20:00Z',
   };
-}
-
-const json = (text) => new Response(text, { status: 200, headers: { 'content-type': 'application/json' } });
-
-/** Resolves at the first frame (layout included) after `done()` holds, checked on every DOM change. */
-function frameWhen(container, done) {
-  return new Promise((resolve) => {
-    const finish = () =>
-      requestAnimationFrame(() => {
-        void document.body.offsetHeight;
-        resolve(performance.now());
-      });
-    if (done()) return finish();
-    const observer = new MutationObserver(() => {
-      if (!done()) return;
-      observer.disconnect();
-      finish();
-    });
-    observer.observe(container, { childList: true, subtree: true, attributes: true });
-  });
 }
 
 // The theme and its base styles stay mounted, as in the app: only the panel comes and goes.

@@ -9,31 +9,13 @@ import { createTestNavigator } from '../../src/core/testing/testNavigator';
 import { AppRuntimeContext } from '../../src/core/ui/AppContext';
 import { GenericTableScreen } from '../../src/trading/ui/GenericTableScreen';
 import { COLUMNS, ROWS } from './fixtures.mjs';
+import { frameWhen, json } from '../lib/pageTiming.mjs';
 
 const theme = createTheme({ palette: { mode: 'dark' } });
 const TABLE = 'strategy_trades';
 const pageBody = (rows) => JSON.stringify({ data: rows, total: 5000, columns: COLUMNS });
 const BODY = pageBody(ROWS);
 const REVERSED = pageBody([...ROWS].reverse());
-const json = (text) => new Response(text, { status: 200, headers: { 'content-type': 'application/json' } });
-
-/** Resolves at the first frame after `done()` holds, checked on every DOM change. */
-function frameWhen(container, done) {
-  return new Promise((resolve) => {
-    const finish = () =>
-      requestAnimationFrame(() => {
-        void document.body.offsetHeight;
-        resolve(performance.now());
-      });
-    if (done()) return finish();
-    const observer = new MutationObserver(() => {
-      if (!done()) return;
-      observer.disconnect();
-      finish();
-    });
-    observer.observe(container, { childList: true, subtree: true, characterData: true });
-  });
-}
 
 /** Mounts the viewer; page replies wait for `answer(body)` unless `immediate`. */
 function mountViewer() {
