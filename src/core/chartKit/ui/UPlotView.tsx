@@ -85,7 +85,9 @@ function applyScales(
 ): void {
   const first = charts[0];
   if (!first) return;
-  viewport.setWidth(plotWidthOf(first));
+  // Before its first draw a chart has no layout yet: keep the width (and the pan it bounds).
+  const width = plotWidthOf(first);
+  if (width > 0) viewport.setWidth(width);
   const ranges = targetRanges(viewport, xRange, scaleRanges);
   charts.forEach((u, i) => {
     const paneData = update.data?.[i];
