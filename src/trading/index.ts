@@ -1,6 +1,5 @@
 // What other features use of the trading subsystem.
 export {
-  encodeUrlPart,
   fetchGenericRecord,
   fetchGenericTableData,
   fetchGenericTables,

@@ -3,6 +3,7 @@ import { getCurrentBaseUrl } from './baseUrl';
 import { isJsonMap } from './errorPayload';
 import { loadErrorCatalogue } from '../errors/catalogueLoader';
 import { guardApiRequest } from './guard';
+import { encodeUrlPart } from './urlEncoding';
 import {
   decodeResponseText,
   rememberSentToken,
@@ -41,7 +42,7 @@ export function buildQuery(query: Record<string, QueryValue> | undefined): strin
     const values = Array.isArray(value) ? value : [value];
     for (const v of values as (string | number | boolean | null | undefined)[]) {
       if (v === null || v === undefined || v === '') continue;
-      parts.push(`${encodeURIComponent(key)}=${encodeURIComponent(String(v))}`);
+      parts.push(`${encodeUrlPart(key)}=${encodeUrlPart(String(v))}`);
     }
   }
   return parts.length ? `?${parts.join('&')}` : '';

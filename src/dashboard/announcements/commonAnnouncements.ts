@@ -5,7 +5,7 @@ import type { AlertTickerController, CommonAnnouncementsAlarm } from '../../aler
 import { errorText, log } from '../../shared/logger';
 import { textOf } from '../../shared/numbers';
 import { parseJsonMapList, type JsonMap } from '../../shared/readers';
-import { encodeUrlPart } from '../../trading';
+import { encodeUrlPart } from '../../core/api/urlEncoding';
 
 export const ANNOUNCEMENTS_WINDOW_MINUTES = 30;
 const DONATION_REVIEW_PREFIX = 'donation-review:';

@@ -1,6 +1,6 @@
 // The dashboard home's own requests.
 import type { BackendApi } from '../../core/api/BackendApi';
-import { encodeUrlPart } from '../../trading';
+import { encodeUrlPart } from '../../core/api/urlEncoding';
 
 /** GET "/dashboard-data": the role flags and VIP level of the signed-in user. */
 export function fetchDashboardData(api: BackendApi, token: string): Promise<Record<string, unknown>> {

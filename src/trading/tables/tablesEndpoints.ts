@@ -9,19 +9,7 @@ import {
   type GenericTableInfo,
   type GenericTablePage,
 } from './tablesModel';
-
-const RESERVED_BY_URI_COMPONENT = /[!'()*.]/g;
-
-/**
- * A path segment or query value, percent-encoded: every byte outside the unreserved set escaped,
- * "." as "%2E", a blank as "%20" (never "+").
- */
-export function encodeUrlPart(value: string): string {
-  return encodeURIComponent(value).replace(
-    RESERVED_BY_URI_COMPONENT,
-    (c) => `%${c.charCodeAt(0).toString(16).toUpperCase()}`,
-  );
-}
+import { encodeUrlPart } from '../../core/api/urlEncoding';
 
 /** A key placed in a path: an empty or dot-only key would address another path, so it is refused. */
 function pathSegment(key: string): string {

@@ -1,0 +1,14 @@
+// Percent-encoding of what the app inserts into a request URL.
+
+const RESERVED_BY_URI_COMPONENT = /[!'()*.]/g;
+
+/**
+ * A path segment or query value, percent-encoded: every byte outside the unreserved set escaped,
+ * "." as "%2E", a blank as "%20" (never "+").
+ */
+export function encodeUrlPart(value: string): string {
+  return encodeURIComponent(value).replace(
+    RESERVED_BY_URI_COMPONENT,
+    (c) => `%${c.charCodeAt(0).toString(16).toUpperCase()}`,
+  );
+}
