@@ -74,6 +74,304 @@ export function macdScaleRanges(window: MacdWindowValues): Record<string, [numbe
   return { y: [-w, w], price };
 }
 
+/** Where a traced line goes: a Path2D, or a recorder in tests. */
+export interface LineSink {
+  moveTo(x: number, y: number): void;
+  lineTo(x: number, y: number): void;
+}
+
+/**
+ * Traces the line through ys[i0..i1] (null or missing = a break) on whole pixel columns: rows that
+ * share a column become one vertical run through their first, lowest, highest and last values, so a
+ * dense window costs one short run per column instead of one segment per row and looks the same.
+ */
+export function traceColumnLine(
+  ys: ArrayLike<number | null | undefined>,
+  i0: number,
+  i1: number,
+  xOf: (i: number) => number,
+  yOf: (v: number) => number,
+  sink: LineSink,
+): void {
+  let column = 0;
+  let held = false;
+  let penDown = false;
+  let first = 0;
+  let low = 0;
+  let high = 0;
+  let last = 0;
+  const flush = () => {
+    if (!held) return;
+    held = false;
+    const y = yOf(first);
+    if (penDown) sink.lineTo(column, y);
+    else sink.moveTo(column, y);
+    penDown = true;
+    if (low < high) {
+      sink.lineTo(column, yOf(low));
+      sink.lineTo(column, yOf(high));
+      sink.lineTo(column, yOf(last));
+    }
+  };
+  for (let i = i0; i <= i1; i++) {
+    const v = ys[i];
+    if (v === null || v === undefined) {
+      flush();
+      penDown = false;
+      continue;
+    }
+    const c = Math.round(xOf(i));
+    if (held && c === column) {
+      if (v < low) low = v;
+      else if (v > high) high = v;
+      last = v;
+      continue;
+    }
+    flush();
+    column = c;
+    first = low = high = last = v;
+    held = true;
+  }
+  flush();
+}
+
+/** Segments per stroke: the software rasterizer fills many short strokes much faster than one long one. */
+const SEGMENTS_PER_STROKE = 256;
+
+/** A sink that strokes the context's path every SEGMENTS_PER_STROKE segments and carries on from the last point. */
+class ChunkedStroke implements LineSink {
+  private segments = 0;
+  constructor(private readonly ctx: CanvasRenderingContext2D) {
+    ctx.beginPath();
+  }
+  moveTo(x: number, y: number): void {
+    this.ctx.moveTo(x, y);
+  }
+  lineTo(x: number, y: number): void {
+    const ctx = this.ctx;
+    ctx.lineTo(x, y);
+    if (++this.segments < SEGMENTS_PER_STROKE) return;
+    this.segments = 0;
+    ctx.stroke();
+    ctx.beginPath();
+    ctx.moveTo(x, y);
+  }
+  finish(): void {
+    this.ctx.stroke();
+  }
+}
+
+/**
+ * A sink for a dense line (more rows than pixel columns): each column becomes one filled span from
+ * its lowest to its highest point, joined to its neighbours half-way; axis-aligned fills cost a
+ * fraction of a stroke. A step of more than one column is stroked as a segment.
+ */
+export class ColumnSpans implements LineSink {
+  private x = Number.NaN;
+  private top = 0;
+  private bottom = 0;
+  private lastY = 0;
+  constructor(
+    private readonly ctx: CanvasRenderingContext2D,
+    private readonly lineWidth: number,
+  ) {}
+  moveTo(x: number, y: number): void {
+    this.flush();
+    this.start(x, y);
+  }
+  lineTo(x: number, y: number): void {
+    if (Number.isNaN(this.x)) return this.start(x, y);
+    if (x === this.x) return this.extend(y);
+    if (Math.abs(x - this.x) > 1) {
+      const ctx = this.ctx;
+      ctx.beginPath();
+      ctx.moveTo(this.x, this.lastY);
+      ctx.lineTo(x, y);
+      ctx.stroke();
+      this.flush();
+      return this.start(x, y);
+    }
+    const mid = (this.lastY + y) / 2;
+    this.extend(mid);
+    this.flush();
+    this.start(x, mid);
+    this.extend(y);
+  }
+  finish(): void {
+    this.flush();
+  }
+  private start(x: number, y: number): void {
+    this.x = x;
+    this.top = this.bottom = this.lastY = y;
+  }
+  private extend(y: number): void {
+    if (y < this.top) this.top = y;
+    else if (y > this.bottom) this.bottom = y;
+    this.lastY = y;
+  }
+  private flush(): void {
+    if (Number.isNaN(this.x)) return;
+    const half = this.lineWidth / 2;
+    this.ctx.fillRect(
+      this.x - half,
+      this.top - half,
+      this.lineWidth,
+      this.bottom - this.top + this.lineWidth,
+    );
+    this.x = Number.NaN;
+  }
+}
+
+/** Traces series `seriesIdx` (x values = row indexes) over the view's rows into `sink`. */
+function traceSeries(u: uPlot, seriesIdx: number, sink: LineSink): void {
+  const ys = u.data[seriesIdx] as ArrayLike<number | null | undefined> | undefined;
+  const x = u.scales['x'];
+  const min = x?.min ?? 0;
+  const max = x?.max ?? 0;
+  if (!ys || ys.length === 0 || !(max > min)) return;
+  const scale = u.series[seriesIdx]?.scale ?? 'y';
+  const left = u.bbox.left;
+  const perRow = u.bbox.width / (max - min);
+  traceColumnLine(
+    ys,
+    Math.max(0, Math.floor(min) - 1),
+    Math.min(ys.length - 1, Math.ceil(max) + 1),
+    (i) => left + (i - min) * perRow,
+    (v) => Math.round(u.valToPos(v, scale, true)),
+    sink,
+  );
+}
+
+/** uPlot paths of the price line, traced by column over the view. */
+const priceLinePaths: uPlot.Series.PathBuilder = (u, seriesIdx) => {
+  const stroke = new Path2D();
+  traceSeries(u, seriesIdx, stroke);
+  return { stroke, fill: null, clip: null, band: null, flags: 0 };
+};
+
+/** The profile lines are drawn by the draw hook (in chunks); uPlot draws nothing for them. */
+const noPaths: uPlot.Series.PathBuilder = () => null;
+
+/** The profiles' lines, in order, over the grid and under the price line (uPlot's series come next). */
+function drawProfileLines(u: uPlot, profiles: readonly { readonly colour: string }[]): void {
+  const { ctx, bbox } = u;
+  if (bbox.width <= 0 || bbox.height <= 0 || u.over.clientWidth <= 0) return;
+  const dpr = bbox.width / u.over.clientWidth;
+  ctx.save();
+  ctx.beginPath();
+  ctx.rect(bbox.left, bbox.top, bbox.width, bbox.height);
+  ctx.clip();
+  ctx.lineWidth = 1.2 * dpr;
+  const x = u.scales['x'];
+  const dense = (x?.max ?? 0) - (x?.min ?? 0) > bbox.width;
+  profiles.forEach((profile, p) => {
+    ctx.strokeStyle = profile.colour;
+    ctx.fillStyle = profile.colour;
+    const sink = dense ? new ColumnSpans(ctx, ctx.lineWidth) : new ChunkedStroke(ctx);
+    traceSeries(u, p + 1, sink);
+    sink.finish();
+  });
+  ctx.restore();
+}
+
+type MarkerLook = Omit<CanvasMarker, 'x' | 'y'>;
+
+/** One profile's event rows (ascending) and the look of each, built once per series and surface. */
+interface ProfileMarkers {
+  readonly histogram: readonly (number | null)[];
+  readonly rows: Int32Array;
+  readonly looks: readonly MarkerLook[];
+  readonly lookOfRow: Uint8Array;
+}
+
+const markerCache = new WeakMap<MacdSeries, { surface: string; profiles: ProfileMarkers[] }>();
+
+function profileMarkers(series: MacdSeries, surface: string): ProfileMarkers[] {
+  const cached = markerCache.get(series);
+  if (cached?.surface === surface) return cached.profiles;
+  const profiles = series.profiles.map((profile) => {
+    const looks: MarkerLook[] = [];
+    const lookKeys = new Map<string, number>();
+    const rows = Int32Array.from(profile.events.keys()).sort();
+    const lookOfRow = new Uint8Array(rows.length);
+    rows.forEach((row, k) => {
+      const look = macdEventMarker(profile.events.get(row)!, surface, profile.colour);
+      const key = markerLookKey(look);
+      let index = lookKeys.get(key);
+      if (index === undefined) {
+        index = looks.push(look) - 1;
+        lookKeys.set(key, index);
+      }
+      lookOfRow[k] = index;
+    });
+    return { histogram: profile.histogram, rows, looks, lookOfRow };
+  });
+  markerCache.set(series, { surface, profiles });
+  return profiles;
+}
+
+const markerLookKey = (m: MarkerLook) => `${m.shape}|${m.size}|${m.fill}|${m.stroke}|${m.strokeWidth}`;
+
+/** First position in ascending `rows` whose value is >= row. */
+export function lowerBound(rows: ArrayLike<number>, row: number): number {
+  let lo = 0;
+  let hi = rows.length;
+  while (lo < hi) {
+    const mid = (lo + hi) >>> 1;
+    if (rows[mid]! < row) lo = mid + 1;
+    else hi = mid;
+  }
+  return lo;
+}
+
+/** Each marker look painted once into a small bitmap at the device pixel ratio; null without a 2D canvas. */
+const spriteCache = new Map<string, { image: HTMLCanvasElement; half: number } | null>();
+
+function markerSprite(look: MarkerLook, dpr: number) {
+  const key = `${markerLookKey(look)}|${dpr}`;
+  if (spriteCache.has(key)) return spriteCache.get(key)!;
+  const half = Math.ceil((look.size + look.strokeWidth) * dpr) + 1;
+  const image = typeof document === 'undefined' ? null : document.createElement('canvas');
+  const ctx = image?.getContext('2d') ?? null;
+  let sprite: { image: HTMLCanvasElement; half: number } | null = null;
+  if (image && ctx) {
+    image.width = image.height = half * 2;
+    drawMarkers(ctx, [{ ...look, x: half, y: half }], dpr);
+    sprite = { image, half };
+  }
+  spriteCache.set(key, sprite);
+  return sprite;
+}
+
+/** The profiles' event markers on rows first..last, in profile and row order, as bitmaps where possible. */
+function drawProfileMarkers(
+  ctx: CanvasRenderingContext2D,
+  profiles: readonly ProfileMarkers[],
+  first: number,
+  last: number,
+  xAt: (row: number) => number,
+  yAt: (value: number) => number,
+  dpr: number,
+): void {
+  const fallback: CanvasMarker[] = [];
+  for (const profile of profiles) {
+    const sprites = profile.looks.map((look) => markerSprite(look, dpr));
+    const { rows, histogram } = profile;
+    for (let k = lowerBound(rows, first); k < rows.length && rows[k]! <= last; k++) {
+      const row = rows[k]!;
+      const h = histogram[row];
+      if (h === null || h === undefined) continue;
+      const look = profile.lookOfRow[k]!;
+      const sprite = sprites[look];
+      const x = xAt(row);
+      const y = yAt(h);
+      if (sprite) ctx.drawImage(sprite.image, Math.round(x) - sprite.half, Math.round(y) - sprite.half);
+      else fallback.push({ ...profile.looks[look]!, x, y });
+    }
+  }
+  drawMarkers(ctx, fallback, dpr);
+}
+
 function visibleRows(u: uPlot, count: number): [number, number] {
   const min = Math.max(0, Math.ceil(u.scales['x']?.min ?? 0));
   const max = Math.min(count - 1, Math.floor(u.scales['x']?.max ?? count - 1));
@@ -82,6 +380,7 @@ function visibleRows(u: uPlot, count: number): [number, number] {
 
 function drawOverlays(u: uPlot, live: MacdChartLive, theme: MacdChartTheme): void {
   const { ctx, bbox } = u;
+
   // A hidden or collapsed chart has a plot narrower than its axes: nothing to draw.
   if (bbox.width <= 0 || bbox.height <= 0 || u.over.clientWidth <= 0) return;
   const dpr = bbox.width / u.over.clientWidth;
@@ -119,16 +418,8 @@ function drawOverlays(u: uPlot, live: MacdChartLive, theme: MacdChartTheme): voi
       vertical(line.row, line.kind === 'entry' ? ENTRY_LINE : EXIT_LINE);
   }
   for (const { style, xs } of lines.values()) drawVerticalLines(ctx, xs, bbox.top, bbox.height, style, dpr);
-  const markers: CanvasMarker[] = [];
-  for (const profile of live.series.profiles) {
-    for (const [row, event] of profile.events) {
-      const h = profile.histogram[row];
-      if (row < first || row > last || h === null || h === undefined) continue;
-      const marker = macdEventMarker(event, theme.surface, profile.colour);
-      markers.push({ ...marker, x: xAt(row), y: u.valToPos(h, 'y', true) });
-    }
-  }
-  drawMarkers(ctx, markers, dpr);
+  const yAt = (v: number) => u.valToPos(v, 'y', true);
+  drawProfileMarkers(ctx, profileMarkers(live.series, theme.surface), first, last, xAt, yAt, dpr);
   const selected = live.selected;
   if (selected !== null && selected >= 0 && selected < count) {
     if (selected >= first && selected <= last) {
@@ -177,6 +468,7 @@ export function buildMacdChartOptions(
         width: 1.2,
         spanGaps: false,
         points: { show: false },
+        paths: noPaths,
       })),
       {
         label: 'price',
@@ -186,6 +478,7 @@ export function buildMacdChartOptions(
         dash: [6, 4],
         spanGaps: false,
         points: { show: false },
+        paths: priceLinePaths,
       },
     ],
     axes: [
@@ -228,6 +521,9 @@ export function buildMacdChartOptions(
           live().window.priceAxisShown ? splits.map((v) => formatChartNumber(v)) : splits.map(() => ''),
       },
     ],
-    hooks: { draw: [(u) => drawOverlays(u, live(), theme)] },
+    hooks: {
+      drawAxes: [(u) => drawProfileLines(u, live().series.profiles)],
+      draw: [(u) => drawOverlays(u, live(), theme)],
+    },
   };
 }

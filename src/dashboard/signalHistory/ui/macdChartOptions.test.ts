@@ -1,0 +1,136 @@
+import { describe, expect, it } from 'vitest';
+import { ColumnSpans, lowerBound, traceColumnLine, type LineSink } from './macdChartOptions';
+
+function recorder() {
+  const ops: string[] = [];
+  const sink: LineSink = {
+    moveTo: (x, y) => ops.push(`M${x},${y}`),
+    lineTo: (x, y) => ops.push(`L${x},${y}`),
+  };
+  return { ops, sink };
+}
+
+const trace = (ys: (number | null | undefined)[], perRow: number, i0 = 0, i1 = ys.length - 1) => {
+  const { ops, sink } = recorder();
+  traceColumnLine(
+    ys,
+    i0,
+    i1,
+    (i) => i * perRow,
+    (v) => v,
+    sink,
+  );
+  return ops.join(' ');
+};
+
+describe('traceColumnLine', () => {
+  it.each([
+    ['one row per column: a plain polyline', [1, 2, 3], 2, 'M0,1 L2,2 L4,3'],
+    [
+      'rows sharing a column: first, lowest, highest, last',
+      [5, 1, 9, 4, 7, 2],
+      0.12,
+      'M0,5 L0,1 L0,9 L0,7 L1,2',
+    ],
+    ['a flat column stays one point', [3, 3, 3, 3], 0.1, 'M0,3'],
+    ['null breaks the line', [1, null, 2, 3], 1, 'M0,1 M2,2 L3,3'],
+    ['a missing value breaks it too', [1, undefined, 2], 1, 'M0,1 M2,2'],
+    ['a gap inside a shared column', [1, 4, null, 2, 6], 0.1, 'M0,1 L0,1 L0,4 L0,4 M0,2 L0,2 L0,6 L0,6'],
+    ['no rows', [], 1, ''],
+  ])('%s', (_name, ys, perRow, expected) => {
+    expect(trace(ys, perRow)).toBe(expected);
+  });
+
+  it('only traces rows i0..i1', () => {
+    expect(trace([9, 1, 2, 3, 9], 1, 1, 3)).toBe('M1,1 L2,2 L3,3');
+  });
+
+  it('keeps the extremes of 4000 rows on 100 columns', () => {
+    const ys = Array.from({ length: 4000 }, (_, i) => (i === 1234 ? 500 : i === 3210 ? -500 : Math.sin(i)));
+    const { ops, sink } = recorder();
+    let points = 0;
+    const counting: LineSink = {
+      moveTo: (x, y) => (points++, sink.moveTo(x, y)),
+      lineTo: (x, y) => (points++, sink.lineTo(x, y)),
+    };
+    traceColumnLine(
+      ys,
+      0,
+      3999,
+      (i) => i / 40,
+      (v) => v,
+      counting,
+    );
+    expect(points).toBeLessThanOrEqual(4 * 101);
+    expect(ops).toContain(`L${Math.round(1234 / 40)},500`);
+    expect(ops).toContain(`L${Math.round(3210 / 40)},-500`);
+  });
+});
+
+describe('ColumnSpans', () => {
+  function spans(draw: (s: ColumnSpans) => void) {
+    const rects: number[][] = [];
+    const lines: number[][] = [];
+    let at: number[] = [];
+    const ctx = {
+      fillRect: (...r: number[]) => rects.push(r),
+      beginPath: () => {},
+      moveTo: (x: number, y: number) => (at = [x, y]),
+      lineTo: (x: number, y: number) => lines.push([...at, x, y]),
+      stroke: () => {},
+    } as unknown as CanvasRenderingContext2D;
+    const s = new ColumnSpans(ctx, 2);
+    draw(s);
+    s.finish();
+    return { rects, lines };
+  }
+
+  it('fills each column from its lowest to its highest point, joined half-way to the next', () => {
+    const { rects } = spans((s) => {
+      s.moveTo(0, 10);
+      s.lineTo(0, 4);
+      s.lineTo(0, 12);
+      s.lineTo(1, 20);
+    });
+    // Column 0 spans 4..16 (half-way from 12 to 20), column 1 spans 16..20; both padded by half the width.
+    expect(rects).toEqual([
+      [-1, 3, 2, 14],
+      [0, 15, 2, 6],
+    ]);
+  });
+
+  it('strokes a step wider than one column and starts a new span', () => {
+    const { rects, lines } = spans((s) => {
+      s.moveTo(0, 5);
+      s.lineTo(3, 9);
+    });
+    expect(lines).toEqual([[0, 5, 3, 9]]);
+    expect(rects).toEqual([
+      [-1, 4, 2, 2],
+      [2, 8, 2, 2],
+    ]);
+  });
+
+  it('a move starts a separate span (a gap)', () => {
+    const { rects } = spans((s) => {
+      s.moveTo(0, 5);
+      s.moveTo(1, 7);
+    });
+    expect(rects).toEqual([
+      [-1, 4, 2, 2],
+      [0, 6, 2, 2],
+    ]);
+  });
+});
+
+describe('lowerBound', () => {
+  it.each([
+    [[], 3, 0],
+    [[1, 3, 5], 0, 0],
+    [[1, 3, 5], 3, 1],
+    [[1, 3, 5], 4, 2],
+    [[1, 3, 5], 6, 3],
+  ])('in %j, the first >= %d is at %d', (rows, row, expected) => {
+    expect(lowerBound(Int32Array.from(rows), row)).toBe(expected);
+  });
+});
