@@ -70,7 +70,10 @@ export function drawVerticalLine(
   drawVerticalLines(ctx, [x], top, height, style, dpr);
 }
 
-/** Vertical lines of one style at canvas xs, in one path. */
+/**
+ * Vertical lines of one style at canvas xs. A butt-capped vertical stroke covers exactly a rectangle,
+ * so each line (or dash) is filled as one: axis-aligned fills cost a fraction of dashed strokes.
+ */
 export function drawVerticalLines(
   ctx: Ctx,
   xs: readonly number[],
@@ -79,18 +82,35 @@ export function drawVerticalLines(
   style: LineStyle,
   dpr: number,
 ) {
-  if (xs.length === 0) return;
+  const width = style.width * dpr;
+  if (xs.length === 0 || !(width > 0) || !(height > 0)) return;
+  const pattern = dashPattern(style.dash, dpr);
   ctx.save();
-  ctx.beginPath();
-  ctx.setLineDash((style.dash ?? []).map((d) => d * dpr));
-  ctx.lineWidth = style.width * dpr;
-  ctx.strokeStyle = style.colour;
+  ctx.fillStyle = style.colour;
+  const left = -width / 2;
   for (const x of xs) {
-    ctx.moveTo(x, top);
-    ctx.lineTo(x, top + height);
+    if (!pattern) {
+      ctx.fillRect(x + left, top, width, height);
+      continue;
+    }
+    let y = top;
+    const bottom = top + height;
+    for (let k = 0; y < bottom; k = (k + 1) % pattern.length) {
+      const length = pattern[k]!;
+      if (k % 2 === 0) ctx.fillRect(x + left, y, width, Math.min(length, bottom - y));
+      y += length;
+    }
   }
-  ctx.stroke();
   ctx.restore();
+}
+
+/** Canvas dash lengths (an odd list repeats, as the canvas does); null for a solid line or an unusable list. */
+export function dashPattern(dash: readonly number[] | undefined, dpr: number): number[] | null {
+  if (!dash || dash.length === 0) return null;
+  const lengths = dash.map((d) => d * dpr);
+  if (lengths.some((d) => !(d >= 0) || !Number.isFinite(d))) return null;
+  const pattern = lengths.length % 2 === 1 ? [...lengths, ...lengths] : lengths;
+  return pattern.reduce((sum, d) => sum + d, 0) > 0 ? pattern : null;
 }
 
 /** A horizontal line at canvas y over the plot's width. */

@@ -220,7 +220,18 @@ export function UPlotView(props: UPlotViewProps) {
     applied.current = { data: latest.current.data, redrawKey: latest.current.redrawKey };
     latest.current.onPlotWidth?.(viewport.width);
 
-    const unsubscribe = viewport.subscribe(apply);
+    // View changes are applied once per microtask: a render that follows them in the same turn (the
+    // owner's window or data) applies them with its own changes in one draw, and this finds nothing left.
+    let applyQueued = false;
+    let disposed = false;
+    const unsubscribe = viewport.subscribe(() => {
+      if (applyQueued) return;
+      applyQueued = true;
+      queueMicrotask(() => {
+        applyQueued = false;
+        if (!disposed) apply();
+      });
+    });
     const detachGestures = attachViewportGestures(container, viewport, {
       plotLeft: () => (chartsRef.current[0] ? chartsRef.current[0].bbox.left / dpr() : 0),
     });
@@ -271,6 +282,7 @@ export function UPlotView(props: UPlotViewProps) {
     container.addEventListener('pointerleave', onRelease);
 
     return () => {
+      disposed = true;
       container.removeEventListener('pointerdown', onPointer);
       container.removeEventListener('pointermove', onPointer);
       container.removeEventListener('pointerup', onRelease);
