@@ -116,8 +116,13 @@ function profileSeries(maps: readonly (JsonMap | null)[], name: string, colour: 
   return { name, colour, histogram, events };
 }
 
+/** The objects of a JSON list, as they are (the held response is never changed in place). */
+function jsonMapsOf(value: unknown): JsonMap[] {
+  return Array.isArray(value) ? value.filter<JsonMap>(isJsonObject) : [];
+}
+
 export function buildMacdSeries(response: JsonMap, profileNames: readonly string[]): MacdSeries {
-  const rows = parseJsonMapList(response['data']);
+  const rows = jsonMapsOf(response['data']);
   const colours = assignProfileColours(profileNames);
   const maps = rows.map((row) => {
     const profiles = row['macd_profiles'];
@@ -126,18 +131,19 @@ export function buildMacdSeries(response: JsonMap, profileNames: readonly string
   const profiles = profileNames.map((name) =>
     profileSeries(maps, name, colours.get(name.trim()) ?? NO_PROFILE_COLOUR),
   );
+  const rowKeys = rows.map(eventTimestampKey);
   const rowKeyIndex = lastIndexByKey(
-    rows,
-    (r) => eventTimestampKey(r),
+    rowKeys,
+    (key) => key,
     (_, i) => i,
   );
-  const priceRecords = parseJsonMapList(response['price_data']);
+  const priceRecords = jsonMapsOf(response['price_data']);
   const priceIndex = lastIndexByKey(priceRecords, eventTimestampKey, (p) => {
     const close = p['close'];
     if (typeof close !== 'number' && typeof close !== 'string') return null;
     return lenientNumber(close);
   });
-  const prices = rows.map((r) => priceIndex.get(eventTimestampKey(r)) ?? null);
+  const prices = rowKeys.map((key) => priceIndex.get(key) ?? null);
   const signalEvents = parseJsonMapList(response['signal_events']);
   const divergences = parseJsonMapList(response['divergences']);
   const trades = parseJsonMapList(response['trade_events']);

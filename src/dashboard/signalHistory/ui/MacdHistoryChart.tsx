@@ -39,7 +39,12 @@ export function MacdHistoryChart({ controller, state, response, profiles, locale
     () => macdWindowValues(series, [s, e], state.showPriceOverlay),
     [series, s, e, state.showPriceOverlay],
   );
-  const lines = buildMacdInfoLines(series, selectedOrLastIndex(n, state.selectedPoint), state, locale);
+  const infoRow = selectedOrLastIndex(n, state.selectedPoint);
+  const { showSignalEvents, showTradeEvents } = state;
+  const lines = useMemo(
+    () => buildMacdInfoLines(series, infoRow, { showSignalEvents, showTradeEvents }, locale),
+    [series, infoRow, showSignalEvents, showTradeEvents, locale],
+  );
 
   const current: MacdChartLive = {
     series,

@@ -1,8 +1,12 @@
 import { alpha, Box } from '@mui/material';
+import { memo } from 'react';
 import { INFO_BOX_LINES, infoBoxSlots, type InfoLine } from '../macdChartModel';
 
-/** A fixed number of one-line slots (default 8) describing one row; server texts are shown as text, never markup. */
-export function MacdInfoBox({
+/**
+ * A fixed number of one-line slots (default 8) describing one row; server texts are shown as text,
+ * never markup. Memoized: panning re-renders the chart, and the box only changes with its lines.
+ */
+export const MacdInfoBox = memo(function MacdInfoBox({
   lines,
   maxLines = INFO_BOX_LINES,
   insetLeft = 0,
@@ -45,4 +49,4 @@ export function MacdInfoBox({
       ))}
     </Box>
   );
-}
+});

@@ -324,20 +324,22 @@ export function lowerBound(rows: ArrayLike<number>, row: number): number {
   return lo;
 }
 
-/** Each marker look painted once into a small bitmap at the device pixel ratio; null without a 2D canvas. */
-const spriteCache = new Map<string, { image: HTMLCanvasElement; half: number } | null>();
+/** Each marker look painted once into a small bitmap at the device pixel ratio; null without OffscreenCanvas. */
+const spriteCache = new Map<string, { image: ImageBitmap; half: number } | null>();
 
 function markerSprite(look: MarkerLook, dpr: number) {
   const key = `${markerLookKey(look)}|${dpr}`;
-  if (spriteCache.has(key)) return spriteCache.get(key)!;
+  const cached = spriteCache.get(key);
+  if (cached !== undefined) return cached;
   const half = Math.ceil((look.size + look.strokeWidth) * dpr) + 1;
-  const image = typeof document === 'undefined' ? null : document.createElement('canvas');
-  const ctx = image?.getContext('2d') ?? null;
-  let sprite: { image: HTMLCanvasElement; half: number } | null = null;
-  if (image && ctx) {
-    image.width = image.height = half * 2;
-    drawMarkers(ctx, [{ ...look, x: half, y: half }], dpr);
-    sprite = { image, half };
+  let sprite: { image: ImageBitmap; half: number } | null = null;
+  if (typeof OffscreenCanvas !== 'undefined') {
+    const canvas = new OffscreenCanvas(half * 2, half * 2);
+    const ctx = canvas.getContext('2d');
+    if (ctx) {
+      drawMarkers(ctx as unknown as CanvasRenderingContext2D, [{ ...look, x: half, y: half }], dpr);
+      sprite = { image: canvas.transferToImageBitmap(), half };
+    }
   }
   spriteCache.set(key, sprite);
   return sprite;
