@@ -32,6 +32,16 @@ describe('drawMarker', () => {
     expect(calls).toContain(`arc(10,20,6,0,${Math.PI * 2})`);
   });
 
+  // uPlot leaves the last series' dash on the context (the MACD price line's 6/4): rings came out broken.
+  it('strokes outlines solid and restores the context', () => {
+    const { ctx, calls } = recordingContext();
+    drawMarker(ctx, ring, 1);
+    expect(calls[0]).toBe('save()');
+    expect(calls[1]).toBe('setLineDash()');
+    expect(calls.indexOf('setLineDash()')).toBeLessThan(calls.indexOf('stroke()'));
+    expect(calls.at(-1)).toBe('restore()');
+  });
+
   // A collapsed plot (hidden, or narrower than its axes) gave a negative ratio; the canvas throws on it.
   it.each([-87, 0, Number.NaN])('draws nothing at a pixel ratio of %s', (dpr) => {
     const { ctx, calls } = recordingContext();
