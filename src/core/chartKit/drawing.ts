@@ -80,7 +80,7 @@ export function drawVerticalLine(
 
 /**
  * Vertical lines of one style at canvas xs. A butt-capped vertical stroke covers exactly a rectangle,
- * so each line (or dash) is filled as one: axis-aligned fills cost a fraction of dashed strokes.
+ * so each line (or dash) is filled as one, with no line state (dash, width) left on the context.
  */
 export function drawVerticalLines(
   ctx: Ctx,
@@ -94,56 +94,22 @@ export function drawVerticalLines(
   if (xs.length === 0 || !(width > 0) || !(height > 0)) return;
   const pattern = dashPattern(style.dash, dpr);
   ctx.save();
+  ctx.fillStyle = style.colour;
   const left = -width / 2;
-  const column = pattern ? dashColumn(style.colour, pattern, top) : null;
-  if (!pattern || column) {
-    // Solid, or dashed through a repeating one-pixel-wide column of the dashes: one fill per line.
-    ctx.fillStyle = column ?? style.colour;
-    for (const x of xs) ctx.fillRect(x + left, top, width, height);
-  } else {
-    ctx.fillStyle = style.colour;
-    const bottom = top + height;
-    for (const x of xs) {
-      let y = top;
-      for (let k = 0; y < bottom; k = (k + 1) % pattern.length) {
-        const length = pattern[k]!;
-        if (k % 2 === 0) ctx.fillRect(x + left, y, width, Math.min(length, bottom - y));
-        y += length;
-      }
+  const bottom = top + height;
+  for (const x of xs) {
+    if (!pattern) {
+      ctx.fillRect(x + left, top, width, height);
+      continue;
+    }
+    let y = top;
+    for (let k = 0; y < bottom; k = (k + 1) % pattern.length) {
+      const length = pattern[k]!;
+      if (k % 2 === 0) ctx.fillRect(x + left, y, width, Math.min(length, bottom - y));
+      y += length;
     }
   }
   ctx.restore();
-}
-
-/** Dash columns by colour and pattern; null where no bitmap can be made (no OffscreenCanvas, or a fractional period). */
-const dashColumns = new Map<string, CanvasPattern | null>();
-const DASH_COLUMNS_MAX = 64;
-
-/** A vertical repeat of `pattern` (canvas pixels) in `colour`, its first dash starting at `top`. */
-function dashColumn(colour: string, pattern: readonly number[], top: number): CanvasPattern | null {
-  const key = `${colour}|${pattern.join(',')}`;
-  let column = dashColumns.get(key);
-  if (column === undefined) {
-    column = null;
-    const period = pattern.reduce((sum, d) => sum + d, 0);
-    if (typeof OffscreenCanvas !== 'undefined' && Number.isInteger(period) && period <= 4096) {
-      const canvas = new OffscreenCanvas(1, period);
-      const g = canvas.getContext('2d');
-      if (g) {
-        g.fillStyle = colour;
-        let y = 0;
-        pattern.forEach((length, k) => {
-          if (k % 2 === 0) g.fillRect(0, y, 1, length);
-          y += length;
-        });
-        column = g.createPattern(canvas, 'repeat');
-      }
-    }
-    if (dashColumns.size >= DASH_COLUMNS_MAX) dashColumns.clear();
-    dashColumns.set(key, column);
-  }
-  column?.setTransform(new DOMMatrix([1, 0, 0, 1, 0, top]));
-  return column;
 }
 
 /** Canvas dash lengths (an odd list repeats, as the canvas does); null for a solid line or an unusable list. */
