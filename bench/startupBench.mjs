@@ -9,6 +9,7 @@ import { startSampleBackend } from '../sample-backend/server.mjs';
 import { ROOT, buildApp } from '../scripts/lib/build.mjs';
 import { CHROMIUM_ARGS, findChromium, launchChromium } from '../scripts/lib/chromium.mjs';
 import { serveStatic } from '../scripts/lib/staticServer.mjs';
+import { runsOption } from './lib/options.mjs';
 import { PHONE_VIEWPORT, measureOnce, median } from './startup.mjs';
 
 const THROTTLING = 4;
@@ -19,11 +20,6 @@ const TARGETS = { usableMs: 1000, ratio: 1.45, gzipKb: 150, homeColdMs: 1500, si
 const ACCOUNT = JSON.parse(readFileSync(join(ROOT, 'sample-backend', 'accounts.json'), 'utf8')).accounts.find(
   (a) => a.email === 'trader@zelvora.test',
 );
-
-function option(name, fallback) {
-  const i = process.argv.indexOf(name);
-  return i > 0 && process.argv[i + 1] !== undefined ? process.argv[i + 1] : fallback;
-}
 
 function row(cells, widths) {
   return cells.map((c, i) => String(c).padEnd(widths[i])).join('  ').trimEnd();
@@ -112,8 +108,7 @@ async function measureRememberedHome(url, runs) {
 }
 
 export default async function runStartupBench() {
-  const runs = Number(option('--runs', '15'));
-  if (!Number.isInteger(runs) || runs < 1) throw new Error('--runs must be a positive integer');
+  const runs = runsOption(15);
 
   const dist = join(ROOT, '.tmp', 'bench', 'dist');
   const anchorDist = join(ROOT, '.tmp', 'bench', 'anchor');

@@ -6,17 +6,13 @@ import { ROOT, buildApp } from '../../scripts/lib/build.mjs';
 import { launchChromium } from '../../scripts/lib/chromium.mjs';
 import { serveStatic } from '../../scripts/lib/staticServer.mjs';
 import { median } from '../startup.mjs';
+import { runsOption } from '../lib/options.mjs';
 
 const TARGETS = { firstMs: 150, refreshMs: 50, heatmapMs: 100 };
 const PROFILES = [
   { name: 'phone', viewport: { width: 360, height: 780 }, throttling: 4, cardHeight: 700 },
   { name: 'desktop', viewport: { width: 1280, height: 800 }, throttling: 1, cardHeight: 630 },
 ];
-
-function option(name, fallback) {
-  const i = process.argv.indexOf(name);
-  return i > 0 && process.argv[i + 1] !== undefined ? process.argv[i + 1] : fallback;
-}
 
 const row = (cells) =>
   cells
@@ -52,8 +48,7 @@ async function measureProfile(browser, url, profile, runs) {
 }
 
 export default async function runDashboardBench() {
-  const runs = Number(option('--runs', '7'));
-  if (!Number.isInteger(runs) || runs < 1) throw new Error('--runs must be a positive integer');
+  const runs = runsOption(7);
   const outDir = join(ROOT, '.tmp', 'bench', 'dashboard');
   await buildApp({ outDir, quiet: true, config: join(ROOT, 'bench', 'dashboard', 'vite.config.mjs') });
   const server = await serveStatic(outDir);

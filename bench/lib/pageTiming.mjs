@@ -21,3 +21,22 @@ export function frameWhen(container, done) {
     observer.observe(container, { childList: true, subtree: true, attributes: true, characterData: true });
   });
 }
+
+/** After the tasks queued so far. */
+export const nextTask = () => new Promise((r) => setTimeout(r, 0));
+
+/** At the next frame, with its time. */
+export const nextFrame = () => new Promise((r) => requestAnimationFrame(() => r(performance.now())));
+
+/** Resolves once `done()` holds, checked on every DOM change. */
+export function when(container, done) {
+  return new Promise((resolve) => {
+    if (done()) return resolve();
+    const observer = new MutationObserver(() => {
+      if (!done()) return;
+      observer.disconnect();
+      resolve();
+    });
+    observer.observe(container, { childList: true, subtree: true, attributes: true });
+  });
+}

@@ -8,6 +8,7 @@ import { launchChromium } from '../../scripts/lib/chromium.mjs';
 import { serveStatic } from '../../scripts/lib/staticServer.mjs';
 import { median } from '../startup.mjs';
 import { measureNode } from './node.mjs';
+import { runsOption } from '../lib/options.mjs';
 
 const TARGETS = {
   cellsMs: 10,
@@ -19,11 +20,6 @@ const TARGETS = {
   heapGrowthMb: 5,
 };
 const PHONE = { viewport: { width: 360, height: 780 } };
-
-function option(name, fallback) {
-  const i = process.argv.indexOf(name);
-  return i > 0 && process.argv[i + 1] !== undefined ? process.argv[i + 1] : fallback;
-}
 
 const row = (cells) =>
   cells
@@ -87,8 +83,7 @@ async function measureBrowser(browser, url, runs) {
 }
 
 export default async function runTablesBench() {
-  const runs = Number(option('--runs', '7'));
-  if (!Number.isInteger(runs) || runs < 1) throw new Error('--runs must be a positive integer');
+  const runs = runsOption(7);
   const node = await measureNode(Math.max(runs, 9));
   const outDir = join(ROOT, '.tmp', 'bench', 'tables');
   await buildApp({ outDir, quiet: true, config: join(ROOT, 'bench', 'tables', 'vite.config.mjs') });

@@ -1,41 +1,21 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { ok } from '../lib/http.mjs';
-import { startSampleBackend } from '../server.mjs';
+import { startSignedInBackend } from '../lib/testSession.mjs';
 import { localIsoTime, marketActionOf } from './priceOi.mjs';
 
 const NOW = Date.UTC(2026, 11, 31, 4, 7, 30);
 const STEP = 300_000;
 
-function testSignIn(router, ctx) {
-  router.post('/__test/token', () => {
-    const account = ctx.auth.findAccount('trader@zelvora.test');
-    return ok({ token: ctx.auth.issueToken(account, { userAgent: 'test' }).token });
-  });
-}
-
-let backend;
-let token;
-
-async function call(method, path, body) {
-  const headers = { Authorization: `Bearer ${token}` };
-  if (body !== undefined) headers['Content-Type'] = 'application/json';
-  const response = await fetch(`${backend.url}${path}`, {
-    method,
-    headers,
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  return { status: response.status, json: await response.json() };
-}
+let session;
+const call = (method, path, body) => session.call(method, path, body);
 
 const analysis = (query = '') => call('GET', `/dashboard/price-oi-analysis${query}`);
 
 beforeEach(async () => {
-  backend = await startSampleBackend({ port: 0, now: () => NOW, extraRoutes: [testSignIn] });
-  token = (await call('POST', '/__test/token', {})).json.token;
+  session = await startSignedInBackend({ now: NOW });
 });
 
 afterEach(async () => {
-  await backend.close();
+  await session.backend.close();
 });
 
 describe('GET /dashboard/price-oi-analysis', () => {
@@ -79,7 +59,7 @@ describe('GET /dashboard/price-oi-analysis', () => {
     ['?window_hours=3.5', 422],
     ['?window_hours=6&symbol=NOPEUSDT', 404],
   ])('%s answers %i', async (query, code) => {
-    if (code === 401) token = '';
+    if (code === 401) session.token = '';
     expect((await analysis(query)).status).toBe(code);
   });
 

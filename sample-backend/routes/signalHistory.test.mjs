@@ -1,38 +1,18 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { ok } from '../lib/http.mjs';
-import { startSampleBackend } from '../server.mjs';
+import { startSignedInBackend } from '../lib/testSession.mjs';
 
 const NOW = Date.UTC(2026, 11, 31, 4, 7, 30);
 const STEP = 300_000;
 
-function testSignIn(router, ctx) {
-  router.post('/__test/token', () => {
-    const account = ctx.auth.findAccount('trader@zelvora.test');
-    return ok({ token: ctx.auth.issueToken(account, { userAgent: 'test' }).token });
-  });
-}
-
-let backend;
-let token;
-
-async function call(method, path, body) {
-  const headers = { Authorization: `Bearer ${token}` };
-  if (body !== undefined) headers['Content-Type'] = 'application/json';
-  const response = await fetch(`${backend.url}${path}`, {
-    method,
-    headers,
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  return { status: response.status, json: await response.json() };
-}
+let session;
+const call = (method, path, body) => session.call(method, path, body);
 const history = (query) => call('GET', `/dashboard/scanner-signal-history${query}`);
 
 beforeEach(async () => {
-  backend = await startSampleBackend({ port: 0, now: () => NOW, extraRoutes: [testSignIn] });
-  token = (await call('POST', '/__test/token', {})).json.token;
+  session = await startSignedInBackend({ now: NOW });
 });
 afterEach(async () => {
-  await backend.close();
+  await session.backend.close();
 });
 
 describe('GET /dashboard/scanner-signal-history', () => {

@@ -11,6 +11,7 @@ import { MemoryPreferences } from '../../../src/platform/preferences/memoryPrefe
 import { systemClock, systemTimers } from '../../../src/shared/timers';
 import { PriceOiInsightsController } from '../../../src/dashboard/priceOi/PriceOiInsightsController';
 import { PriceOiChart } from '../../../src/dashboard/priceOi/ui/PriceOiChart';
+import { json, nextFrame, nextTask, when } from '../../lib/pageTiming.mjs';
 
 const theme = createTheme({ palette: { mode: 'dark' } });
 const STEP = 300_000;
@@ -46,7 +47,6 @@ const body = (data) =>
     last_updated: '2026-12-31T08:00:00Z',
     data,
   });
-const json = (text) => new Response(text, { status: 200, headers: { 'content-type': 'application/json' } });
 
 function Host({ controller }) {
   const state = useSyncExternalStore(controller.subscribe, controller.getState);
@@ -107,22 +107,6 @@ function mount(count, height) {
     },
   };
   return current;
-}
-
-const nextTask = () => new Promise((r) => setTimeout(r, 0));
-const nextFrame = () => new Promise((r) => requestAnimationFrame(() => r(performance.now())));
-
-/** Resolves once `done()` holds, checked on every DOM change. */
-function when(container, done) {
-  return new Promise((resolve) => {
-    if (done()) return resolve();
-    const observer = new MutationObserver(() => {
-      if (!done()) return;
-      observer.disconnect();
-      resolve();
-    });
-    observer.observe(container, { childList: true, subtree: true, attributes: true });
-  });
 }
 
 const chartRows = (container) =>

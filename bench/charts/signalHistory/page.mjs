@@ -14,6 +14,7 @@ import { SignalHistoryPanelController } from '../../../src/dashboard/signalHisto
 import { SignalHistoryPanel } from '../../../src/dashboard/signalHistory';
 import { MacdHistoryChart } from '../../../src/dashboard/signalHistory/ui/MacdHistoryChart';
 import { systemClock } from '../../../src/shared/timers';
+import { json, nextFrame, nextTask, when } from '../../lib/pageTiming.mjs';
 
 const theme = createTheme({ palette: { mode: 'dark' } });
 const STEP = 300_000;
@@ -40,7 +41,6 @@ function reply(count, offset = 0) {
     ...lists,
   });
 }
-const json = (text) => new Response(text, { status: 200, headers: { 'content-type': 'application/json' } });
 
 function Host({ controller }) {
   const state = useSyncExternalStore(controller.subscribe, controller.getState);
@@ -109,21 +109,6 @@ function mount(count, height) {
     },
   };
   return current;
-}
-
-const nextTask = () => new Promise((r) => setTimeout(r, 0));
-const nextFrame = () => new Promise((r) => requestAnimationFrame(() => r(performance.now())));
-
-function when(el, done) {
-  return new Promise((resolve) => {
-    if (done()) return resolve();
-    const observer = new MutationObserver(() => {
-      if (!done()) return;
-      observer.disconnect();
-      resolve();
-    });
-    observer.observe(el, { childList: true, subtree: true, attributes: true });
-  });
 }
 
 const area = (el) => el.querySelector('[data-testid="macd_chart_area"]');

@@ -8,6 +8,7 @@ import { ROOT, buildApp } from '../../../scripts/lib/build.mjs';
 import { launchChromium } from '../../../scripts/lib/chromium.mjs';
 import { serveStatic } from '../../../scripts/lib/staticServer.mjs';
 import { median } from '../../startup.mjs';
+import { runsOption } from '../../lib/options.mjs';
 
 const TARGETS = { firstDrawMs: 50, secondFrameMs: 50, prependMs: 16, dragP95Ms: 16.7, heapMb: 5 };
 const FRAME_JITTER_MS = 0.2;
@@ -30,11 +31,6 @@ const PROFILES = [
 ];
 const DRAG_MS = 2000;
 const DRAG_STEP_MS = 16;
-
-function option(name, fallback) {
-  const i = process.argv.indexOf(name);
-  return i > 0 && process.argv[i + 1] !== undefined ? process.argv[i + 1] : fallback;
-}
 
 const row = (cells) =>
   cells
@@ -124,8 +120,7 @@ async function measureProfile(browser, url, profile, runs) {
 }
 
 export default async function runSignalHistoryBench() {
-  const runs = Number(option('--runs', '7'));
-  if (!Number.isInteger(runs) || runs < 1) throw new Error('--runs must be a positive integer');
+  const runs = runsOption(7);
   const outDir = join(ROOT, '.tmp', 'bench', 'signalHistory');
   await buildApp({
     outDir,

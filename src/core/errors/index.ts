@@ -13,4 +13,3 @@ export {
   showPrefixedErrorBar,
 } from './errorBar';
 export { ERROR_WORD } from './errorWords';
-export { isErrorCatalogueLoaded, loadErrorCatalogue } from './catalogueLoader';

@@ -2,12 +2,8 @@ import type { BackgroundService } from '../../platform/backgroundService/Backgro
 import type { LocalNotifications } from '../../platform/notifications/Notifications';
 import type { DataSyncPort } from '../session/dataSyncPort';
 
-/** A data-sync side for tests: the service's events reach the given background double; the rest is recorded. */
+/** A data-sync side for tests: the service's events reach the given background double; the rest does nothing. */
 export class MemoryDataSync implements DataSyncPort {
-  readonly visibility: boolean[] = [];
-  readonly pushedLocales: string[] = [];
-  baseUrlPushes = 0;
-
   constructor(
     readonly background: BackgroundService,
     private readonly notifications: LocalNotifications,
@@ -26,17 +22,13 @@ export class MemoryDataSync implements DataSyncPort {
     return this.notifications.requestPermission();
   }
 
-  pushLocaleToDataSyncSession(tag: string): Promise<void> {
-    this.pushedLocales.push(tag);
+  pushLocaleToDataSyncSession(): Promise<void> {
     return Promise.resolve();
   }
 
   pushBaseUrlToDataSyncSession(): Promise<void> {
-    this.baseUrlPushes += 1;
     return Promise.resolve();
   }
 
-  notifyBackgroundVisibility(foreground: boolean): void {
-    this.visibility.push(foreground);
-  }
+  notifyBackgroundVisibility(): void {}
 }

@@ -1,0 +1,30 @@
+// For the route tests: a sample backend with one signed-in account and a request helper carrying its token.
+import { ok } from './http.mjs';
+import { startSampleBackend } from '../server.mjs';
+
+/**
+ * Starts a backend on a free port at the fixed time `now`, signs `email` in through a test-only route and
+ * resolves to `{ backend, token, call(method, path, body) }`; `call` resolves to `{ status, json }`.
+ */
+export async function startSignedInBackend({ email = 'trader@zelvora.test', now } = {}) {
+  const signIn = (router, ctx) => {
+    router.post('/__test/token', () => {
+      const account = ctx.auth.findAccount(email);
+      return ok({ token: ctx.auth.issueToken(account, { userAgent: 'test' }).token });
+    });
+  };
+  const backend = await startSampleBackend({ port: 0, now: () => now, extraRoutes: [signIn] });
+  const session = { backend, token: null };
+  session.call = async (method, path, body) => {
+    const headers = { Authorization: `Bearer ${session.token ?? ''}` };
+    if (body !== undefined) headers['Content-Type'] = 'application/json';
+    const response = await fetch(`${backend.url}${path}`, {
+      method,
+      headers,
+      body: body === undefined ? undefined : JSON.stringify(body),
+    });
+    return { status: response.status, json: await response.json() };
+  };
+  session.token = (await session.call('POST', '/__test/token', {})).json.token;
+  return session;
+}
