@@ -61,8 +61,9 @@ export class TablesPage {
     return this.table.getByRole('columnheader', { name, exact: true });
   }
 
-  /** The texts of one column of the table, top to bottom. */
+  /** The texts of one column of the table, top to bottom, once the whole page is drawn. */
   async columnTexts(index) {
+    await this.screen.locator('[data-testid="data_table"]:not([aria-busy="true"])').waitFor();
     return this.table.locator(`tbody tr td:nth-child(${index + 1})`).allTextContents();
   }
 

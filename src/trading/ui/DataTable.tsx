@@ -165,7 +165,7 @@ export const DataTable = memo(
     const shownColumns = full ? columns.length : layout.firstColumns;
     return (
       <Box sx={TABLE_SX} style={{ width: layout.width }}>
-        <table data-testid="data_table" style={{ width: layout.width }}>
+        <table data-testid="data_table" aria-busy={!full} style={{ width: layout.width }}>
           <colgroup>
             {layout.widths.map((width, c) => (
               <col key={columns[c]} style={{ width }} />
