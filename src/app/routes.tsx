@@ -16,5 +16,8 @@ export const appPages: PageFactory<Page> = (name, args) => ({
 
 /** Loads the home screen's code ahead of the sign-in, so the home follows the answer without a wait. */
 export function prefetchHomeScreen(): Promise<unknown> {
-  return import('./screenRegistry').then((m) => m.prefetchHomeScreen());
+  return Promise.all([
+    RegisteredScreen.preload(),
+    import('./screenRegistry').then((m) => m.prefetchHomeScreen()),
+  ]);
 }

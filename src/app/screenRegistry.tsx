@@ -5,8 +5,9 @@ import { lazyScreen } from '../core/ui/lazyScreen';
 // Every screen but the sign-in screen loads with its first use.
 const lazy = <P extends object>(load: () => Promise<ComponentType<P>>) => lazyScreen(load);
 
-const loadDashboardHome = () => import('../dashboard/home/ui/DashboardHomeScreen');
-const DashboardHomeScreen = lazy(() => loadDashboardHome().then((m) => m.DashboardHomeScreen));
+const DashboardHomeScreen = lazy(() =>
+  import('../dashboard/home/ui/DashboardHomeScreen').then((m) => m.DashboardHomeScreen),
+);
 const SectionFullScreenPage = lazy(() =>
   import('../dashboard/home/ui/SectionFullScreenPage').then((m) => m.SectionFullScreenPage),
 );
@@ -124,4 +125,4 @@ export function RegisteredScreen({ name, args }: { name: Exclude<RouteName, 'sig
 }
 
 /** The home screen's code, fetched ahead of its first use. */
-export const prefetchHomeScreen = (): Promise<unknown> => loadDashboardHome();
+export const prefetchHomeScreen = (): Promise<unknown> => DashboardHomeScreen.preload();
