@@ -41,7 +41,10 @@ describe('lazyScreen', () => {
   });
 
   it('fetches again after a failed fetch', async () => {
-    const load = vi.fn().mockRejectedValueOnce(new Error('offline')).mockResolvedValue(Counter);
+    const load = vi
+      .fn<() => Promise<typeof Counter>>()
+      .mockRejectedValueOnce(new Error('offline'))
+      .mockResolvedValue(Counter);
     const Screen = lazyScreen(load);
     await expect(Screen.preload()).rejects.toThrow('offline');
     await Screen.preload();
