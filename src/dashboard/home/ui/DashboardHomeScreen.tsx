@@ -40,6 +40,7 @@ import { homeTexts } from '../texts';
 import { DashboardWidgetsMenu } from './DashboardWidgetsMenu';
 import { FullScreenSectionBody, HomeSection } from './HomeSections';
 import { SectionDragChip, SectionDragContext } from './SectionDragHandle';
+import { SectionStandIn, useShownAfterFrame } from './SectionStandIn';
 import { useWindowWidth } from './useWindowSize';
 
 export type { HomeScreenArgs };
@@ -161,6 +162,9 @@ export function DashboardHomeScreen({ showFirstLoginTips, supportEmail }: HomeSc
   // Only a change of the hovered section redraws the list; the chip follows the finger by itself.
   const hoverTargetId = useSyncExternalStore(drag.subscribe, () => drag.getState().hoverTargetId);
   const name = useObservable(runtime.session, (s) => homeDisplayName(s.name, s.email));
+  // The first frame with sections draws the top one whole and the titles and cards of the others;
+  // those follow right after it.
+  const sectionsShown = useShownAfterFrame(state.sections.length > 0);
 
   const refresh = () => home.refreshDashboardHomeData();
   const refreshAll = () => void refresh().catch(logFailure('Dashboard refresh failed'));
@@ -220,7 +224,7 @@ export function DashboardHomeScreen({ showFirstLoginTips, supportEmail }: HomeSc
           onScroll={(e) => home.mainScroll.report(e.currentTarget.scrollTop)}
         >
           <Box component="main" sx={{ p: 2, minHeight: 'calc(100% + 1px)', boxSizing: 'border-box' }}>
-            {state.sections.map((id) => {
+            {state.sections.map((id, index) => {
               const hovered = hoverTargetId === id;
               return (
                 <Box
@@ -236,7 +240,11 @@ export function DashboardHomeScreen({ showFirstLoginTips, supportEmail }: HomeSc
                     transition: 'padding 120ms, border-color 120ms',
                   })}
                 >
-                  <HomeSection id={id} home={home} state={state} width={width} />
+                  {sectionsShown || index === 0 ? (
+                    <HomeSection id={id} home={home} state={state} width={width} />
+                  ) : (
+                    <SectionStandIn id={id} width={width} />
+                  )}
                 </Box>
               );
             })}
