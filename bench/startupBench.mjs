@@ -62,6 +62,9 @@ async function measureSignInToHome(browser, url) {
     const page = await context.newPage();
     await page.addInitScript(watchSignInToHome, { button: LOGIN_BUTTON, home: HOME_FRAME });
     await signIn(page, url);
+    // Playwright injects its polling script into the page with the first wait; done here, its 40 ms
+    // (at 4x) stay out of the measured time.
+    await page.waitForFunction(() => true);
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLING });
     await page.locator(LOGIN_BUTTON).click();
