@@ -9,6 +9,10 @@ import { ROOT, buildApp } from '../scripts/lib/build.mjs';
 import { findChromium } from '../scripts/lib/chromium.mjs';
 
 const DIST = join(ROOT, '.tmp', 'e2e', 'dist');
+// Node's runner applies --test-timeout to each scenario file as a whole as well as to each test, so
+// it is sized for the longest file on a slow machine (settings: ~75 s here, over 120 s on 2 cores).
+// Every step of a test has its own shorter bound (the harness's default timeout).
+const TEST_TIMEOUT_MS = 600_000;
 
 async function main() {
   const args = process.argv.slice(2);
@@ -30,7 +34,7 @@ async function main() {
     const code = await new Promise((resolveCode, reject) => {
       const child = spawn(
         process.execPath,
-        ['--test', '--test-concurrency=4', '--test-timeout=120000', '--test-reporter=spec', ...options, ...specs],
+        ['--test', '--test-concurrency=4', `--test-timeout=${TEST_TIMEOUT_MS}`, '--test-reporter=spec', ...options, ...specs],
         {
           cwd: ROOT,
           stdio: 'inherit',
