@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { afterEach, describe, test } from 'node:test';
-import { PHONE_DEVICES, closeApps, openApp, requests, resetBackend } from './harness.mjs';
+import { PHONE_DEVICES, closeApps, openApp, requests, resetBackend, waitFor } from './harness.mjs';
 import { expectNoSeriousA11yViolations } from './a11y.mjs';
 import { AppPage } from './pages/AppPage.mjs';
 
@@ -29,9 +29,11 @@ describe('start-up', () => {
   for (const device of PHONE_DEVICES) {
     test(`a configuration with secret keys stops start-up (${device})`, async () => {
       const app = await openApp({ device, env: SECRET_ENV });
-      await app.waitForError(SECRET_MESSAGE);
-      assert.ok(app.errors.includes(SECRET_MESSAGE), `page errors: ${JSON.stringify(app.errors)}`);
-      assert.ok(app.consoleErrors.includes(SECRET_MESSAGE), `console errors: ${JSON.stringify(app.consoleErrors)}`);
+      // The console line and the uncaught error reach the test one after the other, in either order.
+      await waitFor(() => app.errors.includes(SECRET_MESSAGE), { message: `a page error "${SECRET_MESSAGE}"` });
+      await waitFor(() => app.consoleErrors.includes(SECRET_MESSAGE), {
+        message: `a console error "${SECRET_MESSAGE}"`,
+      });
       assert.equal(await new AppPage(app.page).rootMarkup(), '');
       assert.equal((await app.page.getByTestId('app_root').count()), 0);
       assert.deepEqual(await requests(), [], 'no backend request after a refused configuration');
