@@ -139,6 +139,7 @@ describe('dashboard home', () => {
     const { dashboard, page } = await signedIn(DASHBOARD_ACCOUNTS.subadmin);
     const notice = page.getByText('No coins configured yet. Go to My Coins to add your first coin.');
     await notice.waitFor();
+    await dashboard.waitForStartupLoad();
     const before = await waitFor(() => countOf('/dashboard-data'), { message: 'the start-up load' });
     await page.getByRole('button', { name: 'My Coins' }).click();
     await page.locator('[data-route="my_coins"]').waitFor();
@@ -163,6 +164,7 @@ describe('dashboard home', () => {
 
   test('pull to refresh on Android refreshes everything once', async () => {
     const { dashboard } = await signedIn(DASHBOARD_ACCOUNTS.trader, { device: 'android' });
+    await dashboard.waitForStartupLoad();
     const before = await waitFor(() => countOf('/dashboard-data'), { message: 'the start-up load' });
     await dashboard.pullToRefresh();
     await waitFor(async () => (await countOf('/dashboard-data')) === before + 1, {
@@ -175,6 +177,7 @@ describe('dashboard home', () => {
     const { dashboard, page } = await signedIn(DASHBOARD_ACCOUNTS.trader, { device: 'desktop' });
     const actions = page.locator('header button');
     assert.equal(await actions.nth(1).getAttribute('data-testid'), 'home_refresh_button');
+    await dashboard.waitForStartupLoad();
     const before = await waitFor(() => countOf('/dashboard-data'), { message: 'the start-up load' });
     await page.getByTestId('home_refresh_button').click();
     await waitFor(async () => (await countOf('/dashboard-data')) === before + 1, { message: 'the refresh' });

@@ -32,6 +32,14 @@ export class DashboardPage {
     await this.section('trends_info').waitFor({ state: 'visible' });
   }
 
+  /**
+   * Waits until the start-up load has ended: its last step fills the market pulse. Until then the
+   * home's refresh of everything (pull, Refresh, coming back from My Coins) returns at once.
+   */
+  async waitForStartupLoad() {
+    await this.section('market_pulse').getByTestId('market_pulse_grid').waitFor({ state: 'visible' });
+  }
+
   section(id) {
     return this.page.getByTestId(`dashboard_section_${id}`);
   }
