@@ -62,6 +62,19 @@ export async function waitFor(condition, { timeout = DEFAULT_TIMEOUT_MS, interva
   }
 }
 
+/**
+ * Resolves once the page holds the whole answer to a request matching `test` (a part of its URL, or
+ * a predicate of the Playwright request) and has run what that answer started: the app's handling of
+ * a reply, such as a timer it arms, is done by then. Start it before the action that sends the request.
+ */
+export async function waitForAnswer(page, test, { timeout = DEFAULT_TIMEOUT_MS } = {}) {
+  const predicate = typeof test === 'function' ? test : (request) => request.url().includes(test);
+  const request = await page.waitForEvent('requestfinished', { predicate, timeout });
+  // A round trip through the page's event loop: the tasks the answer queued run before it.
+  await page.evaluate(() => undefined);
+  return request;
+}
+
 /** Answers the page's ".env" request with `text` in place of the built asset. */
 export async function serveEnv(page, text) {
   await page.route('**/.env', (route) =>

@@ -1,7 +1,7 @@
 // Market Confirmation Insights on the dashboard home, as the trader on a phone under the page clock.
 import assert from 'node:assert/strict';
 import { afterEach, describe, test } from 'node:test';
-import { closeApps, openApp, resetBackend, setRoute, waitFor } from './harness.mjs';
+import { closeApps, openApp, resetBackend, setRoute, waitFor, waitForAnswer } from './harness.mjs';
 import { expectNoSeriousA11yViolations } from './a11y.mjs';
 import { DashboardPage } from './pages/DashboardPage.mjs';
 import { CONFIRMATION_PATH, MarketConfirmationPage, rawQuery } from './pages/MarketPanelsPage.mjs';
@@ -70,9 +70,12 @@ describe('market confirmation', () => {
     const { page, panel, sent } = await signedIn();
     await panel.waitForCards();
     const shown = await panel.cards.count();
+    // The failure below is meant for the next refresh: this one is answered first.
+    const refreshed = waitForAnswer(page, CONFIRMATION_PATH);
     await page.clock.fastForward(60_000);
     await waitFor(() => sent.length === 2, { message: 'the silent refresh' });
     assert.equal(await panel.spinner.count(), 0);
+    await refreshed;
     await waitFor(
       async () => (await panel.panel.getByTestId('market_confirmation_refreshing').count()) === 0,
     );

@@ -10,6 +10,7 @@ import {
   resetBackend,
   setRoute,
   waitFor,
+  waitForAnswer,
 } from './harness.mjs';
 import { expectNoSeriousA11yViolations } from './a11y.mjs';
 import { ACCOUNTS, SignInPage } from './pages/SignInPage.mjs';
@@ -120,12 +121,15 @@ describe('Price / OI Insights', () => {
     await section.staleBanner.waitFor({ state: 'visible' });
     await checkA11y(app.page);
     const before = (await priceOiQueries()).length;
+    // Each reply arms the next timer: the clock moves on once the page has handled it.
+    const refreshed = waitForAnswer(app.page, PRICE_OI_PATH);
     await app.page.clock.fastForward(await untilNextRefresh(app.page));
     await section.waitForQueries(before + 1, 'the candle refresh');
-    await new Promise((r) => setTimeout(r, 300));
+    await refreshed;
+    const retried = waitForAnswer(app.page, PRICE_OI_PATH);
     await app.page.clock.fastForward(10_000);
     await section.waitForQueries(before + 2, 'the quick retry');
-    await new Promise((r) => setTimeout(r, 300));
+    await retried;
     await app.page.clock.fastForward(10_000);
     assert.equal((await queriesAfterQuiet()).length, before + 2, 'the retry is not retried');
   });
@@ -135,6 +139,10 @@ describe('Price / OI Insights', () => {
     await setRoute({ method: 'GET', path: PRICE_OI_PATH, delayMs: 1500, times: 1 });
     await section.refresh.click();
     await section.waitForQueries(2);
+    const picked = waitForAnswer(
+      app.page,
+      (r) => r.url().includes(PRICE_OI_PATH) && r.url().includes('symbol=ETHUSDT'),
+    );
     await section.pickSymbol('ETHUSDT');
     await waitFor(
       async () => (await readPreference(app.page, pref('dashboard_price_oi_symbol'))) === 'ETHUSDT',
@@ -144,7 +152,8 @@ describe('Price / OI Insights', () => {
     );
     const queries = await section.waitForQueries(3, 'the repeated load');
     assert.match(queries[2], /symbol=ETHUSDT/);
-    await new Promise((r) => setTimeout(r, 1500));
+    // The delayed reply came back before the pick was requested; the pick's reply is the last.
+    await picked;
     assert.match(await section.symbol.locator('..').innerText(), /ETHUSDT/);
     assert.equal(await readPreference(app.page, pref('dashboard_price_oi_symbol')), 'ETHUSDT');
     assert.equal((await priceOiQueries()).length, 3);

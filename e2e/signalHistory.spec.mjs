@@ -1,10 +1,15 @@
 import assert from 'node:assert/strict';
 import { afterEach, describe, test } from 'node:test';
 import { expectNoSeriousA11yViolations } from './a11y.mjs';
-import { ANDROID_UA, closeApps, openApp, resetBackend, waitFor } from './harness.mjs';
+import { ANDROID_UA, closeApps, openApp, resetBackend, waitFor, waitForAnswer } from './harness.mjs';
 import { DASHBOARD_ACCOUNTS, DashboardPage } from './pages/DashboardPage.mjs';
 import { ShellPage } from './pages/ShellPage.mjs';
-import { SignalHistoryPage, controlSignalHistory, signalHistoryQueries } from './pages/SignalHistoryPage.mjs';
+import {
+  SIGNAL_HISTORY_PATH,
+  SignalHistoryPage,
+  controlSignalHistory,
+  signalHistoryQueries,
+} from './pages/SignalHistoryPage.mjs';
 
 const STEP_MS = 300_000;
 const OFFSET_MS = 18_000;
@@ -141,11 +146,16 @@ describe('MACD Signal Insights', () => {
     await app.page.clock.fastForward(Math.max(0, wait - 1000));
     await app.page.waitForTimeout(200);
     assert.equal((await signalHistoryQueries()).length, count);
+    // Each reply arms the next timer: the clock moves on once the page has handled it.
+    const refreshed = waitForAnswer(app.page, SIGNAL_HISTORY_PATH);
     await app.page.clock.fastForward(1500);
     await waitFor(async () => (await signalHistoryQueries()).length === count + 1);
     assert.ok(!(await signalHistoryQueries()).at(-1).includes('before_time_ms'));
+    await refreshed;
+    const retried = waitForAnswer(app.page, SIGNAL_HISTORY_PATH);
     await app.page.clock.fastForward(10_000);
     await waitFor(async () => (await signalHistoryQueries()).length === count + 2);
+    await retried;
     await app.page.clock.fastForward(10_000);
     await app.page.waitForTimeout(200);
     assert.equal((await signalHistoryQueries()).length, count + 2);
