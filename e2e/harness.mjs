@@ -75,6 +75,17 @@ export async function waitForAnswer(page, test, { timeout = DEFAULT_TIMEOUT_MS }
   return request;
 }
 
+/**
+ * A page clock start for openApp({ clock }): the first moment from now that lies `afterMs` past a
+ * multiple of `periodMs`. Timers the app aligns to that period (a refresh a few seconds after each
+ * 5-minute candle) then fall due a whole period into the test, never by chance while it runs.
+ */
+export function clockAfterBoundary({ periodMs = 300_000, afterMs = 20_000 } = {}) {
+  const now = Date.now();
+  const start = Math.floor(now / periodMs) * periodMs + afterMs;
+  return { time: start >= now ? start : start + periodMs };
+}
+
 /** Answers the page's ".env" request with `text` in place of the built asset. */
 export async function serveEnv(page, text) {
   await page.route('**/.env', (route) =>

@@ -4,6 +4,7 @@ import { afterEach, describe, test } from 'node:test';
 import {
   BACKEND_URL,
   appUrl,
+  clockAfterBoundary,
   closeApps,
   openApp,
   requests,
@@ -55,8 +56,12 @@ async function signIn(page, { language } = {}) {
   return section;
 }
 
-async function signedIn(options) {
-  const app = await openApp(options);
+/**
+ * Signs in under a page clock that starts just after a candle refresh, so that no automatic refresh
+ * adds a request while a test counts them; the tests of the refresh drive that clock.
+ */
+async function signedIn(options = {}) {
+  const app = await openApp({ ...options, clock: clockAfterBoundary() });
   return { app, section: await signIn(app.page, options) };
 }
 
@@ -117,7 +122,7 @@ describe('Price / OI Insights', () => {
 
   test('a stale collection shows the banner and gets one quick retry after the candle refresh', async () => {
     await priceOiControl({ collection_status: 'STALE' });
-    const { app, section } = await signedIn({ clock: true });
+    const { app, section } = await signedIn();
     await section.staleBanner.waitFor({ state: 'visible' });
     await checkA11y(app.page);
     const before = (await priceOiQueries()).length;
@@ -240,7 +245,7 @@ describe('Price / OI Insights', () => {
   });
 
   test('"Remove widget" stops all requests', async () => {
-    const { app, section } = await signedIn({ clock: true });
+    const { app, section } = await signedIn();
     await section.remove.click();
     await section.section.waitFor({ state: 'detached' });
     const count = (await priceOiQueries()).length;

@@ -1,7 +1,15 @@
 import assert from 'node:assert/strict';
 import { afterEach, describe, test } from 'node:test';
 import { expectNoSeriousA11yViolations } from './a11y.mjs';
-import { ANDROID_UA, closeApps, openApp, resetBackend, waitFor, waitForAnswer } from './harness.mjs';
+import {
+  ANDROID_UA,
+  clockAfterBoundary,
+  closeApps,
+  openApp,
+  resetBackend,
+  waitFor,
+  waitForAnswer,
+} from './harness.mjs';
 import { DASHBOARD_ACCOUNTS, DashboardPage } from './pages/DashboardPage.mjs';
 import { ShellPage } from './pages/ShellPage.mjs';
 import {
@@ -19,8 +27,12 @@ afterEach(async () => {
   await resetBackend();
 });
 
+/**
+ * Signs in under a page clock that starts just after a candle refresh, so that no automatic refresh
+ * adds a request while a test counts them; the tests of the refresh drive that clock.
+ */
 async function signedIn(options = {}, account = DASHBOARD_ACCOUNTS.trader) {
-  const app = await openApp(options);
+  const app = await openApp({ ...options, clock: clockAfterBoundary() });
   const home = new DashboardPage(app.page);
   await home.signIn(account);
   const panel = new SignalHistoryPage(app.page, home.section('signal_history'));
@@ -136,7 +148,7 @@ describe('MACD Signal Insights', () => {
 
   test('under the page clock: a quiet refresh 18 s after the candle, one retry 10 s later on an unchanged "last_updated", paged rows kept', async () => {
     await controlSignalHistory({ freeze_last_updated: true });
-    const { app, panel } = await signedIn({ device: 'desktop', clock: true });
+    const { app, panel } = await signedIn({ device: 'desktop' });
     await panel.drag(9);
     await waitFor(async () => (await panel.rows()) > 288);
     const paged = await panel.rows();
@@ -164,7 +176,7 @@ describe('MACD Signal Insights', () => {
   });
 
   test('a hidden page schedules nothing, and showing it reloads quietly', async () => {
-    const { app } = await signedIn({ userAgent: ANDROID_UA, clock: true });
+    const { app } = await signedIn({ userAgent: ANDROID_UA });
     const count = (await signalHistoryQueries()).length;
     await setVisibility(app.page, 'hidden');
     await app.page.clock.fastForward(10 * 60_000);
@@ -176,7 +188,7 @@ describe('MACD Signal Insights', () => {
   });
 
   test('a removed section sends nothing more', async () => {
-    const { app, home } = await signedIn({ clock: true });
+    const { app, home } = await signedIn();
     const count = (await signalHistoryQueries()).length;
     await app.page.getByTestId('section_remove_signal_history').click();
     await home.section('signal_history').waitFor({ state: 'detached' });

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { afterEach, describe, test } from 'node:test';
 import { expectNoSeriousA11yViolations } from './a11y.mjs';
-import { closeApps, openApp, resetBackend, setRoute, waitFor } from './harness.mjs';
+import { clockAfterBoundary, closeApps, openApp, resetBackend, setRoute, waitFor } from './harness.mjs';
 import { DASHBOARD_ACCOUNTS, DashboardPage } from './pages/DashboardPage.mjs';
 import { ShellPage } from './pages/ShellPage.mjs';
 import { SIGNAL_HISTORY_PATH, controlSignalHistory } from './pages/SignalHistoryPage.mjs';
@@ -17,9 +17,13 @@ afterEach(async () => {
   await resetBackend();
 });
 
-/** Signs in (remembered in English, so a reload keeps the session) and waits for the panel's settings bar. */
+/**
+ * Signs in (remembered in English, so a reload keeps the session) and waits for the panel's settings
+ * bar. The page clock starts just after a candle refresh, so that no automatic refresh takes a route
+ * override meant for the test's own request.
+ */
 async function signedIn(options = {}, { seed } = {}) {
-  const app = await openApp(options);
+  const app = await openApp({ ...options, clock: clockAfterBoundary() });
   const shell = new ShellPage(app.page);
   if (seed) {
     await shell.signInScreen.waitFor({ state: 'visible' });
