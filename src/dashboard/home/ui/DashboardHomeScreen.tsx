@@ -17,7 +17,7 @@ import {
   Typography,
   useMediaQuery,
 } from '@mui/material';
-import { useRef, useSyncExternalStore } from 'react';
+import { useRef, useState, useSyncExternalStore } from 'react';
 import { checkAgreementForHome } from '../../../account';
 import { AlertTicker, AlertTickerController, playCommonAnnouncementsAlarm } from '../../../alerts';
 import { controlTexts } from '../../../core/controls/texts';
@@ -165,6 +165,9 @@ export function DashboardHomeScreen({ showFirstLoginTips, supportEmail }: HomeSc
   // The first frame with sections draws the top one whole and the titles and cards of the others;
   // those follow right after it.
   const sectionsShown = useShownAfterFrame(state.sections.length > 0);
+  // The coin notice is built while it shows and until its closing has played out.
+  const [noticeMounted, setNoticeMounted] = useState(false);
+  if (state.coinNoticeVisible && !noticeMounted) setNoticeMounted(true);
 
   const refresh = () => home.refreshDashboardHomeData();
   const refreshAll = () => void refresh().catch(logFailure('Dashboard refresh failed'));
@@ -264,36 +267,39 @@ export function DashboardHomeScreen({ showFirstLoginTips, supportEmail }: HomeSc
             </Fab>
           </Tooltip>
         ) : null}
-        <Snackbar
-          open={state.coinNoticeVisible}
-          data-testid="home_coin_notice"
-          message={pick(locale, homeTexts.noCoinsNotice)}
-          anchorOrigin={{ vertical: 'bottom', horizontal: 'center' }}
-          onClose={(_event, reason) => {
-            if (reason === 'escapeKeyDown') home.dismissCoinNotice();
-          }}
-          action={
-            <>
-              <Button
-                color="inherit"
-                size="small"
-                onClick={() =>
-                  void home.openMenuPageThenRefresh().catch(logFailure('Dashboard refresh failed'))
-                }
-              >
-                {pick(locale, homeTexts.myCoins)}
-              </Button>
-              <IconButton
-                color="inherit"
-                size="small"
-                aria-label={pick(locale, homeTexts.dismiss)}
-                onClick={() => home.dismissCoinNotice()}
-              >
-                <CloseIcon fontSize="small" />
-              </IconButton>
-            </>
-          }
-        />
+        {state.coinNoticeVisible || noticeMounted ? (
+          <Snackbar
+            open={state.coinNoticeVisible}
+            slotProps={{ transition: { onExited: () => setNoticeMounted(false) } }}
+            data-testid="home_coin_notice"
+            message={pick(locale, homeTexts.noCoinsNotice)}
+            anchorOrigin={{ vertical: 'bottom', horizontal: 'center' }}
+            onClose={(_event, reason) => {
+              if (reason === 'escapeKeyDown') home.dismissCoinNotice();
+            }}
+            action={
+              <>
+                <Button
+                  color="inherit"
+                  size="small"
+                  onClick={() =>
+                    void home.openMenuPageThenRefresh().catch(logFailure('Dashboard refresh failed'))
+                  }
+                >
+                  {pick(locale, homeTexts.myCoins)}
+                </Button>
+                <IconButton
+                  color="inherit"
+                  size="small"
+                  aria-label={pick(locale, homeTexts.dismiss)}
+                  onClick={() => home.dismissCoinNotice()}
+                >
+                  <CloseIcon fontSize="small" />
+                </IconButton>
+              </>
+            }
+          />
+        ) : null}
         <SectionDragChip drag={drag} />
       </Box>
     </SectionDragContext>

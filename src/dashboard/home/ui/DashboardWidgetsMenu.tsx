@@ -19,6 +19,8 @@ export function DashboardWidgetsMenu({
 }) {
   const locale = useLocaleTexts();
   const [anchor, setAnchor] = useState<HTMLElement | null>(null);
+  // The menu is built from its first opening until its closing has played out, not on every redraw.
+  const [mounted, setMounted] = useState(false);
   const label = pick(locale, homeTexts.dashboardWidgets);
   const close = () => setAnchor(null);
   return (
@@ -28,49 +30,59 @@ export function DashboardWidgetsMenu({
           aria-label={label}
           data-testid="dashboard_widgets_button"
           sx={{ p: 1 }}
-          onClick={(e) => setAnchor(e.currentTarget)}
+          onClick={(e) => {
+            setMounted(true);
+            setAnchor(e.currentTarget);
+          }}
         >
           <DashboardCustomizeIcon />
         </IconButton>
       </Tooltip>
-      <Menu anchorEl={anchor} open={anchor !== null} onClose={close}>
-        <MenuItem disabled sx={{ minHeight: 48 }}>
-          {pick(locale, homeTexts.widgets)}
-        </MenuItem>
-        <Divider component="li" />
-        {anchor
-          ? menuDashboardSections(home.isAdminOrSubadmin).map((id) => {
-              const shown = sections.includes(id);
-              return (
-                <MenuItem
-                  key={id}
-                  role="menuitemcheckbox"
-                  aria-checked={shown}
-                  data-testid={`dashboard_widget_${id}`}
-                  sx={{ minHeight: 48 }}
-                  onClick={() => {
-                    close();
-                    home
-                      .setSectionVisible(id, !shown)
-                      .catch((e: unknown) =>
-                        log.warn(`Unable to save the dashboard sections: ${errorText(e)}`),
-                      );
-                  }}
-                >
-                  <ListItemIcon>{shown ? <CheckIcon /> : null}</ListItemIcon>
-                  <ListItemText>{sectionTitle(id, locale)}</ListItemText>
-                </MenuItem>
-              );
-            })
-          : null}
-        <Divider component="li" />
-        <MenuItem disabled role="menuitemcheckbox" aria-checked sx={{ minHeight: 48 }}>
-          <ListItemIcon>
-            <CheckIcon />
-          </ListItemIcon>
-          <ListItemText>{sectionTitle('trends_info', locale)}</ListItemText>
-        </MenuItem>
-      </Menu>
+      {mounted ? (
+        <Menu
+          anchorEl={anchor}
+          open={anchor !== null}
+          onClose={close}
+          slotProps={{ transition: { onExited: () => setMounted(false) } }}
+        >
+          <MenuItem disabled sx={{ minHeight: 48 }}>
+            {pick(locale, homeTexts.widgets)}
+          </MenuItem>
+          <Divider component="li" />
+          {anchor
+            ? menuDashboardSections(home.isAdminOrSubadmin).map((id) => {
+                const shown = sections.includes(id);
+                return (
+                  <MenuItem
+                    key={id}
+                    role="menuitemcheckbox"
+                    aria-checked={shown}
+                    data-testid={`dashboard_widget_${id}`}
+                    sx={{ minHeight: 48 }}
+                    onClick={() => {
+                      close();
+                      home
+                        .setSectionVisible(id, !shown)
+                        .catch((e: unknown) =>
+                          log.warn(`Unable to save the dashboard sections: ${errorText(e)}`),
+                        );
+                    }}
+                  >
+                    <ListItemIcon>{shown ? <CheckIcon /> : null}</ListItemIcon>
+                    <ListItemText>{sectionTitle(id, locale)}</ListItemText>
+                  </MenuItem>
+                );
+              })
+            : null}
+          <Divider component="li" />
+          <MenuItem disabled role="menuitemcheckbox" aria-checked sx={{ minHeight: 48 }}>
+            <ListItemIcon>
+              <CheckIcon />
+            </ListItemIcon>
+            <ListItemText>{sectionTitle('trends_info', locale)}</ListItemText>
+          </MenuItem>
+        </Menu>
+      ) : null}
     </>
   );
 }
