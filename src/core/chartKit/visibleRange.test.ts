@@ -61,3 +61,46 @@ describe('downsampleByPriority', () => {
     expect(kept.at(-1)).toBe(4000);
   });
 });
+
+describe('downsampleByPriority against its plain definition', () => {
+  // The rule step by step, with sets and sorts: the linear version must pick the same indexes.
+  function reference(n: number, budget: number, groups: readonly (readonly number[])[]): number[] {
+    if (n <= budget) return Array.from({ length: Math.max(0, n) }, (_, i) => i);
+    const kept = new Set<number>([0, n - 1]);
+    const pickFrom = (candidates: number[]) => {
+      for (const i of pickEvenly(candidates, budget - kept.size)) kept.add(i);
+    };
+    for (const group of groups) {
+      if (budget - kept.size <= 0) break;
+      pickFrom(
+        [...new Set(group)]
+          .filter((i) => Number.isInteger(i) && i > 0 && i < n - 1 && !kept.has(i))
+          .sort((a, b) => a - b),
+      );
+    }
+    if (budget - kept.size > 0) pickFrom(Array.from({ length: n }, (_, i) => i).filter((i) => !kept.has(i)));
+    return [...kept].sort((a, b) => a - b);
+  }
+
+  let seed = 7;
+  const random = () => (seed = (seed * 1103515245 + 12345) % 2147483648) / 2147483648;
+  const group = (n: number, size: number) =>
+    Array.from({ length: size }, () => {
+      const r = random();
+      // Mostly indexes in range, some repeated, some out of range or fractional.
+      return r < 0.05 ? -1 : r < 0.1 ? n + 3 : r < 0.12 ? 2.5 : Math.floor(random() * n);
+    });
+
+  it.each<[string, number, number, number[]]>([
+    ['few priorities, the rest fills', 5000, 4000, [300, 800]],
+    ['events overflow the budget', 9000, 4000, [6000, 500]],
+    ['changes overflow what events leave', 6000, 4000, [1000, 8000]],
+    ['a small budget', 50, 7, [10, 10]],
+    ['no groups', 4001, 4000, []],
+  ])('%s', (_name, n, budget, sizes) => {
+    for (let run = 0; run < 3; run++) {
+      const groups = sizes.map((size) => group(n, size));
+      expect(downsampleByPriority(n, budget, groups)).toEqual(reference(n, budget, groups));
+    }
+  });
+});

@@ -27,10 +27,10 @@ export function visibleIndexRangeOfView(
 }
 
 /** `count` items of an ascending list spread evenly over it (first and last included when count >= 2). */
-export function pickEvenly(indexes: readonly number[], count: number): number[] {
+export function pickEvenly(indexes: ArrayLike<number>, count: number): number[] {
   const m = indexes.length;
   if (count <= 0 || m === 0) return [];
-  if (count >= m) return [...indexes];
+  if (count >= m) return Array.from(indexes);
   if (count === 1) return [indexes[Math.floor(m / 2)]!];
   const picked: number[] = [];
   let previous = Number.NaN;
@@ -45,38 +45,47 @@ export function pickEvenly(indexes: readonly number[], count: number): number[] 
 /**
  * Keeps at most `budget` of `n` point indexes, ascending: always the first and the last, then the
  * indexes of each priority group in turn (spread evenly when a group overflows what is left), then
- * the rest spread evenly. With n <= budget every index is kept.
+ * the rest spread evenly. With n <= budget every index is kept. Linear in n plus the groups' sizes.
  */
 export function downsampleByPriority(
   n: number,
   budget: number,
-  groups: readonly (readonly number[])[],
+  groups: readonly ArrayLike<number>[],
 ): number[] {
   if (n <= budget) return Array.from({ length: Math.max(0, n) }, (_, i) => i);
   const kept = new Uint8Array(n);
   let size = 0;
   const keep = (i: number) => {
-    if (i >= 0 && i < n && kept[i] === 0) {
+    if (kept[i] === 0) {
       kept[i] = 1;
       size++;
     }
   };
   keep(0);
   keep(n - 1);
-  const pickFrom = (candidates: number[]) => {
-    const left = budget - size;
-    if (left <= 0) return;
-    for (const i of pickEvenly(candidates, left)) keep(i);
+  // Candidates of one pass, ascending and without repeats: the marked indexes not kept yet.
+  const marked = new Uint8Array(n);
+  const candidates = new Int32Array(n);
+  const pickMarked = () => {
+    let m = 0;
+    for (let i = 0; i < n; i++) if (marked[i] === 1 && kept[i] === 0) candidates[m++] = i;
+    for (const i of pickEvenly(candidates.subarray(0, m), budget - size)) keep(i);
   };
   for (const group of groups) {
-    const candidates = [...new Set(group)].filter((i) => i >= 0 && i < n && kept[i] === 0);
-    candidates.sort((a, b) => a - b);
-    pickFrom(candidates);
+    if (budget - size <= 0) break;
+    marked.fill(0);
+    for (let k = 0; k < group.length; k++) {
+      const i = group[k]!;
+      // A fraction, NaN or an index out of range reads as undefined here and is skipped.
+      if (kept[i] === 0) marked[i] = 1;
+    }
+    pickMarked();
   }
   if (budget - size > 0) {
-    const rest: number[] = [];
-    for (let i = 1; i < n - 1; i++) if (kept[i] === 0) rest.push(i);
-    pickFrom(rest);
+    marked.fill(1);
+    marked[0] = 0;
+    marked[n - 1] = 0;
+    pickMarked();
   }
   const out: number[] = [];
   for (let i = 0; i < n; i++) if (kept[i] === 1) out.push(i);
