@@ -174,3 +174,57 @@ describe('signal events', () => {
     expect(describeSignalEvent({ event: null }, english)).toBe('');
   });
 });
+
+describe('detectMacdProfileEvents against its plain definition', () => {
+  // Every row on its own: both directions and both phases worked out afresh.
+  function reference(h: readonly (number | null)[], d: readonly (string | null)[]) {
+    const word = (t: string | null | undefined) => {
+      const w = t?.trim().toUpperCase();
+      return w ? w : null;
+    };
+    const out: [number, boolean, boolean, string | null][] = [];
+    for (let i = 1; i < h.length; i++) {
+      const prev = h[i - 1] ?? null;
+      const cur = h[i] ?? null;
+      let crossover: string | null = null;
+      if (prev !== null && cur !== null) {
+        if (prev <= 0 && cur > 0) crossover = 'bullish';
+        else if (prev >= 0 && cur < 0) crossover = 'bearish';
+      }
+      const [pd, cd] = [word(d[i - 1]), word(d[i])];
+      const directionChanged = pd !== null && cd !== null && pd !== cd;
+      const before = i >= 2 ? (h[i - 2] ?? null) : null;
+      const phase = momentumPhaseOf(cur, prev);
+      const accelerating = phase === 'bullishAccelerating' || phase === 'bearishAccelerating';
+      const momentum = before !== null && accelerating && phase !== momentumPhaseOf(prev, before);
+      if (crossover !== null || directionChanged || momentum)
+        out.push([i, directionChanged, momentum, crossover]);
+    }
+    return out;
+  }
+
+  let seed = 11;
+  const random = () => (seed = (seed * 1103515245 + 12345) % 2147483648) / 2147483648;
+  const WORDS = ['LONG', 'long', ' SHORT', 'SHORT', '', null];
+
+  it.each<[string, number, number]>([
+    ['values and directions', 400, 0],
+    ['with gaps', 400, 0.15],
+    ['mostly gaps', 60, 0.6],
+  ])('%s', (_name, n, gaps) => {
+    let v = 0;
+    const h = Array.from({ length: n }, () => {
+      v += random() - 0.5;
+      return random() < gaps ? null : random() < 0.1 ? 0 : v;
+    });
+    const d = h.map(() => WORDS[Math.floor(random() * WORDS.length)]!);
+    const events = detectMacdProfileEvents(h, d).map((e) => [
+      e.rowIndex,
+      e.directionChanged,
+      e.momentumAcceleration,
+      e.crossover,
+    ]);
+    expect(events).toEqual(reference(h, d));
+    expect(events.length).toBeGreaterThan(0);
+  });
+});

@@ -108,6 +108,10 @@ export function detectMacdProfileEvents(
 ): MacdProfileEvent[] {
   if (h.length !== d.length) throw new RangeError('Histogram and direction samples must have equal length');
   const events: MacdProfileEvent[] = [];
+  // Each row's direction word and momentum phase are worked out once and carried to the next row.
+  let prevText = d[0];
+  let pd = directionKey(prevText);
+  let prevPhase: MacdMomentumPhase = 'flat';
   for (let i = 1; i < h.length; i++) {
     const prev = h[i - 1] ?? null;
     const cur = h[i] ?? null;
@@ -116,18 +120,19 @@ export function detectMacdProfileEvents(
       if (prev <= 0 && cur > 0) crossover = 'bullish';
       else if (prev >= 0 && cur < 0) crossover = 'bearish';
     }
-    const pd = directionKey(d[i - 1]);
-    const cd = directionKey(d[i]);
+    const text = d[i];
+    const cd = text === prevText ? pd : directionKey(text);
     const directionChanged = pd !== null && cd !== null && pd !== cd;
-    let momentumAcceleration = false;
+    const phase = momentumPhaseOf(cur, prev);
+    // prevPhase is momentumPhaseOf(prev, before) from the row before.
     const before = i >= 2 ? (h[i - 2] ?? null) : null;
-    if (before !== null) {
-      const phase = momentumPhaseOf(cur, prev);
-      momentumAcceleration = isAccelerating(phase) && phase !== momentumPhaseOf(prev, before);
-    }
+    const momentumAcceleration = before !== null && isAccelerating(phase) && phase !== prevPhase;
     if (crossover !== null || directionChanged || momentumAcceleration) {
       events.push({ rowIndex: i, directionChanged, momentumAcceleration, crossover });
     }
+    prevText = text;
+    pd = cd;
+    prevPhase = phase;
   }
   return events;
 }
