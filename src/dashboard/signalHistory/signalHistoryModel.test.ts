@@ -1,3 +1,6 @@
+import { downsampleByPriority } from '../../core/chartKit';
+import type { JsonMap } from '../../shared/readers';
+import { generatedHistory, type HistoryLists } from './macdHistoryFixture';
 import {
   buildSignalHistoryCacheKey,
   carryHeldHistory,
@@ -5,6 +8,7 @@ import {
   hasMoreHistoryOf,
   hasProfileChangeBetween,
   mergeMacdHistory,
+  profileChangeFlags,
   readSignalHistoryPrefs,
   rowsOlderThan,
   selectedOrLastIndex,
@@ -204,5 +208,113 @@ describe('merges', () => {
     expect(carried['price_data']).toEqual([{ timestamp: iso(T0), close: 9 }]);
     expect(carried['last_updated']).toBe('now');
     expect(carryHeldHistory({ data: rows(3, 6) }, fresh, 'macd')).toBeNull();
+  });
+});
+
+describe('thinning and merging against their plain definition', () => {
+  // The rule as written: a key map (a later row wins), every neighbour pair compared, the kept
+  // rows' keys as a set. The merge must keep the same rows and prices, whatever shortcuts it takes.
+  function referenceThin(all: readonly JsonMap[], eventKeys: ReadonlySet<string>): JsonMap[] {
+    if (all.length <= 4000) return [...all];
+    const keyIndex = new Map<string, number>();
+    all.forEach((r, i) => {
+      const key = timestampMatchKey(r['timestamp']);
+      if (key !== '') keyIndex.set(key, i);
+    });
+    const events = [...eventKeys].flatMap((key) => (keyIndex.has(key) ? [keyIndex.get(key)!] : []));
+    const changes: number[] = [];
+    for (let i = 1; i < all.length; i++)
+      if (hasProfileChangeBetween(all[i - 1]!, all[i]!)) changes.push(i - 1, i);
+    return downsampleByPriority(all.length, 4000, [events, changes]).map((i) => all[i]!);
+  }
+  function referenceMerge(older: HistoryLists, newer: HistoryLists) {
+    const signalEvents = [...older.signal_events, ...newer.signal_events];
+    const divergences = [...older.divergences, ...newer.divergences];
+    const trades = [...older.trade_events, ...newer.trade_events];
+    const keys = new Set<string>();
+    for (const r of [...signalEvents, ...divergences]) keys.add(timestampMatchKey(r['timestamp']));
+    for (const t of trades)
+      keys.add(timestampMatchKey(t['entry_time'])).add(timestampMatchKey(t['exit_time']));
+    keys.delete('');
+    const data = referenceThin([...older.data, ...newer.data], keys);
+    const kept = new Set(data.map((r) => timestampMatchKey(r['timestamp'])));
+    kept.delete('');
+    const prices = [...older.price_data, ...newer.price_data].filter((p) =>
+      kept.has(timestampMatchKey(p['timestamp'])),
+    );
+    return { data, price_data: prices };
+  }
+
+  const at = (i: number) => iso(T0 + i * 5 * MIN);
+
+  it.each<[string, (row: JsonMap, i: number) => void]>([
+    ['rows in time order', () => {}],
+    [
+      'texts, other cases, missing and odd directions',
+      (r, i) => {
+        const p = r['macd_profiles'] as Record<string, JsonMap>;
+        if (i % 11 === 0) p['fast']!['direction'] = 'long';
+        if (i % 13 === 0) delete p['mid']!['direction'];
+        if (i % 17 === 0) p['slow']!['histogram'] = 'n/a';
+        if (i % 19 === 0) p['trend'] = 'none' as unknown as JsonMap;
+        if (i % 23 === 0) p['fast']!['direction'] = 5;
+        if (i % 3 === 0) p['mid']!['histogram'] = i % 2 ? 0 : '0';
+      },
+    ],
+    [
+      'profiles missing, added or in another order',
+      (r, i) => {
+        const p = r['macd_profiles'] as Record<string, JsonMap>;
+        if (i % 29 === 0) delete p['slow'];
+        if (i % 31 === 0) p['extra'] = { direction: 'SHORT', histogram: -1 };
+        if (i % 37 === 0)
+          r['macd_profiles'] = { trend: p['trend'], fast: p['fast'], mid: p['mid'], slow: p['slow'] };
+        if (i % 41 === 0) r['macd_profiles'] = null;
+      },
+    ],
+    [
+      'minutes named twice and rows without a time',
+      (r, i) => {
+        if (i % 97 === 0) r['timestamp'] = at(i - 1);
+        if (i % 89 === 0) delete r['timestamp'];
+      },
+    ],
+    [
+      'rows out of time order',
+      (r, i) => {
+        if (i % 50 === 0) r['timestamp'] = at(i + 3);
+      },
+    ],
+  ])('an older page of 1000 before 4000 held rows: %s', (_name, tweak) => {
+    const older = generatedHistory(0, 1000, 3, tweak);
+    const newer = generatedHistory(1000, 5000, 5, tweak);
+    // A price of a minute between rows, and one without a time.
+    newer.price_data.push({ timestamp: iso(T0 + 2 * MIN), close: 1 }, { close: 2 });
+    const merged = mergeMacdHistory(older, newer);
+    const expected = referenceMerge(older, newer);
+    // The same objects in the same order (compared by identity: a deep compare of 4000 rows is slow).
+    const same = (a: readonly JsonMap[], b: readonly JsonMap[]) =>
+      a.length === b.length && a.every((r, i) => r === b[i]);
+    expect(merged.data).toHaveLength(4000);
+    expect(same(merged.data, expected.data)).toBe(true);
+    expect(same(merged.price_data, expected.price_data)).toBe(true);
+    const all = [...older.data, ...newer.data];
+    const keys = new Set(older.signal_events.map((e) => timestampMatchKey(e['timestamp'])));
+    expect(same(downsampleSignalHistoryPoints(all, keys), referenceThin(all, keys))).toBe(true);
+  });
+
+  it('flags exactly the neighbour pairs that hasProfileChangeBetween finds', () => {
+    const { data } = generatedHistory(0, 300, 9, (r, i) => {
+      const p = r['macd_profiles'] as Record<string, JsonMap>;
+      if (i % 5 === 0) delete p['mid'];
+      if (i % 7 === 0) p['fast']!['direction'] = i % 2 ? ' long' : 'LONG';
+      if (i % 9 === 0) r['macd_profiles'] = [];
+      if (i % 4 === 0) p['trend']!['histogram'] = 0;
+    });
+    const flags = profileChangeFlags(data);
+    expect(flags[0]).toBe(0);
+    for (let i = 1; i < data.length; i++) {
+      expect([i, flags[i] === 1]).toEqual([i, hasProfileChangeBetween(data[i - 1]!, data[i]!)]);
+    }
   });
 });

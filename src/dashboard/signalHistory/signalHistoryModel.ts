@@ -4,7 +4,7 @@ import { downsampleByPriority } from '../../core/chartKit';
 import { SIGNAL_HISTORY_MODES, type SignalHistoryMode } from '../../core/enums';
 import { textOrEmpty } from '../../core/texts/textOrEmpty';
 import { parseDoubleStrict } from '../../shared/numbers';
-import { isJsonObject, parseJsonMapList, type JsonMap } from '../../shared/readers';
+import { isJsonObject, type JsonMap } from '../../shared/readers';
 
 /** Rows kept after a merge. */
 export const MAX_SIGNAL_HISTORY_ROWS = 4000;
@@ -68,8 +68,18 @@ export function hasMoreHistoryOf(response: JsonMap): boolean {
   return response['has_more_history'] === true;
 }
 
-export function responseRows(response: JsonMap | null): JsonMap[] {
-  return response ? parseJsonMapList(response['data']) : [];
+/**
+ * The object items of a JSON list as they are: the list itself when every item is an object, else
+ * a filtered copy; [] for a non-list. Held responses and their rows are never changed in place.
+ */
+export function jsonMapItems(value: unknown): readonly JsonMap[] {
+  if (!Array.isArray(value)) return [];
+  for (const item of value) if (!isJsonObject(item)) return value.filter(isJsonObject);
+  return value as JsonMap[];
+}
+
+export function responseRows(response: JsonMap | null): readonly JsonMap[] {
+  return response ? jsonMapItems(response['data']) : [];
 }
 
 /** A histogram-like value as a number: a number as it is, a text parsed, else none. */
@@ -80,10 +90,7 @@ export function lenientNumber(value: unknown): number | null {
   return n === null || Number.isNaN(n) ? null : n;
 }
 
-const upperDirection = (profile: JsonMap): string | null => {
-  const d = profile['direction'];
-  return d === null || d === undefined ? null : textOrEmpty(d).toUpperCase();
-};
+const upperDirection = (profile: JsonMap): string | null => directionWord(profile['direction']);
 
 /** A profile's direction changed between two rows, or its histogram crossed zero. */
 export function hasProfileChangeBetween(a: JsonMap, b: JsonMap): boolean {
@@ -111,23 +118,152 @@ export function downsampleSignalHistoryPoints(
   rows: readonly JsonMap[],
   eventKeys: ReadonlySet<string>,
 ): JsonMap[] {
+  if (rows.length <= MAX_SIGNAL_HISTORY_ROWS) return [...rows];
+  const lookup = new RowKeyLookup(rows.map(eventTimestampKey));
+  return thinnedRowIndexes(rows, lookup, eventKeys).map((i) => rows[i]!);
+}
+
+/**
+ * Each non-empty key's last position among `keys`. Keys that ascend strictly (rows in time order)
+ * are found by a walk from the last hit, else by binary search; any other list goes through a map.
+ */
+export class RowKeyLookup {
+  private readonly map: Map<string, number> | null = null;
+  /** Some key stands more than once. */
+  readonly repeated: boolean = false;
+  private hint = 0;
+
+  constructor(private readonly keys: readonly string[]) {
+    if (isStrictlyAscending(keys)) return;
+    const map = new Map<string, number>();
+    let repeated = false;
+    keys.forEach((key, i) => {
+      if (key === '') return;
+      if (!repeated && map.has(key)) repeated = true;
+      map.set(key, i);
+    });
+    this.map = map;
+    this.repeated = repeated;
+  }
+
+  get(key: string): number | undefined {
+    if (this.map) return this.map.get(key);
+    const keys = this.keys;
+    const next = this.hint;
+    if (next < keys.length && keys[next] === key) {
+      this.hint = next + 1;
+      return next;
+    }
+    let lo = 0;
+    let hi = keys.length;
+    while (lo < hi) {
+      const mid = (lo + hi) >>> 1;
+      if (keys[mid]! < key) lo = mid + 1;
+      else hi = mid;
+    }
+    if (lo < keys.length && keys[lo] === key) {
+      this.hint = lo + 1;
+      return lo;
+    }
+    return undefined;
+  }
+}
+
+function isStrictlyAscending(keys: readonly string[]): boolean {
+  for (let i = 0; i < keys.length; i++) {
+    if (keys[i] === '' || (i > 0 && !(keys[i - 1]! < keys[i]!))) return false;
+  }
+  return true;
+}
+
+/** The kept positions of the thinning (all of them up to 4000 rows), ascending. */
+function thinnedRowIndexes(
+  rows: readonly JsonMap[],
+  lookup: RowKeyLookup,
+  eventKeys: ReadonlySet<string>,
+): number[] {
   const n = rows.length;
-  if (n <= MAX_SIGNAL_HISTORY_ROWS) return [...rows];
-  const keyIndex = new Map<string, number>();
-  rows.forEach((row, i) => {
-    const key = timestampMatchKey(row['timestamp']);
-    if (key !== '') keyIndex.set(key, i);
-  });
+  if (n <= MAX_SIGNAL_HISTORY_ROWS) return Array.from({ length: n }, (_, i) => i);
   const eventRows: number[] = [];
   for (const key of eventKeys) {
-    const i = keyIndex.get(key);
+    const i = lookup.get(key);
     if (i !== undefined) eventRows.push(i);
   }
+  const changed = profileChangeFlags(rows);
   const changeRows: number[] = [];
-  for (let i = 1; i < n; i++) {
-    if (hasProfileChangeBetween(rows[i - 1]!, rows[i]!)) changeRows.push(i - 1, i);
+  for (let i = 1; i < n; i++) if (changed[i] === 1) changeRows.push(i - 1, i);
+  return downsampleByPriority(n, MAX_SIGNAL_HISTORY_ROWS, [eventRows, changeRows]);
+}
+
+/**
+ * `hasProfileChangeBetween` of every pair of neighbours: flag i is set for a change between rows
+ * i-1 and i. Each row's profiles are read once; a pair whose profile names differ (or stand in
+ * another order) goes through `hasProfileChangeBetween` itself.
+ */
+export function profileChangeFlags(rows: readonly JsonMap[]): Uint8Array {
+  const n = rows.length;
+  const changed = new Uint8Array(n);
+  let prev = new ProfileDigest();
+  let cur = new ProfileDigest();
+  for (let i = 0; i < n; i++) {
+    cur.read(rows[i]!['macd_profiles']);
+    if (prev.names !== null && cur.names !== null) {
+      const change = sameNames(prev.names, cur.names)
+        ? prev.differsFrom(cur)
+        : hasProfileChangeBetween(rows[i - 1]!, rows[i]!);
+      if (change) changed[i] = 1;
+    }
+    [prev, cur] = [cur, prev];
   }
-  return downsampleByPriority(n, MAX_SIGNAL_HISTORY_ROWS, [eventRows, changeRows]).map((i) => rows[i]!);
+  return changed;
+}
+
+/** One row's profiles in the order of their names: entry found, raw direction and histogram (NaN: none). */
+class ProfileDigest {
+  names: string[] | null = null;
+  private readonly isEntry: boolean[] = [];
+  private readonly directions: unknown[] = [];
+  private readonly histograms: number[] = [];
+
+  read(profiles: unknown): void {
+    if (!isJsonObject(profiles)) {
+      this.names = null;
+      return;
+    }
+    const names = Object.keys(profiles);
+    this.names = names;
+    for (let j = 0; j < names.length; j++) {
+      const entry = profiles[names[j]!];
+      const found = isJsonObject(entry);
+      this.isEntry[j] = found;
+      this.directions[j] = found ? entry['direction'] : undefined;
+      this.histograms[j] = found ? (lenientNumber(entry['histogram']) ?? Number.NaN) : Number.NaN;
+    }
+  }
+
+  /** `hasProfileChangeBetween` of this row and the next, both read with the same names. */
+  differsFrom(next: ProfileDigest): boolean {
+    const count = this.names?.length ?? 0;
+    for (let j = 0; j < count; j++) {
+      if (!this.isEntry[j] || !next.isEntry[j]) continue;
+      const a = this.directions[j];
+      const b = next.directions[j];
+      if (a !== b && directionWord(a) !== directionWord(b)) return true;
+      const x = this.histograms[j]!;
+      const y = next.histograms[j]!;
+      if (x === x && y === y && ((x <= 0 && 0 < y) || (x >= 0 && 0 > y))) return true;
+    }
+    return false;
+  }
+}
+
+const directionWord = (d: unknown): string | null =>
+  d === null || d === undefined ? null : textOrEmpty(d).toUpperCase();
+
+function sameNames(a: readonly string[], b: readonly string[]): boolean {
+  if (a.length !== b.length) return false;
+  for (let j = 0; j < a.length; j++) if (a[j] !== b[j]) return false;
+  return true;
 }
 
 /** The minute keys of signal events, divergences and trade entries and exits, without the empty key. */
@@ -162,39 +298,81 @@ export function selectedOrLastIndex(n: number, selected: number | null): number 
   return selected !== null && selected >= 0 && selected < n ? selected : n - 1;
 }
 
-/** Merged MACD lists of an older page in front of the held ones, thinned, with the prices of kept rows. */
-export interface MergedMacdHistory {
-  readonly data: JsonMap[];
-  readonly price_data: JsonMap[];
-  readonly signal_events: JsonMap[];
-  readonly divergences: JsonMap[];
-  readonly trade_events: JsonMap[];
+/** The lists of a MACD response that a merge joins. */
+export interface MacdHistoryLists {
+  readonly data: readonly JsonMap[];
+  readonly price_data: readonly JsonMap[];
+  readonly signal_events: readonly JsonMap[];
+  readonly divergences: readonly JsonMap[];
+  readonly trade_events: readonly JsonMap[];
 }
 
-/** Older rows (and their lists) in front of newer ones; MACD rows thinned and prices kept with their rows. */
-export function mergeMacdHistory(
-  older: Pick<MergedMacdHistory, 'data' | 'price_data' | 'signal_events' | 'divergences' | 'trade_events'>,
-  newer: Pick<MergedMacdHistory, 'data' | 'price_data' | 'signal_events' | 'divergences' | 'trade_events'>,
-): MergedMacdHistory {
+/** Merged MACD lists of an older page in front of the held ones, thinned, with the prices of kept rows. */
+export type MergedMacdHistory = MacdHistoryLists;
+
+/**
+ * Older rows (and their lists) in front of newer ones; MACD rows thinned and prices kept with their
+ * rows. The rows are the given objects, not copies; the result's rows remember which newer rows
+ * they are (`rowOriginOf`).
+ */
+export function mergeMacdHistory(older: MacdHistoryLists, newer: MacdHistoryLists): MergedMacdHistory {
   const signalEvents = [...older.signal_events, ...newer.signal_events];
   const divergences = [...older.divergences, ...newer.divergences];
   const trades = [...older.trade_events, ...newer.trade_events];
   const eventKeys = collectEventKeys(signalEvents, divergences, trades);
-  const data = downsampleSignalHistoryPoints([...older.data, ...newer.data], eventKeys);
-  const kept = new Set(data.map((row) => eventTimestampKey(row)));
-  kept.delete('');
-  const prices = [...older.price_data, ...newer.price_data].filter((p) => isPricePointKept(p, kept));
+  const rows = [...older.data, ...newer.data];
+  const keys = rows.map(eventTimestampKey);
+  const lookup = new RowKeyLookup(keys);
+  const keptIndexes = thinnedRowIndexes(rows, lookup, eventKeys);
+  const data = keptIndexes.map((i) => rows[i]!);
+  // A price is kept when a kept row has its key; with every key on one row, that row's flag says so.
+  let isKeptKey: (key: string) => boolean;
+  if (lookup.repeated) {
+    const kept = new Set(keptIndexes.map((i) => keys[i]!));
+    kept.delete('');
+    isKeptKey = (key) => kept.has(key);
+  } else {
+    const kept = new Uint8Array(rows.length);
+    for (const i of keptIndexes) kept[i] = 1;
+    isKeptKey = (key) => {
+      const i = lookup.get(key);
+      return i !== undefined && kept[i] === 1;
+    };
+  }
+  const prices = [...older.price_data, ...newer.price_data].filter((p) => isKeptKey(eventTimestampKey(p)));
+  const olderCount = older.data.length;
+  const positions = Int32Array.from(keptIndexes, (i) => (i < olderCount ? -1 : i - olderCount));
+  rowOrigins.set(data, { source: new WeakRef(newer.data), positions });
   return { data, price_data: prices, signal_events: signalEvents, divergences, trade_events: trades };
 }
 
-/** The lists of a response as merge input. */
-export function historyListsOf(response: JsonMap): MergedMacdHistory {
+/** Rows of a merge and, per row, its position in the merge's newer rows or -1. */
+export interface RowOrigin {
+  readonly source: readonly JsonMap[];
+  readonly positions: Int32Array;
+}
+
+// The newer rows are held weakly: a chain of merges never keeps older lists alive.
+const rowOrigins = new WeakMap<
+  readonly JsonMap[],
+  { source: WeakRef<readonly JsonMap[]>; positions: Int32Array }
+>();
+
+/** Which rows of the newer list a merged list holds, while that list is alive; null for any other list. */
+export function rowOriginOf(rows: readonly JsonMap[]): RowOrigin | null {
+  const origin = rowOrigins.get(rows);
+  const source = origin?.source.deref();
+  return origin && source ? { source, positions: origin.positions } : null;
+}
+
+/** The lists of a response as merge input, without copies. */
+export function historyListsOf(response: JsonMap): MacdHistoryLists {
   return {
-    data: parseJsonMapList(response['data']),
-    price_data: parseJsonMapList(response['price_data']),
-    signal_events: parseJsonMapList(response['signal_events']),
-    divergences: parseJsonMapList(response['divergences']),
-    trade_events: parseJsonMapList(response['trade_events']),
+    data: jsonMapItems(response['data']),
+    price_data: jsonMapItems(response['price_data']),
+    signal_events: jsonMapItems(response['signal_events']),
+    divergences: jsonMapItems(response['divergences']),
+    trade_events: jsonMapItems(response['trade_events']),
   };
 }
 
@@ -239,7 +417,7 @@ export function carryHeldHistory(held: JsonMap, fresh: JsonMap, mode: SignalHist
       const key = momentKey(list, record);
       return key !== '' && freshFirstKey !== '' && key < freshFirstKey;
     });
-  const older: MergedMacdHistory = {
+  const older: MacdHistoryLists = {
     data: carriedRows,
     price_data: before('price_data'),
     signal_events: before('signal_events'),
