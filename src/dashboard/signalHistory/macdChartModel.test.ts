@@ -6,6 +6,8 @@ import {
   macdWindowValues,
   type InfoLine,
 } from './macdChartModel';
+import { generatedHistory, HISTORY_PROFILES } from './macdHistoryFixture';
+import { mergeMacdHistory } from './signalHistoryModel';
 
 const ts = (i: number) => `2025-03-01T12:${String(i * 5).padStart(2, '0')}:00Z`;
 const profileRow = (i: number, histograms: Record<string, unknown>) => ({
@@ -130,5 +132,36 @@ describe('buildMacdInfoLines', () => {
     const many: InfoLine[] = Array.from({ length: 11 }, (_, i) => [{ text: `${i}` }]);
     expect(infoBoxSlots(many).map(text)).toEqual(['0', '1', '2', '3', '4', '5', '6', '7']);
     expect(infoBoxSlots(many.slice(0, 3)).map(text)).toEqual(['0', '1', '2', ' ', ' ', ' ', ' ', ' ']);
+  });
+});
+
+describe('the series of a merged history', () => {
+  // What a chart reads of a series, without the rows themselves.
+  const summary = (series: ReturnType<typeof buildMacdSeries>) => ({
+    rows: series.rows.length,
+    profiles: series.profiles.map((p) => ({ ...p, events: [...p.events] })),
+    rowKeyIndex: [...series.rowKeyIndex],
+    priceIndex: [...series.priceIndex],
+    prices: series.prices,
+    eventLines: series.eventLines,
+    tradeLines: series.tradeLines,
+  });
+
+  it.each<[string, readonly string[], readonly string[]]>([
+    ['held rows read before, with the same profiles', HISTORY_PROFILES, HISTORY_PROFILES],
+    ['held rows read with other profiles', ['fast', 'slow'], HISTORY_PROFILES],
+    ['a profile no row has', HISTORY_PROFILES, [...HISTORY_PROFILES, 'none']],
+  ])('equals a series read afresh: %s', (_name, heldNames, names) => {
+    const held = generatedHistory(1000, 5000, 5);
+    const page = generatedHistory(0, 1000, 3, (row, i) => {
+      if (i % 9 === 0) (row['macd_profiles'] as Record<string, unknown>)['mid'] = null;
+    });
+    buildMacdSeries({ ...held }, heldNames);
+    const merged = mergeMacdHistory(page, held);
+    const series = buildMacdSeries({ ...merged }, names);
+    // A copy of the list is a list never read before.
+    const fresh = buildMacdSeries({ ...merged, data: [...merged.data] }, names);
+    expect(series.rows).toBe(merged.data);
+    expect(summary(series)).toEqual(summary(fresh));
   });
 });

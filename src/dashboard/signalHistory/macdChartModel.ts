@@ -19,7 +19,13 @@ import {
 import { localizeColumnLabel, localizeDirectionLabel, localizeTableValue } from '../../core/texts';
 import { textOrEmpty } from '../../core/texts/textOrEmpty';
 import { isJsonObject, parseJsonMapList, toDoubleOrZero, type JsonMap } from '../../shared/readers';
-import { eventTimestampKey, lenientNumber, timestampMatchKey } from './signalHistoryModel';
+import {
+  eventTimestampKey,
+  jsonMapItems,
+  lenientNumber,
+  rowOriginOf,
+  timestampMatchKey,
+} from './signalHistoryModel';
 import { signalHistoryTexts } from './texts';
 import { viewTexts } from './viewTexts';
 
@@ -70,79 +76,108 @@ export interface MacdSeries {
   readonly tradeLines: readonly TradeLine[];
 }
 
-function lastIndexByKey<T>(
-  items: readonly T[],
-  key: (item: T) => string,
-  value: (item: T, i: number) => number | null,
-) {
-  const map = new Map<string, number>();
-  items.forEach((item, i) => {
-    const k = key(item);
-    const v = value(item, i);
-    if (k !== '' && v !== null) map.set(k, v);
-  });
-  return map;
-}
-
 const directionText = (value: unknown): string | null =>
   value === null || value === undefined ? null : typeof value === 'string' ? value : textOrEmpty(value);
 
-/** One profile's line values, event inputs and events over all rows, in one pass. */
-function profileSeries(maps: readonly (JsonMap | null)[], name: string, colour: string): ProfileSeries {
-  const n = maps.length;
-  const histogram: (number | null)[] = new Array<number | null>(n);
-  const values: (number | null)[] = new Array<number | null>(n);
-  const directions: (string | null)[] = new Array<string | null>(n);
-  for (let i = 0; i < n; i++) {
-    const entry = maps[i]?.[name];
-    if (!isJsonObject(entry)) {
-      histogram[i] = null;
-      values[i] = null;
-      directions[i] = null;
-      continue;
-    }
-    const h = entry['histogram'];
-    if (typeof h === 'number') {
-      histogram[i] = Number.isNaN(h) ? 0 : h;
-      values[i] = Number.isNaN(h) ? null : h;
-    } else {
-      histogram[i] = h === undefined ? null : toDoubleOrZero(h);
-      values[i] = lenientNumber(h);
-    }
-    directions[i] = directionText(entry['direction']);
-  }
-  const events = new Map<number, MacdProfileEvent>();
-  for (const event of detectMacdProfileEvents(values, directions)) events.set(event.rowIndex, event);
-  return { name, colour, histogram, events };
+/** One profile's values per row: the line's (unparsable as 0), the events' (unparsable as none) and the direction. */
+interface ProfileColumns {
+  readonly histogram: (number | null)[];
+  readonly values: (number | null)[];
+  readonly directions: (string | null)[];
 }
 
-/** The objects of a JSON list, as they are (the held response is never changed in place). */
-function jsonMapsOf(value: unknown): JsonMap[] {
-  return Array.isArray(value) ? value.filter<JsonMap>(isJsonObject) : [];
+/** What a series reads of each row, by profile name; kept per row list, so a merged list reuses the held rows'. */
+interface RowColumns {
+  readonly names: readonly string[];
+  readonly rowKeys: string[];
+  readonly profiles: ProfileColumns[];
+}
+
+const columnsOfRows = new WeakMap<readonly JsonMap[], RowColumns>();
+
+function sameTexts(a: readonly string[], b: readonly string[]): boolean {
+  return a.length === b.length && a.every((text, i) => text === b[i]);
+}
+
+function readProfileEntry(entry: unknown, out: ProfileColumns, i: number): void {
+  if (!isJsonObject(entry)) {
+    out.histogram[i] = null;
+    out.values[i] = null;
+    out.directions[i] = null;
+    return;
+  }
+  const h = entry['histogram'];
+  if (typeof h === 'number') {
+    out.histogram[i] = Number.isNaN(h) ? 0 : h;
+    out.values[i] = Number.isNaN(h) ? null : h;
+  } else {
+    out.histogram[i] = h === undefined ? null : toDoubleOrZero(h);
+    out.values[i] = lenientNumber(h);
+  }
+  out.directions[i] = directionText(entry['direction']);
+}
+
+/**
+ * The row keys and profile values of every row. Rows of a merge that are rows of a list read
+ * before (with the same names) are copied from it; only the others are read.
+ */
+function rowColumnsOf(rows: readonly JsonMap[], names: readonly string[]): RowColumns {
+  const n = rows.length;
+  const origin = rowOriginOf(rows);
+  const held = origin ? columnsOfRows.get(origin.source) : undefined;
+  const reuse = held && origin && sameTexts(held.names, names) ? { held, positions: origin.positions } : null;
+  const rowKeys = new Array<string>(n);
+  const profiles: ProfileColumns[] = names.map(() => ({
+    histogram: new Array<number | null>(n),
+    values: new Array<number | null>(n),
+    directions: new Array<string | null>(n),
+  }));
+  for (let i = 0; i < n; i++) {
+    const at = reuse ? (reuse.positions[i] ?? -1) : -1;
+    if (reuse && at >= 0) {
+      rowKeys[i] = reuse.held.rowKeys[at]!;
+      profiles.forEach((out, j) => {
+        const from = reuse.held.profiles[j]!;
+        out.histogram[i] = from.histogram[at]!;
+        out.values[i] = from.values[at]!;
+        out.directions[i] = from.directions[at]!;
+      });
+      continue;
+    }
+    const row = rows[i]!;
+    rowKeys[i] = eventTimestampKey(row);
+    const map = row['macd_profiles'];
+    const entries = isJsonObject(map) ? map : null;
+    for (let j = 0; j < names.length; j++) readProfileEntry(entries?.[names[j]!], profiles[j]!, i);
+  }
+  const columns = { names: [...names], rowKeys, profiles };
+  columnsOfRows.set(rows, columns);
+  return columns;
 }
 
 export function buildMacdSeries(response: JsonMap, profileNames: readonly string[]): MacdSeries {
-  const rows = jsonMapsOf(response['data']);
+  const rows = jsonMapItems(response['data']);
   const colours = assignProfileColours(profileNames);
-  const maps = rows.map((row) => {
-    const profiles = row['macd_profiles'];
-    return isJsonObject(profiles) ? profiles : null;
+  const columns = rowColumnsOf(rows, profileNames);
+  const profiles = profileNames.map((name, j): ProfileSeries => {
+    const { histogram, values, directions } = columns.profiles[j]!;
+    const events = new Map<number, MacdProfileEvent>();
+    for (const event of detectMacdProfileEvents(values, directions)) events.set(event.rowIndex, event);
+    return { name, colour: colours.get(name.trim()) ?? NO_PROFILE_COLOUR, histogram, events };
   });
-  const profiles = profileNames.map((name) =>
-    profileSeries(maps, name, colours.get(name.trim()) ?? NO_PROFILE_COLOUR),
-  );
-  const rowKeys = rows.map(eventTimestampKey);
-  const rowKeyIndex = lastIndexByKey(
-    rowKeys,
-    (key) => key,
-    (_, i) => i,
-  );
-  const priceRecords = jsonMapsOf(response['price_data']);
-  const priceIndex = lastIndexByKey(priceRecords, eventTimestampKey, (p) => {
+  const { rowKeys } = columns;
+  const rowKeyIndex = new Map<string, number>();
+  rowKeys.forEach((key, i) => {
+    if (key !== '') rowKeyIndex.set(key, i);
+  });
+  const priceIndex = new Map<string, number>();
+  for (const p of jsonMapItems(response['price_data'])) {
+    const key = eventTimestampKey(p);
     const close = p['close'];
-    if (typeof close !== 'number' && typeof close !== 'string') return null;
-    return lenientNumber(close);
-  });
+    if (key === '' || (typeof close !== 'number' && typeof close !== 'string')) continue;
+    const value = lenientNumber(close);
+    if (value !== null) priceIndex.set(key, value);
+  }
   const prices = rowKeys.map((key) => priceIndex.get(key) ?? null);
   const signalEvents = parseJsonMapList(response['signal_events']);
   const divergences = parseJsonMapList(response['divergences']);
