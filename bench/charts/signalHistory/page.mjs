@@ -146,6 +146,8 @@ window.__bench = {
     const before = firstMsOf(view.el);
     view.controller.macd.view.set({ scale: 2, translateX: 0 });
     view.pages.push(json(reply(page, count)));
+    // The zoomed chart is drawn and painted before the clock starts.
+    await nextFrame();
     await nextFrame();
     const start = performance.now();
     await view.controller.loadOlderMacdSignalHistory(view.controller.macd.view.get());
