@@ -54,22 +54,32 @@ export function downsampleByPriority(
 ): number[] {
   if (n <= budget) return Array.from({ length: Math.max(0, n) }, (_, i) => i);
   const kept = new Uint8Array(n);
-  let size = 0;
-  const keep = (i: number) => {
-    if (kept[i] === 0) {
-      kept[i] = 1;
-      size++;
-    }
-  };
-  keep(0);
-  keep(n - 1);
-  // Candidates of one pass, ascending and without repeats: the marked indexes not kept yet.
+  kept[0] = 1;
+  kept[n - 1] = 1;
+  let size = n > 1 ? 2 : 1;
+  // Candidates of one pass, ascending and without repeats: the marked indexes not kept yet; of
+  // them, pickEvenly's choice (positions never fall, so a repeat is one already kept).
   const marked = new Uint8Array(n);
   const candidates = new Int32Array(n);
   const pickMarked = () => {
     let m = 0;
     for (let i = 0; i < n; i++) if (marked[i] === 1 && kept[i] === 0) candidates[m++] = i;
-    for (const i of pickEvenly(candidates.subarray(0, m), budget - size)) keep(i);
+    const count = budget - size;
+    if (count <= 0 || m === 0) return;
+    if (count >= m || count === 1) {
+      const [from, to] = count >= m ? [0, m] : [m >> 1, (m >> 1) + 1];
+      for (let k = from; k < to; k++) kept[candidates[k]!] = 1;
+      size += to - from;
+      return;
+    }
+    // Math.round is pickEvenly's rounding for these non-negative positions.
+    for (let j = 0; j < count; j++) {
+      const i = candidates[Math.round(((m - 1) * j) / (count - 1))]!;
+      if (kept[i] === 0) {
+        kept[i] = 1;
+        size++;
+      }
+    }
   };
   for (const group of groups) {
     if (budget - size <= 0) break;
@@ -83,8 +93,6 @@ export function downsampleByPriority(
   }
   if (budget - size > 0) {
     marked.fill(1);
-    marked[0] = 0;
-    marked[n - 1] = 0;
     pickMarked();
   }
   const out: number[] = [];
