@@ -23,6 +23,7 @@ import {
   eventTimestampKey,
   jsonMapItems,
   lenientNumber,
+  minuteKeysOf,
   rowOriginOf,
   timestampMatchKey,
 } from './signalHistoryModel';
@@ -89,7 +90,6 @@ interface ProfileColumns {
 /** What a series reads of each row, by profile name; kept per row list, so a merged list reuses the held rows'. */
 interface RowColumns {
   readonly names: readonly string[];
-  readonly rowKeys: string[];
   readonly profiles: ProfileColumns[];
 }
 
@@ -118,15 +118,14 @@ function readProfileEntry(entry: unknown, out: ProfileColumns, i: number): void 
 }
 
 /**
- * The row keys and profile values of every row. Rows of a merge that are rows of a list read
- * before (with the same names) are copied from it; only the others are read.
+ * The profile values of every row. Rows of a merge that are rows of a list read before (with the
+ * same names) are copied from it; only the others are read.
  */
 function rowColumnsOf(rows: readonly JsonMap[], names: readonly string[]): RowColumns {
   const n = rows.length;
   const origin = rowOriginOf(rows);
   const held = origin ? columnsOfRows.get(origin.source) : undefined;
   const reuse = held && origin && sameTexts(held.names, names) ? { held, positions: origin.positions } : null;
-  const rowKeys = new Array<string>(n);
   const profiles: ProfileColumns[] = names.map(() => ({
     histogram: new Array<number | null>(n),
     values: new Array<number | null>(n),
@@ -135,7 +134,6 @@ function rowColumnsOf(rows: readonly JsonMap[], names: readonly string[]): RowCo
   for (let i = 0; i < n; i++) {
     const at = reuse ? (reuse.positions[i] ?? -1) : -1;
     if (reuse && at >= 0) {
-      rowKeys[i] = reuse.held.rowKeys[at]!;
       profiles.forEach((out, j) => {
         const from = reuse.held.profiles[j]!;
         out.histogram[i] = from.histogram[at]!;
@@ -144,13 +142,11 @@ function rowColumnsOf(rows: readonly JsonMap[], names: readonly string[]): RowCo
       });
       continue;
     }
-    const row = rows[i]!;
-    rowKeys[i] = eventTimestampKey(row);
-    const map = row['macd_profiles'];
+    const map = rows[i]!['macd_profiles'];
     const entries = isJsonObject(map) ? map : null;
     for (let j = 0; j < names.length; j++) readProfileEntry(entries?.[names[j]!], profiles[j]!, i);
   }
-  const columns = { names: [...names], rowKeys, profiles };
+  const columns = { names: [...names], profiles };
   columnsOfRows.set(rows, columns);
   return columns;
 }
@@ -165,19 +161,21 @@ export function buildMacdSeries(response: JsonMap, profileNames: readonly string
     for (const event of detectMacdProfileEvents(values, directions)) events.set(event.rowIndex, event);
     return { name, colour: colours.get(name.trim()) ?? NO_PROFILE_COLOUR, histogram, events };
   });
-  const { rowKeys } = columns;
+  const rowKeys = minuteKeysOf(rows);
   const rowKeyIndex = new Map<string, number>();
   rowKeys.forEach((key, i) => {
     if (key !== '') rowKeyIndex.set(key, i);
   });
   const priceIndex = new Map<string, number>();
-  for (const p of jsonMapItems(response['price_data'])) {
-    const key = eventTimestampKey(p);
+  const priceRecords = jsonMapItems(response['price_data']);
+  const priceKeys = minuteKeysOf(priceRecords);
+  priceRecords.forEach((p, i) => {
+    const key = priceKeys[i]!;
     const close = p['close'];
-    if (key === '' || (typeof close !== 'number' && typeof close !== 'string')) continue;
+    if (key === '' || (typeof close !== 'number' && typeof close !== 'string')) return;
     const value = lenientNumber(close);
     if (value !== null) priceIndex.set(key, value);
-  }
+  });
   const prices = rowKeys.map((key) => priceIndex.get(key) ?? null);
   const signalEvents = parseJsonMapList(response['signal_events']);
   const divergences = parseJsonMapList(response['divergences']);

@@ -1,6 +1,6 @@
 import { downsampleByPriority } from '../../core/chartKit';
 import type { JsonMap } from '../../shared/readers';
-import { generatedHistory, type HistoryLists } from './macdHistoryFixture';
+import { generatedHistory } from './macdHistoryFixture';
 import {
   buildSignalHistoryCacheKey,
   carryHeldHistory,
@@ -8,12 +8,14 @@ import {
   hasMoreHistoryOf,
   hasProfileChangeBetween,
   mergeMacdHistory,
+  prepareRowsForMerge,
   profileChangeFlags,
   readSignalHistoryPrefs,
   rowsOlderThan,
   selectedOrLastIndex,
   timestampMatchKey,
   visibleIndexWindow,
+  type MacdHistoryLists,
 } from './signalHistoryModel';
 
 const MIN = 60_000;
@@ -227,7 +229,7 @@ describe('thinning and merging against their plain definition', () => {
       if (hasProfileChangeBetween(all[i - 1]!, all[i]!)) changes.push(i - 1, i);
     return downsampleByPriority(all.length, 4000, [events, changes]).map((i) => all[i]!);
   }
-  function referenceMerge(older: HistoryLists, newer: HistoryLists) {
+  function referenceMerge(older: MacdHistoryLists, newer: MacdHistoryLists) {
     const signalEvents = [...older.signal_events, ...newer.signal_events];
     const divergences = [...older.divergences, ...newer.divergences];
     const trades = [...older.trade_events, ...newer.trade_events];
@@ -298,6 +300,17 @@ describe('thinning and merging against their plain definition', () => {
     expect(merged.data).toHaveLength(4000);
     expect(same(merged.data, expected.data)).toBe(true);
     expect(same(merged.price_data, expected.price_data)).toBe(true);
+    // Held rows worked out beforehand (when idle), and a page in front of a merged list, which
+    // reads what that merge left: the same rows as the plain rule.
+    prepareRowsForMerge(newer.data);
+    const prepared = mergeMacdHistory(older, newer);
+    expect(same(prepared.data, expected.data)).toBe(true);
+    expect(same(prepared.price_data, expected.price_data)).toBe(true);
+    const page = generatedHistory(-1000, 0, 7, tweak);
+    const again = mergeMacdHistory(page, merged);
+    const expectedAgain = referenceMerge(page, merged);
+    expect(same(again.data, expectedAgain.data)).toBe(true);
+    expect(same(again.price_data, expectedAgain.price_data)).toBe(true);
     const all = [...older.data, ...newer.data];
     const keys = new Set(older.signal_events.map((e) => timestampMatchKey(e['timestamp'])));
     expect(same(downsampleSignalHistoryPoints(all, keys), referenceThin(all, keys))).toBe(true);

@@ -25,6 +25,21 @@ export function eventTimestampKey(record: JsonMap): string {
   return timestampMatchKey(record['timestamp']);
 }
 
+const minuteKeys = new WeakMap<readonly JsonMap[], readonly string[]>();
+
+/**
+ * `eventTimestampKey` of every item of a list, worked out once per list (a merge hands its result's
+ * keys on). The list and its items are never changed in place.
+ */
+export function minuteKeysOf(list: readonly JsonMap[]): readonly string[] {
+  let keys = minuteKeys.get(list);
+  if (!keys) {
+    keys = list.map(eventTimestampKey);
+    minuteKeys.set(list, keys);
+  }
+  return keys;
+}
+
 /** mode|symbol|timeframe|window|zone, e.g. macd|BTCUSDT|5m|24|UTC. */
 export function buildSignalHistoryCacheKey(
   mode: SignalHistoryMode,
@@ -181,6 +196,7 @@ function thinnedRowIndexes(
   rows: readonly JsonMap[],
   lookup: RowKeyLookup,
   eventKeys: ReadonlySet<string>,
+  changeFlags: () => Uint8Array = () => profileChangeFlags(rows),
 ): number[] {
   const n = rows.length;
   if (n <= MAX_SIGNAL_HISTORY_ROWS) return Array.from({ length: n }, (_, i) => i);
@@ -189,7 +205,7 @@ function thinnedRowIndexes(
     const i = lookup.get(key);
     if (i !== undefined) eventRows.push(i);
   }
-  const changed = profileChangeFlags(rows);
+  const changed = changeFlags();
   const changeRows: number[] = [];
   for (let i = 1; i < n; i++) if (changed[i] === 1) changeRows.push(i - 1, i);
   return downsampleByPriority(n, MAX_SIGNAL_HISTORY_ROWS, [eventRows, changeRows]);
@@ -321,10 +337,18 @@ export function mergeMacdHistory(older: MacdHistoryLists, newer: MacdHistoryList
   const trades = [...older.trade_events, ...newer.trade_events];
   const eventKeys = collectEventKeys(signalEvents, divergences, trades);
   const rows = [...older.data, ...newer.data];
-  const keys = rows.map(eventTimestampKey);
+  const keys = [...minuteKeysOf(older.data), ...minuteKeysOf(newer.data)];
+  const held = heldChangeFlagsOf(newer.data);
+  let flags: Uint8Array | null = null;
+  const changeFlags = () =>
+    (flags ??= held ? joinedChangeFlags(older.data, newer.data, held) : profileChangeFlags(rows));
   const lookup = new RowKeyLookup(keys);
-  const keptIndexes = thinnedRowIndexes(rows, lookup, eventKeys);
+  const keptIndexes = thinnedRowIndexes(rows, lookup, eventKeys, changeFlags);
   const data = keptIndexes.map((i) => rows[i]!);
+  minuteKeys.set(
+    data,
+    keptIndexes.map((i) => keys[i]!),
+  );
   // A price is kept when a kept row has its key; with every key on one row, that row's flag says so.
   let isKeptKey: (key: string) => boolean;
   if (lookup.repeated) {
@@ -339,11 +363,71 @@ export function mergeMacdHistory(older: MacdHistoryLists, newer: MacdHistoryList
       return i !== undefined && kept[i] === 1;
     };
   }
-  const prices = [...older.price_data, ...newer.price_data].filter((p) => isKeptKey(eventTimestampKey(p)));
+  const allPrices = [...older.price_data, ...newer.price_data];
+  const allPriceKeys = [...minuteKeysOf(older.price_data), ...minuteKeysOf(newer.price_data)];
+  const prices: JsonMap[] = [];
+  const priceKeys: string[] = [];
+  allPrices.forEach((price, i) => {
+    const key = allPriceKeys[i]!;
+    if (!isKeptKey(key)) return;
+    prices.push(price);
+    priceKeys.push(key);
+  });
+  minuteKeys.set(prices, priceKeys);
   const olderCount = older.data.length;
-  const positions = Int32Array.from(keptIndexes, (i) => (i < olderCount ? -1 : i - olderCount));
+  const positions = new Int32Array(keptIndexes.length);
+  keptIndexes.forEach((i, k) => (positions[k] = i < olderCount ? -1 : i - olderCount));
   rowOrigins.set(data, { source: new WeakRef(newer.data), positions });
+  // The next merge in front of these rows reads their flags from this one's.
+  changeFlagsOfLists.set(data, () => keptChangeFlags(data, keptIndexes, changeFlags()));
   return { data, price_data: prices, signal_events: signalEvents, divergences, trade_events: trades };
+}
+
+// `profileChangeFlags` of a list, worked out when idle (`prepareRowsForMerge`) or left by the merge
+// that made the list (worked out on first use): a merge in front of such a list reads only the
+// older page's rows and the seam.
+const changeFlagsOfLists = new WeakMap<readonly JsonMap[], Uint8Array | (() => Uint8Array)>();
+
+function heldChangeFlagsOf(rows: readonly JsonMap[]): Uint8Array | null {
+  const entry = changeFlagsOfLists.get(rows);
+  if (typeof entry !== 'function') return entry ?? null;
+  const flags = entry();
+  changeFlagsOfLists.set(rows, flags);
+  return flags;
+}
+
+/** Works out, once per list, what a later merge in front of these rows reads of them. */
+export function prepareRowsForMerge(rows: readonly JsonMap[]): void {
+  minuteKeysOf(rows);
+  if (!heldChangeFlagsOf(rows)) changeFlagsOfLists.set(rows, profileChangeFlags(rows));
+}
+
+/** The change flags of older rows followed by newer ones whose own flags are known. */
+function joinedChangeFlags(
+  older: readonly JsonMap[],
+  newer: readonly JsonMap[],
+  newerChanged: Uint8Array,
+): Uint8Array {
+  const a = older.length;
+  const out = new Uint8Array(a + newer.length);
+  out.set(profileChangeFlags(older));
+  if (a > 0 && newer.length > 0 && hasProfileChangeBetween(older[a - 1]!, newer[0]!)) out[a] = 1;
+  if (newer.length > 1) out.set(newerChanged.subarray(1), a + 1);
+  return out;
+}
+
+/** The change flags of the kept rows: a pair that stood side by side before keeps its flag. */
+function keptChangeFlags(
+  kept: readonly JsonMap[],
+  indexes: readonly number[],
+  flags: Uint8Array,
+): Uint8Array {
+  const out = new Uint8Array(kept.length);
+  for (let k = 1; k < kept.length; k++) {
+    const adjacent = indexes[k] === indexes[k - 1]! + 1;
+    if (adjacent ? flags[indexes[k]!] === 1 : hasProfileChangeBetween(kept[k - 1]!, kept[k]!)) out[k] = 1;
+  }
+  return out;
 }
 
 /** Rows of a merge and, per row, its position in the merge's newer rows or -1. */
