@@ -10,7 +10,10 @@ import { createTestRuntime } from '../../../src/core/testing/appRuntimeFixture';
 import { AppRuntimeContext } from '../../../src/core/ui/AppContext';
 import { MemoryAppLifecycle } from '../../../src/platform/appLifecycle/memoryAppLifecycle';
 import { MemoryPreferences } from '../../../src/platform/preferences/memoryPreferences';
-import { SignalHistoryPanelController } from '../../../src/dashboard/signalHistory/SignalHistoryPanelController';
+import {
+  browserIdle,
+  SignalHistoryPanelController,
+} from '../../../src/dashboard/signalHistory/SignalHistoryPanelController';
 import { SignalHistoryPanel } from '../../../src/dashboard/signalHistory';
 import { MacdHistoryChart } from '../../../src/dashboard/signalHistory/ui/MacdHistoryChart';
 import { systemClock } from '../../../src/shared/timers';
@@ -91,6 +94,7 @@ function mount(count, height) {
     prefs: new MemoryPreferences(),
     lifecycle: new MemoryAppLifecycle(),
     afterFrame: (cb) => requestAnimationFrame(() => cb()),
+    whenIdle: browserIdle,
     initialReloadCounter: 0,
   });
   controller.toggleOverlay('showSignalEvents');

@@ -25,7 +25,14 @@ const json = (body: unknown, status = 200) =>
 const reply = (data: unknown[], extra: Record<string, unknown> = {}) =>
   json({ symbol: 'BTCUSDT', timeframe: '5m', has_more_history: true, last_updated: 'a', data, ...extra });
 
-function setup(options: { prefs?: Record<string, unknown>; token?: string | null; timezone?: string } = {}) {
+function setup(
+  options: {
+    prefs?: Record<string, unknown>;
+    token?: string | null;
+    timezone?: string;
+    idle?: { jobs: (() => void)[]; cancelled: number };
+  } = {},
+) {
   const pending: Pending[] = [];
   const fetch = (input: RequestInfo | URL, init?: RequestInit) =>
     new Promise<Response>((resolve, reject) => {
@@ -56,6 +63,15 @@ function setup(options: { prefs?: Record<string, unknown>; token?: string | null
     afterFrame: (cb) => frames.push(cb),
     initialReloadCounter: 0,
     onLoadingChanged: (v) => told.push(v),
+    ...(options.idle
+      ? {
+          whenIdle: (cb: () => void) => {
+            const idle = options.idle!;
+            idle.jobs.push(cb);
+            return { cancel: () => (idle.cancelled += 1) };
+          },
+        }
+      : {}),
   });
   const answer = async (index: number, response: Response) => {
     pending[index]!.resolve(response);
@@ -310,6 +326,22 @@ describe('SignalHistoryPanelController older MACD history', () => {
     expect(new Set(data.map((r) => r.timestamp_ms)).size).toBe(1500);
     expect(t.controller.macd.view.get()).toEqual({ scale: (2 * 1499) / 999, translateX: 0 });
     expect(t.state()).toMatchObject({ loadingOlder: false, hasMoreHistory: true, selectedPoint: null });
+  });
+
+  it('readies the held rows for the next merge when idle, and cancels that work with the panel', async () => {
+    const idle = { jobs: [] as (() => void)[], cancelled: 0 };
+    const t = setup({ idle });
+    await t.started();
+    await t.answer(0, reply(rows(5000, 6000)));
+    t.controller.setMacdChartWidth(300);
+    expect(idle.jobs).toHaveLength(1);
+    idle.jobs[0]!();
+    drag(t, 9);
+    await t.answer(1, reply(rows(4500, 5000)));
+    expect(t.state().response!['data']).toHaveLength(1500);
+    expect(idle).toMatchObject({ jobs: { length: 2 }, cancelled: 0 });
+    t.controller.dispose();
+    expect(idle.cancelled).toBe(1);
   });
 
   it('ends paging on an empty page (or one of repeats only) until a fresh load', async () => {

@@ -34,6 +34,7 @@ import {
   hasMoreHistoryOf,
   historyListsOf,
   mergeMacdHistory,
+  prepareRowsForMerge,
   readSignalHistoryPrefs,
   responseRows,
   rowsOlderThan,
@@ -88,6 +89,18 @@ export interface SignalHistoryPanelDeps {
   initialReloadCounter: number;
   /** Told of visible loads after the frame; absent on the full-screen page. */
   onLoadingChanged?: (loading: boolean) => void;
+  /** Runs work while the page is idle; without it, the merge of an older page does all its work itself. */
+  whenIdle?: (callback: () => void) => TimerHandle;
+}
+
+/** The browser's idle callbacks (within 2 s), or a short timer where there are none. */
+export function browserIdle(callback: () => void): TimerHandle {
+  if (typeof requestIdleCallback === 'function') {
+    const id = requestIdleCallback(() => callback(), { timeout: 2000 });
+    return { cancel: () => cancelIdleCallback(id) };
+  }
+  const id = setTimeout(callback, 200);
+  return { cancel: () => clearTimeout(id) };
 }
 
 /** One chart's older-history paging: its view, gates, drag tracking and trigger. */
@@ -128,6 +141,7 @@ export class SignalHistoryPanelController extends ControllerBase<SignalHistoryPa
   private api: BackendApi | null = null;
   private appInForeground = true;
   private refreshTimer: TimerHandle | null = null;
+  private idleWork: TimerHandle | null = null;
   private loadInProgress = false;
   private reloadPending = false;
   private inFlightKey: string | null = null;
@@ -191,6 +205,8 @@ export class SignalHistoryPanelController extends ControllerBase<SignalHistoryPa
   private disposeSignalHistoryPanel(): void {
     this.refreshTimer?.cancel();
     this.refreshTimer = null;
+    this.idleWork?.cancel();
+    this.idleWork = null;
     for (const cleanup of this.cleanups.splice(0)) cleanup();
     this.abort.abort();
   }
@@ -355,6 +371,20 @@ export class SignalHistoryPanelController extends ControllerBase<SignalHistoryPa
     } else if (carried) {
       this.keepRowsInView(this.state.mode === 'signals' ? this.timeline : this.macd, heldRows, rows);
     }
+    this.prepareHeldRowsWhenIdle();
+  }
+
+  /** While idle, the held MACD rows are made ready for the merge of an older page in front of them. */
+  private prepareHeldRowsWhenIdle(): void {
+    const whenIdle = this.deps.whenIdle;
+    this.idleWork?.cancel();
+    this.idleWork = null;
+    if (!whenIdle || this.disposed || this.state.mode !== 'macd') return;
+    const rows = responseRows(this.state.response);
+    this.idleWork = whenIdle(() => {
+      this.idleWork = null;
+      if (!this.disposed) prepareRowsForMerge(rows);
+    });
   }
 
   /** After a quiet merge: the row at the left edge stays there, and as many rows stay in view. */
@@ -552,6 +582,7 @@ export class SignalHistoryPanelController extends ControllerBase<SignalHistoryPa
       });
       this.macd.view.setMaxScale(maxZoom);
       if (zoomDiffers(newZoom, zoom)) this.macd.applyOwn({ scale: newZoom, translateX: 0 }, maxZoom);
+      this.prepareHeldRowsWhenIdle();
     } catch (error) {
       if (!this.disposed) log.debug(`Error loading older MACD signal history: ${errorText(error)}`);
     } finally {

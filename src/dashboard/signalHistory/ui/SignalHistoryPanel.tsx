@@ -13,6 +13,7 @@ import type { SectionPanelProps } from '../../../core/ui/sectionPanel';
 import { useController } from '../../../core/ui/useController';
 import { parseJsonMapList } from '../../../shared/readers';
 import {
+  browserIdle,
   SignalHistoryPanelController,
   type SignalHistoryPanelDeps,
   type SignalHistoryPanelState,
@@ -55,6 +56,7 @@ export function SignalHistoryPanel({
       prefs: services.prefs,
       lifecycle: services.lifecycle,
       afterFrame,
+      whenIdle: browserIdle,
       initialReloadCounter: sectionReloadCounter,
       ...(sectionLoadingCallback && !fullScreen ? { onLoadingChanged: sectionLoadingCallback } : {}),
     };
