@@ -1,7 +1,15 @@
 import assert from 'node:assert/strict';
 import { afterEach, describe, test } from 'node:test';
 import { expectNoSeriousA11yViolations } from './a11y.mjs';
-import { clockAfterBoundary, closeApps, openApp, resetBackend, setRoute, waitFor } from './harness.mjs';
+import {
+  clockAfterBoundary,
+  closeApps,
+  openApp,
+  resetBackend,
+  setRoute,
+  waitFor,
+  waitForAnswer,
+} from './harness.mjs';
 import { DASHBOARD_ACCOUNTS, DashboardPage } from './pages/DashboardPage.mjs';
 import { ShellPage } from './pages/ShellPage.mjs';
 import { SIGNAL_HISTORY_PATH, controlSignalHistory } from './pages/SignalHistoryPage.mjs';
@@ -40,6 +48,19 @@ async function signedIn(options = {}, { seed } = {}) {
 
 const pressed = async (locator) => (await locator.getAttribute('aria-pressed')) === 'true';
 
+/**
+ * Chooses a view and waits for its own answer: until then the view draws the rows of the previous
+ * one, and that answer, when it lands, clears a selection.
+ */
+async function chooseMode(page, views, mode) {
+  const answered = waitForAnswer(
+    page,
+    (r) => r.url().includes(SIGNAL_HISTORY_PATH) && new URL(r.url()).searchParams.get('mode') === mode,
+  );
+  await views.mode(mode).click();
+  await answered;
+}
+
 describe('signal-history views', () => {
   test('"7d" asks for 168 hours, is stored and still chosen after a reload, where the price overlay is on again', async () => {
     const { app, home, views } = await signedIn();
@@ -60,7 +81,7 @@ describe('signal-history views', () => {
 
   test('"Signal Timeline" asks for mode=signals, is stored, and a held selection keeps its time across a 50-row older page', async () => {
     const { app, home, views } = await signedIn({ device: 'android' });
-    await views.mode('signals').click();
+    await chooseMode(app.page, views, 'signals');
     await views.waitForQuery((q) => q.get('mode') === 'signals', 'a signals request');
     await home.waitForPreference(`dashboard_signal_history_mode_${EMAIL}`, 'signals');
     const plot = views.timelineChart.locator('.u-over').first();
@@ -112,7 +133,7 @@ describe('signal-history views', () => {
 
   test('the newest breadth bar tells its counts, rounded; leaving the view releases its chart', async () => {
     const { app, views } = await signedIn({ device: 'desktop' });
-    await views.mode('breadth').click();
+    await chooseMode(app.page, views, 'breadth');
     const canvas = views.breadthChart.locator('canvas').first();
     await canvas.waitFor({ state: 'visible' });
     const box = await canvas.boundingBox();
