@@ -139,6 +139,8 @@ describe('dashboard home', () => {
     const { dashboard, page } = await signedIn(DASHBOARD_ACCOUNTS.subadmin);
     const notice = page.getByText('No coins configured yet. Go to My Coins to add your first coin.');
     await notice.waitFor();
+    // The pointer on the bar holds it open (8 s otherwise) until "My Coins" is pressed.
+    await notice.hover();
     await dashboard.waitForStartupLoad();
     const before = await waitFor(() => countOf('/dashboard-data'), { message: 'the start-up load' });
     await page.getByRole('button', { name: 'My Coins' }).click();

@@ -149,7 +149,10 @@ describe('server regions', () => {
       body: { method: 'GET', path: '/app-releases/latest', status: 503, times: 1 },
     });
     await signIn(page);
-    await picker.waitForBar('The current server is responding slowly or is unavailable.');
+    const notice = 'The current server is responding slowly or is unavailable.';
+    await picker.waitForBar(notice);
+    // The pointer on the bar holds it open (4 s otherwise) while a slow machine runs the check.
+    await page.getByText(notice, { exact: true }).hover();
     await expectNoSeriousA11yViolations(page);
     const since = Date.now();
     await page.getByRole('button', { name: 'Try other server' }).click();
