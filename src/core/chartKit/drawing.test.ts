@@ -59,17 +59,27 @@ describe('drawVerticalLines', () => {
     expect(fills(calls)).toEqual(['fillRect(8.5,5,3,100)', 'fillRect(28.5,5,3,100)']);
   });
 
-  it('fills each dash, the last one cut at the bottom', () => {
+  it('strokes each dashed line on its own, butt-capped, with the dash at the pixel ratio', () => {
     const { ctx, calls } = recordingContext();
-    drawVerticalLines(ctx, [10], 0, 22, { colour: '#f00', width: 1, dash: [2, 3] }, 2);
-    expect(fills(calls)).toEqual(['fillRect(9,0,2,4)', 'fillRect(9,10,2,4)', 'fillRect(9,20,2,2)']);
+    drawVerticalLines(ctx, [10, 30], 0, 22, { colour: '#f00', width: 1, dash: [2, 3] }, 2);
+    expect(calls.filter((c) => c.startsWith('setLineDash'))).toEqual(['setLineDash(4,6)']);
+    expect(calls.filter((c) => /^(moveTo|lineTo|stroke)/.test(c))).toEqual([
+      'moveTo(10,0)',
+      'lineTo(10,22)',
+      'stroke()',
+      'moveTo(30,0)',
+      'lineTo(30,22)',
+      'stroke()',
+    ]);
+    expect(fills(calls)).toEqual([]);
+    expect(calls.at(-1)).toBe('restore()');
   });
 
   it.each([
     [[0, 0], 1],
     [[-1, 2], 1],
     [[Number.NaN], 1],
-  ])('draws a dash list %j the canvas would refuse as solid', (dash, count) => {
+  ])('fills a line with a dash list %j the canvas would refuse as solid', (dash, count) => {
     const { ctx, calls } = recordingContext();
     drawVerticalLines(ctx, [10], 0, 50, { colour: '#f00', width: 1, dash }, 1);
     expect(fills(calls)).toHaveLength(count);
@@ -78,7 +88,7 @@ describe('drawVerticalLines', () => {
   it.each([0, -2, Number.NaN])('draws nothing at a pixel ratio of %s', (dpr) => {
     const { ctx, calls } = recordingContext();
     drawVerticalLines(ctx, [10], 0, 50, { colour: '#f00', width: 1, dash: [4, 4] }, dpr);
-    expect(fills(calls)).toEqual([]);
+    expect(calls).toEqual([]);
   });
 });
 

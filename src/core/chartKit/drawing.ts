@@ -79,8 +79,10 @@ export function drawVerticalLine(
 }
 
 /**
- * Vertical lines of one style at canvas xs. A butt-capped vertical stroke covers exactly a rectangle,
- * so each line (or dash) is filled as one, with no line state (dash, width) left on the context.
+ * Vertical lines of one style at canvas xs. A solid line is filled as one rectangle (a butt-capped
+ * vertical stroke covers exactly that); a dashed line is one butt-capped dashed stroke, which the
+ * canvas cuts into its dashes far faster than a fill per dash. Each line is painted on its own, so
+ * lines that touch blend as separate lines; no line state (dash, width) is left on the context.
  */
 export function drawVerticalLines(
   ctx: Ctx,
@@ -94,19 +96,21 @@ export function drawVerticalLines(
   if (xs.length === 0 || !(width > 0) || !(height > 0)) return;
   const pattern = dashPattern(style.dash, dpr);
   ctx.save();
-  ctx.fillStyle = style.colour;
-  const left = -width / 2;
-  const bottom = top + height;
-  for (const x of xs) {
-    if (!pattern) {
-      ctx.fillRect(x + left, top, width, height);
-      continue;
-    }
-    let y = top;
-    for (let k = 0; y < bottom; k = (k + 1) % pattern.length) {
-      const length = pattern[k]!;
-      if (k % 2 === 0) ctx.fillRect(x + left, y, width, Math.min(length, bottom - y));
-      y += length;
+  if (!pattern) {
+    ctx.fillStyle = style.colour;
+    for (const x of xs) ctx.fillRect(x - width / 2, top, width, height);
+  } else {
+    ctx.strokeStyle = style.colour;
+    ctx.lineWidth = width;
+    ctx.lineCap = 'butt';
+    ctx.setLineDash(pattern);
+    ctx.lineDashOffset = 0;
+    const bottom = top + height;
+    for (const x of xs) {
+      ctx.beginPath();
+      ctx.moveTo(x, top);
+      ctx.lineTo(x, bottom);
+      ctx.stroke();
     }
   }
   ctx.restore();
