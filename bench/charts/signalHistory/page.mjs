@@ -72,18 +72,22 @@ function render(el, runtime, child) {
 
 let current = null;
 
-/** Mounts the chart; its first reply (`count` rows, events shown) waits for `release()`. */
+/**
+ * Mounts the chart; its first reply (`count` rows, events shown) waits for `release()`. That reply
+ * arrives decoded, as the price/OI bench hands its rows over: the first draw times the chart (the
+ * controller's apply, the series, the render and uPlot's draw), not JSON.parse of 2.8 MB.
+ */
 function mount(count, height) {
   current?.unmount();
   let release;
   const replied = new Promise((r) => (release = r));
   // Responses are made up front: the network layer's work is not the app's.
-  const first = json(reply(count));
+  const first = JSON.parse(reply(count));
   const pages = [];
   const fetch = (input) =>
     String(input).includes('before_time_ms')
       ? Promise.resolve(pages.shift() ?? json('{"data":[]}'))
-      : replied.then(() => first);
+      : Promise.reject(new Error('the first reply goes through callForMap'));
   const { runtime } = createTestRuntime();
   const controller = new SignalHistoryPanelController({
     fetch,
@@ -98,6 +102,11 @@ function mount(count, height) {
     initialReloadCounter: 0,
   });
   controller.toggleOverlay('showSignalEvents');
+  // The controller's request road (older pages are read and decoded as usual).
+  const api = controller.backend();
+  const request = api.callForMap.bind(api);
+  api.callForMap = (method, path, options) =>
+    options?.query?.before_time_ms ? request(method, path, options) : replied.then(() => first);
   const el = container(height);
   const root = render(el, runtime, h(Host, { controller }));
   controller.start();
