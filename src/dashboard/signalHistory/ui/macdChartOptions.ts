@@ -16,6 +16,17 @@ import {
 import type { UPlotPaneOptions } from '../../../core/chartKit/ui';
 import { macdEventMarker } from '../../../core/macdProfileVocabulary';
 import {
+  edgeStrips,
+  overlaps,
+  paintedBox,
+  PixelLayer,
+  spritePixels,
+  stampsBox,
+  wholePixels,
+  type PixelBox,
+  type SpritePixels,
+} from './markerLayer';
+import {
   TRADE_ENTRY_COLOUR,
   TRADE_EXIT_COLOUR,
   type MacdSeries,
@@ -324,25 +335,51 @@ export function lowerBound(rows: ArrayLike<number>, row: number): number {
   return lo;
 }
 
-/** Each marker look painted once into a small bitmap at the device pixel ratio; null without OffscreenCanvas. */
-const spriteCache = new Map<string, { image: ImageBitmap; half: number } | null>();
+/** A marker look as a bitmap and its pixels, and where its top-left corner sits from the marker's pixel. */
+interface MarkerSprite {
+  readonly image: ImageBitmap;
+  readonly pixels: SpritePixels;
+  readonly width: number;
+  readonly height: number;
+  readonly dx: number;
+  readonly dy: number;
+}
 
-function markerSprite(look: MarkerLook, dpr: number) {
+/** Each marker look painted once into a small bitmap at the device pixel ratio; null without OffscreenCanvas. */
+const spriteCache = new Map<string, MarkerSprite | null>();
+
+function markerSprite(look: MarkerLook, dpr: number): MarkerSprite | null {
   const key = `${markerLookKey(look)}|${dpr}`;
   const cached = spriteCache.get(key);
   if (cached !== undefined) return cached;
-  const half = Math.ceil((look.size + look.strokeWidth) * dpr) + 1;
-  let sprite: { image: ImageBitmap; half: number } | null = null;
-  if (typeof OffscreenCanvas !== 'undefined') {
-    const canvas = new OffscreenCanvas(half * 2, half * 2);
-    const ctx = canvas.getContext('2d');
-    if (ctx) {
-      drawMarkers(ctx as unknown as CanvasRenderingContext2D, [{ ...look, x: half, y: half }], dpr);
-      sprite = { image: canvas.transferToImageBitmap(), half };
-    }
-  }
+  const sprite = paintMarkerSprite(look, dpr);
   spriteCache.set(key, sprite);
   return sprite;
+}
+
+function paintMarkerSprite(look: MarkerLook, dpr: number): MarkerSprite | null {
+  if (typeof OffscreenCanvas === 'undefined') return null;
+  const half = Math.ceil((look.size + look.strokeWidth) * dpr) + 1;
+  const canvas = new OffscreenCanvas(half * 2, half * 2);
+  const ctx = canvas.getContext('2d');
+  if (!ctx) return null;
+  drawMarkers(ctx as unknown as CanvasRenderingContext2D, [{ ...look, x: half, y: half }], dpr);
+  // Cropped to the painted pixels: the blank margin costs as much to blend as the marker.
+  const box = paintedBox(ctx.getImageData(0, 0, canvas.width, canvas.height));
+  if (!box) return null;
+  const cropped = new OffscreenCanvas(box.width, box.height);
+  const out = cropped.getContext('2d');
+  if (!out) return null;
+  out.drawImage(canvas, -box.left, -box.top);
+  const pixels = spritePixels(out.getImageData(0, 0, box.width, box.height));
+  return {
+    image: cropped.transferToImageBitmap(),
+    pixels,
+    width: box.width,
+    height: box.height,
+    dx: box.left - half,
+    dy: box.top - half,
+  };
 }
 
 /** The profiles' event markers on rows first..last, in profile and row order, as bitmaps where possible. */
@@ -354,8 +391,12 @@ function drawProfileMarkers(
   xAt: (row: number) => number,
   yAt: (value: number) => number,
   dpr: number,
+  clip: PixelBox,
 ): void {
   const fallback: CanvasMarker[] = [];
+  const stamps: MarkerSprite[] = [];
+  const lefts: number[] = [];
+  const tops: number[] = [];
   for (const profile of profiles) {
     const sprites = profile.looks.map((look) => markerSprite(look, dpr));
     const { rows, histogram } = profile;
@@ -367,11 +408,79 @@ function drawProfileMarkers(
       const sprite = sprites[look];
       const x = xAt(row);
       const y = yAt(h);
-      if (sprite) ctx.drawImage(sprite.image, Math.round(x) - sprite.half, Math.round(y) - sprite.half);
-      else fallback.push({ ...profile.looks[look]!, x, y });
+      if (!sprite) {
+        fallback.push({ ...profile.looks[look]!, x, y });
+        continue;
+      }
+      stamps.push(sprite);
+      lefts.push(Math.round(x) + sprite.dx);
+      tops.push(Math.round(y) + sprite.dy);
     }
   }
+  paintSprites(ctx, stamps, lefts, tops, clip);
   drawMarkers(ctx, fallback, dpr);
+}
+
+/**
+ * Layer pixels one bitmap draw costs as much as: with more draws than the layer's pixels over this,
+ * one layer is cheaper (a desktop's dense view); with fewer (zoomed in, or a dense screen's larger
+ * bitmaps), the draws are.
+ */
+const LAYER_PIXELS_PER_DRAW = 1500;
+
+let layerCanvas: OffscreenCanvas | null = null;
+let layerMemory: ArrayBuffer | undefined;
+
+/**
+ * Bitmaps at canvas corners, in order, inside the clip: each drawn, or (when there are many) the
+ * ones inside the clip's whole pixels composited into one layer drawn once. Where the clip's edge
+ * cuts a pixel column or row (a fractional pixel ratio), the bitmaps there are drawn one by one, so
+ * the clip blends each of them as before.
+ */
+function paintSprites(
+  ctx: CanvasRenderingContext2D,
+  sprites: readonly MarkerSprite[],
+  lefts: readonly number[],
+  tops: readonly number[],
+  clip: PixelBox,
+): void {
+  const inner = wholePixels(clip);
+  const box = inner && stampsBox(sprites, lefts, tops, inner);
+  const layerCtx =
+    box && sprites.length * LAYER_PIXELS_PER_DRAW > box.width * box.height ? layerContext(box) : null;
+  if (!box || !layerCtx) {
+    sprites.forEach((sprite, i) => ctx.drawImage(sprite.image, lefts[i]!, tops[i]!));
+    return;
+  }
+  const layer = new PixelLayer(box, layerMemory);
+  layerMemory = layer.words.buffer;
+  sprites.forEach((sprite, i) => layer.stamp(sprite.pixels, lefts[i]!, tops[i]!));
+  layerCtx.putImageData(new ImageData(layer.data, box.width, box.height), 0, 0);
+  ctx.drawImage(layerCtx.canvas, 0, 0, box.width, box.height, box.left, box.top, box.width, box.height);
+  for (const strip of edgeStrips(clip, inner)) {
+    const touching = sprites.flatMap((sprite, i) =>
+      overlaps(strip, lefts[i]!, tops[i]!, sprite) ? [i] : [],
+    );
+    if (touching.length === 0) continue;
+    ctx.save();
+    ctx.beginPath();
+    ctx.rect(strip.left, strip.top, strip.width, strip.height);
+    ctx.clip();
+    for (const i of touching) ctx.drawImage(sprites[i]!.image, lefts[i]!, tops[i]!);
+    ctx.restore();
+  }
+}
+
+/** A scratch canvas at least as large as `box`, kept between draws. */
+function layerContext(box: PixelBox): OffscreenCanvasRenderingContext2D | null {
+  if (typeof OffscreenCanvas === 'undefined' || typeof ImageData === 'undefined') return null;
+  if (!layerCanvas || layerCanvas.width < box.width || layerCanvas.height < box.height) {
+    layerCanvas = new OffscreenCanvas(
+      Math.max(box.width, layerCanvas?.width ?? 0),
+      Math.max(box.height, layerCanvas?.height ?? 0),
+    );
+  }
+  return layerCanvas.getContext('2d');
 }
 
 function visibleRows(u: uPlot, count: number): [number, number] {
@@ -421,7 +530,7 @@ function drawOverlays(u: uPlot, live: MacdChartLive, theme: MacdChartTheme): voi
   }
   for (const { style, xs } of lines.values()) drawVerticalLines(ctx, xs, bbox.top, bbox.height, style, dpr);
   const yAt = (v: number) => u.valToPos(v, 'y', true);
-  drawProfileMarkers(ctx, profileMarkers(live.series, theme.surface), first, last, xAt, yAt, dpr);
+  drawProfileMarkers(ctx, profileMarkers(live.series, theme.surface), first, last, xAt, yAt, dpr, bbox);
   const selected = live.selected;
   if (selected !== null && selected >= 0 && selected < count) {
     if (selected >= first && selected <= last) {
