@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { ColumnSpans, lowerBound, traceColumnLine, type LineSink } from './macdChartOptions';
+import type uPlot from 'uplot';
+import { ColumnSpans, lowerBound, scalePriceDash, traceColumnLine, type LineSink } from './macdChartOptions';
 
 function recorder() {
   const ops: string[] = [];
@@ -132,5 +133,34 @@ describe('lowerBound', () => {
     [[1, 3, 5], 6, 3],
   ])('in %j, the first >= %d is at %d', (rows, row, expected) => {
     expect(lowerBound(Int32Array.from(rows), row)).toBe(expected);
+  });
+});
+
+describe('scalePriceDash', () => {
+  const chart = (plotWidth: number, cssWidth: number) => {
+    const series: uPlot.Series[] = [{}, { label: 'p1' }, { label: 'price', dash: [6, 4] }];
+    return {
+      series,
+      over: { clientWidth: cssWidth } as HTMLElement,
+      bbox: { width: plotWidth } as uPlot.BBox,
+    };
+  };
+
+  // uPlot strokes a series' dash in canvas pixels: on a 3x screen 6/4 came out as 2/1.3 logical pixels.
+  it.each([
+    [300, 300, [6, 4]],
+    [900, 300, [18, 12]],
+    [787.5, 300, [15.75, 10.5]],
+  ])('a %d px plot %d px wide dashes the price line %j', (plotWidth, cssWidth, expected) => {
+    const u = chart(plotWidth, cssWidth);
+    scalePriceDash(u);
+    expect(u.series[2]!.dash).toEqual(expected);
+    expect(u.series[1]!.dash).toBeUndefined();
+  });
+
+  it('leaves a chart without a size alone', () => {
+    const u = chart(0, 0);
+    scalePriceDash(u);
+    expect(u.series[2]!.dash).toEqual([6, 4]);
   });
 });

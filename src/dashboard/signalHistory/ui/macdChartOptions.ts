@@ -263,6 +263,26 @@ const priceLinePaths: uPlot.Series.PathBuilder = (u, seriesIdx) => {
 /** The profile lines are drawn by the draw hook (in chunks); uPlot draws nothing for them. */
 const noPaths: uPlot.Series.PathBuilder = () => null;
 
+const PRICE_DASH = [6, 4];
+let priceDash = { dpr: 1, dash: PRICE_DASH };
+
+/**
+ * The price line's dash in canvas pixels at this draw's pixel ratio, so that it keeps its 6/4
+ * logical pixels on dense screens (uPlot strokes a series' dash as given). Set before uPlot
+ * strokes the series.
+ */
+export function scalePriceDash(u: {
+  readonly series: uPlot.Series[];
+  readonly over: { readonly clientWidth: number };
+  readonly bbox: { readonly width: number };
+}): void {
+  const price = u.series[u.series.length - 1];
+  if (!price || u.over.clientWidth <= 0 || u.bbox.width <= 0) return;
+  const dpr = u.bbox.width / u.over.clientWidth;
+  if (priceDash.dpr !== dpr) priceDash = { dpr, dash: PRICE_DASH.map((d) => d * dpr) };
+  price.dash = priceDash.dash;
+}
+
 /** The profiles' lines, in order, over the grid and under the price line (uPlot's series come next). */
 function drawProfileLines(u: uPlot, profiles: readonly { readonly colour: string }[]): void {
   const { ctx, bbox } = u;
@@ -586,7 +606,7 @@ export function buildMacdChartOptions(
         scale: 'price',
         stroke: alpha(theme.text, 0.65),
         width: 1,
-        dash: [6, 4],
+        dash: PRICE_DASH,
         spanGaps: false,
         points: { show: false },
         paths: priceLinePaths,
@@ -633,7 +653,12 @@ export function buildMacdChartOptions(
       },
     ],
     hooks: {
-      drawAxes: [(u) => drawProfileLines(u, live().series.profiles)],
+      drawAxes: [
+        (u) => {
+          drawProfileLines(u, live().series.profiles);
+          scalePriceDash(u);
+        },
+      ],
       draw: [(u) => drawOverlays(u, live(), theme)],
     },
   };
