@@ -153,22 +153,33 @@ window.__bench = {
     return { workMs: work, frameMs: second };
   },
 
-  /** An older page of `page` rows put in front of `count` held rows: fetch, merge, thin, setData, rescale. */
-  async prepend(count, page, height) {
+  /** `count` held rows at zoom 2, drawn and painted, with an older page of `page` rows waiting. */
+  async preparePrepend(count, page, height) {
     const view = await mounted(count, height);
-    const before = firstMsOf(view.el);
     view.controller.macd.view.set({ scale: 2, translateX: 0 });
     view.pages.push(json(reply(page, count)));
+    view.expectedRows = Math.min(4000, count + page);
     // The zoomed chart is drawn and painted before the clock starts.
     await nextFrame();
     await nextFrame();
+  },
+
+  /** The prepared page put in front: fetch, merge, thin, setData, rescale, and the draw. */
+  async runPrepend() {
+    const view = current;
+    const before = firstMsOf(view.el);
     const start = performance.now();
     await view.controller.loadOlderMacdSignalHistory(view.controller.macd.view.get());
     await when(view.el, () => firstMsOf(view.el) < before);
     await nextTask();
     const end = performance.now();
-    if (rowsOf(view.el) !== Math.min(4000, count + page)) throw new Error('the page was not merged');
+    if (rowsOf(view.el) !== view.expectedRows) throw new Error('the page was not merged');
     return end - start;
+  },
+
+  async prepend(count, page, height) {
+    await this.preparePrepend(count, page, height);
+    return this.runPrepend();
   },
 
   /** `count` rows zoomed in at the newest end; the plot's box for the drag. */

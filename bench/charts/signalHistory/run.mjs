@@ -69,6 +69,20 @@ async function drag(page, height) {
   return p95(intervals);
 }
 
+/**
+ * One prepend of a PAGE-row page in front of ROWS rows: its time from the request to the drawn chart,
+ * and the main thread's task time over it (CDP TaskDuration; without the wait for the canvas raster).
+ */
+async function prependOnce(page, cdp, height) {
+  await page.evaluate(([n, p, h]) => window.__bench.preparePrepend(n, p, h), [ROWS, PAGE, height]);
+  const taskSeconds = async () =>
+    (await cdp.send('Performance.getMetrics')).metrics.find((m) => m.name === 'TaskDuration')?.value ?? 0;
+  const before = await taskSeconds();
+  const ms = await page.evaluate(() => window.__bench.runPrepend());
+  const tasksMs = ((await taskSeconds()) - before) * 1000;
+  return { ms, tasksMs };
+}
+
 async function heapGrowthMb(page, height) {
   const cdp = await page.context().newCDPSession(page);
   const used = async () => {
@@ -93,17 +107,21 @@ async function measureProfile(browser, url, profile, runs) {
     // Warm-up: loads uPlot and compiles the code paths once.
     await page.evaluate((h) => window.__bench.firstDraw(200, h), profile.height);
     await page.evaluate((h) => window.__bench.prepend(200, 100, h), profile.height);
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Performance.enable');
     const first = [];
     const second = [];
     const prepend = [];
+    const prependTasks = [];
     for (let i = 0; i < runs; i += 1) {
       const f = await page.evaluate(([n, h]) => window.__bench.firstDraw(n, h), [ROWS, profile.height]);
       first.push(f.workMs);
       second.push(f.frameMs);
-      prepend.push(
-        await page.evaluate(([n, p, h]) => window.__bench.prepend(n, p, h), [ROWS, PAGE, profile.height]),
-      );
+      const p = await prependOnce(page, cdp, profile.height);
+      prepend.push(p.ms);
+      prependTasks.push(p.tasksMs);
     }
+    await cdp.detach();
     const drags = [];
     for (let i = 0; i < Math.min(runs, 3); i += 1) drags.push(await drag(page, profile.height));
     const heap = profile.desktop ? await heapGrowthMb(page, profile.height) : null;
@@ -111,6 +129,7 @@ async function measureProfile(browser, url, profile, runs) {
       firstDrawMs: median(first),
       secondFrameMs: median(second),
       prependMs: median(prepend),
+      prependTasksMs: median(prependTasks),
       dragMs: median(drags),
       heapMb: heap,
     };
@@ -157,6 +176,12 @@ export default async function runSignalHistoryBench() {
           `${m.prependMs.toFixed(1)} ms`,
           `<= ${TARGETS.prependMs} ms`,
           verdict(m.prependMs <= TARGETS.prependMs),
+        ]),
+        row([
+          '    main-thread tasks in it (CDP TaskDuration)',
+          `${m.prependTasksMs.toFixed(1)} ms`,
+          '-',
+          '-',
         ]),
         row([
           '  2 s drag at zoom 8, p95 frame',
