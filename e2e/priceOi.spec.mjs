@@ -181,12 +181,18 @@ describe('Price / OI Insights', () => {
       body: { data: [], has_more_history: true },
       times: 1,
     });
+    const emptyPage = waitForAnswer(
+      app.page,
+      (r) => r.url().includes(PRICE_OI_PATH) && r.url().includes('before_time_ms='),
+    );
     await section.drag(8);
     const queries = await section.waitForQueries(2, 'the older page');
     const older = new URLSearchParams(queries[1]);
     assert.ok(older.has('before_time_ms'));
     assert.equal(firstRows, 72);
 
+    // Paging has ended once the empty page is handled; older requests are at least 1 s apart anyway.
+    await emptyPage;
     await new Promise((r) => setTimeout(r, 1100));
     await section.drag(20);
     await section.drag(-200);

@@ -99,9 +99,16 @@ describe('MACD Signal Insights', () => {
     assert.ok(pagedFirst < firstMs);
 
     await controlSignalHistory({ floor_ms: pagedFirst });
+    // Older requests are at least 1 s apart.
     await app.page.waitForTimeout(1100);
+    const emptyPage = waitForAnswer(
+      app.page,
+      (r) => r.url().includes(SIGNAL_HISTORY_PATH) && r.url().includes('before_time_ms='),
+    );
     await panel.drag(8);
     await waitFor(async () => (await olderQueries()).length === 2);
+    // Paging has ended once the empty page is handled.
+    await emptyPage;
     await app.page.waitForTimeout(1100);
     await panel.drag(8);
     await app.page.waitForTimeout(300);
