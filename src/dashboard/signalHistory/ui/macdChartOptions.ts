@@ -442,11 +442,10 @@ function drawProfileMarkers(
 }
 
 /**
- * Layer pixels one bitmap draw costs as much as: with more draws than the layer's pixels over this,
- * one layer is cheaper (a desktop's dense view); with fewer (zoomed in, or a dense screen's larger
- * bitmaps), the draws are.
+ * Layer pixels one bitmap draw costs about as much as: with more draws than the layer's pixels over
+ * this, one layer is cheaper (a dense view); with fewer (zoomed in), the draws are.
  */
-const LAYER_PIXELS_PER_DRAW = 1500;
+const LAYER_PIXELS_PER_DRAW = 500;
 
 let layerCanvas: OffscreenCanvas | null = null;
 let layerMemory: ArrayBuffer | undefined;

@@ -70,6 +70,56 @@ describe('PixelLayer.stamp', () => {
   });
 });
 
+describe('spritePixels', () => {
+  it('notes per row the painted columns and the longest opaque run', () => {
+    const half: Rgba = [0, 0, 255, 128];
+    const image = sprite(5, [
+      CLEAR,
+      half,
+      RED,
+      RED,
+      half,
+      RED,
+      half,
+      RED,
+      RED,
+      CLEAR,
+      CLEAR,
+      CLEAR,
+      CLEAR,
+      CLEAR,
+      CLEAR,
+    ]);
+    expect([...image.paintedFrom]).toEqual([1, 0, 5]);
+    expect([...image.paintedTo]).toEqual([5, 4, 0]);
+    expect([...image.opaqueFrom]).toEqual([2, 2, 0]);
+    expect([...image.opaqueTo]).toEqual([4, 4, 0]);
+  });
+
+  // Rows of blank, partly covered and opaque pixels in every order, stamped overlapping and cut at
+  // the box's edges: the opaque runs are copied whole, the rest pixel by pixel.
+  it('stamps through its runs what single-pixel sprites stamp one by one', () => {
+    const looks: Rgba[] = [CLEAR, RED, BLUE, [0, 0, 255, 128], [40, 200, 10, 30]];
+    const pixels = Array.from({ length: 6 * 5 }, (_, i) => looks[(i * 7 + (i >> 2)) % looks.length]!);
+    const big = sprite(6, pixels);
+    const singles = pixels.map((p) => sprite(1, [p]));
+    const box: PixelBox = { left: 0, top: 0, width: 9, height: 7 };
+    const whole = new PixelLayer(box);
+    const byPixel = new PixelLayer(box);
+    for (const [left, top] of [
+      [-2, -1],
+      [3, 2],
+      [1, 1],
+      [5, 4],
+    ] as const) {
+      whole.stamp(big, left, top);
+      singles.forEach((single, i) => byPixel.stamp(single, left + (i % 6), top + Math.floor(i / 6)));
+    }
+    expect([...whole.data]).toEqual([...byPixel.data]);
+    expect(whole.data.some((v) => v !== 0)).toBe(true);
+  });
+});
+
 describe('paintedBox', () => {
   it('is the box of the pixels that are not fully transparent', () => {
     const image = sprite(3, [CLEAR, CLEAR, CLEAR, CLEAR, [1, 2, 3, 1], CLEAR, CLEAR, CLEAR, RED]);

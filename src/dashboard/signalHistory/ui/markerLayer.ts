@@ -11,12 +11,20 @@ export interface PixelBox {
   readonly height: number;
 }
 
-/** A bitmap's pixels: RGBA rows as in ImageData, and the same memory as one 32-bit word per pixel. */
+/**
+ * A bitmap's pixels: RGBA rows as in ImageData, the same memory as one 32-bit word per pixel, and
+ * per row the columns [paintedFrom, paintedTo) that are not blank and the longest run
+ * [opaqueFrom, opaqueTo) of opaque pixels (empty when none).
+ */
 export interface SpritePixels {
   readonly width: number;
   readonly height: number;
   readonly data: Uint8ClampedArray;
   readonly words: Int32Array;
+  readonly paintedFrom: Int32Array;
+  readonly paintedTo: Int32Array;
+  readonly opaqueFrom: Int32Array;
+  readonly opaqueTo: Int32Array;
 }
 
 /** Whether a pixel's 32-bit word holds its alpha in the top byte (every platform browsers run on). */
@@ -28,8 +36,43 @@ export function spritePixels(image: {
   readonly height: number;
   readonly data: Uint8ClampedArray;
 }): SpritePixels {
+  const { width, height } = image;
   const data = new Uint8ClampedArray(image.data);
-  return { width: image.width, height: image.height, data, words: new Int32Array(data.buffer) };
+  const paintedFrom = new Int32Array(height);
+  const paintedTo = new Int32Array(height);
+  const opaqueFrom = new Int32Array(height);
+  const opaqueTo = new Int32Array(height);
+  for (let y = 0; y < height; y++) {
+    let first = width;
+    let last = -1;
+    let runStart = -1;
+    for (let x = 0; x < width; x++) {
+      const alpha = data[(y * width + x) * 4 + 3]!;
+      if (alpha !== 0) {
+        first = Math.min(first, x);
+        last = x;
+      }
+      if (alpha === 255) {
+        if (runStart < 0) runStart = x;
+        if (x + 1 - runStart > opaqueTo[y]! - opaqueFrom[y]!) {
+          opaqueFrom[y] = runStart;
+          opaqueTo[y] = x + 1;
+        }
+      } else runStart = -1;
+    }
+    paintedFrom[y] = first;
+    paintedTo[y] = last + 1;
+  }
+  return {
+    width,
+    height,
+    data,
+    words: new Int32Array(data.buffer),
+    paintedFrom,
+    paintedTo,
+    opaqueFrom,
+    opaqueTo,
+  };
 }
 
 /** Layer pixels of a box: RGBA rows and their words, blank at first. */
@@ -54,25 +97,45 @@ export class PixelLayer {
    * bytes as they are.
    */
   stamp(sprite: SpritePixels, left: number, top: number): void {
-    const { box, data, words } = this;
+    const { box } = this;
     const x0 = Math.max(left, box.left);
     const x1 = Math.min(left + sprite.width, box.left + box.width);
     const y0 = Math.max(top, box.top);
     const y1 = Math.min(top + sprite.height, box.top + box.height);
     if (x0 >= x1 || y0 >= y1) return;
     const src = sprite.words;
+    const words = this.words;
     for (let y = y0; y < y1; y++) {
-      let s = (y - top) * sprite.width + (x0 - left);
-      let d = (y - box.top) * box.width + (x0 - box.left);
-      for (let x = x0; x < x1; x++, s++, d++) {
-        const word = src[s]!;
-        if (word === 0) continue;
-        if (LITTLE_ENDIAN && (word >>> 24 === 255 || words[d] === 0)) {
-          words[d] = word;
-          continue;
-        }
-        blendPixel(data, d * 4, sprite.data, s * 4);
+      const row = y - top;
+      // Word indexes of column x: the sprite's s + x, the layer's d + x.
+      const s = row * sprite.width - left;
+      const d = (y - box.top) * box.width - box.left;
+      const from = Math.max(x0, left + sprite.paintedFrom[row]!);
+      const to = Math.min(x1, left + sprite.paintedTo[row]!);
+      const opaqueFrom = Math.max(from, left + sprite.opaqueFrom[row]!);
+      const opaqueTo = Math.min(to, left + sprite.opaqueTo[row]!);
+      if (opaqueFrom >= opaqueTo) {
+        this.paint(sprite, s, d, from, to);
+        continue;
       }
+      this.paint(sprite, s, d, from, opaqueFrom);
+      for (let x = opaqueFrom; x < opaqueTo; x++) words[d + x] = src[s + x]!;
+      this.paint(sprite, s, d, opaqueTo, to);
+    }
+  }
+
+  /** Columns from..to of one row, pixel by pixel. */
+  private paint(sprite: SpritePixels, s: number, d: number, from: number, to: number): void {
+    const src = sprite.words;
+    const words = this.words;
+    for (let x = from; x < to; x++) {
+      const word = src[s + x]!;
+      if (word === 0) continue;
+      if (LITTLE_ENDIAN && (word >>> 24 === 255 || words[d + x] === 0)) {
+        words[d + x] = word;
+        continue;
+      }
+      blendPixel(this.data, (d + x) * 4, sprite.data, (s + x) * 4);
     }
   }
 }
