@@ -11,13 +11,13 @@ import { RefreshTimeChip } from '../../../core/ui/controls/RefreshTimeChip';
 import { buildNoDataPlaceholder } from '../../../core/ui/NoDataPlaceholder';
 import type { SectionPanelProps } from '../../../core/ui/sectionPanel';
 import { useController } from '../../../core/ui/useController';
-import { parseJsonMapList } from '../../../shared/readers';
 import {
   browserIdle,
   SignalHistoryPanelController,
   type SignalHistoryPanelDeps,
   type SignalHistoryPanelState,
 } from '../SignalHistoryPanelController';
+import { responseRows } from '../signalHistoryModel';
 import { signalHistoryTexts } from '../texts';
 import { MacdHistoryChart } from './MacdHistoryChart';
 import type { SignalHistorySlotProps, SignalHistorySlots } from './panelSlots';
@@ -69,7 +69,7 @@ export function SignalHistoryPanel({
   const response = state.response;
   const lists = useMemo(
     () => ({
-      rows: parseJsonMapList(response?.['data']),
+      rows: responseRows(response),
       symbols: parseNonemptyTextList(response?.['available_symbols']),
       timeframes: sortTimeframesCanonical(parseNonemptyTextList(response?.['available_timeframes'])),
       profiles: parseNonemptyTextList(response?.['profiles']),
