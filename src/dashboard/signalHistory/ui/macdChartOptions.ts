@@ -14,7 +14,7 @@ import {
   type LineStyle,
 } from '../../../core/chartKit';
 import type { UPlotPaneOptions } from '../../../core/chartKit/ui';
-import { macdEventMarker } from '../../../core/macdProfileVocabulary';
+import { macdEventMarker, type MacdProfileEvent } from '../../../core/macdProfileVocabulary';
 import {
   edgeStrips,
   overlaps,
@@ -323,15 +323,20 @@ function profileMarkers(series: MacdSeries, surface: string): ProfileMarkers[] {
   const profiles = series.profiles.map((profile) => {
     const looks: MarkerLook[] = [];
     const lookKeys = new Map<string, number>();
+    // A marker's look follows the event's kind, not its row: worked out once per kind.
+    const lookOfKind = new Map<number, number>();
     const rows = Int32Array.from(profile.events.keys()).sort();
     const lookOfRow = new Uint8Array(rows.length);
     rows.forEach((row, k) => {
-      const look = macdEventMarker(profile.events.get(row)!, surface, profile.colour);
-      const key = markerLookKey(look);
-      let index = lookKeys.get(key);
+      const event = profile.events.get(row)!;
+      const kind = eventKind(event);
+      let index = lookOfKind.get(kind);
       if (index === undefined) {
-        index = looks.push(look) - 1;
+        const look = macdEventMarker(event, surface, profile.colour);
+        const key = markerLookKey(look);
+        index = lookKeys.get(key) ?? looks.push(look) - 1;
         lookKeys.set(key, index);
+        lookOfKind.set(kind, index);
       }
       lookOfRow[k] = index;
     });
@@ -340,6 +345,12 @@ function profileMarkers(series: MacdSeries, surface: string): ProfileMarkers[] {
   markerCache.set(series, { surface, profiles });
   return profiles;
 }
+
+/** An event's flags as one number (its row left out). */
+const eventKind = (e: MacdProfileEvent) =>
+  (e.crossover === 'bullish' ? 8 : e.crossover === 'bearish' ? 4 : 0) +
+  (e.directionChanged ? 2 : 0) +
+  (e.momentumAcceleration ? 1 : 0);
 
 const markerLookKey = (m: MarkerLook) => `${m.shape}|${m.size}|${m.fill}|${m.stroke}|${m.strokeWidth}`;
 
