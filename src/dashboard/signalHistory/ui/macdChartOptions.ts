@@ -233,6 +233,28 @@ export class ColumnSpans implements LineSink {
   }
 }
 
+/**
+ * Canvas position of a value on scale `key`, worked out as uPlot's valToPos does for a linear scale
+ * (the same arithmetic, so the same pixels, without its lookups on every call); any other scale
+ * goes through valToPos.
+ */
+export function canvasPosOf(
+  u: Pick<uPlot, 'scales' | 'bbox' | 'valToPos'>,
+  key: string,
+): (value: number) => number {
+  const sc = u.scales[key];
+  const min = sc?.min;
+  const max = sc?.max;
+  if (!sc || (sc.distr ?? 1) !== 1 || sc.dir === -1 || min == null || max == null) {
+    return (value) => u.valToPos(value, key, true);
+  }
+  const delta = max - min;
+  const { left, top, width, height } = u.bbox;
+  if (sc.ori === 0) return (value) => left + width * ((value - min) / delta);
+  if (sc.ori === 1) return (value) => top + height * (1 - (value - min) / delta);
+  return (value) => u.valToPos(value, key, true);
+}
+
 /** Traces series `seriesIdx` (x values = row indexes) over the view's rows into `sink`. */
 function traceSeries(u: uPlot, seriesIdx: number, sink: LineSink): void {
   const ys = u.data[seriesIdx] as ArrayLike<number | null | undefined> | undefined;
@@ -243,12 +265,13 @@ function traceSeries(u: uPlot, seriesIdx: number, sink: LineSink): void {
   const scale = u.series[seriesIdx]?.scale ?? 'y';
   const left = u.bbox.left;
   const perRow = u.bbox.width / (max - min);
+  const yOf = canvasPosOf(u, scale);
   traceColumnLine(
     ys,
     Math.max(0, Math.floor(min) - 1),
     Math.min(ys.length - 1, Math.ceil(max) + 1),
     (i) => left + (i - min) * perRow,
-    (v) => Math.round(u.valToPos(v, scale, true)),
+    (v) => Math.round(yOf(v)),
     sink,
   );
 }
@@ -527,7 +550,7 @@ function drawOverlays(u: uPlot, live: MacdChartLive, theme: MacdChartTheme): voi
   const dpr = bbox.width / u.over.clientWidth;
   const count = live.series.rows.length;
   const [first, last] = visibleRows(u, count);
-  const xAt = (i: number) => u.valToPos(i, 'x', true);
+  const xAt = canvasPosOf(u, 'x');
   ctx.save();
   ctx.beginPath();
   ctx.rect(bbox.left, bbox.top, bbox.width, bbox.height);
@@ -559,7 +582,7 @@ function drawOverlays(u: uPlot, live: MacdChartLive, theme: MacdChartTheme): voi
       vertical(line.row, line.kind === 'entry' ? ENTRY_LINE : EXIT_LINE);
   }
   for (const { style, xs } of lines.values()) drawVerticalLines(ctx, xs, bbox.top, bbox.height, style, dpr);
-  const yAt = (v: number) => u.valToPos(v, 'y', true);
+  const yAt = canvasPosOf(u, 'y');
   drawProfileMarkers(ctx, profileMarkers(live.series, theme.surface), first, last, xAt, yAt, dpr, bbox);
   const selected = live.selected;
   if (selected !== null && selected >= 0 && selected < count) {
