@@ -5,6 +5,7 @@ import {
   useLayoutEffect,
   useRef,
   useState,
+  type CSSProperties,
   type ReactNode,
   type Ref,
 } from 'react';
@@ -56,6 +57,16 @@ export interface UPlotViewProps {
   readonly children?: ReactNode;
   readonly handleRef?: Ref<UPlotViewHandle>;
 }
+
+/** The container is a plain element with fixed styles: it renders with its owner on every pan and page. */
+const CONTAINER_STYLE: CSSProperties = {
+  position: 'relative',
+  width: '100%',
+  height: '100%',
+  overflow: 'hidden',
+  WebkitUserSelect: 'none',
+  userSelect: 'none',
+};
 
 /** Cursor reach: a point farther than this from the pointer is not selected. */
 export const CURSOR_REACH_PX = 10;
@@ -326,13 +337,7 @@ export function UPlotView(props: UPlotViewProps) {
   }, [tip]);
 
   return (
-    <Box
-      ref={containerRef}
-      role="img"
-      aria-label={ariaLabel}
-      data-testid={testId}
-      sx={{ position: 'relative', width: '100%', height: '100%', overflow: 'hidden', userSelect: 'none' }}
-    >
+    <div ref={containerRef} role="img" aria-label={ariaLabel} data-testid={testId} style={CONTAINER_STYLE}>
       {options.map((_, i) => (
         <div
           key={i}
@@ -361,6 +366,6 @@ export function UPlotView(props: UPlotViewProps) {
         </Box>
       )}
       {children}
-    </Box>
+    </div>
   );
 }

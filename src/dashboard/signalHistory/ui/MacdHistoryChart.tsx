@@ -1,5 +1,5 @@
-import { alpha, Box, useTheme } from '@mui/material';
-import { useLayoutEffect, useMemo, useRef, useState, type PointerEvent } from 'react';
+import { alpha, useTheme } from '@mui/material';
+import { useLayoutEffect, useMemo, useRef, useState, type CSSProperties, type PointerEvent } from 'react';
 import { UPlotView } from '../../../core/chartKit/ui';
 import { pick, type LocaleTexts } from '../../../core/locale';
 import { ProgressRing } from '../../../core/ui/controls/ProgressRing';
@@ -19,6 +19,20 @@ import {
   type MacdChartTheme,
 } from './macdChartOptions';
 import { MacdInfoBox } from './MacdInfoBox';
+
+// The frame's boxes are plain elements with fixed styles: styled boxes serialise their styles again on
+// every render, and the chart renders on every pan and page.
+const FRAME_STYLE: CSSProperties = { display: 'flex', flexDirection: 'column', height: '100%', minHeight: 0 };
+const GAP_STYLE: CSSProperties = { height: 6, flexShrink: 0 };
+const AREA_STYLE: CSSProperties = { position: 'relative', flex: 1, minHeight: 0, overflow: 'hidden' };
+/** The older-page ring sits on its own layer: showing and hiding it does not repaint the chart's canvas. */
+const RING_SX = {
+  position: 'absolute',
+  top: 4,
+  left: LEFT_AXIS_PX + 4,
+  pointerEvents: 'none',
+  willChange: 'transform',
+} as const;
 
 export interface MacdHistoryChartProps {
   readonly controller: SignalHistoryPanelController;
@@ -78,6 +92,7 @@ export function MacdHistoryChart({ controller, state, response, profiles, locale
     () => [buildMacdChartData(series, state.showPriceOverlay)],
     [series, state.showPriceOverlay],
   );
+  const ringSx = useMemo(() => ({ ...RING_SX, color: alpha(theme.palette.text.primary, 0.8) }), [theme]);
   const scaleRanges = useMemo(() => macdScaleRanges(values), [values]);
   const xRange = useMemo(() => [0, Math.max(n - 1, 1)] as const, [n]);
   const redrawKey = `${state.selectedPoint}|${state.showSignalEvents}|${state.showTradeEvents}|${values.labelInterval}|${values.priceAxisShown}`;
@@ -91,18 +106,18 @@ export function MacdHistoryChart({ controller, state, response, profiles, locale
   const symbol = typeof response['symbol'] === 'string' ? response['symbol'] : state.symbol;
 
   return (
-    <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%', minHeight: 0 }}>
+    <div style={FRAME_STYLE}>
       <MacdInfoBox
         lines={lines}
         insetLeft={LEFT_AXIS_PX}
         insetRight={values.priceAxisShown ? RIGHT_AXIS_PX : 0}
       />
-      <Box sx={{ height: 6, flexShrink: 0 }} />
-      <Box
+      <div style={GAP_STYLE} />
+      <div
         data-testid="macd_chart_area"
         data-rows={n}
         data-first-ms={firstTimestampMs(series.rows) ?? ''}
-        sx={{ position: 'relative', flex: 1, minHeight: 0, overflow: 'hidden' }}
+        style={AREA_STYLE}
         onPointerDown={(event) => {
           lastX.current.set(event.pointerId, event.clientX);
           controller.onChartPointerDown(pointer(event));
@@ -137,21 +152,10 @@ export function MacdHistoryChart({ controller, state, response, profiles, locale
           testId="macd_history_chart"
         >
           {state.loadingOlder && (
-            <ProgressRing
-              size={14}
-              thickness={6.3}
-              data-testid="macd_loading_older"
-              sx={{
-                position: 'absolute',
-                top: 4,
-                left: LEFT_AXIS_PX + 4,
-                pointerEvents: 'none',
-                color: alpha(theme.palette.text.primary, 0.8),
-              }}
-            />
+            <ProgressRing size={14} thickness={6.3} data-testid="macd_loading_older" sx={ringSx} />
           )}
         </UPlotView>
-      </Box>
-    </Box>
+      </div>
+    </div>
   );
 }

@@ -1,6 +1,9 @@
 import { alpha, Box } from '@mui/material';
-import { memo } from 'react';
+import { memo, type CSSProperties } from 'react';
 import { INFO_BOX_LINES, infoBoxSlots, type InfoLine } from '../macdChartModel';
+
+/** Slots and spans are plain elements: styled boxes would serialise their styles on every change of row. */
+const SLOT_STYLE: CSSProperties = { whiteSpace: 'pre', overflow: 'hidden', textOverflow: 'ellipsis' };
 
 /**
  * A fixed number of one-line slots (default 8) describing one row; server texts are shown as text,
@@ -35,17 +38,13 @@ export const MacdInfoBox = memo(function MacdInfoBox({
       })}
     >
       {infoBoxSlots(lines, maxLines).map((line, i) => (
-        <Box key={i} sx={{ whiteSpace: 'pre', overflow: 'hidden', textOverflow: 'ellipsis' }}>
+        <div key={i} style={SLOT_STYLE}>
           {line.map((span, j) => (
-            <Box
-              key={j}
-              component="span"
-              sx={{ fontWeight: span.bold ? 600 : undefined, color: span.colour }}
-            >
+            <span key={j} style={{ fontWeight: span.bold ? 600 : undefined, color: span.colour }}>
               {span.text}
-            </Box>
+            </span>
           ))}
-        </Box>
+        </div>
       ))}
     </Box>
   );
