@@ -3,6 +3,8 @@ import type uPlot from 'uplot';
 import {
   canvasPosOf,
   ColumnSpans,
+  eventLineStyle,
+  keyedLineStyle,
   lowerBound,
   scalePriceDash,
   traceColumnLine,
@@ -204,5 +206,20 @@ describe('canvasPosOf', () => {
     const { u, calls } = chart(scale);
     expect(canvasPosOf(u, 's')(1)).toBe(-1);
     expect(calls).toEqual(['s:1']);
+  });
+});
+
+describe('eventLineStyle', () => {
+  it('is the event colour at 0.55 on a 1 px 4/4 dash, grouped by its look, worked out once per colour', () => {
+    const keyed = eventLineStyle('#ff0000');
+    expect(keyed.style).toEqual({ colour: 'rgba(255, 0, 0, 0.55)', width: 1, dash: [4, 4] });
+    expect(keyed.key).toBe('rgba(255, 0, 0, 0.55)|1|4,4');
+    expect(eventLineStyle('#ff0000')).toBe(keyed);
+    // Two spellings of one colour draw as one group.
+    expect(eventLineStyle('#f00').key).toBe(keyed.key);
+  });
+
+  it('a solid style keys without a dash', () => {
+    expect(keyedLineStyle({ colour: '#00ff00', width: 1.6 }).key).toBe('#00ff00|1.6|');
   });
 });

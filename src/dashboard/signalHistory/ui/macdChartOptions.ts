@@ -542,6 +542,30 @@ function visibleRows(u: uPlot, count: number): [number, number] {
   return [min, max];
 }
 
+/** A line style and the key that groups the lines drawn with it. */
+interface KeyedLineStyle {
+  readonly style: LineStyle;
+  readonly key: string;
+}
+
+export function keyedLineStyle(style: LineStyle): KeyedLineStyle {
+  return { style, key: `${style.colour}|${style.width}|${style.dash?.join(',') ?? ''}` };
+}
+
+const ENTRY_STYLE = keyedLineStyle(ENTRY_LINE);
+const EXIT_STYLE = keyedLineStyle(EXIT_LINE);
+/** Event line styles by event colour (a small palette), worked out once instead of per line and draw. */
+const eventLineStyles = new Map<string, KeyedLineStyle>();
+
+export function eventLineStyle(colour: string): KeyedLineStyle {
+  let keyed = eventLineStyles.get(colour);
+  if (!keyed) {
+    keyed = keyedLineStyle({ colour: alpha(colour, 0.55), width: 1, dash: [4, 4] });
+    eventLineStyles.set(colour, keyed);
+  }
+  return keyed;
+}
+
 function drawOverlays(u: uPlot, live: MacdChartLive, theme: MacdChartTheme): void {
   const { ctx, bbox } = u;
 
@@ -565,21 +589,18 @@ function drawOverlays(u: uPlot, live: MacdChartLive, theme: MacdChartTheme): voi
   );
   // Lines and markers of one look go out in one path each.
   const lines = new Map<string, { style: LineStyle; xs: number[] }>();
-  const vertical = (row: number, style: LineStyle) => {
+  const vertical = (row: number, { style, key }: KeyedLineStyle) => {
     if (row < first || row > last) return;
-    const key = `${style.colour}|${style.width}|${style.dash?.join(',') ?? ''}`;
     const group = lines.get(key) ?? { style, xs: [] };
     group.xs.push(xAt(row));
     lines.set(key, group);
   };
   if (live.showSignalEvents) {
-    for (const line of live.series.eventLines) {
-      vertical(line.row, { colour: alpha(line.colour, 0.55), width: 1, dash: [4, 4] });
-    }
+    for (const line of live.series.eventLines) vertical(line.row, eventLineStyle(line.colour));
   }
   if (live.showTradeEvents) {
     for (const line of live.series.tradeLines)
-      vertical(line.row, line.kind === 'entry' ? ENTRY_LINE : EXIT_LINE);
+      vertical(line.row, line.kind === 'entry' ? ENTRY_STYLE : EXIT_STYLE);
   }
   for (const { style, xs } of lines.values()) drawVerticalLines(ctx, xs, bbox.top, bbox.height, style, dpr);
   const yAt = canvasPosOf(u, 'y');
