@@ -9,6 +9,7 @@ import { serveStatic } from '../../scripts/lib/staticServer.mjs';
 import { median } from '../startup.mjs';
 import { measureNode } from './node.mjs';
 import { runsOption } from '../lib/options.mjs';
+import { FRAME_JITTER_MS } from '../lib/verdicts.mjs';
 
 const TARGETS = {
   cellsMs: 10,
@@ -121,12 +122,13 @@ export default async function runTablesBench() {
         verdict(m.throttledPaintMs <= TARGETS.throttledPaintMs),
       ]),
       row(['  (all 50 rows drawn)', ms(m.throttledPaintAllMs), '', '']),
-      // The clock is coarsened to 0.1 ms, so even an idle page's 60 Hz frames measure up to 16.8 ms.
+      // The clock is coarsened to 0.1 ms, so even an idle page's 60 Hz frames measure up to 16.8 ms;
+      // the same jitter the chart benches allow.
       row([
         '  scrolling both ways, p95 frame',
         ms(m.scrollP95Ms),
         `<= ${TARGETS.scrollP95Ms} ms`,
-        verdict(m.scrollP95Ms <= Math.max(TARGETS.scrollP95Ms, m.idleP95Ms)),
+        verdict(m.scrollP95Ms <= Math.max(TARGETS.scrollP95Ms + FRAME_JITTER_MS, m.idleP95Ms)),
       ]),
       row(['  (p95 frame of an idle page: the clock floor)', ms(m.idleP95Ms), '', '']),
       row([

@@ -8,10 +8,9 @@ import { launchChromium } from '../../../scripts/lib/chromium.mjs';
 import { serveStatic } from '../../../scripts/lib/staticServer.mjs';
 import { median } from '../../startup.mjs';
 import { runsOption } from '../../lib/options.mjs';
+import { FRAME_JITTER_MS } from '../../lib/verdicts.mjs';
 
 const TARGETS = { firstDrawMs: 50, prependMs: 16, dragP95Ms: 16.7 };
-// Frame intervals wobble around 16.67 ms by a fraction of a millisecond.
-const FRAME_JITTER_MS = 0.2;
 const PROFILES = [
   {
     name: 'phone 390x844 DPR 3',

@@ -9,9 +9,9 @@ import { launchChromium } from '../../../scripts/lib/chromium.mjs';
 import { serveStatic } from '../../../scripts/lib/staticServer.mjs';
 import { median } from '../../startup.mjs';
 import { runsOption } from '../../lib/options.mjs';
+import { FRAME_JITTER_MS } from '../../lib/verdicts.mjs';
 
 const TARGETS = { firstDrawMs: 50, secondFrameMs: 50, prependMs: 16, dragP95Ms: 16.7, heapMb: 5 };
-const FRAME_JITTER_MS = 0.2;
 const ROWS = 4000;
 const PAGE = 1000;
 const CYCLES = 100;
