@@ -11,3 +11,9 @@ export const rootKeys: {
   messenger: null,
   onSessionExpired: null,
 };
+
+/** The root message-bar host, looked up when a bar is shown. */
+export const rootMessenger: MessageBarHost = {
+  show: (text, durationMs, action) => rootKeys.messenger?.show(text, durationMs, action),
+  hideCurrent: () => rootKeys.messenger?.hideCurrent?.(),
+};

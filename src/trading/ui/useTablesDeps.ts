@@ -1,18 +1,11 @@
 import { useMemo } from 'react';
 import { lookupLocaleTexts } from '../../core/locale';
-import type { MessageBarHost } from '../../core/messageBar';
 import { useNavigator } from '../../core/navigation/navigation';
 import type { RouteName } from '../../core/navigation/routes';
-import { rootKeys } from '../../core/rootKeys';
+import { rootMessenger } from '../../core/rootKeys';
 import { useAppRuntime } from '../../core/ui/AppContext';
 import { errorText, log } from '../../shared/logger';
 import type { GenericTableDeps } from '../tables/GenericTableController';
-
-/** The root message-bar host, looked up when a bar is shown. */
-const rootMessenger: MessageBarHost = {
-  show: (text, durationMs, action) => rootKeys.messenger?.show(text, durationMs, action),
-  hideCurrent: () => rootKeys.messenger?.hideCurrent?.(),
-};
 
 /** The backend, session, bar host, language, clipboard and route opener of a table screen. */
 export function useTablesDeps(): GenericTableDeps {

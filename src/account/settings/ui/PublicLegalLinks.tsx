@@ -1,6 +1,7 @@
 import { Box, Button } from '@mui/material';
 import { useEffect, useRef } from 'react';
 import { pick, type Texts4 } from '../../../core/locale';
+import { rootMessenger } from '../../../core/rootKeys';
 import { useAppRuntime, useLocaleTexts } from '../../../core/ui/AppContext';
 import { errorText, log } from '../../../shared/logger';
 import { showMessage } from '../screenDeps';
@@ -12,7 +13,6 @@ import {
   viewLanguageTag,
   webSitePageUrl,
 } from '../webSiteLinks';
-import { rootMessenger } from './screenHooks';
 
 const LINKS: readonly { testId: string; path: string; label: Texts4 }[] = [
   { testId: 'public_privacy_policy_link', path: PRIVACY_POLICY_PATH, label: legalLinkTexts.privacyPolicy },

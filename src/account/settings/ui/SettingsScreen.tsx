@@ -44,11 +44,11 @@ import { showShareSheet } from '../../share/ui/ShareSheet';
 import { SettingsController, type SettingsState } from '../SettingsController';
 import { settingsTexts } from '../texts';
 import { ACCOUNT_DELETION_PATH, PRIVACY_POLICY_PATH, TERMS_PATH } from '../webSiteLinks';
+import { rootMessenger } from '../../../core/rootKeys';
 import { ScreenFrame } from '../../../core/ui/ScreenFrame';
 import { ListSeparator } from '../../../core/ui/controls/ListSeparator';
 import { ProgressRing } from '../../../core/ui/controls/ProgressRing';
 import { SettingsRow } from './SettingsRow';
-import { rootMessenger } from './screenHooks';
 
 const LANGUAGE_LABELS: Record<(typeof SUPPORTED_LOCALE_TAGS)[number], Texts4> = {
   en: settingsTexts.english,

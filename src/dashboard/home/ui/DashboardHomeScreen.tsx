@@ -25,7 +25,7 @@ import { lookupLocaleTexts, pick } from '../../../core/locale';
 import { MessageBarQueue } from '../../../core/messageBar';
 import { useNavigator } from '../../../core/navigation/navigation';
 import type { HomeScreenArgs } from '../../../core/navigation/routes';
-import { rootKeys } from '../../../core/rootKeys';
+import { rootKeys, rootMessenger } from '../../../core/rootKeys';
 import { signOutSession } from '../../../core/session/sessionLifecycle';
 import { useAppRuntime, useLocaleTexts, useObservable } from '../../../core/ui/AppContext';
 import { PullToRefresh } from '../../../core/ui/PullToRefresh';
@@ -104,9 +104,7 @@ export function DashboardHomeScreen({ showFirstLoginTips, supportEmail }: HomeSc
         if (typeof window.navigator.vibrate === 'function') window.navigator.vibrate(20);
       },
       locale: () => lookupLocaleTexts(runtime.language.locale),
-      messenger: {
-        show: (text, durationMs, action) => rootKeys.messenger?.show(text, durationMs, action),
-      },
+      messenger: rootMessenger,
       clearMessageBars: () => {
         const host = rootKeys.messenger;
         if (host instanceof MessageBarQueue) host.clear();
