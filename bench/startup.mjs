@@ -1,6 +1,7 @@
 // Start-up measurement in headless Chromium: navigation start -> first screen shown, and the
 // gzip size of the JS and CSS the page loaded before that moment.
 import { gzipSync } from 'node:zlib';
+import { median } from './lib/report.mjs';
 
 /** The element that marks the first interactive screen. */
 export const FIRST_SCREEN_SELECTOR = '[data-testid="sign_in_screen"]';
@@ -13,7 +14,8 @@ function watchFirstScreen({ selector, enabled }) {
   const visible = (el) => el.getClientRects().length > 0 && getComputedStyle(el).visibility !== 'hidden';
   const observer = new MutationObserver(() => {
     const el = document.querySelector(selector);
-    if (!el || !visible(el) || (enabled && (el.disabled || el.getAttribute('aria-disabled') === 'true'))) return;
+    if (!el || !visible(el) || (enabled && (el.disabled || el.getAttribute('aria-disabled') === 'true')))
+      return;
     observer.disconnect();
     requestAnimationFrame(() => {
       window.__firstScreenAt = performance.now();
@@ -41,14 +43,21 @@ export async function measureOnce(browser, url, options = {}) {
     await page.addInitScript(watchFirstScreen, { selector, enabled });
     const bodies = new Map();
     page.on('response', (response) => {
-      if (isCodeResponse(response)) bodies.set(response.url(), response.body().catch(() => Buffer.alloc(0)));
+      if (isCodeResponse(response))
+        bodies.set(
+          response.url(),
+          response.body().catch(() => Buffer.alloc(0)),
+        );
     });
     if (cpuThrottling !== 1) {
       const cdp = options.cdp ?? (await page.context().newCDPSession(page));
       await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuThrottling });
     }
     await page.goto(url, { waitUntil: 'commit', timeout });
-    await page.waitForFunction(() => window.__firstScreenAt !== undefined, undefined, { timeout, polling: 50 });
+    await page.waitForFunction(() => window.__firstScreenAt !== undefined, undefined, {
+      timeout,
+      polling: 50,
+    });
     const { ms, loaded } = await page.evaluate(() => ({
       ms: window.__firstScreenAt,
       loaded: performance
@@ -67,12 +76,6 @@ export async function measureOnce(browser, url, options = {}) {
   } finally {
     await context?.close();
   }
-}
-
-export function median(values) {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
 }
 
 /** `runs` cold starts; resolves to `{ medianMs, samples, files }` (files of the first run). */

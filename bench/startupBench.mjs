@@ -10,7 +10,8 @@ import { ROOT, buildApp } from '../scripts/lib/build.mjs';
 import { CHROMIUM_ARGS, findChromium, launchChromium } from '../scripts/lib/chromium.mjs';
 import { serveStatic } from '../scripts/lib/staticServer.mjs';
 import { runsOption } from './lib/options.mjs';
-import { PHONE_VIEWPORT, measureOnce, median } from './startup.mjs';
+import { median, tableRow as row, verdict } from './lib/report.mjs';
+import { PHONE_VIEWPORT, measureOnce } from './startup.mjs';
 
 const THROTTLING = 4;
 const LOGIN_BUTTON = '[data-testid="login_submit_button"]';
@@ -20,10 +21,6 @@ const TARGETS = { usableMs: 1000, ratio: 1.45, gzipKb: 150, homeColdMs: 1500, si
 const ACCOUNT = JSON.parse(readFileSync(join(ROOT, 'sample-backend', 'accounts.json'), 'utf8')).accounts.find(
   (a) => a.email === 'trader@zelvora.test',
 );
-
-function row(cells, widths) {
-  return cells.map((c, i) => String(c).padEnd(widths[i])).join('  ').trimEnd();
-}
 
 function buildAnchor(outDir) {
   return buildApp({ outDir, quiet: true, config: join(ROOT, 'bench', 'anchor', 'vite.config.mjs') });
@@ -52,8 +49,14 @@ function watchSignInToHome({ button, home }) {
 
 async function signIn(page, url) {
   await page.goto(url);
-  await page.locator('[data-testid="login_email_field"] input, input[data-testid="login_email_field"]').first().fill(ACCOUNT.email);
-  await page.locator('[data-testid="login_password_field"] input, input[data-testid="login_password_field"]').first().fill(ACCOUNT.password);
+  await page
+    .locator('[data-testid="login_email_field"] input, input[data-testid="login_email_field"]')
+    .first()
+    .fill(ACCOUNT.email);
+  await page
+    .locator('[data-testid="login_password_field"] input, input[data-testid="login_password_field"]')
+    .first()
+    .fill(ACCOUNT.password);
 }
 
 async function measureSignInToHome(browser, url) {
@@ -68,7 +71,10 @@ async function measureSignInToHome(browser, url) {
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLING });
     await page.locator(LOGIN_BUTTON).click();
-    await page.waitForFunction(() => window.__homeAt !== undefined, undefined, { timeout: 30_000, polling: 50 });
+    await page.waitForFunction(() => window.__homeAt !== undefined, undefined, {
+      timeout: 30_000,
+      polling: 50,
+    });
     return page.evaluate(() => window.__homeAt - window.__clickAt);
   } finally {
     await context.close();
@@ -98,7 +104,12 @@ async function measureRememberedHome(url, runs) {
       const page = await context.newPage();
       const cdp = await context.newCDPSession(page);
       await cdp.send('Network.clearBrowserCache');
-      const result = await measureOnce(null, url, { cpuThrottling: THROTTLING, selector: HOME_FRAME, page, cdp });
+      const result = await measureOnce(null, url, {
+        cpuThrottling: THROTTLING,
+        selector: HOME_FRAME,
+        page,
+        cdp,
+      });
       samples.push(result.ms);
       chartFiles = result.files.map((f) => new URL(f.url).pathname).filter((p) => /uplot|echarts/i.test(p));
       await page.close();
@@ -140,7 +151,8 @@ export default async function runStartupBench() {
       samples.anchor.push(b.ms);
       if (i === 0) [appFiles, anchorFiles] = [a.files, b.files];
     }
-    for (let i = 0; i < Math.min(runs, 7); i += 1) samples.appPlain.push((await measureOnce(browser, appUrl, usable)).ms);
+    for (let i = 0; i < Math.min(runs, 7); i += 1)
+      samples.appPlain.push((await measureOnce(browser, appUrl, usable)).ms);
     // A home that fails to show is reported, not fatal: the sign-in figures still print.
     const clicks = [];
     let home = { medianMs: NaN, chartFiles: [] };
@@ -156,24 +168,72 @@ export default async function runStartupBench() {
     const anchorMs = median(samples.anchor);
     const ratio = appMs / anchorMs;
     const clickMs = clicks.length > 0 ? median(clicks) : NaN;
-    const verdict = (ok) => (ok ? 'PASS' : 'FAIL');
     const widths = [46, 12, 12, 6];
     const lines = [
       `Cold starts, phone ${PHONE_VIEWPORT.width}x${PHONE_VIEWPORT.height}, ${THROTTLING}x CPU throttling, medians of ${runs} (app and anchor alternating)`,
       '',
       row(['Measure', 'Value', 'Target', 'Result'], widths),
-      row(['Usable "Login" button, app', `${Math.round(appMs)} ms`, `<= ${TARGETS.usableMs} ms`, verdict(appMs <= TARGETS.usableMs)], widths),
+      row(
+        [
+          'Usable "Login" button, app',
+          `${Math.round(appMs)} ms`,
+          `<= ${TARGETS.usableMs} ms`,
+          verdict(appMs <= TARGETS.usableMs),
+        ],
+        widths,
+      ),
       row(['Usable button, bare React + MUI anchor', `${Math.round(anchorMs)} ms`, '-', '-'], widths),
-      row(['App / anchor', `${ratio.toFixed(2)} x`, `<= ${TARGETS.ratio} x`, verdict(ratio <= TARGETS.ratio)], widths),
-      row(['Usable "Login" button, no throttling', `${Math.round(median(samples.appPlain))} ms`, '-', '-'], widths),
-      row(['JS + CSS before it (gzip), app', `${kb(appFiles).toFixed(1)} kB`, `<= ${TARGETS.gzipKb} kB`, verdict(kb(appFiles) <= TARGETS.gzipKb)], widths),
+      row(
+        ['App / anchor', `${ratio.toFixed(2)} x`, `<= ${TARGETS.ratio} x`, verdict(ratio <= TARGETS.ratio)],
+        widths,
+      ),
+      row(
+        ['Usable "Login" button, no throttling', `${Math.round(median(samples.appPlain))} ms`, '-', '-'],
+        widths,
+      ),
+      row(
+        [
+          'JS + CSS before it (gzip), app',
+          `${kb(appFiles).toFixed(1)} kB`,
+          `<= ${TARGETS.gzipKb} kB`,
+          verdict(kb(appFiles) <= TARGETS.gzipKb),
+        ],
+        widths,
+      ),
       row(['JS + CSS before it (gzip), anchor', `${kb(anchorFiles).toFixed(1)} kB`, '-', '-'], widths),
-      row(['Remembered session: home frame shown', `${Math.round(home.medianMs)} ms`, `<= ${TARGETS.homeColdMs} ms`, verdict(home.medianMs <= TARGETS.homeColdMs)], widths),
-      row(['  chart libraries loaded before it', home.chartFiles.length === 0 ? 'none' : home.chartFiles.join(' '), 'none', verdict(home.chartFiles.length === 0)], widths),
-      row(['Sign-in click to home frame', `${Math.round(clickMs)} ms`, `<= ${TARGETS.signInToHomeMs} ms`, verdict(clickMs <= TARGETS.signInToHomeMs)], widths),
+      row(
+        [
+          'Remembered session: home frame shown',
+          `${Math.round(home.medianMs)} ms`,
+          `<= ${TARGETS.homeColdMs} ms`,
+          verdict(home.medianMs <= TARGETS.homeColdMs),
+        ],
+        widths,
+      ),
+      row(
+        [
+          '  chart libraries loaded before it',
+          home.chartFiles.length === 0 ? 'none' : home.chartFiles.join(' '),
+          'none',
+          verdict(home.chartFiles.length === 0),
+        ],
+        widths,
+      ),
+      row(
+        [
+          'Sign-in click to home frame',
+          `${Math.round(clickMs)} ms`,
+          `<= ${TARGETS.signInToHomeMs} ms`,
+          verdict(clickMs <= TARGETS.signInToHomeMs),
+        ],
+        widths,
+      ),
       '',
       'Files loaded before the usable "Login" button:',
-      ...appFiles.map((f) => `  ${new URL(f.url).pathname.padEnd(44)} ${(f.bytes / 1000).toFixed(1).padStart(8)} kB  gzip ${(f.gzipBytes / 1000).toFixed(1).padStart(7)} kB`),
+      ...appFiles.map(
+        (f) =>
+          `  ${new URL(f.url).pathname.padEnd(44)} ${(f.bytes / 1000).toFixed(1).padStart(8)} kB  gzip ${(f.gzipBytes / 1000).toFixed(1).padStart(7)} kB`,
+      ),
       '',
     ];
     process.stdout.write(lines.join('\n'));

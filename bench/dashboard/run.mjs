@@ -5,8 +5,8 @@ import { join } from 'node:path';
 import { ROOT, buildApp } from '../../scripts/lib/build.mjs';
 import { launchChromium } from '../../scripts/lib/chromium.mjs';
 import { serveStatic } from '../../scripts/lib/staticServer.mjs';
-import { median } from '../startup.mjs';
 import { runsOption } from '../lib/options.mjs';
+import { median, tableRow, verdict } from '../lib/report.mjs';
 
 const TARGETS = { firstMs: 150, refreshMs: 50, heatmapMs: 100 };
 const PROFILES = [
@@ -14,12 +14,7 @@ const PROFILES = [
   { name: 'desktop', viewport: { width: 1280, height: 800 }, throttling: 1, cardHeight: 630 },
 ];
 
-const row = (cells) =>
-  cells
-    .map((c, i) => String(c).padEnd([44, 10, 10, 6][i]))
-    .join('  ')
-    .trimEnd();
-const verdict = (ok) => (ok ? 'PASS' : 'FAIL');
+const row = (cells) => tableRow(cells, [44, 10, 10, 6]);
 
 async function measureProfile(browser, url, profile, runs) {
   const context = await browser.newContext({ viewport: profile.viewport });

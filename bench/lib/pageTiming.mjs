@@ -40,3 +40,20 @@ export function when(container, done) {
     observer.observe(container, { childList: true, subtree: true, attributes: true });
   });
 }
+
+/** Records frame intervals from now on; the returned function stops and hands them over. */
+export function recordFrames() {
+  const intervals = [];
+  let last = null;
+  let running = true;
+  const tick = (t) => {
+    if (last !== null) intervals.push(t - last);
+    last = t;
+    if (running) requestAnimationFrame(tick);
+  };
+  requestAnimationFrame(tick);
+  return () => {
+    running = false;
+    return intervals;
+  };
+}

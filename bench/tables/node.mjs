@@ -2,7 +2,7 @@
 import { performance } from 'node:perf_hooks';
 import { createServer } from 'vite';
 import { ROOT } from '../../scripts/lib/build.mjs';
-import { median } from '../startup.mjs';
+import { median } from '../lib/report.mjs';
 import { COLUMNS, ROWS, SEARCHES } from './fixtures.mjs';
 
 /** Loads the TypeScript modules through Vite's module runner. */

@@ -10,6 +10,7 @@ import { AppRuntimeContext } from '../../src/core/ui/AppContext';
 import { GenericTableScreen } from '../../src/trading/ui/GenericTableScreen';
 import { COLUMNS, ROWS } from './fixtures.mjs';
 import { frameWhen, json } from '../lib/pageTiming.mjs';
+import { percentile } from '../lib/report.mjs';
 
 const theme = createTheme({ palette: { mode: 'dark' } });
 const TABLE = 'strategy_trades';
@@ -74,11 +75,6 @@ function mountViewer() {
       container.remove();
     },
   };
-}
-
-function percentile(values, p) {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.min(sorted.length - 1, Math.ceil((p / 100) * sorted.length) - 1)];
 }
 
 /** Scrolls `element` by `step` px per frame along `axis` for `frames` frames; the frame intervals. */

@@ -6,10 +6,9 @@ import { join } from 'node:path';
 import { ROOT, buildApp } from '../../scripts/lib/build.mjs';
 import { launchChromium } from '../../scripts/lib/chromium.mjs';
 import { serveStatic } from '../../scripts/lib/staticServer.mjs';
-import { median } from '../startup.mjs';
 import { measureNode } from './node.mjs';
 import { runsOption } from '../lib/options.mjs';
-import { FRAME_JITTER_MS } from '../lib/verdicts.mjs';
+import { FRAME_JITTER_MS, median, tableRow, verdict } from '../lib/report.mjs';
 
 const TARGETS = {
   cellsMs: 10,
@@ -22,12 +21,7 @@ const TARGETS = {
 };
 const PHONE = { viewport: { width: 360, height: 780 } };
 
-const row = (cells) =>
-  cells
-    .map((c, i) => String(c).padEnd([52, 10, 10, 6][i]))
-    .join('  ')
-    .trimEnd();
-const verdict = (ok) => (ok ? 'PASS' : 'FAIL');
+const row = (cells) => tableRow(cells, [52, 10, 10, 6]);
 
 async function heapUsedMb(cdp) {
   await cdp.send('HeapProfiler.collectGarbage');

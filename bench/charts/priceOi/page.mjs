@@ -11,7 +11,7 @@ import { MemoryPreferences } from '../../../src/platform/preferences/memoryPrefe
 import { systemClock, systemTimers } from '../../../src/shared/timers';
 import { PriceOiInsightsController } from '../../../src/dashboard/priceOi/PriceOiInsightsController';
 import { PriceOiChart } from '../../../src/dashboard/priceOi/ui/PriceOiChart';
-import { json, nextFrame, nextTask, when } from '../../lib/pageTiming.mjs';
+import { json, nextFrame, nextTask, recordFrames, when } from '../../lib/pageTiming.mjs';
 
 const theme = createTheme({ palette: { mode: 'dark' } });
 const STEP = 300_000;
@@ -54,6 +54,8 @@ function Host({ controller }) {
 }
 
 let current = null;
+/** Ends the current drag's frame recording and hands its intervals over. */
+let endFrameRecording = () => [];
 
 /** Mounts a chart whose first reply holds `count` rows; `reply()` releases it. */
 function mount(count, height) {
@@ -159,20 +161,10 @@ window.__bench = {
 
   /** Records frame intervals until `stopFrames()`. */
   startFrames() {
-    const intervals = [];
-    let last = null;
-    let running = true;
-    const tick = (t) => {
-      if (last !== null) intervals.push(t - last);
-      last = t;
-      if (running) requestAnimationFrame(tick);
-    };
-    requestAnimationFrame(tick);
-    window.__frames = { intervals, stop: () => (running = false) };
+    endFrameRecording = recordFrames();
   },
   stopFrames() {
-    window.__frames.stop();
-    return { intervals: window.__frames.intervals, position: current.controller.chartScroll.position };
+    return { intervals: endFrameRecording(), position: current.controller.chartScroll.position };
   },
 };
 window.__benchReady = true;

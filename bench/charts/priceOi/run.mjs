@@ -6,9 +6,9 @@ import { join } from 'node:path';
 import { ROOT, buildApp } from '../../../scripts/lib/build.mjs';
 import { launchChromium } from '../../../scripts/lib/chromium.mjs';
 import { serveStatic } from '../../../scripts/lib/staticServer.mjs';
-import { median } from '../../startup.mjs';
 import { runsOption } from '../../lib/options.mjs';
-import { FRAME_JITTER_MS } from '../../lib/verdicts.mjs';
+import { dragAcross } from '../../lib/drag.mjs';
+import { FRAME_JITTER_MS, median, percentile, tableRow, verdict } from '../../lib/report.mjs';
 
 const TARGETS = { firstDrawMs: 50, prependMs: 16, dragP95Ms: 16.7 };
 const PROFILES = [
@@ -19,47 +19,12 @@ const PROFILES = [
   },
   { name: 'desktop 1280x800', context: { viewport: { width: 1280, height: 800 } }, height: 400 },
 ];
-const DRAG_MS = 2000;
-const DRAG_STEP_MS = 16;
+const row = (cells) => tableRow(cells, [52, 11, 11, 6]);
 
-const row = (cells) =>
-  cells
-    .map((c, i) => String(c).padEnd([52, 11, 11, 6][i]))
-    .join('  ')
-    .trimEnd();
-const verdict = (ok) => (ok ? 'PASS' : 'FAIL');
-
-function percentile(values, p) {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.min(sorted.length - 1, Math.ceil((p / 100) * sorted.length) - 1)] ?? 0;
-}
-
-/** A mouse drag to the right (towards older rows) across the plot for 2 s; the p95 frame interval. */
+/** A 2 s drag towards older rows; the p95 frame interval. */
 async function drag(page, count, height) {
   const box = await page.evaluate(([n, h]) => window.__bench.prepareDrag(n, h), [count, height]);
-  const y = box.y + box.height / 2;
-  let x = box.x + box.width * 0.2;
-  const right = box.x + box.width * 0.8;
-  await page.mouse.move(x, y);
-  await page.mouse.down();
-  await page.evaluate(() => window.__bench.startFrames());
-  const started = Date.now();
-  let direction = 1;
-  while (Date.now() - started < DRAG_MS) {
-    x += direction * 12;
-    if (x > right || x < box.x + box.width * 0.2) {
-      // Lift and grab again further left, as a finger does.
-      await page.mouse.up();
-      x = box.x + box.width * 0.2;
-      await page.mouse.move(x, y);
-      await page.mouse.down();
-    }
-    await page.mouse.move(x, y);
-    await new Promise((r) => setTimeout(r, DRAG_STEP_MS));
-    direction = 1;
-  }
-  await page.mouse.up();
-  const { intervals, position } = await page.evaluate(() => window.__bench.stopFrames());
+  const { intervals, position } = await dragAcross(page, box);
   if (!(position < box.position)) throw new Error('the drag did not move the chart');
   return percentile(intervals, 95);
 }

@@ -17,7 +17,7 @@ import {
 import { SignalHistoryPanel } from '../../../src/dashboard/signalHistory';
 import { MacdHistoryChart } from '../../../src/dashboard/signalHistory/ui/MacdHistoryChart';
 import { systemClock } from '../../../src/shared/timers';
-import { json, nextFrame, nextTask, when } from '../../lib/pageTiming.mjs';
+import { json, nextFrame, nextTask, recordFrames, when } from '../../lib/pageTiming.mjs';
 
 const theme = createTheme({ palette: { mode: 'dark' } });
 const STEP = 300_000;
@@ -71,6 +71,8 @@ function render(el, runtime, child) {
 }
 
 let current = null;
+/** Ends the current drag's frame recording and hands its intervals over. */
+let endFrameRecording = () => [];
 
 /**
  * Mounts the chart; its first reply (`count` rows, events shown) waits for `release()`. That reply
@@ -193,20 +195,10 @@ window.__bench = {
   },
 
   startFrames() {
-    const intervals = [];
-    let last = null;
-    let running = true;
-    const tick = (t) => {
-      if (last !== null) intervals.push(t - last);
-      last = t;
-      if (running) requestAnimationFrame(tick);
-    };
-    requestAnimationFrame(tick);
-    window.__frames = { intervals, stop: () => (running = false) };
+    endFrameRecording = recordFrames();
   },
   stopFrames() {
-    window.__frames.stop();
-    return { intervals: window.__frames.intervals, position: current.controller.macd.view.translateX };
+    return { intervals: endFrameRecording(), position: current.controller.macd.view.translateX };
   },
 
   /** Mounts and removes the whole panel `cycles` times, each after its chart is drawn. */

@@ -7,9 +7,9 @@ import { join } from 'node:path';
 import { ROOT, buildApp } from '../../../scripts/lib/build.mjs';
 import { launchChromium } from '../../../scripts/lib/chromium.mjs';
 import { serveStatic } from '../../../scripts/lib/staticServer.mjs';
-import { median } from '../../startup.mjs';
 import { runsOption } from '../../lib/options.mjs';
-import { FRAME_JITTER_MS } from '../../lib/verdicts.mjs';
+import { dragAcross } from '../../lib/drag.mjs';
+import { FRAME_JITTER_MS, median, percentile, tableRow, verdict } from '../../lib/report.mjs';
 
 const TARGETS = { firstDrawMs: 50, secondFrameMs: 50, prependMs: 16, dragP95Ms: 16.7, heapMb: 5 };
 const ROWS = 4000;
@@ -29,44 +29,14 @@ const PROFILES = [
     desktop: true,
   },
 ];
-const DRAG_MS = 2000;
-const DRAG_STEP_MS = 16;
+const row = (cells) => tableRow(cells, [58, 11, 11, 6]);
 
-const row = (cells) =>
-  cells
-    .map((c, i) => String(c).padEnd([58, 11, 11, 6][i]))
-    .join('  ')
-    .trimEnd();
-const verdict = (ok) => (ok ? 'PASS' : 'FAIL');
-const p95 = (values) =>
-  [...values].sort((a, b) => a - b)[Math.max(0, Math.ceil(0.95 * values.length) - 1)] ?? 0;
-
-/** A 2 s mouse drag to the right (towards older rows), re-grabbing as a finger does; the p95 frame interval. */
+/** A 2 s drag towards older rows while zoomed; the p95 frame interval. */
 async function drag(page, height) {
   const box = await page.evaluate(([n, h]) => window.__bench.prepareDrag(n, h), [ROWS, height]);
-  const y = box.y + box.height / 2;
-  const left = box.x + box.width * 0.2;
-  const right = box.x + box.width * 0.8;
-  let x = left;
-  await page.mouse.move(x, y);
-  await page.mouse.down();
-  await page.evaluate(() => window.__bench.startFrames());
-  const started = Date.now();
-  while (Date.now() - started < DRAG_MS) {
-    x += 12;
-    if (x > right) {
-      await page.mouse.up();
-      x = left;
-      await page.mouse.move(x, y);
-      await page.mouse.down();
-    }
-    await page.mouse.move(x, y);
-    await new Promise((r) => setTimeout(r, DRAG_STEP_MS));
-  }
-  await page.mouse.up();
-  const { intervals, position } = await page.evaluate(() => window.__bench.stopFrames());
+  const { intervals, position } = await dragAcross(page, box);
   if (!(position > box.position)) throw new Error('the drag did not move the chart');
-  return p95(intervals);
+  return percentile(intervals, 95);
 }
 
 /**
