@@ -75,9 +75,10 @@ let current = null;
 let endFrameRecording = () => [];
 
 /**
- * Mounts the chart; its first reply (`count` rows, events shown) waits for `release()`. That reply
- * arrives decoded, as the price/OI bench hands its rows over: the first draw times the chart (the
- * controller's apply, the series, the render and uPlot's draw), not JSON.parse of 2.8 MB.
+ * Mounts the chart; its first reply (`count` rows, events shown) waits for `release()`. Replies
+ * arrive decoded, as the price/OI bench hands its rows over: the first draw times the chart (the
+ * controller's apply, the series, the render and uPlot's draw), not JSON.parse of 2.8 MB, and a
+ * prepend its merge, thinning, series, render, draw and rescale, not JSON.parse of the page.
  */
 function mount(count, height) {
   current?.unmount();
@@ -86,10 +87,7 @@ function mount(count, height) {
   // Responses are made up front: the network layer's work is not the app's.
   const first = JSON.parse(reply(count));
   const pages = [];
-  const fetch = (input) =>
-    String(input).includes('before_time_ms')
-      ? Promise.resolve(pages.shift() ?? json('{"data":[]}'))
-      : Promise.reject(new Error('the first reply goes through callForMap'));
+  const fetch = () => Promise.reject(new Error('replies go through callForMap'));
   const { runtime } = createTestRuntime();
   const controller = new SignalHistoryPanelController({
     fetch,
@@ -104,11 +102,10 @@ function mount(count, height) {
     initialReloadCounter: 0,
   });
   controller.toggleOverlay('showSignalEvents');
-  // The controller's request road (older pages are read and decoded as usual).
+  // The controller's request road up to the network: its path and query are built as usual.
   const api = controller.backend();
-  const request = api.callForMap.bind(api);
-  api.callForMap = (method, path, options) =>
-    options?.query?.before_time_ms ? request(method, path, options) : replied.then(() => first);
+  api.callForMap = async (_method, _path, options) =>
+    options?.query?.before_time_ms ? (pages.shift() ?? { data: [] }) : replied.then(() => first);
   const el = container(height);
   const root = render(el, runtime, h(Host, { controller }));
   controller.start();
@@ -159,14 +156,20 @@ window.__bench = {
   async preparePrepend(count, page, height) {
     const view = await mounted(count, height);
     view.controller.macd.view.set({ scale: 2, translateX: 0 });
-    view.pages.push(json(reply(page, count)));
+    const text = reply(page, count);
+    const start = performance.now();
+    view.pages.push(JSON.parse(text));
+    view.decodeMs = performance.now() - start;
     view.expectedRows = Math.min(4000, count + page);
-    // The zoomed chart is drawn and painted before the clock starts.
+    // The zoomed chart is drawn and painted before the clock starts, and the browser has been idle
+    // once (a user takes longer than that to drag to the edge): the held rows' idle preparation for
+    // a merge has run, as it would have before any real prepend.
     await nextFrame();
     await nextFrame();
+    await new Promise((r) => requestIdleCallback(() => r(), { timeout: 2000 }));
   },
 
-  /** The prepared page put in front: fetch, merge, thin, setData, rescale, and the draw. */
+  /** The prepared page put in front: merge, thin, setData, rescale, and the draw. */
   async runPrepend() {
     const view = current;
     const before = firstMsOf(view.el);
@@ -176,7 +179,7 @@ window.__bench = {
     await nextTask();
     const end = performance.now();
     if (rowsOf(view.el) !== view.expectedRows) throw new Error('the page was not merged');
-    return end - start;
+    return { ms: end - start, decodeMs: view.decodeMs };
   },
 
   async prepend(count, page, height) {

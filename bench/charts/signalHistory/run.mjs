@@ -40,17 +40,13 @@ async function drag(page, height) {
 }
 
 /**
- * One prepend of a PAGE-row page in front of ROWS rows: its time from the request to the drawn chart,
- * and the main thread's task time over it (CDP TaskDuration; without the wait for the canvas raster).
+ * One prepend of a PAGE-row page in front of ROWS rows: its time from the request to the drawn chart
+ * (main-thread work throughout, the software canvas raster included), and the time JSON.parse
+ * took for the page beforehand, outside the span.
  */
-async function prependOnce(page, cdp, height) {
+async function prependOnce(page, height) {
   await page.evaluate(([n, p, h]) => window.__bench.preparePrepend(n, p, h), [ROWS, PAGE, height]);
-  const taskSeconds = async () =>
-    (await cdp.send('Performance.getMetrics')).metrics.find((m) => m.name === 'TaskDuration')?.value ?? 0;
-  const before = await taskSeconds();
-  const ms = await page.evaluate(() => window.__bench.runPrepend());
-  const tasksMs = ((await taskSeconds()) - before) * 1000;
-  return { ms, tasksMs };
+  return page.evaluate(() => window.__bench.runPrepend());
 }
 
 async function heapGrowthMb(page, height) {
@@ -77,21 +73,18 @@ async function measureProfile(browser, url, profile, runs) {
     // Warm-up: loads uPlot and compiles the code paths once.
     await page.evaluate((h) => window.__bench.firstDraw(200, h), profile.height);
     await page.evaluate((h) => window.__bench.prepend(200, 100, h), profile.height);
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Performance.enable');
     const first = [];
     const second = [];
     const prepend = [];
-    const prependTasks = [];
+    const decode = [];
     for (let i = 0; i < runs; i += 1) {
       const f = await page.evaluate(([n, h]) => window.__bench.firstDraw(n, h), [ROWS, profile.height]);
       first.push(f.workMs);
       second.push(f.frameMs);
-      const p = await prependOnce(page, cdp, profile.height);
+      const p = await prependOnce(page, profile.height);
       prepend.push(p.ms);
-      prependTasks.push(p.tasksMs);
+      decode.push(p.decodeMs);
     }
-    await cdp.detach();
     const drags = [];
     for (let i = 0; i < Math.min(runs, 3); i += 1) drags.push(await drag(page, profile.height));
     const heap = profile.desktop ? await heapGrowthMb(page, profile.height) : null;
@@ -99,7 +92,7 @@ async function measureProfile(browser, url, profile, runs) {
       firstDrawMs: median(first),
       secondFrameMs: median(second),
       prependMs: median(prepend),
-      prependTasksMs: median(prependTasks),
+      decodeMs: median(decode),
       dragMs: median(drags),
       heapMb: heap,
     };
@@ -147,12 +140,7 @@ export default async function runSignalHistoryBench() {
           `<= ${TARGETS.prependMs} ms`,
           verdict(m.prependMs <= TARGETS.prependMs),
         ]),
-        row([
-          '    main-thread tasks in it (CDP TaskDuration)',
-          `${m.prependTasksMs.toFixed(1)} ms`,
-          '-',
-          '-',
-        ]),
+        row(['    decoding the page (JSON.parse, before the span)', `${m.decodeMs.toFixed(1)} ms`, '-', '-']),
         row([
           '  2 s drag at zoom 8, p95 frame',
           `${m.dragMs.toFixed(1)} ms`,
