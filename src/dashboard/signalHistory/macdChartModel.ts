@@ -99,53 +99,52 @@ function sameTexts(a: readonly string[], b: readonly string[]): boolean {
   return a.length === b.length && a.every((text, i) => text === b[i]);
 }
 
-function readProfileEntry(entry: unknown, out: ProfileColumns, i: number): void {
+/** Appends one row's entry of a profile to its columns. */
+function pushProfileEntry(entry: unknown, out: ProfileColumns): void {
   if (!isJsonObject(entry)) {
-    out.histogram[i] = null;
-    out.values[i] = null;
-    out.directions[i] = null;
+    out.histogram.push(null);
+    out.values.push(null);
+    out.directions.push(null);
     return;
   }
   const h = entry['histogram'];
   if (typeof h === 'number') {
-    out.histogram[i] = Number.isNaN(h) ? 0 : h;
-    out.values[i] = Number.isNaN(h) ? null : h;
+    out.histogram.push(Number.isNaN(h) ? 0 : h);
+    out.values.push(Number.isNaN(h) ? null : h);
   } else {
-    out.histogram[i] = h === undefined ? null : toDoubleOrZero(h);
-    out.values[i] = lenientNumber(h);
+    out.histogram.push(h === undefined ? null : toDoubleOrZero(h));
+    out.values.push(lenientNumber(h));
   }
-  out.directions[i] = directionText(entry['direction']);
+  out.directions.push(directionText(entry['direction']));
 }
 
 /**
  * The profile values of every row. Rows of a merge that are rows of a list read before (with the
- * same names) are copied from it; only the others are read.
+ * same names) are copied from it; only the others are read. Built a profile at a time by appending,
+ * so the columns are packed arrays.
  */
 function rowColumnsOf(rows: readonly JsonMap[], names: readonly string[]): RowColumns {
   const n = rows.length;
   const origin = rowOriginOf(rows);
   const held = origin ? columnsOfRows.get(origin.source) : undefined;
-  const reuse = held && origin && sameTexts(held.names, names) ? { held, positions: origin.positions } : null;
-  const profiles: ProfileColumns[] = names.map(() => ({
-    histogram: new Array<number | null>(n),
-    values: new Array<number | null>(n),
-    directions: new Array<string | null>(n),
-  }));
-  for (let i = 0; i < n; i++) {
-    const at = reuse ? (reuse.positions[i] ?? -1) : -1;
-    if (reuse && at >= 0) {
-      profiles.forEach((out, j) => {
-        const from = reuse.held.profiles[j]!;
-        out.histogram[i] = from.histogram[at]!;
-        out.values[i] = from.values[at]!;
-        out.directions[i] = from.directions[at]!;
-      });
-      continue;
-    }
+  const positions = held && origin && sameTexts(held.names, names) ? origin.positions : null;
+  const entriesOf = (i: number): JsonMap | null => {
     const map = rows[i]!['macd_profiles'];
-    const entries = isJsonObject(map) ? map : null;
-    for (let j = 0; j < names.length; j++) readProfileEntry(entries?.[names[j]!], profiles[j]!, i);
-  }
+    return isJsonObject(map) ? map : null;
+  };
+  const profiles = names.map((name, j): ProfileColumns => {
+    const out: ProfileColumns = { histogram: [], values: [], directions: [] };
+    const from = positions ? held!.profiles[j]! : null;
+    for (let i = 0; i < n; i++) {
+      const at = positions ? (positions[i] ?? -1) : -1;
+      if (from && at >= 0) {
+        out.histogram.push(from.histogram[at]!);
+        out.values.push(from.values[at]!);
+        out.directions.push(from.directions[at]!);
+      } else pushProfileEntry(entriesOf(i)?.[name], out);
+    }
+    return out;
+  });
   const columns = { names: [...names], profiles };
   columnsOfRows.set(rows, columns);
   return columns;
