@@ -1,4 +1,12 @@
-import { dashPattern, drawMarker, drawVerticalLines, type CanvasMarker } from './drawing';
+import {
+  dashPattern,
+  dashStamps,
+  drawMarker,
+  drawVerticalLineSets,
+  drawVerticalLines,
+  type CanvasMarker,
+  type LineStyle,
+} from './drawing';
 
 function recordingContext() {
   const calls: string[] = [];
@@ -107,5 +115,194 @@ describe('dashPattern', () => {
     ],
   ])('%j at ratio 2 is %j', (dash, expected) => {
     expect(dashPattern(dash, 2)).toEqual(expected);
+  });
+});
+
+describe('dashStamps', () => {
+  it.each<[string, number, number, number[], object | null]>([
+    [
+      'a copy per period from the top, the last one cut by a whole-pixel bottom',
+      10,
+      20,
+      [4, 4],
+      {
+        period: 8,
+        band: 4,
+        stamps: [
+          { y: 10, rows: 4 },
+          { y: 18, rows: 4 },
+          { y: 26, rows: 4 },
+        ],
+        tail: 30,
+      },
+    ],
+    [
+      'a bottom inside a dash row leaves that period to the strokes',
+      0,
+      14.5,
+      [6, 6],
+      { period: 12, band: 6, stamps: [{ y: 0, rows: 6 }], tail: 12 },
+    ],
+    [
+      'a bottom inside a gap is no dash',
+      0,
+      9.5,
+      [6, 6],
+      { period: 12, band: 6, stamps: [{ y: 0, rows: 6 }], tail: 9.5 },
+    ],
+    [
+      'a longer dash list copies all but its last gap',
+      0,
+      10,
+      [1, 2, 3, 4],
+      { period: 10, band: 6, stamps: [{ y: 0, rows: 6 }], tail: 10 },
+    ],
+    ['a top inside a pixel', 0.5, 20, [4, 4], null],
+    ['dash lengths inside pixels (a ratio of 2.625)', 0, 20, [10.5, 10.5], null],
+    ['no dash, only a gap', 0, 20, [0, 4], null],
+  ])('%s', (_name, top, height, pattern, expected) => {
+    expect(dashStamps(top, height, pattern)).toEqual(expected);
+  });
+});
+
+describe('drawVerticalLineSets', () => {
+  /** A context that records its calls and reads as a plain canvas (no transform, full alpha). */
+  function canvasContext(calls: string[], name: string, state: Record<string, unknown> = {}) {
+    const props: Record<string, unknown> = {
+      globalAlpha: 1,
+      globalCompositeOperation: 'source-over',
+      getTransform: () => ({ a: 1, b: 0, c: 0, d: 1, e: 0, f: 0 }),
+      ...state,
+    };
+    return new Proxy(
+      {},
+      {
+        get: (_target, key) =>
+          typeof key !== 'string'
+            ? undefined
+            : key in props
+              ? props[key]
+              : (...args: unknown[]) => {
+                  // Numbers and dash lists as they are; a canvas source as "strip".
+                  const shown = args.map((a) =>
+                    Array.isArray(a) ? a.join(',') : typeof a === 'number' ? String(a) : 'strip',
+                  );
+                  calls.push(`${name}.${key}(${shown.join(',')})`);
+                },
+        set: (_target, key, value) => {
+          calls.push(`${name}.${String(key)}=${value}`);
+          return true;
+        },
+      },
+    ) as unknown as CanvasRenderingContext2D;
+  }
+
+  const dashed = (colour: string, width = 1): LineStyle => ({ colour, width, dash: [2, 2] });
+  let calls: string[];
+  beforeEach(() => {
+    calls = [];
+    vi.stubGlobal(
+      'OffscreenCanvas',
+      class {
+        constructor(
+          readonly width: number,
+          readonly height: number,
+        ) {
+          calls.push(`new strip(${width},${height})`);
+        }
+        getContext = () => canvasContext(calls, 'strip');
+      },
+    );
+  });
+  afterEach(() => {
+    vi.unstubAllGlobals();
+  });
+  const only = (prefix: string) => calls.filter((c) => c.startsWith(prefix));
+
+  it('strokes consecutive sets of one dash into one strip and copies its first period to each period', () => {
+    const ctx = canvasContext(calls, 'ctx');
+    const sets = [
+      { style: dashed('#a00'), xs: [20.25, 30] },
+      { style: dashed('#0a0', 1.5), xs: [40, 50.5] },
+    ];
+    drawVerticalLineSets(ctx, sets, 10, 14, 2);
+    // Whole pixels around the lines (19.25-1 .. 51.25+1), a period and a band of rows, moved by whole pixels.
+    expect(calls[0]).toBe('ctx.save()');
+    expect(only('new strip')).toEqual(['new strip(35,12)']);
+    expect(only('strip.translate')).toEqual(['strip.translate(-18,0)']);
+    expect(only('strip.setLineDash')).toEqual(['strip.setLineDash(4,4)', 'strip.setLineDash(4,4)']);
+    expect(only('strip.lineWidth')).toEqual(['strip.lineWidth=2', 'strip.lineWidth=3']);
+    expect(only('strip.moveTo')).toEqual([
+      'strip.moveTo(20.25,0)',
+      'strip.moveTo(30,0)',
+      'strip.moveTo(40,0)',
+      'strip.moveTo(50.5,0)',
+    ]);
+    expect(only('strip.lineTo')).toHaveLength(4);
+    expect(only('strip.lineTo')[0]).toBe('strip.lineTo(20.25,12)');
+    // Periods start at 10 and 18; the plot's bottom (24) cuts the second band to 4 rows of 4.
+    expect(only('ctx.drawImage')).toEqual([
+      'ctx.drawImage(strip,0,0,35,4,18,10,35,4)',
+      'ctx.drawImage(strip,0,0,35,4,18,18,35,4)',
+    ]);
+    expect(only('ctx.stroke(')).toEqual([]);
+    expect(calls.at(-1)).toBe('ctx.restore()');
+  });
+
+  it('strokes the period that a bottom inside a pixel cuts, from its start', () => {
+    const ctx = canvasContext(calls, 'ctx');
+    drawVerticalLineSets(ctx, [{ style: dashed('#a00'), xs: [1, 2, 3, 4] }], 0, 9.5, 2);
+    expect(only('ctx.drawImage')).toHaveLength(1);
+    expect(only('ctx.moveTo')).toEqual([
+      'ctx.moveTo(1,8)',
+      'ctx.moveTo(2,8)',
+      'ctx.moveTo(3,8)',
+      'ctx.moveTo(4,8)',
+    ]);
+    expect(only('ctx.lineTo')[0]).toBe('ctx.lineTo(1,9.5)');
+    expect(only('ctx.setLineDash')).toEqual(['ctx.setLineDash(4,4)']);
+  });
+
+  it.each<[string, Record<string, unknown>, number, readonly number[]]>([
+    ['few lines', {}, 2, [1, 2, 3]],
+    ['a fractional pixel ratio', {}, 2.625, [1, 2, 3, 4]],
+    ['a moved canvas', { getTransform: () => ({ a: 1, b: 0, c: 0, d: 1, e: 3, f: 0 }) }, 2, [1, 2, 3, 4]],
+    ['a faded canvas', { globalAlpha: 0.5 }, 2, [1, 2, 3, 4]],
+  ])('strokes every line whole with %s', (_name, state, dpr, xs) => {
+    const ctx = canvasContext(calls, 'ctx', state);
+    drawVerticalLineSets(ctx, [{ style: dashed('#a00'), xs }], 0, 40, dpr);
+    expect(only('ctx.drawImage')).toEqual([]);
+    expect(only('ctx.moveTo')).toEqual(xs.map((x) => `ctx.moveTo(${x},0)`));
+    expect(only('ctx.stroke(')).toHaveLength(xs.length);
+  });
+
+  it('keeps the sets in order: a solid set between dashed ones splits them', () => {
+    const ctx = canvasContext(calls, 'ctx');
+    const xs = [1, 2, 3, 4];
+    drawVerticalLineSets(
+      ctx,
+      [
+        { style: dashed('#a00'), xs },
+        { style: { colour: '#00a', width: 1 }, xs: [5] },
+        { style: dashed('#0a0'), xs },
+        { style: { colour: '#aa0', width: 1, dash: [3, 1] }, xs },
+      ],
+      0,
+      8,
+      1,
+    );
+    const order = calls.filter((c) => /^(ctx\.(drawImage|fillRect)|strip\.strokeStyle)/.test(c));
+    expect(order).toEqual([
+      'strip.strokeStyle=#a00',
+      'ctx.drawImage(strip,0,0,7,2,-1,0,7,2)',
+      'ctx.drawImage(strip,0,0,7,2,-1,4,7,2)',
+      'ctx.fillRect(4.5,0,1,8)',
+      'strip.strokeStyle=#0a0',
+      'ctx.drawImage(strip,0,0,7,2,-1,0,7,2)',
+      'ctx.drawImage(strip,0,0,7,2,-1,4,7,2)',
+      'strip.strokeStyle=#aa0',
+      'ctx.drawImage(strip,0,0,7,3,-1,0,7,3)',
+      'ctx.drawImage(strip,0,0,7,3,-1,4,7,3)',
+    ]);
   });
 });

@@ -78,12 +78,7 @@ export function drawVerticalLine(
   drawVerticalLines(ctx, [x], top, height, style, dpr);
 }
 
-/**
- * Vertical lines of one style at canvas xs. A solid line is filled as one rectangle (a butt-capped
- * vertical stroke covers exactly that); a dashed line is one butt-capped dashed stroke, which the
- * canvas cuts into its dashes far faster than a fill per dash. Each line is painted on its own, so
- * lines that touch blend as separate lines; no line state (dash, width) is left on the context.
- */
+/** Vertical lines of one style at canvas xs, as `drawVerticalLineSets` draws one set. */
 export function drawVerticalLines(
   ctx: Ctx,
   xs: readonly number[],
@@ -92,29 +87,194 @@ export function drawVerticalLines(
   style: LineStyle,
   dpr: number,
 ) {
-  const width = style.width * dpr;
-  if (xs.length === 0 || !(width > 0) || !(height > 0)) return;
-  const pattern = dashPattern(style.dash, dpr);
+  drawVerticalLineSets(ctx, [{ style, xs }], top, height, dpr);
+}
+
+/** Vertical lines at canvas xs drawn in one style. */
+export interface VerticalLineSet {
+  readonly style: LineStyle;
+  readonly xs: readonly number[];
+}
+
+/**
+ * Sets of vertical lines over the plot's height, in order. A solid line is filled as one rectangle
+ * (a butt-capped vertical stroke covers exactly that); a dashed line is one butt-capped dashed
+ * stroke, which the canvas cuts into its dashes far faster than a fill per dash. Each line is
+ * painted on its own, so lines that touch blend as separate lines; no line state (dash, width) is
+ * left on the context.
+ *
+ * Many dashed lines of one dash whose dashes fall on whole pixel rows (sets in a row that share
+ * the dash go together) are stroked once into a scratch strip, whose first period is then copied
+ * to each period: the same dashes at a fraction of the cost (blending the copy can round an edge
+ * pixel over other lines a level apart from the stroke).
+ */
+export function drawVerticalLineSets(
+  ctx: Ctx,
+  sets: readonly VerticalLineSet[],
+  top: number,
+  height: number,
+  dpr: number,
+) {
+  const drawn = sets.filter((set) => set.xs.length > 0 && set.style.width * dpr > 0);
+  if (drawn.length === 0 || !(height > 0)) return;
   ctx.save();
-  if (!pattern) {
-    ctx.fillStyle = style.colour;
-    for (const x of xs) ctx.fillRect(x - width / 2, top, width, height);
-  } else {
-    ctx.strokeStyle = style.colour;
-    ctx.lineWidth = width;
-    ctx.lineCap = 'butt';
-    ctx.setLineDash(pattern);
-    ctx.lineDashOffset = 0;
-    const bottom = top + height;
+  for (let i = 0; i < drawn.length;) {
+    const pattern = dashPattern(drawn[i]!.style.dash, dpr);
+    let j = i + 1;
+    if (pattern) {
+      while (j < drawn.length && sameLengths(dashPattern(drawn[j]!.style.dash, dpr), pattern)) j++;
+      drawDashedLines(ctx, drawn.slice(i, j), pattern, top, height, dpr);
+    } else {
+      const { style, xs } = drawn[i]!;
+      const width = style.width * dpr;
+      ctx.fillStyle = style.colour;
+      for (const x of xs) ctx.fillRect(x - width / 2, top, width, height);
+    }
+    i = j;
+  }
+  ctx.restore();
+}
+
+const sameLengths = (a: readonly number[] | null, b: readonly number[]) =>
+  a !== null && a.length === b.length && a.every((d, i) => d === b[i]);
+
+/** Dashed sets sharing canvas dash `pattern`: copies of a strip where they can be, strokes for the rest. */
+function drawDashedLines(
+  ctx: Ctx,
+  sets: readonly VerticalLineSet[],
+  pattern: readonly number[],
+  top: number,
+  height: number,
+  dpr: number,
+) {
+  const lines = sets.reduce((count, set) => count + set.xs.length, 0);
+  const stamps = lines >= MIN_LINES_TO_STAMP ? dashStamps(top, height, pattern) : null;
+  const strip = stamps && stampable(ctx) ? dashStrip(sets, stamps, pattern, dpr) : null;
+  let from = top;
+  if (strip && stamps) {
+    for (const { y, rows } of stamps.stamps) {
+      ctx.drawImage(strip.canvas, 0, 0, strip.width, rows, strip.left, y, strip.width, rows);
+    }
+    from = stamps.tail;
+  }
+  const bottom = top + height;
+  if (from >= bottom) return;
+  for (const { style, xs } of sets) {
+    strokeDashed(ctx, style, pattern, dpr);
     for (const x of xs) {
       ctx.beginPath();
-      ctx.moveTo(x, top);
+      ctx.moveTo(x, from);
       ctx.lineTo(x, bottom);
       ctx.stroke();
     }
   }
-  ctx.restore();
 }
+
+/** Fewer dashed lines than this are stroked: copying a strip to every period costs more than their dashes. */
+const MIN_LINES_TO_STAMP = 4;
+
+function strokeDashed(ctx: Ctx, style: LineStyle, pattern: readonly number[], dpr: number) {
+  ctx.strokeStyle = style.colour;
+  ctx.lineWidth = style.width * dpr;
+  ctx.lineCap = 'butt';
+  ctx.setLineDash(pattern);
+  ctx.lineDashOffset = 0;
+}
+
+/** Where one dash period, copied, stands for a dashed vertical line's strokes. */
+export interface DashStamps {
+  /** The dash period's rows. */
+  readonly period: number;
+  /** Rows of a period that hold dashes: the period less its last gap. */
+  readonly band: number;
+  /** Each copy: its canvas y (a period's start) and its rows (fewer where the plot's bottom cuts it). */
+  readonly stamps: readonly { readonly y: number; readonly rows: number }[];
+  /** Where the strokes take over (a dash cut by a bottom inside a pixel), or the bottom. */
+  readonly tail: number;
+}
+
+/**
+ * The copies of one period of canvas dash `pattern` that paint a vertical line from `top` over
+ * `height`: null unless the top and the dash lengths are whole pixels, so that every period's
+ * dashes cover the same whole rows. A dash that ends inside a pixel row at the bottom is left to
+ * the strokes.
+ */
+export function dashStamps(top: number, height: number, pattern: readonly number[]): DashStamps | null {
+  if (!Number.isInteger(top) || !pattern.every((d) => Number.isInteger(d))) return null;
+  const period = pattern.reduce((sum, d) => sum + d, 0);
+  const band = period - pattern[pattern.length - 1]!;
+  if (!(period > 0) || !(band > 0)) return null;
+  const bottom = top + height;
+  const stamps: { y: number; rows: number }[] = [];
+  let y = top;
+  for (; y < bottom; y += period) {
+    const rows = Math.min(band, bottom - y);
+    if (!Number.isInteger(rows)) break;
+    stamps.push({ y, rows });
+  }
+  return { period, band, stamps, tail: Math.min(y, bottom) };
+}
+
+/** Whether a copied bitmap lands on the canvas as a stroke would: no transform, full alpha, source-over. */
+function stampable(ctx: Ctx): boolean {
+  if (ctx.globalAlpha !== 1 || ctx.globalCompositeOperation !== 'source-over') return false;
+  const t = ctx.getTransform();
+  return t.a === 1 && t.b === 0 && t.c === 0 && t.d === 1 && t.e === 0 && t.f === 0;
+}
+
+let stripCanvas: OffscreenCanvas | null = null;
+
+/** The sets' lines stroked over one period's dash rows into a scratch strip; null without OffscreenCanvas. */
+function dashStrip(
+  sets: readonly VerticalLineSet[],
+  { band, period }: { readonly band: number; readonly period: number },
+  pattern: readonly number[],
+  dpr: number,
+): { canvas: OffscreenCanvas; left: number; width: number } | null {
+  if (typeof OffscreenCanvas === 'undefined') return null;
+  let lo = Infinity;
+  let hi = -Infinity;
+  for (const { style, xs } of sets) {
+    const half = (style.width * dpr) / 2;
+    for (const x of xs) {
+      lo = Math.min(lo, x - half);
+      hi = Math.max(hi, x + half);
+    }
+  }
+  // Whole pixels around every line, so each keeps its fraction of a pixel in the strip.
+  const left = Math.floor(lo) - 1;
+  const width = Math.ceil(hi) + 1 - left;
+  if (!(width > 0) || width > MAX_STRIP_WIDTH) return null;
+  // Two periods' dashes: the canvas fills a lone dash (a rectangle) on another road, whose edges
+  // can differ by a level from the same dash among others.
+  const rows = period + band;
+  if (!stripCanvas || stripCanvas.width < width || stripCanvas.height < rows) {
+    stripCanvas = new OffscreenCanvas(
+      Math.max(width, stripCanvas?.width ?? 0),
+      Math.max(rows, stripCanvas?.height ?? 0),
+    );
+  }
+  const strip = stripCanvas.getContext('2d') as unknown as Ctx | null;
+  if (!strip) return null;
+  strip.clearRect(0, 0, width, rows);
+  strip.save();
+  // Moved by whole pixels as the canvas moves a point (in single precision), so every line keeps
+  // the very fraction of a pixel it has on the chart.
+  strip.translate(-left, 0);
+  for (const { style, xs } of sets) {
+    strokeDashed(strip, style, pattern, dpr);
+    for (const x of xs) {
+      strip.beginPath();
+      strip.moveTo(x, 0);
+      strip.lineTo(x, rows);
+      strip.stroke();
+    }
+  }
+  strip.restore();
+  return { canvas: stripCanvas, left, width };
+}
+
+const MAX_STRIP_WIDTH = 16384;
 
 /** Canvas dash lengths (an odd list repeats, as the canvas does); null for a solid line or an unusable list. */
 export function dashPattern(dash: readonly number[] | undefined, dpr: number): number[] | null {

@@ -25,6 +25,7 @@ export {
   drawMarkers,
   drawVerticalLine,
   drawVerticalLines,
+  drawVerticalLineSets,
 } from './drawing';
 export type { CanvasMarker, LabelStyle, LineStyle, MarkerShape } from './drawing';
 export { escapeChartText } from './escape';

@@ -10,6 +10,7 @@ import {
   drawHorizontalLine,
   drawMarkers,
   drawVerticalLines,
+  drawVerticalLineSets,
   type CanvasMarker,
   type LineStyle,
 } from '../../../core/chartKit';
@@ -1011,7 +1012,7 @@ function drawOverlays(u: uPlot, live: MacdChartLive, theme: MacdChartTheme): voi
     for (const line of live.series.tradeLines)
       vertical(line.row, line.kind === 'entry' ? ENTRY_STYLE : EXIT_STYLE);
   }
-  for (const { style, xs } of lines.values()) drawVerticalLines(ctx, xs, bbox.top, bbox.height, style, dpr);
+  drawVerticalLineSets(ctx, [...lines.values()], bbox.top, bbox.height, dpr);
   const yAt = canvasPosOf(u, 'y');
   drawProfileMarkers(ctx, profileMarkers(live.series, theme.surface), first, last, xAt, yAt, dpr, bbox);
   const selected = live.selected;
