@@ -886,10 +886,12 @@ function drawProfileMarkers(
 }
 
 /**
- * Layer pixels one bitmap draw costs about as much as: with more draws than the layer's pixels over
- * this, one layer is cheaper (a dense view); with fewer (zoomed in), the draws are.
+ * Layer pixels whose clearing, upload and blend cost about what compositing a bitmap in script
+ * saves over drawing it (about 3 against 2 us for a marker at a ratio of 3, 0.8 ns a layer pixel):
+ * with more draws than the layer's pixels over this, one layer is cheaper (a dense view); with
+ * fewer (zoomed in), the draws are.
  */
-const LAYER_PIXELS_PER_DRAW = 500;
+const LAYER_PIXELS_PER_DRAW = 1250;
 
 let layerCanvas: OffscreenCanvas | null = null;
 let layerMemory: ArrayBuffer | undefined;
