@@ -1,6 +1,7 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import type uPlot from 'uplot';
 import {
+  buildMacdChartOptions,
   canvasPosOf,
   ColumnSpans,
   DashedColumnSpans,
@@ -10,6 +11,7 @@ import {
   scalePriceDash,
   traceColumnLine,
   type LineSink,
+  type MacdChartLive,
 } from './macdChartOptions';
 
 function recorder() {
@@ -266,6 +268,94 @@ describe('DashedColumnSpans', () => {
     );
     expect(pixels.size).toBeGreaterThan(500);
     expect(Math.max(...pixels.values())).toBeLessThanOrEqual(1 + 1e-9);
+  });
+});
+
+describe('the price line of a dense view', () => {
+  afterEach(() => {
+    vi.unstubAllGlobals();
+  });
+
+  const theme = {
+    surface: '#121212',
+    text: '#ffffff',
+    line: '#888888',
+    grid: '#444444',
+    labelBackground: '#000000',
+    labelText: '#ffffff',
+  };
+
+  /** The chart's price series and drawAxes hook on a fake chart of `rows` prices over a plot `plotWidth` px wide. */
+  function chart(rows: number, plotWidth: number, cssWidth: number) {
+    const options = buildMacdChartOptions(
+      [],
+      theme,
+      () => ({ series: { profiles: [] } }) as unknown as MacdChartLive,
+    );
+    const fills: number[][] = [];
+    const styles = new Set<string>();
+    const ctx = {
+      fillStyle: '',
+      globalAlpha: 1,
+      save() {},
+      restore() {},
+      beginPath() {},
+      rect() {},
+      clip() {},
+      fillRect(...r: number[]) {
+        fills.push(r);
+        styles.add(`${ctx.fillStyle}@${ctx.globalAlpha}`);
+      },
+    };
+    const price = { ...options.series[1]!, stroke: () => options.series[1]!.stroke as string };
+    const u = {
+      ctx,
+      bbox: { left: 120, top: 12, width: plotWidth, height: 1200 },
+      over: { clientWidth: cssWidth },
+      scales: {
+        x: { min: 0, max: rows - 1, ori: 0, distr: 1, dir: 1 },
+        price: { min: 0, max: 100, ori: 1, distr: 1, dir: 1 },
+      },
+      series: [{}, price],
+      data: [
+        Array.from({ length: rows }, (_, i) => i),
+        Array.from({ length: rows }, (_, i) => 50 + 40 * Math.sin(i / 7)),
+      ],
+    } as unknown as uPlot;
+    const paths = () => (price.paths as uPlot.Series.PathBuilder)(u, 1, 0, rows - 1);
+    const drawAxes = () => options.hooks?.drawAxes?.forEach((hook) => hook?.(u));
+    return { u, paths, drawAxes, fills, styles };
+  }
+
+  it.each([
+    ['a dense view on a 3x screen', 4000, 906, 302, true],
+    ['a dense view on a 2.625x screen', 4000, 850.5, 324, true],
+    ['a dense view on a 1x screen (a hairline stroke is cheap)', 4000, 906, 906, false],
+    ['a zoomed view on a 3x screen', 500, 906, 302, false],
+  ])('%s', (_name, rows, plotWidth, cssWidth, filled) => {
+    vi.stubGlobal(
+      'Path2D',
+      class {
+        moveTo() {}
+        lineTo() {}
+      },
+    );
+    const { paths, drawAxes, fills, styles } = chart(rows, plotWidth, cssWidth);
+    // Either uPlot strokes it or the hook fills it, never both or neither.
+    expect(paths() === null).toBe(filled);
+    drawAxes();
+    expect(fills.length > 0).toBe(filled);
+    if (filled) expect([...styles]).toEqual(['rgba(255, 255, 255, 0.65)@1']);
+    const half = plotWidth / cssWidth / 2;
+    // Inside the plot, widened by half the line's width as uPlot clips a series.
+    const outside = fills.filter(
+      ([x, y, w, h]) =>
+        x! < 120 - half ||
+        x! + w! > 120 + plotWidth + half + 0.5 ||
+        y! < 12 - half ||
+        y! + h! > 12 + 1200 + half + 0.5,
+    );
+    expect(outside).toEqual([]);
   });
 });
 
