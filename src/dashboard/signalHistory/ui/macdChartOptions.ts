@@ -681,9 +681,9 @@ export function scalePriceDash(u: {
 }
 
 /**
- * A dense view's price line, when `priceLineAsSpans` (uPlot draws nothing for it then), with the look
- * uPlot's stroke gives it: its width at the screen's pixel ratio, shifted and clipped as uPlot strokes a series, its
- * colour, alpha and dash (set by `scalePriceDash`), laid along the line in script.
+ * A dense view's price line, when `priceLineAsSpans` (uPlot draws nothing for it then), with the
+ * look uPlot's stroke gives it: its width at the screen's pixel ratio, shifted and clipped as uPlot
+ * strokes a series, its colour, alpha and dash (set by `scalePriceDash`), laid along the line.
  */
 function drawPriceLine(u: uPlot): void {
   const { ctx, bbox } = u;
@@ -693,7 +693,7 @@ function drawPriceLine(u: uPlot): void {
   if (bbox.width <= 0 || bbox.height <= 0 || u.over.clientWidth <= 0) return;
   if (!priceLineAsSpans(u, price)) return;
   const width = strokeWidthOf(u, price);
-  const offset = price.pxAlign === 0 ? 0 : (width % 2) / 2;
+  const offset = Number(price.pxAlign ?? 1) === 1 ? (width % 2) / 2 : 0;
   const stroke = price.stroke;
   const colour = typeof stroke === 'function' ? stroke(u, seriesIdx) : stroke;
   if (!colour) return;
