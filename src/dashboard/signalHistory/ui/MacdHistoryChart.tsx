@@ -25,14 +25,20 @@ import { MacdInfoBox } from './MacdInfoBox';
 const FRAME_STYLE: CSSProperties = { display: 'flex', flexDirection: 'column', height: '100%', minHeight: 0 };
 const GAP_STYLE: CSSProperties = { height: 6, flexShrink: 0 };
 const AREA_STYLE: CSSProperties = { position: 'relative', flex: 1, minHeight: 0, overflow: 'hidden' };
-/** The older-page ring sits on its own layer: showing and hiding it does not repaint the chart's canvas. */
-const RING_SX = {
+/**
+ * The older-page ring sits on its own layer, so showing and hiding it does not repaint the chart's
+ * canvas; it stays mounted and is shown by its box's display alone, so a page's loading does not
+ * build and style the ring twice.
+ */
+const RING_BOX_STYLE: CSSProperties = {
   position: 'absolute',
   top: 4,
   left: LEFT_AXIS_PX + 4,
   pointerEvents: 'none',
   willChange: 'transform',
-} as const;
+  lineHeight: 0,
+};
+const RING_HIDDEN_STYLE: CSSProperties = { ...RING_BOX_STYLE, display: 'none' };
 
 export interface MacdHistoryChartProps {
   readonly controller: SignalHistoryPanelController;
@@ -92,7 +98,17 @@ export function MacdHistoryChart({ controller, state, response, profiles, locale
     () => [buildMacdChartData(series, state.showPriceOverlay)],
     [series, state.showPriceOverlay],
   );
-  const ringSx = useMemo(() => ({ ...RING_SX, color: alpha(theme.palette.text.primary, 0.8) }), [theme]);
+  const ring = useMemo(
+    () => (
+      <ProgressRing
+        size={14}
+        thickness={6.3}
+        data-testid="macd_loading_older"
+        sx={{ color: alpha(theme.palette.text.primary, 0.8) }}
+      />
+    ),
+    [theme],
+  );
   const scaleRanges = useMemo(() => macdScaleRanges(values), [values]);
   const xRange = useMemo(() => [0, Math.max(n - 1, 1)] as const, [n]);
   const redrawKey = `${state.selectedPoint}|${state.showSignalEvents}|${state.showTradeEvents}|${values.labelInterval}|${values.priceAxisShown}`;
@@ -151,9 +167,7 @@ export function MacdHistoryChart({ controller, state, response, profiles, locale
           ariaLabel={`${pick(locale, viewTexts.viewMacd)} ${symbol} ${state.timeframe}`}
           testId="macd_history_chart"
         >
-          {state.loadingOlder && (
-            <ProgressRing size={14} thickness={6.3} data-testid="macd_loading_older" sx={ringSx} />
-          )}
+          <div style={state.loadingOlder ? RING_BOX_STYLE : RING_HIDDEN_STYLE}>{ring}</div>
         </UPlotView>
       </div>
     </div>
