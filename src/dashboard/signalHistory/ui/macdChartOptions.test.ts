@@ -229,6 +229,20 @@ describe('DashedColumnSpans', () => {
     expect(solid.rects).toHaveLength(1);
   });
 
+  it('fills a line traced right to left as the same line traced left to right', () => {
+    const ys = [10, 14, 9, 20, 3, 8];
+    const forward = cover((s) => ys.forEach((y, x) => (x === 0 ? s.moveTo(x, y) : s.lineTo(x, y))), {
+      width: 3,
+      offset: 0.5,
+      dash: [],
+    });
+    const backward = cover(
+      (s) => [...ys].reverse().forEach((y, k) => (k === 0 ? s.moveTo(5 - k, y) : s.lineTo(5 - k, y))),
+      { width: 3, offset: 0.5, dash: [] },
+    );
+    expect(backward.pixels).toEqual(forward.pixels);
+  });
+
   it('keeps to the clip', () => {
     const { rects } = cover((s) => flat(s, 0, 40, 10), {
       width: 3,

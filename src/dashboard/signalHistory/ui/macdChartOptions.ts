@@ -424,6 +424,14 @@ export class DashedColumnSpans implements LineSink {
     const { cols, lefts, rights, tops, bottoms, whole, partIndexes, edges } = this;
     const n = cols.length;
     if (n === 0) return;
+    if (!isAscending(cols)) {
+      // A line traced right to left: the boxes in column order.
+      const order = Array.from(cols.keys()).sort((i, j) => cols[i]! - cols[j]!);
+      for (const list of [cols, lefts, rights, tops, bottoms]) {
+        const copy = list.slice();
+        order.forEach((from, to) => (list[to] = copy[from]!));
+      }
+    }
     const { offset, clip } = this.style;
     const cMin = cols[0]!;
     const cMax = cols[n - 1]!;
@@ -512,6 +520,11 @@ export class DashedColumnSpans implements LineSink {
     }
     return cover;
   }
+}
+
+function isAscending(values: readonly number[]): boolean {
+  for (let i = 1; i < values.length; i++) if (values[i]! < values[i - 1]!) return false;
+  return true;
 }
 
 /** A few intervals, sorted by top as they are added; `merge` joins those that touch. */
