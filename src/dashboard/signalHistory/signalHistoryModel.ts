@@ -83,14 +83,24 @@ export function hasMoreHistoryOf(response: JsonMap): boolean {
   return response['has_more_history'] === true;
 }
 
+/** Lists known to hold objects only: each is checked once (lists are never changed in place). */
+const objectLists = new WeakSet<readonly unknown[]>();
+
+/** Marks a list built of object items only, so that `jsonMapItems` takes it without a check. */
+function objectList<T extends readonly JsonMap[]>(list: T): T {
+  objectLists.add(list);
+  return list;
+}
+
 /**
  * The object items of a JSON list as they are: the list itself when every item is an object, else
  * a filtered copy; [] for a non-list. Held responses and their rows are never changed in place.
  */
 export function jsonMapItems(value: unknown): readonly JsonMap[] {
   if (!Array.isArray(value)) return [];
-  for (const item of value) if (!isJsonObject(item)) return value.filter(isJsonObject);
-  return value as JsonMap[];
+  if (objectLists.has(value)) return value as JsonMap[];
+  for (const item of value) if (!isJsonObject(item)) return objectList(value.filter(isJsonObject));
+  return objectList(value as JsonMap[]);
 }
 
 export function responseRows(response: JsonMap | null): readonly JsonMap[] {
@@ -380,7 +390,13 @@ export function mergeMacdHistory(older: MacdHistoryLists, newer: MacdHistoryList
   rowOrigins.set(data, { source: new WeakRef(newer.data), positions });
   // The next merge in front of these rows reads their flags from this one's.
   changeFlagsOfLists.set(data, () => keptChangeFlags(data, keptIndexes, changeFlags()));
-  return { data, price_data: prices, signal_events: signalEvents, divergences, trade_events: trades };
+  return {
+    data: objectList(data),
+    price_data: objectList(prices),
+    signal_events: objectList(signalEvents),
+    divergences: objectList(divergences),
+    trade_events: objectList(trades),
+  };
 }
 
 // `profileChangeFlags` of a list, worked out when idle (`prepareRowsForMerge`) or left by the merge
