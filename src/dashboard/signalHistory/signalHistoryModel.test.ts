@@ -7,6 +7,7 @@ import {
   downsampleSignalHistoryPoints,
   hasMoreHistoryOf,
   hasProfileChangeBetween,
+  jsonMapItems,
   mergeMacdHistory,
   prepareRowsForMerge,
   profileChangeFlags,
@@ -153,6 +154,23 @@ describe('downsampleSignalHistoryPoints', () => {
     const kept = downsampleSignalHistoryPoints(all, new Set());
     expect(kept).toContain(all[2500]);
     expect(kept).toContain(all[2501]);
+  });
+});
+
+describe('jsonMapItems', () => {
+  it('takes a list of objects as it is and the objects of any other list, on every read', () => {
+    const objects = [{ a: 1 }, { b: 2 }];
+    const mixed: unknown[] = [{ a: 1 }, null, 3, [4], 'x', { b: 2 }];
+    for (let read = 0; read < 2; read++) {
+      expect(jsonMapItems(objects)).toBe(objects);
+      expect(jsonMapItems(mixed)).toEqual([{ a: 1 }, { b: 2 }]);
+      expect(jsonMapItems({ a: 1 })).toEqual([]);
+    }
+    const merged = mergeMacdHistory(
+      { data: rows(0, 2), price_data: [], signal_events: [], divergences: [], trade_events: [] },
+      { data: rows(2, 4), price_data: [], signal_events: [], divergences: [], trade_events: [] },
+    );
+    expect(jsonMapItems(merged.data)).toBe(merged.data);
   });
 });
 
