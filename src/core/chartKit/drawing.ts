@@ -159,26 +159,33 @@ function drawDashedLines(
   }
   const bottom = top + height;
   if (from >= bottom) return;
-  for (const { style, xs } of sets) {
-    strokeDashed(ctx, style, pattern, dpr);
-    for (const x of xs) {
-      ctx.beginPath();
-      ctx.moveTo(x, from);
-      ctx.lineTo(x, bottom);
-      ctx.stroke();
-    }
-  }
+  for (const { style, xs } of sets) strokeDashedLines(ctx, style, xs, pattern, from, bottom, dpr);
 }
 
 /** Fewer dashed lines than this are stroked: copying a strip to every period costs more than their dashes. */
 const MIN_LINES_TO_STAMP = 4;
 
-function strokeDashed(ctx: Ctx, style: LineStyle, pattern: readonly number[], dpr: number) {
+/** Each line at xs stroked from y0 to y1 as one butt-capped dashed stroke of `style`. */
+function strokeDashedLines(
+  ctx: Ctx,
+  style: LineStyle,
+  xs: readonly number[],
+  pattern: readonly number[],
+  y0: number,
+  y1: number,
+  dpr: number,
+) {
   ctx.strokeStyle = style.colour;
   ctx.lineWidth = style.width * dpr;
   ctx.lineCap = 'butt';
   ctx.setLineDash(pattern);
   ctx.lineDashOffset = 0;
+  for (const x of xs) {
+    ctx.beginPath();
+    ctx.moveTo(x, y0);
+    ctx.lineTo(x, y1);
+    ctx.stroke();
+  }
 }
 
 /** Where one dash period, copied, stands for a dashed vertical line's strokes. */
@@ -261,15 +268,7 @@ function dashStrip(
   // Moved by whole pixels as the canvas moves a point (in single precision), so every line keeps
   // the very fraction of a pixel it has on the chart.
   strip.translate(-left, 0);
-  for (const { style, xs } of sets) {
-    strokeDashed(strip, style, pattern, dpr);
-    for (const x of xs) {
-      strip.beginPath();
-      strip.moveTo(x, 0);
-      strip.lineTo(x, rows);
-      strip.stroke();
-    }
-  }
+  for (const { style, xs } of sets) strokeDashedLines(strip, style, xs, pattern, 0, rows, dpr);
   strip.restore();
   return { canvas: stripCanvas, left, width };
 }

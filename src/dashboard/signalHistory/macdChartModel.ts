@@ -127,16 +127,16 @@ function rowColumnsOf(rows: readonly JsonMap[], names: readonly string[]): RowCo
   const n = rows.length;
   const origin = rowOriginOf(rows);
   const held = origin ? columnsOfRows.get(origin.source) : undefined;
-  const positions = held && origin && sameTexts(held.names, names) ? origin.positions : null;
+  const reuse = held && origin && sameTexts(held.names, names) ? { held, positions: origin.positions } : null;
   const entriesOf = (i: number): JsonMap | null => {
     const map = rows[i]!['macd_profiles'];
     return isJsonObject(map) ? map : null;
   };
   const profiles = names.map((name, j): ProfileColumns => {
     const out: ProfileColumns = { histogram: [], values: [], directions: [] };
-    const from = positions ? held!.profiles[j]! : null;
+    const from = reuse ? reuse.held.profiles[j]! : null;
     for (let i = 0; i < n; i++) {
-      const at = positions ? (positions[i] ?? -1) : -1;
+      const at = reuse ? (reuse.positions[i] ?? -1) : -1;
       if (from && at >= 0) {
         out.histogram.push(from.histogram[at]!);
         out.values.push(from.values[at]!);

@@ -412,22 +412,14 @@ export class DashedColumnSpans implements LineSink {
     }
     // The union of the part covers' spans across the pixel (few; sorted by insertion).
     const xs = this.spans;
-    let m = 0;
+    xs.clear();
     for (const k of partIndexes) {
       if (tops[k]! > t || bottoms[k]! < b) continue;
-      const x0 = Math.max(lefts[k]! + offset, p);
-      const x1 = Math.min(rights[k]! + offset, p + 1);
-      let i = m++;
-      for (; i > 0 && xs.tops[i - 1]! > x0; i--) {
-        xs.tops[i] = xs.tops[i - 1]!;
-        xs.bottoms[i] = xs.bottoms[i - 1]!;
-      }
-      xs.tops[i] = x0;
-      xs.bottoms[i] = x1;
+      xs.add(Math.max(lefts[k]! + offset, p), Math.min(rights[k]! + offset, p + 1));
     }
     let cover = 0;
     let end = -Infinity;
-    for (let i = 0; i < m; i++) {
+    for (let i = 0; i < xs.size; i++) {
       const x0 = Math.max(xs.tops[i]!, end);
       const x1 = xs.bottoms[i]!;
       if (x1 > x0) cover += x1 - x0;
