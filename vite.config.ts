@@ -21,7 +21,12 @@ export default defineConfig({
   worker: { format: 'es' },
   test: {
     environment: 'node',
-    include: ['src/**/*.test.{ts,tsx}', 'sample-backend/**/*.test.{ts,mjs}', 'scripts/**/*.test.mjs'],
+    include: [
+      'src/**/*.test.{ts,tsx}',
+      'sample-backend/**/*.test.{ts,mjs}',
+      'scripts/**/*.test.mjs',
+      'bench/**/*.test.mjs',
+    ],
     setupFiles: ['./vitest.setup.ts'],
     globals: true,
     restoreMocks: true,

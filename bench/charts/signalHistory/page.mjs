@@ -127,6 +127,8 @@ const area = (el) => el.querySelector('[data-testid="macd_chart_area"]');
 const rowsOf = (el) => Number(area(el)?.getAttribute('data-rows') ?? 0);
 const firstMsOf = (el) => Number(area(el)?.getAttribute('data-first-ms') ?? 0);
 const drawn = (el) => el.querySelector('[data-testid="macd_history_chart"] canvas') !== null;
+/** The chart is not waiting to draw a data change (it is aria-busy while it waits). */
+const idle = (el) => el.querySelector('[data-testid="macd_history_chart"][aria-busy="true"]') === null;
 
 async function mounted(count, height) {
   const view = mount(count, height);
@@ -169,15 +171,18 @@ window.__bench = {
     await new Promise((r) => requestIdleCallback(() => r(), { timeout: 2000 }));
   },
 
-  /** The prepared page put in front: merge, thin, setData, rescale, and the draw. */
+  /**
+   * The prepared page put in front: merge, thin, setData, rescale, and the draw; between the marks
+   * "prepend:start" and "prepend:end".
+   */
   async runPrepend() {
     const view = current;
     const before = firstMsOf(view.el);
-    const start = performance.now();
+    const start = performance.mark('prepend:start').startTime;
     await view.controller.loadOlderMacdSignalHistory(view.controller.macd.view.get());
-    await when(view.el, () => firstMsOf(view.el) < before);
+    await when(view.el, () => firstMsOf(view.el) < before && idle(view.el));
     await nextTask();
-    const end = performance.now();
+    const end = performance.mark('prepend:end').startTime;
     if (rowsOf(view.el) !== view.expectedRows) throw new Error('the page was not merged');
     return { ms: end - start, decodeMs: view.decodeMs };
   },

@@ -1,7 +1,9 @@
 // MACD history chart of the signal-history panel, in headless Chromium on a phone (390x844, DPR 3)
 // and a desktop window (1280x800), medians of 7: first draw of 4000 rows x 4 profiles with price
-// and events, prepending a 1000-row page, the p95 frame interval of a 2 s drag while zoomed, and
-// the heap growth over 100 mount/unmount cycles of the whole panel.
+// and events, prepending a 1000-row page (the main thread's busy time inside the span, from a trace,
+// with the span's wall time beside it: drawing off the main thread leaves it idle while it waits),
+// the p95 frame interval of a 2 s drag while zoomed, and the heap growth over 100 mount/unmount
+// cycles of the whole panel.
 //   options: --runs 7
 import { join } from 'node:path';
 import { ROOT, buildApp } from '../../../scripts/lib/build.mjs';
@@ -9,6 +11,7 @@ import { launchChromium } from '../../../scripts/lib/chromium.mjs';
 import { serveStatic } from '../../../scripts/lib/staticServer.mjs';
 import { runsOption } from '../../lib/options.mjs';
 import { dragAcross } from '../../lib/drag.mjs';
+import { mainThreadBusyMs, traceMainThread } from '../../lib/mainThreadBusy.mjs';
 import { FRAME_JITTER_MS, median, percentile, tableRow, verdict } from '../../lib/report.mjs';
 
 const TARGETS = { firstDrawMs: 50, secondFrameMs: 50, prependMs: 16, dragP95Ms: 16.7, heapMb: 5 };
@@ -40,13 +43,18 @@ async function drag(page, height) {
 }
 
 /**
- * One prepend of a PAGE-row page in front of ROWS rows: its time from the request to the drawn chart
- * (main-thread work throughout, the software canvas raster included), and the time JSON.parse
- * took for the page beforehand, outside the span.
+ * One prepend of a PAGE-row page in front of ROWS rows, traced: the main thread's busy time from the
+ * request to the drawn chart (the software canvas raster included), the span's wall time, and the
+ * time JSON.parse took for the page beforehand, outside the span.
  */
 async function prependOnce(page, height) {
   await page.evaluate(([n, p, h]) => window.__bench.preparePrepend(n, p, h), [ROWS, PAGE, height]);
-  return page.evaluate(() => window.__bench.runPrepend());
+  let run;
+  const events = await traceMainThread(page, async () => {
+    run = await page.evaluate(() => window.__bench.runPrepend());
+  });
+  const busyMs = mainThreadBusyMs(events, 'prepend:start', 'prepend:end');
+  return { busyMs, wallMs: run.ms, decodeMs: run.decodeMs };
 }
 
 async function heapGrowthMb(page, height) {
@@ -76,13 +84,15 @@ async function measureProfile(browser, url, profile, runs) {
     const first = [];
     const second = [];
     const prepend = [];
+    const prependWall = [];
     const decode = [];
     for (let i = 0; i < runs; i += 1) {
       const f = await page.evaluate(([n, h]) => window.__bench.firstDraw(n, h), [ROWS, profile.height]);
       first.push(f.workMs);
       second.push(f.frameMs);
       const p = await prependOnce(page, profile.height);
-      prepend.push(p.ms);
+      prepend.push(p.busyMs);
+      prependWall.push(p.wallMs);
       decode.push(p.decodeMs);
     }
     const drags = [];
@@ -92,6 +102,7 @@ async function measureProfile(browser, url, profile, runs) {
       firstDrawMs: median(first),
       secondFrameMs: median(second),
       prependMs: median(prepend),
+      prependWallMs: median(prependWall),
       decodeMs: median(decode),
       dragMs: median(drags),
       heapMb: heap,
@@ -135,11 +146,12 @@ export default async function runSignalHistoryBench() {
             ])
           : row(['  to the second frame', `${m.secondFrameMs.toFixed(1)} ms`, '-', '-']),
         row([
-          `  prepend a ${PAGE}-row page (merge, thin, setData, rescale)`,
+          `  prepend a ${PAGE}-row page, main-thread busy`,
           `${m.prependMs.toFixed(1)} ms`,
           `<= ${TARGETS.prependMs} ms`,
           verdict(m.prependMs <= TARGETS.prependMs),
         ]),
+        row(['    wall time of the span', `${m.prependWallMs.toFixed(1)} ms`, '-', '-']),
         row(['    decoding the page (JSON.parse, before the span)', `${m.decodeMs.toFixed(1)} ms`, '-', '-']),
         row([
           '  2 s drag at zoom 8, p95 frame',
