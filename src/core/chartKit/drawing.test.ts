@@ -249,6 +249,15 @@ describe('drawVerticalLineSets', () => {
     expect(calls.at(-1)).toBe('ctx.restore()');
   });
 
+  it('copies the strip onto a canvas moved by whole pixels (a layer drawn apart)', () => {
+    const ctx = canvasContext(calls, 'ctx', {
+      getTransform: () => ({ a: 1, b: 0, c: 0, d: 1, e: -8, f: -3 }),
+    });
+    drawVerticalLineSets(ctx, [{ style: dashed('#a00'), xs: [20, 30, 40, 50] }], 10, 8, 2);
+    expect(only('ctx.drawImage')).toHaveLength(1);
+    expect(only('ctx.stroke(')).toEqual([]);
+  });
+
   it('strokes the period that a bottom inside a pixel cuts, from its start', () => {
     const ctx = canvasContext(calls, 'ctx');
     drawVerticalLineSets(ctx, [{ style: dashed('#a00'), xs: [1, 2, 3, 4] }], 0, 9.5, 2);
@@ -266,7 +275,13 @@ describe('drawVerticalLineSets', () => {
   it.each<[string, Record<string, unknown>, number, readonly number[]]>([
     ['few lines', {}, 2, [1, 2, 3]],
     ['a fractional pixel ratio', {}, 2.625, [1, 2, 3, 4]],
-    ['a moved canvas', { getTransform: () => ({ a: 1, b: 0, c: 0, d: 1, e: 3, f: 0 }) }, 2, [1, 2, 3, 4]],
+    [
+      'a canvas moved by part of a pixel',
+      { getTransform: () => ({ a: 1, b: 0, c: 0, d: 1, e: 3.5, f: 0 }) },
+      2,
+      [1, 2, 3, 4],
+    ],
+    ['a scaled canvas', { getTransform: () => ({ a: 2, b: 0, c: 0, d: 2, e: 0, f: 0 }) }, 2, [1, 2, 3, 4]],
     ['a faded canvas', { globalAlpha: 0.5 }, 2, [1, 2, 3, 4]],
   ])('strokes every line whole with %s', (_name, state, dpr, xs) => {
     const ctx = canvasContext(calls, 'ctx', state);

@@ -222,11 +222,14 @@ export function dashStamps(top: number, height: number, pattern: readonly number
   return { period, band, stamps, tail: Math.min(y, bottom) };
 }
 
-/** Whether a copied bitmap lands on the canvas as a stroke would: no transform, full alpha, source-over. */
+/**
+ * Whether a copied bitmap lands on the canvas as a stroke would: no transform but a move by whole
+ * pixels, full alpha, source-over.
+ */
 function stampable(ctx: Ctx): boolean {
   if (ctx.globalAlpha !== 1 || ctx.globalCompositeOperation !== 'source-over') return false;
   const t = ctx.getTransform();
-  return t.a === 1 && t.b === 0 && t.c === 0 && t.d === 1 && t.e === 0 && t.f === 0;
+  return t.a === 1 && t.b === 0 && t.c === 0 && t.d === 1 && Number.isInteger(t.e) && Number.isInteger(t.f);
 }
 
 let stripCanvas: OffscreenCanvas | null = null;

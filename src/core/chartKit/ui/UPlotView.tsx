@@ -13,7 +13,9 @@ import type uPlot from 'uplot';
 import { anchoredPopupPosition } from '../../controls/anchoredPopup';
 import { pointerKindOf } from '../../chartHelpers';
 import { errorText, log } from '../../../shared/logger';
+import { UpdateHold } from '../canvasLayers';
 import { xWindowOfView, type Viewport } from '../viewport';
+import { systemTimers } from '../../../shared/timers';
 import { attachViewportGestures } from '../viewportGestures';
 
 type UPlotClass = typeof uPlot;
@@ -56,7 +58,22 @@ export interface UPlotViewProps {
   /** Overlays drawn over the panes (busy indicators). */
   readonly children?: ReactNode;
   readonly handleRef?: Ref<UPlotViewHandle>;
+  /**
+   * Called before new data reaches charts that have drawn, with the data and the ranges it will be
+   * drawn at: a promise holds the data and every view change until it settles (at most
+   * MAX_HOLD_MS), so that the owner can draw the next frame's layer off the main thread meanwhile.
+   */
+  readonly prepareData?: (
+    charts: readonly uPlot[],
+    next: {
+      readonly data: readonly uPlot.AlignedData[];
+      readonly ranges: Readonly<Record<string, readonly [number, number]>>;
+    },
+  ) => Promise<unknown> | null;
 }
+
+/** The longest a data change waits for its owner's preparation. */
+export const MAX_HOLD_MS = 250;
 
 /** The container is a plain element with fixed styles: it renders with its owner on every pan and page. */
 const CONTAINER_STYLE: CSSProperties = {
@@ -160,6 +177,10 @@ export function UPlotView(props: UPlotViewProps) {
   const [lib, setLib] = useState<UPlotClass | null>(() => loaded);
   const [tip, setTip] = useState<{ text: string; x: number; y: number } | null>(null);
   const tipRef = useRef<HTMLDivElement>(null);
+  /** Data and view changes wait here while the owner prepares the next frame. */
+  const [hold] = useState(() => new UpdateHold(systemTimers, MAX_HOLD_MS));
+  /** Queues the charts' update for the end of this turn; null without charts. */
+  const scheduleRef = useRef<(() => void) | null>(null);
 
   useLayoutEffect(() => {
     latest.current = props;
@@ -184,8 +205,6 @@ export function UPlotView(props: UPlotViewProps) {
   useLayoutEffect(() => {
     const container = containerRef.current;
     if (!lib || !container) return;
-    const apply = () =>
-      applyScales(chartsRef.current, viewport, latest.current.xRange, latest.current.scaleRanges);
     const sizes = () => {
       const rect = container.getBoundingClientRect();
       const weights = options.map((_, i) => latest.current.paneWeights?.[i] ?? 1);
@@ -231,18 +250,55 @@ export function UPlotView(props: UPlotViewProps) {
     applied.current = { data: latest.current.data, redrawKey: latest.current.redrawKey };
     latest.current.onPlotWidth?.(viewport.width);
 
-    // View changes are applied once per microtask: a render that follows them in the same turn (the
-    // owner's window or data) applies them with its own changes in one draw, and this finds nothing left.
+    // Changes are applied once per microtask, after every layout effect of the render (the owner's
+    // included, which may set what draw hooks read): the view's, the owner's window and data, and
+    // redraw keys of one turn go out in one draw.
     let applyQueued = false;
     let disposed = false;
-    const unsubscribe = viewport.subscribe(() => {
+    const flush = () => {
+      const charts = chartsRef.current;
+      const now = latest.current;
+      const last = applied.current;
+      const dataChanged = last.data !== now.data;
+      // While held, the release applies everything.
+      if (hold.held && !dataChanged) return;
+      applied.current = { data: now.data, redrawKey: now.redrawKey };
+      const ranges = targetRanges(viewport, now.xRange, now.scaleRanges);
+      const prepared = dataChanged ? (now.prepareData?.(charts, { data: now.data, ranges }) ?? null) : null;
+      if (prepared) {
+        // The charts keep their frame until the owner is ready, then take the latest of everything.
+        container.setAttribute('aria-busy', 'true');
+        hold.hold(prepared, () => {
+          container.removeAttribute('aria-busy');
+          const latestNow = latest.current;
+          applied.current = { data: latestNow.data, redrawKey: latestNow.redrawKey };
+          applyScales(chartsRef.current, viewport, latestNow.xRange, latestNow.scaleRanges, {
+            data: latestNow.data,
+            redraw: true,
+          });
+        });
+        return;
+      }
+      if (hold.held) {
+        // Newer data that needs no preparation goes out now, with whatever was held.
+        hold.cancel();
+        container.removeAttribute('aria-busy');
+      }
+      applyScales(charts, viewport, now.xRange, now.scaleRanges, {
+        ...(dataChanged ? { data: now.data } : {}),
+        redraw: last.redrawKey !== now.redrawKey,
+      });
+    };
+    const schedule = () => {
       if (applyQueued) return;
       applyQueued = true;
       queueMicrotask(() => {
         applyQueued = false;
-        if (!disposed) apply();
+        if (!disposed) flush();
       });
-    });
+    };
+    scheduleRef.current = schedule;
+    const unsubscribe = viewport.subscribe(schedule);
     const detachGestures = attachViewportGestures(container, viewport, {
       plotLeft: () => (chartsRef.current[0] ? chartsRef.current[0].bbox.left / dpr() : 0),
     });
@@ -252,7 +308,8 @@ export function UPlotView(props: UPlotViewProps) {
       if (text === lastSizes) return;
       lastSizes = text;
       chartsRef.current.forEach((u, i) => u.setSize(next[i] ?? { width: 1, height: 1 }));
-      apply();
+      if (!hold.held)
+        applyScales(chartsRef.current, viewport, latest.current.xRange, latest.current.scaleRanges);
       latest.current.onPlotWidth?.(chartsRef.current[0] ? plotWidthOf(chartsRef.current[0]) : 0);
     });
     observer.observe(container);
@@ -294,6 +351,9 @@ export function UPlotView(props: UPlotViewProps) {
 
     return () => {
       disposed = true;
+      scheduleRef.current = null;
+      hold.cancel();
+      container.removeAttribute('aria-busy');
       container.removeEventListener('pointerdown', onPointer);
       container.removeEventListener('pointermove', onPointer);
       container.removeEventListener('pointerup', onRelease);
@@ -305,21 +365,14 @@ export function UPlotView(props: UPlotViewProps) {
       for (const u of chartsRef.current) u.destroy();
       chartsRef.current = [];
     };
-  }, [lib, options, viewport]);
+  }, [lib, options, viewport, hold]);
 
-  // New data (set without resetting the scales), new ranges or a redraw key: one batch per pane.
+  // New data (set without resetting the scales), new ranges or a redraw key: one batch per pane,
+  // once the render's layout effects have run.
   const { redrawKey } = props;
   useLayoutEffect(() => {
-    const charts = chartsRef.current;
-    if (charts.length === 0) return;
-    const last = applied.current;
-    const update = {
-      ...(last.data === data ? {} : { data }),
-      redraw: last.redrawKey !== redrawKey,
-    };
-    applied.current = { data, redrawKey };
-    applyScales(charts, viewport, xRange, scaleRanges, update);
-  }, [data, viewport, lib, xRange, scaleRanges, redrawKey]);
+    scheduleRef.current?.();
+  }, [data, viewport, lib, xRange, scaleRanges, redrawKey, hold]);
 
   useLayoutEffect(() => {
     const el = tipRef.current;

@@ -1,5 +1,13 @@
 import { alpha, useTheme } from '@mui/material';
-import { useLayoutEffect, useMemo, useRef, useState, type CSSProperties, type PointerEvent } from 'react';
+import {
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+  type CSSProperties,
+  type PointerEvent,
+} from 'react';
 import { UPlotView } from '../../../core/chartKit/ui';
 import { pick, type LocaleTexts } from '../../../core/locale';
 import { ProgressRing } from '../../../core/ui/controls/ProgressRing';
@@ -19,6 +27,7 @@ import {
   type MacdChartTheme,
 } from './macdChartOptions';
 import { MacdInfoBox } from './MacdInfoBox';
+import { createMacdLayerPainter, prepareMacdLayer } from './macdLayerPainter';
 
 // The frame's boxes are plain elements with fixed styles: styled boxes serialise their styles again on
 // every render, and the chart renders on every pan and page.
@@ -75,6 +84,9 @@ export function MacdHistoryChart({ controller, state, response, profiles, locale
   };
   const [live] = useState(() => new LiveValues(current));
   useLayoutEffect(() => live.set(current));
+  // A dense view's new data is drawn off the main thread where a worker is at hand.
+  const [painter] = useState(createMacdLayerPainter);
+  useEffect(() => () => painter.dispose(), [painter]);
 
   const chartTheme = useMemo<MacdChartTheme>(
     () => ({
@@ -89,10 +101,10 @@ export function MacdHistoryChart({ controller, state, response, profiles, locale
   );
   const profileKey = series.profiles.map((p) => `${p.name}\u0000${p.colour}`).join('\u0001');
   const options = useMemo(
-    () => [buildMacdChartOptions(series.profiles, chartTheme, live.get)],
+    () => [buildMacdChartOptions(series.profiles, chartTheme, live.get, painter)],
     // The options depend on the profiles' names and colours only.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-    [profileKey, chartTheme, live],
+    [profileKey, chartTheme, live, painter],
   );
   const data = useMemo(
     () => [buildMacdChartData(series, state.showPriceOverlay)],
@@ -164,6 +176,15 @@ export function MacdHistoryChart({ controller, state, response, profiles, locale
           onCursor={(index) => controller.selectMacdPoint(index)}
           plotInset={LEFT_AXIS_PX + (values.priceAxisShown ? RIGHT_AXIS_PX : 0)}
           onPlotWidth={(width) => controller.setMacdChartWidth(width)}
+          prepareData={(charts, next) =>
+            prepareMacdLayer(
+              painter,
+              charts[0],
+              { data: next.data[0], ranges: next.ranges },
+              current,
+              chartTheme,
+            )
+          }
           ariaLabel={`${pick(locale, viewTexts.viewMacd)} ${symbol} ${state.timeframe}`}
           testId="macd_history_chart"
         >

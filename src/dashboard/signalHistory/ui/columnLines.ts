@@ -8,7 +8,7 @@ export interface LineSink {
 }
 
 /**
- * Traces the line through ys[i0..i1] (null or missing = a break) on whole pixel columns: rows that
+ * Traces the line through ys[i0..i1] (null, missing or NaN = a break) on whole pixel columns: rows that
  * share a column become one vertical run through their first, lowest, highest and last values, so a
  * dense window costs one short run per column instead of one segment per row and looks the same.
  */
@@ -42,7 +42,7 @@ export function traceColumnLine(
   };
   for (let i = i0; i <= i1; i++) {
     const v = ys[i];
-    if (v === null || v === undefined) {
+    if (v === null || v === undefined || v !== v) {
       flush();
       penDown = false;
       continue;

@@ -1,21 +1,16 @@
 // uPlot options of the MACD history chart: one line per profile, the price on its own scale over
-// the window's price range, the y grid at w/2 steps, and a draw hook for the zero line, event and
-// trade lines, the profile markers (macdMarkers.ts) and the selection; dense lines are traced and
-// drawn by columnLines.ts. Values that follow the window are read from
-// `live()` at draw time, so panning redraws without rebuilding the chart.
+// the window's price range, the y grid at w/2 steps, the plot's layer (lines, event and trade
+// lines, markers: macdLayer.ts) painted over the grid, and the selection over it. Values that
+// follow the window are read from `live()` at draw time, so panning redraws without rebuilding the
+// chart.
 import { alpha } from '@mui/material';
 import type uPlot from 'uplot';
 import { formatChartNumber, shortTimestampLabel } from '../../../core/chartHelpers';
-import {
-  drawBoxedLabel,
-  drawHorizontalLine,
-  drawVerticalLines,
-  drawVerticalLineSets,
-  type LineStyle,
-} from '../../../core/chartKit';
+import { drawBoxedLabel, drawVerticalLines, type LineStyle } from '../../../core/chartKit';
+import type { LayerRect } from '../../../core/chartKit/canvasLayers';
 import type { UPlotPaneOptions } from '../../../core/chartKit/ui';
-import { ChunkedStroke, ColumnSpans, DashedColumnSpans, traceColumnLine, type LineSink } from './columnLines';
-import { drawProfileMarkers, profileMarkers } from './macdMarkers';
+import { drawMacdLayer, layerXOf, visibleLayerRows, type MacdLayerJob, type ScaleRange } from './macdLayer';
+import { profileMarkers } from './macdMarkers';
 import {
   TRADE_ENTRY_COLOUR,
   TRADE_EXIT_COLOUR,
@@ -97,135 +92,166 @@ export function canvasPosOf(
   return (value) => u.valToPos(value, key, true);
 }
 
-/** Traces series `seriesIdx` (x values = row indexes) over the view's rows into `sink`. */
-function traceSeries(u: uPlot, seriesIdx: number, sink: LineSink): void {
-  const ys = u.data[seriesIdx] as ArrayLike<number | null | undefined> | undefined;
-  const x = u.scales['x'];
-  const min = x?.min ?? 0;
-  const max = x?.max ?? 0;
-  if (!ys || ys.length === 0 || !(max > min)) return;
-  const scale = u.series[seriesIdx]?.scale ?? 'y';
-  const left = u.bbox.left;
-  const perRow = u.bbox.width / (max - min);
-  const yOf = canvasPosOf(u, scale);
-  traceColumnLine(
-    ys,
-    Math.max(0, Math.floor(min) - 1),
-    Math.min(ys.length - 1, Math.ceil(max) + 1),
-    (i) => left + (i - min) * perRow,
-    (v) => Math.round(yOf(v)),
-    sink,
-  );
-}
-
-/** More rows in view than pixel columns: lines are filled as column spans instead of stroked. */
-function isDenseView(u: Pick<uPlot, 'scales' | 'bbox'>): boolean {
-  const x = u.scales['x'];
-  return (x?.max ?? 0) - (x?.min ?? 0) > u.bbox.width;
-}
-
 /** A series' stroke width in canvas pixels, as uPlot works it out (to 3 decimals at the screen's ratio). */
-function strokeWidthOf(u: Pick<uPlot, 'bbox' | 'over'>, series: uPlot.Series): number {
-  const pxRatio = typeof devicePixelRatio === 'number' ? devicePixelRatio : u.bbox.width / u.over.clientWidth;
-  return Math.round((series.width ?? 1) * pxRatio * 1000) / 1000;
+function strokeWidthAt(width: number, pxRatio: number): number {
+  return Math.round(width * pxRatio * 1000) / 1000;
 }
 
-/**
- * Whether the price line is filled as column spans by `drawPriceLine`: in a dense view, when it is
- * wider than a canvas pixel (a hairline stroke is cheap already).
- */
-function priceLineAsSpans(u: Pick<uPlot, 'scales' | 'bbox' | 'over'>, price: uPlot.Series): boolean {
-  return isDenseView(u) && strokeWidthOf(u, price) > 1;
-}
-
-/** uPlot paths of the price line, traced by column over the view, unless `drawPriceLine` draws it. */
-const priceLinePaths: uPlot.Series.PathBuilder = (u, seriesIdx) => {
-  const price = u.series[seriesIdx];
-  if (price && priceLineAsSpans(u, price)) return null;
-  const stroke = new Path2D();
-  traceSeries(u, seriesIdx, stroke);
-  return { stroke, fill: null, clip: null, band: null, flags: 0 };
-};
-
-/** The profile lines are drawn by the draw hook (in chunks); uPlot draws nothing for them. */
+/** The profile lines and the price line are drawn in the plot's layer; uPlot draws no series. */
 const noPaths: uPlot.Series.PathBuilder = () => null;
 
 const PRICE_DASH = [6, 4];
-let priceDash = { dpr: 1, dash: PRICE_DASH };
+const PRICE_WIDTH = 1;
+const ZERO_LINE_WIDTH = 1.1;
 
-/**
- * The price line's dash in canvas pixels at this draw's pixel ratio, so that it keeps its 6/4
- * logical pixels on dense screens (uPlot strokes a series' dash as given). Set before uPlot
- * strokes the series.
- */
-export function scalePriceDash(u: {
-  readonly series: uPlot.Series[];
-  readonly over: { readonly clientWidth: number };
-  readonly bbox: { readonly width: number };
-}): void {
-  const price = u.series[u.series.length - 1];
-  if (!price || u.over.clientWidth <= 0 || u.bbox.width <= 0) return;
-  const dpr = u.bbox.width / u.over.clientWidth;
-  if (priceDash.dpr !== dpr) priceDash = { dpr, dash: PRICE_DASH.map((d) => d * dpr) };
-  price.dash = priceDash.dash;
+/** What a layer is drawn from: the plot's box and ratios, the scales' ranges, the data and the live values. */
+export interface MacdLayerInput {
+  readonly box: LayerRect;
+  /** Canvas pixels per logical pixel of this chart. */
+  readonly dpr: number;
+  /** The screen's pixel ratio (what uPlot scales line widths by). */
+  readonly pxRatio: number;
+  readonly x: ScaleRange;
+  readonly y: ScaleRange;
+  readonly price: ScaleRange;
+  /** x values, one histogram per profile, then the prices. */
+  readonly data: uPlot.AlignedData;
+  readonly live: MacdChartLive;
+  readonly theme: MacdChartTheme;
+}
+
+const screenRatio = () => (typeof devicePixelRatio === 'number' ? devicePixelRatio : 1);
+
+function rangeOf(r: { min?: number | null; max?: number | null } | readonly [number, number] | undefined) {
+  if (!r) return null;
+  const [min, max] = 'min' in r ? [r.min, r.max] : (r as readonly [number, number]);
+  return min == null || max == null || !Number.isFinite(min) || !Number.isFinite(max) ? null : { min, max };
 }
 
 /**
- * A dense view's price line, when `priceLineAsSpans` (uPlot draws nothing for it then), with the
- * look uPlot's stroke gives it: its width at the screen's pixel ratio, shifted and clipped as uPlot
- * strokes a series, its colour, alpha and dash (set by `scalePriceDash`), laid along the line.
+ * The layer input of a chart at `ranges` with `data` (the chart's own scales and data without);
+ * null for a chart without a plot (hidden or collapsed) or without usable ranges.
  */
-function drawPriceLine(u: uPlot): void {
-  const { ctx, bbox } = u;
-  const seriesIdx = u.series.length - 1;
-  const price = u.series[seriesIdx];
-  if (!price || price.show === false) return;
-  if (bbox.width <= 0 || bbox.height <= 0 || u.over.clientWidth <= 0) return;
-  if (!priceLineAsSpans(u, price)) return;
-  const width = strokeWidthOf(u, price);
-  const offset = Number(price.pxAlign ?? 1) === 1 ? (width % 2) / 2 : 0;
-  const stroke = price.stroke;
-  const colour = typeof stroke === 'function' ? stroke(u, seriesIdx) : stroke;
-  if (!colour) return;
-  const half = width / 2;
-  ctx.save();
-  ctx.globalAlpha = price.alpha ?? 1;
-  ctx.fillStyle = colour;
-  const sink = new DashedColumnSpans(ctx, {
-    width,
-    offset,
-    dash: price.dash ?? [],
-    clip: {
-      left: bbox.left - half + offset,
-      top: bbox.top - half + offset,
-      right: bbox.left + bbox.width + half + offset,
-      bottom: bbox.top + bbox.height + half + offset,
-    },
-  });
-  traceSeries(u, seriesIdx, sink);
-  sink.finish();
-  ctx.restore();
-}
-
-/** The profiles' lines, in order, over the grid and under the price line (uPlot's series come next). */
-function drawProfileLines(u: uPlot, profiles: readonly { readonly colour: string }[]): void {
-  const { ctx, bbox } = u;
-  if (bbox.width <= 0 || bbox.height <= 0 || u.over.clientWidth <= 0) return;
+export function macdLayerInput(
+  u: Pick<uPlot, 'bbox' | 'over' | 'scales' | 'data'>,
+  live: MacdChartLive,
+  theme: MacdChartTheme,
+  next?: {
+    readonly data: uPlot.AlignedData;
+    readonly ranges: Readonly<Record<string, readonly [number, number]>>;
+  },
+): MacdLayerInput | null {
+  const { bbox } = u;
+  if (bbox.width <= 0 || bbox.height <= 0 || u.over.clientWidth <= 0) return null;
+  const x = rangeOf(next ? next.ranges['x'] : u.scales['x']);
+  const y = rangeOf(next ? next.ranges['y'] : u.scales['y']);
+  const price = rangeOf(next ? next.ranges['price'] : u.scales['price']);
+  if (!x || !y || !price) return null;
+  const box = { left: bbox.left, top: bbox.top, width: bbox.width, height: bbox.height };
   const dpr = bbox.width / u.over.clientWidth;
-  ctx.save();
-  ctx.beginPath();
-  ctx.rect(bbox.left, bbox.top, bbox.width, bbox.height);
-  ctx.clip();
-  ctx.lineWidth = 1.2 * dpr;
-  const dense = isDenseView(u);
-  profiles.forEach((profile, p) => {
-    ctx.strokeStyle = profile.colour;
-    ctx.fillStyle = profile.colour;
-    const sink = dense ? new ColumnSpans(ctx, ctx.lineWidth) : new ChunkedStroke(ctx);
-    traceSeries(u, p + 1, sink);
-    sink.finish();
-  });
-  ctx.restore();
+  return { box, dpr, pxRatio: screenRatio(), x, y, price, data: next?.data ?? u.data, live, theme };
+}
+
+const dataVersions = new WeakMap<object, number>();
+let lastDataVersion = 0;
+
+function dataVersion(data: object): number {
+  let version = dataVersions.get(data);
+  if (version === undefined) {
+    version = ++lastDataVersion;
+    dataVersions.set(data, version);
+  }
+  return version;
+}
+
+/** What a layer's pixels depend on, as a text: equal keys draw equal layers. */
+export function macdLayerKey(input: MacdLayerInput): string {
+  const { box, x, y, price, live, theme } = input;
+  return [
+    dataVersion(input.data),
+    box.left,
+    box.top,
+    box.width,
+    box.height,
+    input.dpr,
+    input.pxRatio,
+    x.min,
+    x.max,
+    y.min,
+    y.max,
+    price.min,
+    price.max,
+    live.showSignalEvents,
+    live.showTradeEvents,
+    theme.surface,
+    theme.text,
+    theme.line,
+  ].join('|');
+}
+
+/** The layer's job: columns by reference (a worker's copy is cut by `transferableJob`). */
+export function buildMacdLayerJob(input: MacdLayerInput): MacdLayerJob {
+  const { live, theme, data, dpr } = input;
+  const series = live.series;
+  const count = series.rows.length;
+  const [first, last] = visibleLayerRows(input.x, count);
+  const xAt = layerXOf(input);
+  // Lines of one look go out together.
+  const lines = new Map<string, { style: LineStyle; xs: number[] }>();
+  const vertical = (row: number, { style, key }: KeyedLineStyle) => {
+    if (row < first || row > last) return;
+    const group = lines.get(key) ?? { style, xs: [] };
+    group.xs.push(xAt(row));
+    lines.set(key, group);
+  };
+  if (live.showSignalEvents) {
+    for (const line of series.eventLines) vertical(line.row, eventLineStyle(line.colour));
+  }
+  if (live.showTradeEvents) {
+    for (const line of series.tradeLines)
+      vertical(line.row, line.kind === 'entry' ? ENTRY_STYLE : EXIT_STYLE);
+  }
+  const markers = profileMarkers(series, theme.surface);
+  const prices = data[series.profiles.length + 1];
+  return {
+    box: input.box,
+    dpr,
+    x: input.x,
+    y: input.y,
+    price: input.price,
+    count,
+    from: 0,
+    profiles: series.profiles.map((p, i) => ({
+      colour: p.colour,
+      values: data[i + 1] ?? [],
+      markers: markers[i] ?? { rows: [], lookOfRow: [], looks: [] },
+    })),
+    priceLine: prices
+      ? {
+          colour: alpha(theme.text, 0.65),
+          width: strokeWidthAt(PRICE_WIDTH, input.pxRatio),
+          // The dash keeps its logical pixels on dense screens.
+          dash: PRICE_DASH.map((d) => d * dpr),
+          values: prices,
+        }
+      : null,
+    zeroLine: { colour: theme.line, width: ZERO_LINE_WIDTH },
+    lines: [...lines.values()],
+  };
+}
+
+/** Something that may hold a layer already drawn for a key (a worker's bitmap). */
+export interface DrawnLayers {
+  take(key: string): { readonly rect: LayerRect; readonly bitmap: CanvasImageSource } | null;
+}
+
+/** The plot's layer: the bitmap drawn for this frame if there is one, else drawn in place. */
+function paintLayer(u: uPlot, live: MacdChartLive, theme: MacdChartTheme, drawn: DrawnLayers | null): void {
+  const input = macdLayerInput(u, live, theme);
+  if (!input) return;
+  const ready = drawn?.take(macdLayerKey(input));
+  if (ready) u.ctx.drawImage(ready.bitmap, ready.rect.left, ready.rect.top);
+  else drawMacdLayer(u.ctx, buildMacdLayerJob(input));
 }
 
 function visibleRows(u: uPlot, count: number): [number, number] {
@@ -258,67 +284,38 @@ export function eventLineStyle(colour: string): KeyedLineStyle {
   return keyed;
 }
 
-function drawOverlays(u: uPlot, live: MacdChartLive, theme: MacdChartTheme): void {
+/** The selected row's line and its time label, over the layer. */
+function drawSelection(u: uPlot, live: MacdChartLive, theme: MacdChartTheme): void {
   const { ctx, bbox } = u;
-
-  // A hidden or collapsed chart has a plot narrower than its axes: nothing to draw.
   if (bbox.width <= 0 || bbox.height <= 0 || u.over.clientWidth <= 0) return;
-  const dpr = bbox.width / u.over.clientWidth;
+  const selected = live.selected;
   const count = live.series.rows.length;
+  if (selected === null || selected < 0 || selected >= count) return;
   const [first, last] = visibleRows(u, count);
+  if (selected < first || selected > last) return;
+  const dpr = bbox.width / u.over.clientWidth;
   const xAt = canvasPosOf(u, 'x');
   ctx.save();
   ctx.beginPath();
   ctx.rect(bbox.left, bbox.top, bbox.width, bbox.height);
   ctx.clip();
-  drawHorizontalLine(
+  const style = { colour: alpha(theme.line, 0.7), width: 1, dash: [4, 4] };
+  drawVerticalLines(ctx, [xAt(selected)], bbox.top, bbox.height, style, dpr);
+  drawBoxedLabel(
     ctx,
-    u.valToPos(0, 'y', true),
-    bbox.left,
-    bbox.width,
-    { colour: theme.line, width: 1.1 },
+    shortTimestampLabel(live.series.rows[selected]?.['timestamp']),
+    xAt(selected),
+    bbox.top + bbox.height,
+    {
+      fontSize: 9,
+      fontWeight: 600,
+      colour: theme.labelText,
+      background: theme.labelBackground,
+      padX: 6,
+      padY: 3,
+    },
     dpr,
   );
-  // Lines and markers of one look go out in one path each.
-  const lines = new Map<string, { style: LineStyle; xs: number[] }>();
-  const vertical = (row: number, { style, key }: KeyedLineStyle) => {
-    if (row < first || row > last) return;
-    const group = lines.get(key) ?? { style, xs: [] };
-    group.xs.push(xAt(row));
-    lines.set(key, group);
-  };
-  if (live.showSignalEvents) {
-    for (const line of live.series.eventLines) vertical(line.row, eventLineStyle(line.colour));
-  }
-  if (live.showTradeEvents) {
-    for (const line of live.series.tradeLines)
-      vertical(line.row, line.kind === 'entry' ? ENTRY_STYLE : EXIT_STYLE);
-  }
-  drawVerticalLineSets(ctx, [...lines.values()], bbox.top, bbox.height, dpr);
-  const yAt = canvasPosOf(u, 'y');
-  drawProfileMarkers(ctx, profileMarkers(live.series, theme.surface), first, last, xAt, yAt, dpr, bbox);
-  const selected = live.selected;
-  if (selected !== null && selected >= 0 && selected < count) {
-    if (selected >= first && selected <= last) {
-      const style = { colour: alpha(theme.line, 0.7), width: 1, dash: [4, 4] };
-      drawVerticalLines(ctx, [xAt(selected)], bbox.top, bbox.height, style, dpr);
-      drawBoxedLabel(
-        ctx,
-        shortTimestampLabel(live.series.rows[selected]?.['timestamp']),
-        xAt(selected),
-        bbox.top + bbox.height,
-        {
-          fontSize: 9,
-          fontWeight: 600,
-          colour: theme.labelText,
-          background: theme.labelBackground,
-          padX: 6,
-          padY: 3,
-        },
-        dpr,
-      );
-    }
-  }
   ctx.restore();
 }
 
@@ -327,6 +324,7 @@ export function buildMacdChartOptions(
   profiles: readonly { readonly name: string; readonly colour: string }[],
   theme: MacdChartTheme,
   live: () => MacdChartLive,
+  drawn: DrawnLayers | null = null,
 ): UPlotPaneOptions {
   const axisCommon = {
     font: LABEL_FONT,
@@ -351,11 +349,10 @@ export function buildMacdChartOptions(
         label: 'price',
         scale: 'price',
         stroke: alpha(theme.text, 0.65),
-        width: 1,
-        dash: PRICE_DASH,
+        width: PRICE_WIDTH,
         spanGaps: false,
         points: { show: false },
-        paths: priceLinePaths,
+        paths: noPaths,
       },
     ],
     axes: [
@@ -399,14 +396,9 @@ export function buildMacdChartOptions(
       },
     ],
     hooks: {
-      drawAxes: [
-        (u) => {
-          drawProfileLines(u, live().series.profiles);
-          scalePriceDash(u);
-          drawPriceLine(u);
-        },
-      ],
-      draw: [(u) => drawOverlays(u, live(), theme)],
+      // Over the grid, under the selection.
+      drawAxes: [(u) => paintLayer(u, live(), theme, drawn)],
+      draw: [(u) => drawSelection(u, live(), theme)],
     },
   };
 }

@@ -15,7 +15,7 @@ import {
   type SpritePixels,
 } from './markerLayer';
 
-type MarkerLook = Omit<CanvasMarker, 'x' | 'y'>;
+export type MarkerLook = Omit<CanvasMarker, 'x' | 'y'>;
 
 /** One profile's event rows (ascending) and the look of each, built once per series and surface. */
 interface ProfileMarkers {
@@ -123,10 +123,19 @@ function paintMarkerSprite(look: MarkerLook, dpr: number): MarkerSprite | null {
   };
 }
 
+/** A profile's event rows, their looks, and its histogram from row `from` on (null or NaN = a gap). */
+export interface MarkerRows {
+  readonly histogram: ArrayLike<number | null | undefined>;
+  readonly rows: ArrayLike<number>;
+  readonly looks: readonly MarkerLook[];
+  readonly lookOfRow: ArrayLike<number>;
+}
+
 /** The profiles' event markers on rows first..last, in profile and row order, as bitmaps where possible. */
 export function drawProfileMarkers(
   ctx: CanvasRenderingContext2D,
-  profiles: readonly ProfileMarkers[],
+  profiles: readonly MarkerRows[],
+  from: number,
   first: number,
   last: number,
   xAt: (row: number) => number,
@@ -143,8 +152,8 @@ export function drawProfileMarkers(
     const { rows, histogram } = profile;
     for (let k = lowerBound(rows, first); k < rows.length && rows[k]! <= last; k++) {
       const row = rows[k]!;
-      const h = histogram[row];
-      if (h === null || h === undefined) continue;
+      const h = histogram[row - from];
+      if (h === null || h === undefined || Number.isNaN(h)) continue;
       const look = profile.lookOfRow[k]!;
       const sprite = sprites[look];
       const x = xAt(row);
