@@ -168,6 +168,13 @@ window.__bench = {
     // a merge has run, as it would have before any real prepend.
     await nextFrame();
     await nextFrame();
+    // A few frames of a hovering pointer, as a user's chart has presented before it reaches the
+    // edge: a new canvas's first frames also set up the memory the compositor takes it in.
+    for (const row of [300, 600, 900, null]) {
+      view.controller.selectMacdPoint(row);
+      await nextFrame();
+      await nextFrame();
+    }
     await new Promise((r) => requestIdleCallback(() => r(), { timeout: 2000 }));
   },
 
@@ -180,7 +187,13 @@ window.__bench = {
     const before = firstMsOf(view.el);
     const start = performance.mark('prepend:start').startTime;
     await view.controller.loadOlderMacdSignalHistory(view.controller.macd.view.get());
-    await when(view.el, () => firstMsOf(view.el) < before && idle(view.el));
+    await when(view.el, () => firstMsOf(view.el) < before);
+    // The chart takes a change at the end of the render's turn; a dense view's new data then waits
+    // for its layer from the worker (aria-busy meanwhile).
+    await nextTask();
+    await when(view.el, () => idle(view.el));
+    // Up to the frame that presents the new page.
+    await nextFrame();
     await nextTask();
     const end = performance.mark('prepend:end').startTime;
     if (rowsOf(view.el) !== view.expectedRows) throw new Error('the page was not merged');

@@ -7,4 +7,5 @@ export default defineConfig({
   plugins: [react()],
   logLevel: 'error',
   build: { target: 'es2022', emptyOutDir: true },
+  worker: { format: 'es' },
 });
