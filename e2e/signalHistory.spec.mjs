@@ -116,6 +116,64 @@ describe('MACD Signal Insights', () => {
     await expectNoSeriousA11yViolations(app.page);
   });
 
+  test("a dense view's page is drawn by the layer worker as the chart draws it itself", async () => {
+    const clock = clockAfterBoundary();
+    /** The 7-day chart on an Android phone after one older page, with or without the layer worker. */
+    const pagedChart = async (withWorker) => {
+      const app = await openApp({ device: 'android', clock });
+      if (!withWorker) await app.page.route('**/macdLayerWorker*', (route) => route.abort());
+      const shell = new ShellPage(app.page);
+      await shell.signInScreen.waitFor({ state: 'visible' });
+      await shell.seedPreferences({ 'dashboard_signal_history_window_hours_trader@zelvora.test': 168 });
+      await app.page.reload();
+      const home = new DashboardPage(app.page);
+      await home.signIn(DASHBOARD_ACCOUNTS.trader);
+      const panel = new SignalHistoryPage(app.page, home.section('signal_history'));
+      await panel.waitForChart();
+      const held = await panel.rows();
+      await panel.drag(8, { steps: 4 });
+      await waitFor(async () => (await panel.rows()) > held);
+      await waitFor(async () => (await panel.chart.getAttribute('aria-busy')) === null);
+      await app.page.evaluate(
+        () => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))),
+      );
+      const pixels = await panel.chart
+        .locator('canvas')
+        .first()
+        .evaluate((canvas) =>
+          Array.from(canvas.getContext('2d').getImageData(0, 0, canvas.width, canvas.height).data),
+        );
+      if (withWorker) {
+        await app.waitForWorker('macdLayerWorker');
+        await expectNoSeriousA11yViolations(app.page);
+      }
+      return { pixels, rows: `${await panel.firstMs()}/${await panel.rows()}` };
+    };
+    // Both charts hold the same rows unless a candle closed between them: then once more.
+    let drawnApart;
+    let drawnInPlace;
+    for (let attempt = 0; attempt < 2; attempt += 1) {
+      drawnApart = await pagedChart(true);
+      await resetBackend();
+      drawnInPlace = await pagedChart(false);
+      if (drawnApart.rows === drawnInPlace.rows) break;
+      await closeApps();
+      await resetBackend();
+    }
+    assert.equal(drawnApart.rows, drawnInPlace.rows);
+    assert.equal(drawnApart.pixels.length, drawnInPlace.pixels.length);
+    let differing = 0;
+    let largest = 0;
+    for (let i = 0; i < drawnApart.pixels.length; i += 1) {
+      const d = Math.abs(drawnApart.pixels[i] - drawnInPlace.pixels[i]);
+      if (d > 0) differing += 1;
+      largest = Math.max(largest, d);
+    }
+    // Blending a finished layer rounds a level or two off what drawing in place gives.
+    assert.ok(largest <= 8, `largest channel difference ${largest}`);
+    assert.ok(differing < drawnApart.pixels.length / 200, `${differing} channels differ`);
+  });
+
   test('hovering selects a row and leaving clears it', async () => {
     const { app, panel } = await signedIn({ device: 'desktop' });
     const newest = await panel.infoText();
