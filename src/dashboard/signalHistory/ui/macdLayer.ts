@@ -59,7 +59,7 @@ export interface MacdLayerJob {
 }
 
 /** The width of a profile's line in logical pixels. */
-export const PROFILE_LINE_WIDTH = 1.2;
+const PROFILE_LINE_WIDTH = 1.2;
 
 /** More rows in view than pixel columns: lines are filled as column spans instead of stroked. */
 export function isDenseLayer(job: Pick<MacdLayerJob, 'x' | 'box'>): boolean {
@@ -67,7 +67,7 @@ export function isDenseLayer(job: Pick<MacdLayerJob, 'x' | 'box'>): boolean {
 }
 
 /** Whether the price line is filled as column spans: in a dense view, when wider than a canvas pixel. */
-export function priceLineAsSpans(job: Pick<MacdLayerJob, 'x' | 'box'>, width: number): boolean {
+function priceLineAsSpans(job: Pick<MacdLayerJob, 'x' | 'box'>, width: number): boolean {
   return isDenseLayer(job) && width > 1;
 }
 
@@ -80,7 +80,7 @@ export function layerXOf(job: Pick<MacdLayerJob, 'x' | 'box'>): (row: number) =>
 }
 
 /** Canvas y of a value on a vertical linear scale, as uPlot's valToPos works it out. */
-export function layerYOf(box: LayerRect, scale: ScaleRange): (value: number) => number {
+function layerYOf(box: LayerRect, scale: ScaleRange): (value: number) => number {
   const { min, max } = scale;
   const delta = max - min;
   const { top, height } = box;
@@ -88,7 +88,7 @@ export function layerYOf(box: LayerRect, scale: ScaleRange): (value: number) => 
 }
 
 /** The rows whose columns the lines trace: one beyond the view on each side. */
-export function tracedRows(x: ScaleRange, count: number): [number, number] {
+function tracedRows(x: ScaleRange, count: number): [number, number] {
   return [Math.max(0, Math.floor(x.min) - 1), Math.min(count - 1, Math.ceil(x.max) + 1)];
 }
 
@@ -232,7 +232,7 @@ export function layerRectOf(job: MacdLayerJob, canvas: { width: number; height: 
 }
 
 /** As `values` from `from` to `to` (inclusive) in a typed array, gaps as NaN, for a worker. */
-export function columnSlice(
+function columnSlice(
   values: ArrayLike<number | null | undefined>,
   from: number,
   to: number,
