@@ -224,7 +224,7 @@ export function buildMacdLayerJob(input: MacdLayerInput): MacdLayerJob {
     profiles: series.profiles.map((p, i) => ({
       colour: p.colour,
       values: data[i + 1] ?? [],
-      markers: markers[i] ?? { rows: [], lookOfRow: [], looks: [] },
+      markers: markers[i] ?? { rows: new Int32Array(0), lookOfRow: new Uint8Array(0), looks: [] },
     })),
     priceLine: prices
       ? {

@@ -18,8 +18,8 @@ export interface ScaleRange {
 
 /** A profile's markers over the drawn rows: event rows (ascending) and the look of each. */
 export interface LayerMarkers {
-  readonly rows: ArrayLike<number>;
-  readonly lookOfRow: ArrayLike<number>;
+  readonly rows: Int32Array;
+  readonly lookOfRow: Uint8Array;
   readonly looks: readonly MarkerLook[];
 }
 
@@ -259,8 +259,8 @@ export function transferableJob(job: MacdLayerJob): { job: MacdLayerJob; transfe
     const k0 = lowerBound(p.markers.rows, first);
     let k1 = k0;
     while (k1 < p.markers.rows.length && p.markers.rows[k1]! <= last) k1++;
-    const rows = Int32Array.from({ length: k1 - k0 }, (_, i) => p.markers.rows[k0 + i]!);
-    const lookOfRow = Uint8Array.from({ length: k1 - k0 }, (_, i) => p.markers.lookOfRow[k0 + i]!);
+    const rows = p.markers.rows.slice(k0, k1);
+    const lookOfRow = p.markers.lookOfRow.slice(k0, k1);
     transfer.push(rows.buffer, lookOfRow.buffer);
     return { colour: p.colour, values: cut(p.values), markers: { rows, lookOfRow, looks: p.markers.looks } };
   });
