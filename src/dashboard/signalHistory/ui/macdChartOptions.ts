@@ -122,9 +122,8 @@ export interface MacdLayerInput {
 
 const screenRatio = () => (typeof devicePixelRatio === 'number' ? devicePixelRatio : 1);
 
-function rangeOf(r: { min?: number | null; max?: number | null } | readonly [number, number] | undefined) {
-  if (!r) return null;
-  const [min, max] = 'min' in r ? [r.min, r.max] : (r as readonly [number, number]);
+/** A scale's range; null unless both ends are finite. */
+function finiteRange(min: number | null | undefined, max: number | null | undefined): ScaleRange | null {
   return min == null || max == null || !Number.isFinite(min) || !Number.isFinite(max) ? null : { min, max };
 }
 
@@ -143,9 +142,15 @@ export function macdLayerInput(
 ): MacdLayerInput | null {
   const { bbox } = u;
   if (bbox.width <= 0 || bbox.height <= 0 || u.over.clientWidth <= 0) return null;
-  const x = rangeOf(next ? next.ranges['x'] : u.scales['x']);
-  const y = rangeOf(next ? next.ranges['y'] : u.scales['y']);
-  const price = rangeOf(next ? next.ranges['price'] : u.scales['price']);
+  // The range a scale holds, or the one it is about to get.
+  const rangeOf = (key: string) => {
+    const target = next?.ranges[key];
+    if (next) return target ? finiteRange(target[0], target[1]) : null;
+    return finiteRange(u.scales[key]?.min, u.scales[key]?.max);
+  };
+  const x = rangeOf('x');
+  const y = rangeOf('y');
+  const price = rangeOf('price');
   if (!x || !y || !price) return null;
   const box = { left: bbox.left, top: bbox.top, width: bbox.width, height: bbox.height };
   const dpr = bbox.width / u.over.clientWidth;
