@@ -26,8 +26,8 @@ export const createMacdLayerPainter = (): MacdLayerPainter => new LayerPainter(w
 /**
  * Starts drawing the layer of a dense view's next frame (`data` at `ranges`) in the worker; null
  * where the frame is drawn in place: no worker, no plot, a view with fewer rows than columns
- * (cheap to draw), or a plot whose edges cut pixels (a fractional pixel ratio), whose edge pixels
- * a worker's canvas clips otherwise than the chart's.
+ * (cheap to draw), or a plot whose edges cut pixels (a fractional pixel ratio): an OffscreenCanvas
+ * clips without anti-aliasing, the chart's canvas with it.
  */
 export function prepareMacdLayer(
   painter: MacdLayerPainter,
