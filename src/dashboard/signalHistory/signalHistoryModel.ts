@@ -3,6 +3,7 @@
 import { downsampleByPriority } from '../../core/chartKit';
 import { SIGNAL_HISTORY_MODES, type SignalHistoryMode } from '../../core/enums';
 import { textOrEmpty } from '../../core/texts/textOrEmpty';
+import { lowerBound } from '../../shared/lowerBound';
 import { parseDoubleStrict } from '../../shared/numbers';
 import { isJsonObject, type JsonMap } from '../../shared/readers';
 
@@ -179,13 +180,7 @@ export class RowKeyLookup {
       this.hint = next + 1;
       return next;
     }
-    let lo = 0;
-    let hi = keys.length;
-    while (lo < hi) {
-      const mid = (lo + hi) >>> 1;
-      if (keys[mid]! < key) lo = mid + 1;
-      else hi = mid;
-    }
+    const lo = lowerBound(keys, key);
     if (lo < keys.length && keys[lo] === key) {
       this.hint = lo + 1;
       return lo;

@@ -1,10 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type uPlot from 'uplot';
-import {
-  canvasPosOf,
-  eventLineStyle,
-  keyedLineStyle,
-} from './macdChartOptions';
+import { canvasPosOf, eventLineStyle, keyedLineStyle } from './macdChartOptions';
 
 describe('canvasPosOf', () => {
   const chart = (scale: Partial<uPlot.Scale>) => {

@@ -259,12 +259,6 @@ function paintLayer(u: uPlot, live: MacdChartLive, theme: MacdChartTheme, drawn:
   else drawMacdLayer(u.ctx, buildMacdLayerJob(input));
 }
 
-function visibleRows(u: uPlot, count: number): [number, number] {
-  const min = Math.max(0, Math.ceil(u.scales['x']?.min ?? 0));
-  const max = Math.min(count - 1, Math.floor(u.scales['x']?.max ?? count - 1));
-  return [min, max];
-}
-
 /** A line style and the key that groups the lines drawn with it. */
 interface KeyedLineStyle {
   readonly style: LineStyle;
@@ -296,7 +290,8 @@ function drawSelection(u: uPlot, live: MacdChartLive, theme: MacdChartTheme): vo
   const selected = live.selected;
   const count = live.series.rows.length;
   if (selected === null || selected < 0 || selected >= count) return;
-  const [first, last] = visibleRows(u, count);
+  const x = u.scales['x'];
+  const [first, last] = visibleLayerRows({ min: x?.min ?? 0, max: x?.max ?? count - 1 }, count);
   if (selected < first || selected > last) return;
   const dpr = bbox.width / u.over.clientWidth;
   const xAt = canvasPosOf(u, 'x');

@@ -9,7 +9,8 @@ import {
 } from '../../../core/chartKit/drawing';
 import type { LayerRect } from '../../../core/chartKit/canvasLayers';
 import { ChunkedStroke, ColumnSpans, DashedColumnSpans, traceColumnLine, type LineSink } from './columnLines';
-import { drawProfileMarkers, lowerBound, type MarkerLook } from './macdMarkers';
+import { lowerBound } from '../../../shared/lowerBound';
+import { drawProfileMarkers, type MarkerLook } from './macdMarkers';
 
 export interface ScaleRange {
   readonly min: number;
@@ -257,8 +258,7 @@ export function transferableJob(job: MacdLayerJob): { job: MacdLayerJob; transfe
   };
   const profiles = job.profiles.map((p) => {
     const k0 = lowerBound(p.markers.rows, first);
-    let k1 = k0;
-    while (k1 < p.markers.rows.length && p.markers.rows[k1]! <= last) k1++;
+    const k1 = lowerBound(p.markers.rows, last + 1);
     const rows = p.markers.rows.slice(k0, k1);
     const lookOfRow = p.markers.lookOfRow.slice(k0, k1);
     transfer.push(rows.buffer, lookOfRow.buffer);

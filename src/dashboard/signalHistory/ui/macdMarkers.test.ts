@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { lowerBound } from './macdMarkers';
+import { lowerBound } from '../../../shared/lowerBound';
 
 describe('lowerBound', () => {
   it.each([

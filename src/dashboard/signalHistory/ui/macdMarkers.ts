@@ -2,6 +2,7 @@
 // series, painted from small cached bitmaps, one by one or (many of them) composited into one layer.
 import { drawMarkers, type CanvasMarker } from '../../../core/chartKit';
 import { macdEventMarker, type MacdProfileEvent } from '../../../core/macdProfileVocabulary';
+import { lowerBound } from '../../../shared/lowerBound';
 import type { MacdSeries } from '../macdChartModel';
 import {
   edgeStrips,
@@ -63,18 +64,6 @@ const eventKind = (e: MacdProfileEvent) =>
   (e.momentumAcceleration ? 1 : 0);
 
 const markerLookKey = (m: MarkerLook) => `${m.shape}|${m.size}|${m.fill}|${m.stroke}|${m.strokeWidth}`;
-
-/** First position in ascending `rows` whose value is >= row. */
-export function lowerBound(rows: ArrayLike<number>, row: number): number {
-  let lo = 0;
-  let hi = rows.length;
-  while (lo < hi) {
-    const mid = (lo + hi) >>> 1;
-    if (rows[mid]! < row) lo = mid + 1;
-    else hi = mid;
-  }
-  return lo;
-}
 
 /** A marker look as a bitmap and its pixels, and where its top-left corner sits from the marker's pixel. */
 interface MarkerSprite {
