@@ -134,15 +134,43 @@ describe('MACD Signal Insights', () => {
       await panel.drag(8, { steps: 4 });
       await waitFor(async () => (await panel.rows()) > held);
       await waitFor(async () => (await panel.chart.getAttribute('aria-busy')) === null);
-      await app.page.evaluate(
-        () => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))),
-      );
+      // The visible window that follows the page's rescale may redraw the axes a frame or more
+      // later: the canvas is read once it has stayed the same for five frames.
+      await panel.chart
+        .locator('canvas')
+        .first()
+        .evaluate(async (canvas) => {
+          const ctx = canvas.getContext('2d');
+          const checksum = () => {
+            const { data } = ctx.getImageData(0, 0, canvas.width, canvas.height);
+            let sum = 0;
+            for (let i = 0; i < data.length; i += 1) sum = (sum * 31 + data[i]) | 0;
+            return sum;
+          };
+          const frame = () => new Promise((r) => requestAnimationFrame(r));
+          let last = checksum();
+          for (let still = 0, frames = 0; still < 5 && frames < 300; frames += 1) {
+            await frame();
+            const now = checksum();
+            still = now === last ? still + 1 : 0;
+            last = now;
+          }
+        });
+      // The plot's pixels: the layer. The axes' texts are uPlot's alone, and two pages can
+      // rasterize them a sub-pixel apart.
       const pixels = await panel.chart
         .locator('canvas')
         .first()
-        .evaluate((canvas) =>
-          Array.from(canvas.getContext('2d').getImageData(0, 0, canvas.width, canvas.height).data),
-        );
+        .evaluate((canvas) => {
+          const over = canvas.parentElement.querySelector('.u-over').getBoundingClientRect();
+          const at = canvas.getBoundingClientRect();
+          const ratio = canvas.width / at.width;
+          const left = Math.round((over.left - at.left) * ratio);
+          const top = Math.round((over.top - at.top) * ratio);
+          const width = Math.round(over.width * ratio);
+          const height = Math.round(over.height * ratio);
+          return Array.from(canvas.getContext('2d').getImageData(left, top, width, height).data);
+        });
       if (withWorker) {
         await app.waitForWorker('macdLayerWorker');
         await expectNoSeriousA11yViolations(app.page);
