@@ -22,6 +22,11 @@ export function parsePickedDate(text: string, now: Date): Date | null {
   return date;
 }
 
+/** A tile's value as text; missing or null shows "-" (a day with no losses sends a null profit factor). */
+function tileText(value: unknown): string {
+  return value === null || value === undefined ? '-' : textOf(value);
+}
+
 export interface DailyReportView {
   readonly winRate: string;
   readonly totalPnl: string;
@@ -41,7 +46,7 @@ export function dailyReportView(report: Readonly<Record<string, unknown>> | null
     winRate: `${textOf(report['win_rate'])}%`,
     totalPnl: formatPriceText(report['total_pnl'] ?? 0),
     pnlNonNegative: pnl >= 0,
-    profitFactor: textOf(report['profit_factor']),
+    profitFactor: tileText(report['profit_factor']),
     trades: textOf(report['total_trades']),
     winsLosses: `${textOf(report['wins'])} / ${textOf(report['losses'])}`,
     avgWinLoss: `${formatPriceText(report['avg_win'])} / ${formatPriceText(report['avg_loss'])}`,
