@@ -1,5 +1,5 @@
 // @vitest-environment happy-dom
-import { render, screen, within } from '@testing-library/react';
+import { act, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { DropdownSetting } from './DropdownSetting';
 
@@ -48,5 +48,72 @@ describe('DropdownSetting', () => {
       />,
     );
     expect(screen.getByRole('combobox', { name: 'Coin' })).not.toHaveTextContent('SOL');
+  });
+});
+
+describe('DropdownSetting tooltip', () => {
+  function renderPicker(onChange: (v: string) => void = () => undefined) {
+    render(
+      <DropdownSetting
+        icon={null}
+        hint="Coin Symbol (e.g. BTC)"
+        value="BTCUSDT"
+        choices={['BTCUSDT', 'ETHUSDT']}
+        width={136}
+        onChange={onChange}
+      />,
+    );
+    return screen.getByRole('combobox', { name: 'Coin Symbol (e.g. BTC)' });
+  }
+
+  it('shows on hover, never over the open menu, and not after a choice until the pointer enters again', async () => {
+    const onChange = vi.fn();
+    const user = userEvent.setup();
+    const field = renderPicker(onChange);
+    await user.hover(field);
+    const tip = await screen.findByRole('tooltip');
+    expect(tip).toHaveTextContent('Coin Symbol (e.g. BTC)');
+    // Never one that takes clicks.
+    expect(tip.className).not.toMatch(/popperInteractive/);
+
+    await user.click(field);
+    const options = within(screen.getByRole('listbox')).getAllByRole('option');
+    await waitFor(() => expect(screen.queryByRole('tooltip')).toBeNull());
+
+    await user.click(options[1]!);
+    expect(onChange).toHaveBeenCalledWith('ETHUSDT');
+    await waitFor(() => expect(screen.queryByRole('listbox')).toBeNull());
+    // The field takes the focus back; the tooltip stays away.
+    await act(() => new Promise((r) => setTimeout(r, 250)));
+    expect(screen.queryByRole('tooltip')).toBeNull();
+
+    await user.unhover(field);
+    await user.hover(field);
+    expect(await screen.findByRole('tooltip')).toHaveTextContent('Coin Symbol (e.g. BTC)');
+    await user.unhover(field);
+    await waitFor(() => expect(screen.queryByRole('tooltip')).toBeNull());
+  });
+
+  it('shows a value by its label, in the menu and closed; a name without a hint gives no tooltip', async () => {
+    const user = userEvent.setup();
+    render(
+      <DropdownSetting
+        icon={null}
+        name="Symbol filter"
+        value="ALL"
+        choices={['ALL', 'BTCUSDT']}
+        label={(v) => (v === 'ALL' ? 'All Symbols' : v)}
+        width={136}
+        onChange={() => undefined}
+      />,
+    );
+    const field = screen.getByRole('combobox', { name: 'Symbol filter' });
+    expect(field).toHaveTextContent('All Symbols');
+    await user.hover(field);
+    await act(() => new Promise((r) => setTimeout(r, 250)));
+    expect(screen.queryByRole('tooltip')).toBeNull();
+    await user.click(field);
+    const options = within(screen.getByRole('listbox')).getAllByRole('option');
+    expect(options.map((o) => o.textContent)).toEqual(['All Symbols', 'BTCUSDT']);
   });
 });
