@@ -1,6 +1,8 @@
 // npm run bench: runs every benchmark below in turn; each prints its figures beside its targets.
 //   node bench/run.mjs [--only <name>] [benchmark options]
 // Exits 0 unless a benchmark cannot run; a missed target prints FAIL, not an error.
+import { calibrationLine, cpuCalibration } from './lib/calibration.mjs';
+
 const BENCHES = [
   ['startup', () => import('./startupBench.mjs')],
   ['priceOi', () => import('./charts/priceOi/run.mjs')],
@@ -12,6 +14,14 @@ const BENCHES = [
 
 const onlyIndex = process.argv.indexOf('--only');
 const only = onlyIndex > 0 ? process.argv[onlyIndex + 1] : null;
+
+// Every throttled run of the benchmarks uses this one calibration.
+try {
+  process.stdout.write(`${calibrationLine(await cpuCalibration())}\n`);
+} catch (error) {
+  console.error(`CPU calibration: ${error instanceof Error ? error.message : String(error)}`);
+  process.exitCode = 1;
+}
 
 for (const [name, load] of BENCHES) {
   if (only && name !== only) continue;
