@@ -6,14 +6,18 @@ export {
   VISIBLE_MARGIN_ROWS,
   downsampleByPriority,
   pickEvenly,
+  selectedOrLastIndex,
   visibleIndexRangeOfView,
+  visibleIndexWindow,
 } from './visibleRange';
 export {
+  ChartPaging,
   EDGE_TOLERANCE_PX,
   EdgeArmListener,
   EdgePullTracker,
   OLDER_PAGE_MIN_INTERVAL_MS,
   OlderPageGate,
+  rowsOlderThan,
   viewAfterPrepend,
   zoomDiffers,
   type OlderPageTicket,

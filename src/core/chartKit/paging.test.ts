@@ -1,4 +1,11 @@
-import { EdgeArmListener, EdgePullTracker, OlderPageGate, viewAfterPrepend } from './paging';
+import {
+  ChartPaging,
+  EdgeArmListener,
+  EdgePullTracker,
+  OlderPageGate,
+  rowsOlderThan,
+  viewAfterPrepend,
+} from './paging';
 
 describe('OlderPageGate', () => {
   it('lets one request run at a time, at least 1 s apart, while more exists', () => {
@@ -107,5 +114,34 @@ describe('viewAfterPrepend', () => {
       scale: (2 * 1499) / 999,
       translateX: 0,
     });
+  });
+});
+
+describe('rowsOlderThan', () => {
+  const at = (ms: unknown) => ({ timestamp_ms: ms, open_time_ms: ms });
+  it.each<[string, unknown[], number | null, unknown[]]>([
+    ['keeps rows strictly older, in order', [1, 2, 3, 4], 3, [1, 2]],
+    ['drops the repeated boundary row', [3], 3, []],
+    ['drops rows without a finite numeric time', ['1', null, Number.NaN, 2], 5, [2]],
+    ['keeps every row when the held oldest is unknown', ['1', 7], null, ['1', 7]],
+  ])('%s', (_name, times, oldest, kept) => {
+    for (const field of ['timestamp_ms', 'open_time_ms']) {
+      const rows = rowsOlderThan(times.map(at), oldest, field);
+      expect(rows.map((r) => r[field])).toEqual(kept);
+    }
+  });
+});
+
+describe('ChartPaging', () => {
+  it('resets and applies its own view changes without arming', () => {
+    const paging = new ChartPaging<object>();
+    paging.view.setWidth(300);
+    paging.applyOwn({ scale: 12, translateX: -600 }, 12);
+    expect(paging.view.get()).toEqual({ scale: 12, translateX: -600 });
+    expect(paging.arm.isArmed).toBe(false);
+    paging.pull.down(1, 'touch', 1);
+    paging.reset(true);
+    expect(paging.view.get()).toEqual({ scale: 1, translateX: 0 });
+    expect(paging.pull.trackedPointer).toBeNull();
   });
 });

@@ -6,7 +6,8 @@ import {
   rescaleZoomAfterPrepend,
   type PointerKind,
 } from '../chartHelpers';
-import type { ViewTransform } from './viewport';
+import type { JsonMap } from '../../shared/readers';
+import { Viewport, type ViewTransform } from './viewport';
 
 /** Older requests are at least this far apart (monotonic clock). */
 export const OLDER_PAGE_MIN_INTERVAL_MS = 1000;
@@ -181,4 +182,44 @@ export function viewAfterPrepend(view: ViewTransform, oldCount: number, newCount
 /** True when two zoom factors differ by more than the listener's tolerance. */
 export function zoomDiffers(a: number, b: number): boolean {
   return Math.abs(a - b) > ZOOM_EPSILON;
+}
+
+/** One chart's older-history paging: its view, gate, drag tracking and trigger. */
+export class ChartPaging<D> {
+  readonly view = new Viewport();
+  readonly gate = new OlderPageGate<D>();
+  readonly pull = new EdgePullTracker(EDGE_TOLERANCE_PX);
+  readonly arm = new EdgeArmListener();
+
+  /** The view back to identity without arming; drag tracking cleared too when asked. */
+  reset(clearPull: boolean): void {
+    this.arm.whileOwnChange(() => this.view.reset());
+    this.arm.disarm();
+    if (clearPull) this.pull.reset();
+  }
+
+  /** The owner's own view change after a merge. */
+  applyOwn(view: ViewTransform, maxZoom: number): void {
+    this.arm.whileOwnChange(() => {
+      this.view.setMaxScale(maxZoom);
+      this.view.set(view);
+    });
+    this.arm.disarm();
+  }
+}
+
+/**
+ * Rows of an older page strictly older than the held oldest time in `timeField` (a boundary row the
+ * backend repeats is dropped); a row without a finite numeric time is kept only when the held one has none.
+ */
+export function rowsOlderThan(
+  rows: readonly JsonMap[],
+  oldestMs: number | null,
+  timeField: string,
+): JsonMap[] {
+  if (oldestMs === null) return [...rows];
+  return rows.filter((row) => {
+    const ms = row[timeField];
+    return typeof ms === 'number' && Number.isFinite(ms) && ms < oldestMs;
+  });
 }

@@ -1,4 +1,10 @@
-import { downsampleByPriority, pickEvenly, visibleIndexRangeOfView } from './visibleRange';
+import {
+  downsampleByPriority,
+  pickEvenly,
+  selectedOrLastIndex,
+  visibleIndexRangeOfView,
+  visibleIndexWindow,
+} from './visibleRange';
 
 describe('visibleIndexRangeOfView', () => {
   it.each<[string, Parameters<typeof visibleIndexRangeOfView>, [number, number]]>([
@@ -102,5 +108,26 @@ describe('downsampleByPriority against its plain definition', () => {
       const groups = sizes.map((size) => group(n, size));
       expect(downsampleByPriority(n, budget, groups)).toEqual(reference(n, budget, groups));
     }
+  });
+});
+
+describe('windows', () => {
+  it.each<[number, number, number, [number, number]]>([
+    [10, 0, -1, [0, 9]],
+    [0, 0, -1, [0, -1]],
+    [10, 3, 6, [3, 6]],
+    [10, 12, 20, [9, 9]],
+    [10, 4, 2, [4, 9]],
+  ])('visibleIndexWindow(%d) of (%d, %d) is %j', (n, first, last, expected) => {
+    expect(visibleIndexWindow(n, first, last)).toEqual(expected);
+  });
+
+  it.each<[number, number | null, number]>([
+    [5, 2, 2],
+    [5, null, 4],
+    [5, 5, 4],
+    [5, -1, 4],
+  ])('selectedOrLastIndex(%d, %j) is %d', (n, selected, index) => {
+    expect(selectedOrLastIndex(n, selected)).toBe(index);
   });
 });

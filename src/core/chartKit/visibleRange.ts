@@ -26,6 +26,19 @@ export function visibleIndexRangeOfView(
   return [first, clamp(Math.ceil(minX + ((width - tx) / span) * range) + VISIBLE_MARGIN_ROWS, first)];
 }
 
+/** The held window clamped to n rows: (0, n-1) while the last index is unset. */
+export function visibleIndexWindow(n: number, firstVisible: number, lastVisible: number): [number, number] {
+  if (n < 1) return [0, -1];
+  const first = Math.min(Math.max(firstVisible, 0), n - 1);
+  const last = lastVisible >= first ? Math.min(Math.max(lastVisible, first), n - 1) : n - 1;
+  return [first, last];
+}
+
+/** The selected index when it lies within n rows, else the last one (the legend's row). */
+export function selectedOrLastIndex(n: number, selected: number | null): number {
+  return selected !== null && selected >= 0 && selected < n ? selected : n - 1;
+}
+
 /** `count` items of an ascending list spread evenly over it (first and last included when count >= 2). */
 export function pickEvenly(indexes: ArrayLike<number>, count: number): number[] {
   const m = indexes.length;

@@ -1,6 +1,6 @@
 import type { BackendApi } from '../../core/api/BackendApi';
 import { delayUntilNextCandle, type PointerKind } from '../../core/chartHelpers';
-import { EdgePullTracker, OlderPageGate } from '../../core/chartKit';
+import { EdgePullTracker, OlderPageGate, rowsOlderThan } from '../../core/chartKit';
 import type { SessionHolder } from '../../core/session/SessionHolder';
 import { textOrEmpty } from '../../core/texts/textOrEmpty';
 import type { AppLifecycle, AppLifecycleState } from '../../platform/appLifecycle/AppLifecycle';
@@ -22,7 +22,6 @@ import {
   PREF_VIEW,
   PREF_WINDOW_HOURS,
   readPriceOiPrefs,
-  rowsOlderThan,
   rowTimeMs,
   WINDOW_CHOICES,
   type PriceOiView,
@@ -424,7 +423,7 @@ export class PriceOiInsightsController extends ControllerBase<PriceOiState> {
         beforeTimeMs: oldest,
       });
       if (this.disposed || !this.olderGate.isCurrent(ticket, this.state.analysis)) return;
-      const older = rowsOlderThan(parseJsonMapList(page['data']), oldest);
+      const older = rowsOlderThan(parseJsonMapList(page['data']), oldest, 'timestamp_ms');
       if (older.length === 0) {
         this.olderGate.setHasMore(false);
         this.setState({ hasMoreHistory: false, loadingOlder: false });

@@ -32,7 +32,6 @@ import {
   PURPLE,
   readPriceOiPrefs,
   RED,
-  rowsOlderThan,
 } from './priceOiModel';
 
 const row = (i: number, extra: Record<string, unknown> = {}) => ({
@@ -316,12 +315,6 @@ describe('describePriceOiPoint', () => {
 });
 
 describe('older rows', () => {
-  it('keeps only page rows strictly older than the held oldest row', () => {
-    const page = [row(1), row(2), row(3), { timestamp_ms: '1' }];
-    expect(rowsOlderThan(page, 1_003).map((r) => r.timestamp_ms)).toEqual([1_001, 1_002]);
-    expect(rowsOlderThan([row(5)], 1_005)).toEqual([]);
-  });
-
   it('carries held rows older than the fresh first row in front of the fresh rows', () => {
     const held = [row(0), row(1), row(2), row(3)];
     const fresh = [row(2, { price_change_pct: 9 }), row(3), row(4)];

@@ -1,5 +1,6 @@
 // Pure rules of the Price / OI Insights section: readers, formatters, label and colour tables, chart data.
 import { shortTimestampLabel } from '../../core/chartHelpers';
+import { rowsOlderThan } from '../../core/chartKit';
 import { pick, type LocaleTexts, type Texts4 } from '../../core/locale';
 import { localizeDirectionLabel } from '../../core/texts/directionLabels';
 import { textOrEmpty } from '../../core/texts/textOrEmpty';
@@ -102,14 +103,6 @@ export function rowTimeMs(row: JsonMap | undefined): number | null {
   return typeof v === 'number' && Number.isFinite(v) ? Math.trunc(v) : null;
 }
 
-/** The rows of `page` strictly older than `oldestMs`, in order. */
-export function rowsOlderThan(page: readonly JsonMap[], oldestMs: number): JsonMap[] {
-  return page.filter((row) => {
-    const t = rowTimeMs(row);
-    return t !== null && t < oldestMs;
-  });
-}
-
 /**
  * The rows a quiet refresh shows: the held rows older than the fresh first row, then the fresh rows.
  * Without a fresh first time, the fresh rows alone.
@@ -117,7 +110,7 @@ export function rowsOlderThan(page: readonly JsonMap[], oldestMs: number): JsonM
 export function carryHeldRowsInFront(held: readonly JsonMap[], fresh: readonly JsonMap[]): JsonMap[] {
   const first = rowTimeMs(fresh[0]);
   if (first === null) return [...fresh];
-  const kept = rowsOlderThan(held, first);
+  const kept = rowsOlderThan(held, first, 'timestamp_ms');
   return kept.length === 0 ? [...fresh] : [...kept, ...fresh];
 }
 

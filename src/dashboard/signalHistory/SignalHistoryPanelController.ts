@@ -1,11 +1,10 @@
 import { BackendApi } from '../../core/api/BackendApi';
 import { delayUntilNextCandle, pointerKindOf, rescaleZoomAfterPrepend } from '../../core/chartHelpers';
 import {
+  ChartPaging,
   EDGE_TOLERANCE_PX,
-  EdgeArmListener,
-  EdgePullTracker,
-  OlderPageGate,
   Viewport,
+  rowsOlderThan,
   visibleIndexRangeOfView,
   zoomDiffers,
   type ViewTransform,
@@ -37,7 +36,6 @@ import {
   prepareRowsForMerge,
   readSignalHistoryPrefs,
   responseRows,
-  rowsOlderThan,
 } from './signalHistoryModel';
 
 export const REFRESH_OFFSET_MS = 18_000;
@@ -103,37 +101,13 @@ export function browserIdle(callback: () => void): TimerHandle {
   return { cancel: () => clearTimeout(id) };
 }
 
-/** One chart's older-history paging: its view, gates, drag tracking and trigger. */
-class ChartPaging {
-  readonly view = new Viewport();
-  readonly gate = new OlderPageGate<JsonMap | null>();
-  readonly pull = new EdgePullTracker(EDGE_TOLERANCE_PX);
-  readonly arm = new EdgeArmListener();
-
-  /** The view back to identity without arming; drag tracking cleared too when asked. */
-  reset(clearPull: boolean): void {
-    this.arm.whileOwnChange(() => this.view.reset());
-    this.arm.disarm();
-    if (clearPull) this.pull.reset();
-  }
-
-  /** The owner's own view change after a merge. */
-  applyOwn(view: ViewTransform, maxZoom: number): void {
-    this.arm.whileOwnChange(() => {
-      this.view.setMaxScale(maxZoom);
-      this.view.set(view);
-    });
-    this.arm.disarm();
-  }
-}
-
 /**
  * The signal-history panel: stored settings, the coalescing load loop, the candle-aligned refresh,
  * the lifecycle, and older-history paging of the MACD and timeline charts.
  */
 export class SignalHistoryPanelController extends ControllerBase<SignalHistoryPanelState> {
-  readonly macd = new ChartPaging();
-  readonly timeline = new ChartPaging();
+  readonly macd = new ChartPaging<JsonMap | null>();
+  readonly timeline = new ChartPaging<JsonMap | null>();
   /** Zoom of the breadth chart; only created and disposed here. */
   readonly breadthView = new Viewport();
 
@@ -388,7 +362,11 @@ export class SignalHistoryPanelController extends ControllerBase<SignalHistoryPa
   }
 
   /** After a quiet merge: the row at the left edge stays there, and as many rows stay in view. */
-  private keepRowsInView(chart: ChartPaging, oldRows: readonly JsonMap[], newRows: readonly JsonMap[]): void {
+  private keepRowsInView(
+    chart: ChartPaging<JsonMap | null>,
+    oldRows: readonly JsonMap[],
+    newRows: readonly JsonMap[],
+  ): void {
     const view = chart.view.get();
     const width = chart.view.width;
     const [oldCount, newCount] = [oldRows.length, newRows.length];
@@ -526,7 +504,11 @@ export class SignalHistoryPanelController extends ControllerBase<SignalHistoryPa
   }
 
   /** The gate every older request passes: its chart's mode, the view at the start, a row cursor and a token. */
-  private olderRequestCursor(mode: SignalHistoryMode, chart: ChartPaging, view: ViewTransform) {
+  private olderRequestCursor(
+    mode: SignalHistoryMode,
+    chart: ChartPaging<JsonMap | null>,
+    view: ViewTransform,
+  ) {
     const response = this.state.response;
     const token = this.deps.session.token;
     if (this.disposed || this.state.mode !== mode || Math.abs(view.translateX) > EDGE_TOLERANCE_PX)
@@ -561,7 +543,7 @@ export class SignalHistoryPanelController extends ControllerBase<SignalHistoryPa
       const held = this.state.response;
       if (!held || !this.macd.gate.isCurrent(ticket, held)) return;
       const pageLists = historyListsOf(page);
-      const older = { ...pageLists, data: rowsOlderThan(pageLists.data, oldestMs) };
+      const older = { ...pageLists, data: rowsOlderThan(pageLists.data, oldestMs, 'timestamp_ms') };
       if (older.data.length === 0) {
         this.macd.gate.setHasMore(false);
         this.setState({ hasMoreHistory: false });
@@ -632,7 +614,7 @@ export class SignalHistoryPanelController extends ControllerBase<SignalHistoryPa
       if (this.disposed) return;
       const held = this.state.response;
       if (!held || !this.timeline.gate.isCurrent(ticket, held)) return;
-      const older = rowsOlderThan(parseJsonMapList(page['data']), oldestMs);
+      const older = rowsOlderThan(parseJsonMapList(page['data']), oldestMs, 'timestamp_ms');
       if (older.length === 0) {
         this.timeline.gate.setHasMore(false);
         this.setState({ timelineHasMoreHistory: false });

@@ -12,10 +12,7 @@ import {
   prepareRowsForMerge,
   profileChangeFlags,
   readSignalHistoryPrefs,
-  rowsOlderThan,
-  selectedOrLastIndex,
   timestampMatchKey,
-  visibleIndexWindow,
   type MacdHistoryLists,
 } from './signalHistoryModel';
 
@@ -75,27 +72,6 @@ describe('keys and settings', () => {
     [undefined, false],
   ])('"has_more_history" %j counts as %s', (value, more) => {
     expect(hasMoreHistoryOf({ has_more_history: value })).toBe(more);
-  });
-});
-
-describe('windows', () => {
-  it.each<[number, number, number, [number, number]]>([
-    [10, 0, -1, [0, 9]],
-    [0, 0, -1, [0, -1]],
-    [10, 3, 6, [3, 6]],
-    [10, 12, 20, [9, 9]],
-    [10, 4, 2, [4, 9]],
-  ])('visibleIndexWindow(%d) of (%d, %d) is %j', (n, first, last, expected) => {
-    expect(visibleIndexWindow(n, first, last)).toEqual(expected);
-  });
-
-  it.each<[number, number | null, number]>([
-    [5, 2, 2],
-    [5, null, 4],
-    [5, 5, 4],
-    [5, -1, 4],
-  ])('selectedOrLastIndex(%d, %j) is %d', (n, selected, index) => {
-    expect(selectedOrLastIndex(n, selected)).toBe(index);
   });
 });
 
@@ -175,12 +151,6 @@ describe('jsonMapItems', () => {
 });
 
 describe('merges', () => {
-  it('drops page rows not older than the held oldest row', () => {
-    const page = rows(0, 5);
-    expect(rowsOlderThan(page, T0 + 4 * 5 * MIN)).toEqual(page.slice(0, 4));
-    expect(rowsOlderThan([{ timestamp_ms: 'x' }], T0)).toEqual([]);
-  });
-
   it('puts an older page in front and keeps the prices of kept rows', () => {
     const older = {
       data: rows(0, 2),

@@ -307,18 +307,6 @@ export function isPricePointKept(record: JsonMap, keptKeys: ReadonlySet<string>)
   return keptKeys.has(eventTimestampKey(record));
 }
 
-/** The held window clamped to n rows: (0, n-1) while the last index is unset. */
-export function visibleIndexWindow(n: number, firstVisible: number, lastVisible: number): [number, number] {
-  if (n < 1) return [0, -1];
-  const first = Math.min(Math.max(firstVisible, 0), n - 1);
-  const last = lastVisible >= first ? Math.min(Math.max(lastVisible, first), n - 1) : n - 1;
-  return [first, last];
-}
-
-export function selectedOrLastIndex(n: number, selected: number | null): number {
-  return selected !== null && selected >= 0 && selected < n ? selected : n - 1;
-}
-
 /** The lists of a MACD response that a merge joins. */
 export interface MacdHistoryLists {
   readonly data: readonly JsonMap[];
@@ -469,18 +457,6 @@ export function historyListsOf(response: JsonMap): MacdHistoryLists {
     divergences: jsonMapItems(response['divergences']),
     trade_events: jsonMapItems(response['trade_events']),
   };
-}
-
-/**
- * Rows of an older page strictly older than the held oldest "timestamp_ms" (a boundary row the
- * backend repeats is dropped); a row without a numeric time is kept only when the held one has none.
- */
-export function rowsOlderThan(rows: readonly JsonMap[], oldestMs: number | null): JsonMap[] {
-  if (oldestMs === null) return [...rows];
-  return rows.filter((row) => {
-    const ms = row['timestamp_ms'];
-    return typeof ms === 'number' && ms < oldestMs;
-  });
 }
 
 export const firstTimestampMs = (rows: readonly JsonMap[]): number | null => {

@@ -11,7 +11,7 @@ import { dailyReportView, FIRST_REPORT_DATE, localDateText, parsePickedDate } fr
 import type { OwnSectionProps } from './panelProps';
 import { sectionTitle } from '../layoutModel';
 import { dailyReportTexts } from '../texts';
-import { SectionHeaderRow } from './SectionFrame';
+import { SectionHeaderRow } from '../../../core/ui/SectionFrame';
 
 const CYAN = '#00BCD4';
 const AMBER = '#FFC107';

@@ -10,7 +10,7 @@ import { framedCardHeight, INSET_CARD_SECTIONS } from '../homeModel';
 import { HOME_FRAMED_SECTIONS, isCountedPanelId, isDashboardSectionId, sectionTitle } from '../layoutModel';
 import { DailyReportSection } from './DailyReportSection';
 import { OpenTradesSection } from './OpenTradesSection';
-import { DashboardSectionCard, FullScreenAndRefresh, SectionHeaderRow } from './SectionFrame';
+import { DashboardSectionCard, FullScreenAndRefresh, SectionHeaderRow } from '../../../core/ui/SectionFrame';
 import { SectionDragHandle } from './SectionDragHandle';
 import { isPanelSectionId, sectionPanels } from './sectionPanels';
 import { TrendsInfoSection } from './TrendsInfoSection';

@@ -3,7 +3,7 @@ import { useLocaleTexts } from '../../../core/ui/AppContext';
 import { INSET_CARD_SECTIONS, SELF_FRAMED_SECTIONS } from '../homeModel';
 import { HOME_FRAMED_SECTIONS, sectionTitle } from '../layoutModel';
 import type { HomePanelProps } from './panelProps';
-import { DashboardSectionCard, FullScreenAndRefresh, SectionHeaderRow } from './SectionFrame';
+import { DashboardSectionCard, FullScreenAndRefresh, SectionHeaderRow } from '../../../core/ui/SectionFrame';
 
 /** The empty card that stands in for a panel still to come; it shows the reload counter it was handed. */
 function EmptyCard({ sectionId, sectionReloadCounter }: HomePanelProps) {

@@ -7,7 +7,7 @@ import { useLocaleTexts } from '../../../core/ui/AppContext';
 import type { DashboardHomeController, DashboardHomeState } from '../DashboardHomeController';
 import { sectionTitle } from '../layoutModel';
 import { homeTexts } from '../texts';
-import { SectionHeaderRow } from './SectionFrame';
+import { SectionHeaderRow } from '../../../core/ui/SectionFrame';
 
 /** Trends Info: the analysis-view picker, which never keeps a choice; a pick opens that table. */
 export function TrendsInfoSection({

@@ -26,7 +26,7 @@ import { buildNoDataPlaceholder } from '../../../core/ui/NoDataPlaceholder';
 import type { SectionPanelProps } from '../../../core/ui/sectionPanel';
 import { useController } from '../../../core/ui/useController';
 import { asStringKeyedMap, isJsonObject } from '../../../shared/readers';
-import { DashboardSectionCard, FullScreenAndRefresh, SectionHeaderRow } from '../../home/ui/SectionFrame';
+import { DashboardSectionCard, FullScreenAndRefresh, SectionHeaderRow } from '../../../core/ui/SectionFrame';
 import { PriceOiInsightsController, type PriceOiState } from '../PriceOiInsightsController';
 import { collectionStatus, ORANGE, WINDOW_CHOICES, WINDOW_LABELS, type PriceOiView } from '../priceOiModel';
 import { priceOiControllerDeps } from '../priceOiSectionDeps';

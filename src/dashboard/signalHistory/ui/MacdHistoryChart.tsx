@@ -8,13 +8,14 @@ import {
   type CSSProperties,
   type PointerEvent,
 } from 'react';
+import { selectedOrLastIndex, visibleIndexWindow } from '../../../core/chartKit';
 import { UPlotView } from '../../../core/chartKit/ui';
 import { pick, type LocaleTexts } from '../../../core/locale';
 import { ProgressRing } from '../../../core/ui/controls/ProgressRing';
 import type { JsonMap } from '../../../shared/readers';
 import { buildMacdInfoLines, buildMacdSeries, macdWindowValues } from '../macdChartModel';
 import type { SignalHistoryPanelController, SignalHistoryPanelState } from '../SignalHistoryPanelController';
-import { firstTimestampMs, selectedOrLastIndex, visibleIndexWindow } from '../signalHistoryModel';
+import { firstTimestampMs } from '../signalHistoryModel';
 import { viewTexts } from '../viewTexts';
 import {
   buildMacdChartData,

@@ -3,10 +3,10 @@ import FullscreenIcon from '@mui/icons-material/Fullscreen';
 import RefreshIcon from '@mui/icons-material/Refresh';
 import { Box, Card, IconButton, Tooltip, Typography } from '@mui/material';
 import type { ReactNode } from 'react';
-import { controlTexts } from '../../../core/controls/texts';
-import { pick } from '../../../core/locale';
-import { ProgressRing } from '../../../core/ui/controls/ProgressRing';
-import { useLocaleTexts } from '../../../core/ui/AppContext';
+import { controlTexts } from '../controls/texts';
+import { pick } from '../locale';
+import { ProgressRing } from './controls/ProgressRing';
+import { useLocaleTexts } from './AppContext';
 
 export function TipIconButton({
   tip,
