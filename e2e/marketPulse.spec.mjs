@@ -72,4 +72,61 @@ describe('market pulse', () => {
     assert.equal((await requests({ path: PULSE_PATH })).length, before + 1);
     assert.equal(sent.length, before + 1);
   });
+
+  test('on a desktop a tile tap keeps the filters in the window and the details box at its tile', async () => {
+    const app = await openApp({ device: 'desktop' });
+    const home = new DashboardPage(app.page);
+    await home.signIn();
+    const pulse = new MarketPulsePage(app.page);
+    await pulse.section.scrollIntoViewIfNeeded();
+    await pulse.waitForGrid();
+    await pulse.section.getByRole('button', { name: 'Open full screen' }).click();
+    const page = pulse.fullScreen;
+    await page.waitFor({ state: 'visible' });
+    await pulse.waitForGrid(page);
+    const touches = (d) =>
+      d.tile !== null &&
+      d.box.bottom >= d.tile.top - 1 &&
+      d.box.top <= d.tile.bottom + 1 &&
+      d.box.right > d.tile.left &&
+      d.box.left < d.tile.right;
+
+    // A row at the grid's foot: the filtered grid draws its tiles at the top, away from the pointer.
+    const tile = pulse.tile('DOGE', '5m', page);
+    await tile.evaluate((el) => el.scrollIntoView({ block: 'end' }));
+    await tile.hover();
+    const before = await waitFor(() => pulse.details(), { message: 'the details box' });
+    assert.ok(touches(before), JSON.stringify(before));
+    await tile.click();
+    const menu = page.getByTestId('market_pulse_symbol_menu');
+    await waitFor(async () => /DOGE\/USDT/.test(await menu.innerText()), {
+      message: 'the grid filtered to DOGE',
+    });
+    await app.page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
+
+    const width = app.page.viewportSize().width;
+    const buttons = await pulse
+      .filterButtons(page)
+      .evaluateAll((els) =>
+        els.map((el) => ({ name: el.textContent, ...el.getBoundingClientRect().toJSON() })),
+      );
+    assert.equal(buttons.length, 7);
+    for (const b of buttons) assert.ok(b.left >= 0 && b.right <= width, `${b.name} at ${b.left}..${b.right}`);
+    assert.ok(buttons[0].width < 300, `the coin filter is ${buttons[0].width} px wide`);
+    assert.ok(
+      buttons.every((b) => b.height <= 32),
+      'the filters keep their height',
+    );
+
+    // A box still shown belongs to a tile of the grid in view.
+    const after = await pulse.details();
+    if (after !== null) assert.ok(touches(after), JSON.stringify(after));
+    await pulse.tile('DOGE', '15m', page).hover();
+    const hovered = await waitFor(
+      async () => ((await pulse.details())?.text.startsWith('DOGE 15m') ? pulse.details() : null),
+      { message: 'the details box of DOGE 15m' },
+    );
+    assert.ok(touches(hovered), JSON.stringify(hovered));
+    await expectNoSeriousA11yViolations(app.page);
+  });
 });

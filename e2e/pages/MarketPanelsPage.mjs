@@ -27,6 +27,32 @@ export class MarketPulsePage {
     return scope.getByTestId('market_pulse_row').getByRole('button', { name: base, exact: true });
   }
 
+  tile(base, timeframe, scope = this.section) {
+    return scope.locator(`[data-testid="market_pulse_tile"][data-base="${base}"][data-tf="${timeframe}"]`);
+  }
+
+  /** The alignment chips and the symbol menu: the filter row. */
+  filterButtons(scope = this.section) {
+    return scope.getByTestId('market_pulse_filters').getByRole('button');
+  }
+
+  /**
+   * The open details box and the tile it describes: { box, tile } rectangles (tile null when no
+   * element in the page is described by it) and the box's text; null when no box is shown.
+   */
+  details() {
+    return this.page.evaluate(() => {
+      const box = document.querySelector('[data-testid="market_pulse_tile_details"]');
+      if (!box) return null;
+      const rect = (el) => {
+        const r = el.getBoundingClientRect();
+        return { left: r.left, top: r.top, right: r.right, bottom: r.bottom };
+      };
+      const tile = document.querySelector(`[aria-describedby="${CSS.escape(box.id)}"]`);
+      return { box: rect(box), tile: tile ? rect(tile) : null, text: box.textContent };
+    });
+  }
+
   /** The height of the card that holds the heatmap in the home list. */
   async cardHeight() {
     return this.panel.evaluate((el) => Math.round(el.parentElement.getBoundingClientRect().height));

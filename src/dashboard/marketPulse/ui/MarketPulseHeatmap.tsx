@@ -56,6 +56,16 @@ const ALIGNMENT_CLASS: Record<string, MarketPulseCellClass> = {
   CONFLICT: 'conflict',
 };
 
+// A filled button fills its row in the app's theme; this one keeps its own size beside the chips.
+const SYMBOL_BUTTON_SX = {
+  width: 'auto',
+  height: 32,
+  minHeight: 0,
+  flexShrink: 0,
+  textTransform: 'none',
+  whiteSpace: 'nowrap',
+} as const;
+
 function SymbolMenu({ model, onChoose }: { model: HeatmapModel; onChoose: (value: string) => void }) {
   const locale = useLocaleTexts();
   const [anchor, setAnchor] = useState<HTMLElement | null>(null);
@@ -68,7 +78,8 @@ function SymbolMenu({ model, onChoose }: { model: HeatmapModel; onChoose: (value
   };
   return (
     <>
-      <Tooltip title={allSymbols}>
+      {/* The hint describes the button; its name stays the coin it shows. */}
+      <Tooltip title={allSymbols} describeChild>
         <Button
           size="small"
           variant={chosen ? 'contained' : 'outlined'}
@@ -78,7 +89,7 @@ function SymbolMenu({ model, onChoose }: { model: HeatmapModel; onChoose: (value
           aria-expanded={anchor !== null}
           onClick={(e) => setAnchor(e.currentTarget)}
           data-testid="market_pulse_symbol_menu"
-          sx={{ height: 32, flexShrink: 0, textTransform: 'none', whiteSpace: 'nowrap' }}
+          sx={SYMBOL_BUTTON_SX}
         >
           {face}
         </Button>
@@ -332,13 +343,19 @@ const TOUCH_TIP_MS = 1500;
 
 /**
  * One details box for every tile: shown while a mouse hovers a tile, while a tile has the keyboard focus
- * and after a long press (a long press does not select the row).
+ * and after a long press (a long press does not select the row). It belongs to the grid it was shown
+ * on: a new model (a row tap, a filter, new data) may replace its tile, so the box closes with it
+ * rather than hang from a detached node, and the tile under the pointer opens it again.
  */
 function useTileDetails(
+  model: HeatmapModel,
   onSelectRow: (base: string) => void,
   detailsOf: (base: string, timeframe: string) => string,
 ) {
-  const [tip, setTip] = useState<{ anchor: HTMLElement; text: string } | null>(null);
+  const [shownTip, setTip] = useState<{ anchor: HTMLElement; text: string; model: HeatmapModel } | null>(
+    null,
+  );
+  const tip = shownTip !== null && shownTip.model === model ? shownTip : null;
   const press = useRef<{ timer: number; fired: boolean } | null>(null);
   const hideTimer = useRef<number | null>(null);
   const tileOf = (target: EventTarget | null) =>
@@ -346,7 +363,11 @@ function useTileDetails(
   const show = (tile: HTMLElement) => {
     if (hideTimer.current !== null) window.clearTimeout(hideTimer.current);
     hideTimer.current = null;
-    setTip({ anchor: tile, text: detailsOf(tile.dataset['base'] ?? '', tile.dataset['tf'] ?? '') });
+    setTip({
+      anchor: tile,
+      text: detailsOf(tile.dataset['base'] ?? '', tile.dataset['tf'] ?? ''),
+      model,
+    });
   };
   const hide = () => setTip(null);
   const tipId = useId();
@@ -413,6 +434,7 @@ function useTileDetails(
       anchorEl={tip?.anchor}
       placement="top"
       sx={{ zIndex: 1500, pointerEvents: 'none' }}
+      data-testid="market_pulse_tile_details"
     >
       <Box
         sx={{
@@ -445,7 +467,7 @@ function Grid({ model, onSelectRow }: { model: HeatmapModel; onSelectRow: (base:
       for (const r of body.rows) for (const t of r.tiles) byKey.set(`${r.base}|${t.timeframe}`, t);
     return byKey;
   }, [model]);
-  const { handlers, popper } = useTileDetails(onSelectRow, (base, timeframe) =>
+  const { handlers, popper } = useTileDetails(model, onSelectRow, (base, timeframe) =>
     marketPulseCellTooltip(
       locale,
       base,
@@ -502,7 +524,10 @@ export function MarketPulseHeatmap(props: MarketPulseHeatmapProps) {
       data-testid="market_pulse_heatmap"
     >
       <PulseIconMasks />
-      <Box sx={{ display: 'flex', gap: '6px', height: 32, overflowX: 'auto', flexShrink: 0 }}>
+      <Box
+        sx={{ display: 'flex', gap: '6px', height: 32, overflowX: 'auto', flexShrink: 0 }}
+        data-testid="market_pulse_filters"
+      >
         <SymbolMenu model={model} onChoose={props.onChooseSymbol} />
         {MARKET_PULSE_ALIGNMENTS.map((value) => (
           <AlignmentChip
