@@ -2,13 +2,15 @@
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { readFileSync } from 'node:fs';
+import { precompress } from './scripts/lib/precompress.mjs';
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as {
   version: string;
 };
 
 export default defineConfig({
-  plugins: [react()],
+  // Brotli and gzip copies of the text assets beside them, for the web server to send as they are.
+  plugins: [react(), precompress()],
   // The configuration asset is served as-is next to the app.
   publicDir: 'assets',
   define: {

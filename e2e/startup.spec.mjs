@@ -26,16 +26,39 @@ describe('start-up', () => {
     });
   }
 
+  test("the page and its scripts arrive as the build's compressed copies", async () => {
+    const app = await openApp();
+    await app.page.getByTestId('sign_in_screen').waitFor({ state: 'visible' });
+    const entries = await app.page.evaluate(() =>
+      [...performance.getEntriesByType('navigation'), ...performance.getEntriesByType('resource')]
+        .filter((e) => e.entryType === 'navigation' || e.initiatorType === 'script' || /\.js$/.test(e.name))
+        .map((e) => ({ name: e.name, encoded: e.encodedBodySize, decoded: e.decodedBodySize })),
+    );
+    const own = entries.filter((e) => e.name.startsWith(new URL(app.page.url()).origin));
+    assert.ok(
+      own.some((e) => /\/assets\/index-[\w-]+\.js$/.test(e.name)),
+      'the entry script was loaded',
+    );
+    for (const e of own) assert.ok(e.encoded < e.decoded, `${e.name}: ${e.encoded} of ${e.decoded} bytes`);
+    const sum = (key) => own.reduce((total, e) => total + e[key], 0);
+    assert.ok(
+      sum('encoded') < sum('decoded') * 0.4,
+      `${sum('encoded')} of ${sum('decoded')} bytes on the wire`,
+    );
+  });
+
   for (const device of PHONE_DEVICES) {
     test(`a configuration with secret keys stops start-up (${device})`, async () => {
       const app = await openApp({ device, env: SECRET_ENV });
       // The console line and the uncaught error reach the test one after the other, in either order.
-      await waitFor(() => app.errors.includes(SECRET_MESSAGE), { message: `a page error "${SECRET_MESSAGE}"` });
+      await waitFor(() => app.errors.includes(SECRET_MESSAGE), {
+        message: `a page error "${SECRET_MESSAGE}"`,
+      });
       await waitFor(() => app.consoleErrors.includes(SECRET_MESSAGE), {
         message: `a console error "${SECRET_MESSAGE}"`,
       });
       assert.equal(await new AppPage(app.page).rootMarkup(), '');
-      assert.equal((await app.page.getByTestId('app_root').count()), 0);
+      assert.equal(await app.page.getByTestId('app_root').count(), 0);
       assert.deepEqual(await requests(), [], 'no backend request after a refused configuration');
     });
   }

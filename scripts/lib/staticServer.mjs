@@ -1,7 +1,9 @@
-// A tiny static server for the built app: files from one folder, index.html for app routes.
+// A tiny static server for the built app: files from one folder, index.html for app routes, and the
+// build's brotli or gzip copy of a file where the request accepts it.
 import { createServer } from 'node:http';
 import { readFile, stat } from 'node:fs/promises';
 import { extname, join, resolve, sep } from 'node:path';
+import { ENCODINGS } from './precompress.mjs';
 
 const TYPES = {
   '.html': 'text/html; charset=utf-8',
@@ -26,6 +28,14 @@ const TYPES = {
   '.webmanifest': 'application/manifest+json',
 };
 
+async function isFile(file) {
+  try {
+    return (await stat(file)).isFile();
+  } catch {
+    return false;
+  }
+}
+
 async function fileAt(root, pathname) {
   let decoded;
   try {
@@ -36,11 +46,36 @@ async function fileAt(root, pathname) {
   if (decoded.includes('\0')) return null;
   const file = resolve(join(root, decoded));
   if (file !== root && !file.startsWith(root + sep)) return null;
-  try {
-    return (await stat(file)).isFile() ? file : null;
-  } catch {
-    return null;
+  return (await isFile(file)) ? file : null;
+}
+
+/**
+ * The content codings of `ENCODINGS` that an Accept-Encoding header allows, the most wanted first
+ * (brotli before gzip at equal weight). A coding with q=0, or absent where no "*" allows it, is refused.
+ */
+export function acceptedEncodings(header) {
+  const weights = new Map();
+  for (const part of String(header ?? '').split(',')) {
+    const [name = '', ...params] = part.split(';');
+    const coding = name.trim().toLowerCase();
+    if (!coding) continue;
+    let q = 1;
+    for (const param of params) {
+      const match = /^\s*q\s*=\s*(\d+(?:\.\d*)?)\s*$/i.exec(param);
+      if (match) q = Number(match[1]);
+    }
+    weights.set(coding, q);
   }
+  const weightOf = (coding) => weights.get(coding) ?? weights.get('*') ?? 0;
+  return ENCODINGS.filter((e) => weightOf(e.coding) > 0).sort(
+    (a, b) => weightOf(b.coding) - weightOf(a.coding),
+  );
+}
+
+/** The copies of `file` the build wrote, in `ENCODINGS` order. */
+async function copiesOf(file) {
+  const found = await Promise.all(ENCODINGS.map((e) => isFile(file + e.suffix)));
+  return ENCODINGS.filter((_, i) => found[i]);
 }
 
 function typeOf(file) {
@@ -50,7 +85,8 @@ function typeOf(file) {
 
 /**
  * Serves `dir` on 127.0.0.1; resolves to `{ url, port, close() }`.
- * Paths without a file extension fall back to index.html; hashed assets are cacheable.
+ * Paths without a file extension fall back to index.html; hashed assets are cacheable. A file with a
+ * compressed copy beside it (name.br, name.gz) is sent as that copy when Accept-Encoding allows it.
  */
 export async function serveStatic(dir, { port = 0, host = '127.0.0.1' } = {}) {
   const root = resolve(dir);
@@ -67,12 +103,16 @@ export async function serveStatic(dir, { port = 0, host = '127.0.0.1' } = {}) {
         res.writeHead(404, { 'Content-Type': 'text/plain; charset=utf-8' }).end('Not found');
         return;
       }
-      const body = await readFile(file);
+      const copies = await copiesOf(file);
+      const copy = acceptedEncodings(req.headers['accept-encoding']).find((e) => copies.includes(e));
+      const body = await readFile(copy ? file + copy.suffix : file);
       const immutable = file.includes(`${sep}assets${sep}`) && /-[\w-]{8,}\.\w+$/.test(file);
       res.writeHead(200, {
         'Content-Type': typeOf(file),
         'Content-Length': body.length,
         'Cache-Control': immutable ? 'public, max-age=31536000, immutable' : 'no-cache',
+        ...(copy ? { 'Content-Encoding': copy.coding } : {}),
+        ...(copies.length > 0 ? { Vary: 'Accept-Encoding' } : {}),
       });
       res.end(req.method === 'HEAD' ? undefined : body);
     })().catch((error) => {
