@@ -29,6 +29,21 @@ function loadECharts(): Promise<EChartsModule> {
   return loading;
 }
 
+/**
+ * A wheel without ctrl never reaches the chart's own handlers, which cancel every wheel over the grid
+ * of a chart with an inside zoom, whatever its modifier setting: it stays the page's scroll. With
+ * ctrl it passes on and zooms.
+ */
+export function passPlainWheelToPage(
+  container: Pick<HTMLElement, 'addEventListener' | 'removeEventListener'>,
+) {
+  const onWheel = (event: WheelEvent) => {
+    if (!event.ctrlKey) event.stopPropagation();
+  };
+  container.addEventListener('wheel', onWheel, { capture: true, passive: true });
+  return () => container.removeEventListener('wheel', onWheel, { capture: true });
+}
+
 /** The ECharts view of the chart kit: init, setOption, resize, PNG, dispose. */
 export function EChartView({ option, events, ariaLabel, testId, handleRef }: EChartViewProps) {
   const containerRef = useRef<HTMLDivElement>(null);
@@ -63,7 +78,9 @@ export function EChartView({ option, events, ariaLabel, testId, handleRef }: ECh
     chartRef.current = chart;
     const observer = new ResizeObserver(() => chart.resize());
     observer.observe(container);
+    const detachWheel = passPlainWheelToPage(container);
     return () => {
+      detachWheel();
       observer.disconnect();
       chart.dispose();
       chartRef.current = null;
