@@ -38,21 +38,30 @@ async function settleTransitions(page, timeout = 2000) {
   }, timeout);
 }
 
+/** The landmark rules a page with one `main` (the navigator's) passes; moderate in axe. */
+export const LANDMARK_RULES = Object.freeze([
+  'landmark-no-duplicate-main',
+  'landmark-main-is-top-level',
+  'landmark-unique',
+]);
+
 /**
  * Runs axe on `page` (or on `context`: a selector or an axe context object) and throws when a
- * finding of impact "serious" or "critical" exists. Returns the full list of violations.
+ * finding of impact "serious" or "critical" exists, or one of the rules named in `failOnRules`
+ * whatever its impact. Returns the full list of violations.
  */
-export async function expectNoSeriousA11yViolations(page, { context } = {}) {
+export async function expectNoSeriousA11yViolations(page, { context, failOnRules = [] } = {}) {
   await ensureAxe(page);
   await settleTransitions(page);
   const violations = await page.evaluate(
     async (ctx) => (await window.axe.run(ctx ?? document, { resultTypes: ['violations'] })).violations,
     context ?? null,
   );
-  const failing = violations.filter((v) => FAILING_IMPACTS.includes(v.impact));
+  const failing = violations.filter((v) => FAILING_IMPACTS.includes(v.impact) || failOnRules.includes(v.id));
   if (failing.length > 0) {
+    const named = failOnRules.length > 0 ? ` or of ${failOnRules.join(', ')}` : '';
     throw new Error(
-      `Accessibility: ${failing.length} serious or critical finding(s)\n${describeViolations(failing)}`,
+      `Accessibility: ${failing.length} serious or critical finding(s)${named}\n${describeViolations(failing)}`,
     );
   }
   return violations;

@@ -272,7 +272,7 @@ export function GenericTableScreen(args: GenericTableArgs) {
       sx={{ display: 'flex', flexDirection: 'column', height: '100dvh' }}
     >
       <TitleBar state={state} controller={controller} />
-      <Box component="main" sx={{ display: 'flex', flexDirection: 'column', flex: 1, minHeight: 0 }}>
+      <Box sx={{ display: 'flex', flexDirection: 'column', flex: 1, minHeight: 0 }}>
         <SearchBar state={state} controller={controller} visible={visible} />
         <PullToRefresh onRefresh={() => controller.refresh()} testId="table_area">
           {state.loading ? (

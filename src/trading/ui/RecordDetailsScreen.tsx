@@ -36,7 +36,6 @@ export function RecordDetailsScreen(args: RecordDetailsArgs) {
   return (
     <ScreenFrame title={recordDetailsTitle(locale, args)} testId="record_details_screen">
       <Box
-        component="main"
         sx={{
           display: 'flex',
           flexDirection: 'column',

@@ -224,7 +224,7 @@ export function DashboardHomeScreen({ showFirstLoginTips, supportEmail }: HomeSc
           onRefresh={refresh}
           onScroll={(e) => home.mainScroll.report(e.currentTarget.scrollTop)}
         >
-          <Box component="main" sx={{ p: 2, minHeight: 'calc(100% + 1px)', boxSizing: 'border-box' }}>
+          <Box sx={{ p: 2, minHeight: 'calc(100% + 1px)', boxSizing: 'border-box' }}>
             {state.sections.map((id, index) => {
               const hovered = hoverTargetId === id;
               return (
