@@ -9,6 +9,7 @@ import type { SectionFullScreenArgs } from '../../../core/navigation/routes';
 import { ProgressRing } from '../../../core/ui/controls/ProgressRing';
 import { useLocaleTexts } from '../../../core/ui/AppContext';
 import { useController } from '../../../core/ui/useController';
+import { visuallyHiddenSx } from '../../../core/ui/visuallyHidden';
 import { errorText, log } from '../../../shared/logger';
 import { SectionFullScreenController, type SectionFullScreenState } from '../SectionFullScreenController';
 import { useLandscape } from './useWindowSize';
@@ -43,7 +44,41 @@ function RoundButton({
   );
 }
 
-/** One section on a page of its own: an app bar in portrait, two round buttons over the panel in landscape. */
+const LANDSCAPE_PAGE_SX = {
+  display: 'flex',
+  height: '100dvh',
+  p: '2px',
+  gap: '2px',
+  boxSizing: 'border-box',
+} as const;
+const BUTTON_RAIL_SX = {
+  display: 'flex',
+  flexDirection: 'column',
+  gap: '4px',
+  pt: '4px',
+  px: '2px',
+  flexShrink: 0,
+} as const;
+const RAIL_PROGRESS_SX = { width: 32, height: 32, p: '7px', boxSizing: 'border-box' } as const;
+const LANDSCAPE_BODY_SX = {
+  flex: 1,
+  minWidth: 0,
+  display: 'flex',
+  flexDirection: 'column',
+  overflow: 'auto',
+  borderRadius: 2,
+} as const;
+const PORTRAIT_PAGE_SX = { display: 'flex', flexDirection: 'column', height: '100dvh' } as const;
+const PORTRAIT_MAIN_SX = { flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', p: 1 } as const;
+const PORTRAIT_BODY_SX = {
+  flex: 1,
+  minHeight: 0,
+  display: 'flex',
+  flexDirection: 'column',
+  overflow: 'auto',
+} as const;
+
+/** One section on a page of its own: an app bar in portrait, two round buttons beside the panel in landscape. */
 export function SectionFullScreenPage({
   title,
   initialReloadCounter,
@@ -65,21 +100,13 @@ export function SectionFullScreenPage({
   const refreshTip = pick(locale, controlTexts.refresh);
   const body = renderBody(state.reloadCounter) as ReactNode;
   if (landscape) {
+    // The round buttons keep a column of their own, so no control of the section lies under them.
     return (
-      <Box
-        component="main"
-        data-testid="section_full_screen"
-        data-reload-counter={state.reloadCounter}
-        sx={{ position: 'relative', height: '100vh', p: '2px', boxSizing: 'border-box' }}
-      >
-        <Typography
-          component="h1"
-          sx={{ position: 'absolute', width: 1, height: 1, overflow: 'hidden', clip: 'rect(0 0 0 0)' }}
-        >
+      <Box data-testid="section_full_screen" data-reload-counter={state.reloadCounter} sx={LANDSCAPE_PAGE_SX}>
+        <Typography component="h1" sx={visuallyHiddenSx}>
           {title}
         </Typography>
-        <Card sx={{ height: '100%', overflow: 'auto', borderRadius: 2 }}>{body}</Card>
-        <Box sx={{ position: 'absolute', top: 6, left: 6, display: 'flex', gap: '4px', zIndex: 1 }}>
+        <Box sx={BUTTON_RAIL_SX}>
           <RoundButton
             tip={back}
             testId="section_full_screen_back"
@@ -88,7 +115,7 @@ export function SectionFullScreenPage({
             <ArrowBackIcon fontSize="small" />
           </RoundButton>
           {state.loading ? (
-            <Box sx={{ width: 32, height: 32, p: '7px', boxSizing: 'border-box' }}>
+            <Box sx={RAIL_PROGRESS_SX}>
               <ProgressRing size={18} thickness={(2 / 18) * 44} />
             </Box>
           ) : (
@@ -97,16 +124,14 @@ export function SectionFullScreenPage({
             </RoundButton>
           )}
         </Box>
+        <Card sx={LANDSCAPE_BODY_SX}>{body}</Card>
       </Box>
     );
   }
+  // The body fills the page below the app bar, so a chart takes the height its controls leave.
   return (
-    <Box
-      data-testid="section_full_screen"
-      data-reload-counter={state.reloadCounter}
-      sx={{ minHeight: '100vh' }}
-    >
-      <AppBar position="sticky" color="default" elevation={1} data-testid="section_full_screen_app_bar">
+    <Box data-testid="section_full_screen" data-reload-counter={state.reloadCounter} sx={PORTRAIT_PAGE_SX}>
+      <AppBar position="static" color="default" elevation={1} data-testid="section_full_screen_app_bar">
         <Toolbar>
           <Tooltip title={back}>
             <IconButton edge="start" aria-label={back} onClick={() => navigator.canPop() && navigator.pop()}>
@@ -133,8 +158,8 @@ export function SectionFullScreenPage({
           )}
         </Toolbar>
       </AppBar>
-      <Box component="main" sx={{ p: 1 }}>
-        <Card sx={{ m: 0, overflow: 'hidden' }}>{body}</Card>
+      <Box sx={PORTRAIT_MAIN_SX}>
+        <Card sx={PORTRAIT_BODY_SX}>{body}</Card>
       </Box>
     </Box>
   );
