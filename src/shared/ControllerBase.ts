@@ -6,6 +6,8 @@ export abstract class ControllerBase<S> extends ChangeNotifier {
   private started = false;
   /** Bumped by `nextGeneration()`; a reply whose generation is not the latest is dropped. */
   private generation = 0;
+  /** The context later work belongs to (see `bindScope`); none by default. */
+  private scope: () => boolean = () => true;
 
   protected constructor(protected state: S) {
     super();
@@ -29,13 +31,26 @@ export abstract class ControllerBase<S> extends ChangeNotifier {
 
   protected onDispose(): void {}
 
+  /**
+   * Ties the controller's later work to a context that can end before the controller does, such as
+   * the session it started in: once that ends, `isLive` and `isCurrent` are false.
+   */
+  protected bindScope(isCurrent: () => boolean): void {
+    this.scope = isCurrent;
+  }
+
+  /** Not disposed and its bound context still holds: work resumed after an await writes only then. */
+  get isLive(): boolean {
+    return !this.disposed && this.scope();
+  }
+
   protected nextGeneration(): number {
     this.generation += 1;
     return this.generation;
   }
 
   protected isCurrent(generation: number): boolean {
-    return !this.disposed && generation === this.generation;
+    return this.isLive && generation === this.generation;
   }
 
   dispose(): void {

@@ -1,5 +1,6 @@
 import { CodedApiError } from '../../core/api/apiErrors';
 import { english } from '../../core/locale';
+import { clearSessionState } from '../../core/session/sessionLifecycle';
 import { createTestSession } from '../../core/testing/runtimeFixture';
 import { setLogger, type Logger } from '../../shared/logger';
 import { systemTimers } from '../../shared/timers';
@@ -316,6 +317,137 @@ describe('role flags and section repair', () => {
     expect(sections.filter((id) => saved.includes(id))).toEqual(saved);
     expect(sections).toHaveLength(10);
     expect(prefs.data.get('dashboard_sections')).toEqual(sections);
+  });
+});
+
+describe('a session that ends while the home works', () => {
+  const layoutKeys = (prefs: { data: Map<string, unknown> }) =>
+    [...prefs.data.keys()].filter((key) => key.startsWith('dashboard_'));
+
+  it('writes no layout when the session ends between the base loads and the migration', async () => {
+    const saved = ['daily_report', 'trends_info', 'open_trades', 'market_pulse'];
+    const report = deferred<Record<string, unknown>>();
+    const { home, session, prefs, bars } = setup({
+      admin: true,
+      prefs: { dashboard_sections: saved },
+      endpoints: { fetchDailyReport: () => report.promise },
+    });
+    home.start();
+    await flush();
+    // A 401 on the report: the session is cleared locally, the home is still on screen.
+    await clearSessionState(session, false);
+    report.reject(new Error('Invalid session'));
+    await flush();
+    expect(layoutKeys(prefs)).toEqual(['dashboard_sections']);
+    expect(prefs.data.get('dashboard_sections')).toEqual(saved);
+    expect(home.getState().sections).toEqual([]);
+    expect(bars).toEqual([]);
+  });
+
+  it('repairs nothing from roles read after the session ended', async () => {
+    const roles = deferred<Record<string, unknown>>();
+    const { home, session, prefs } = setup({
+      prefs: { dashboard_sections: ['trends_info'] },
+      endpoints: { fetchDashboardData: () => roles.promise },
+    });
+    home.start();
+    await clearSessionState(session, false);
+    roles.resolve({ is_admin: false, is_vip: 2 });
+    await flush();
+    expect(prefs.data.get('dashboard_sections')).toEqual(['trends_info']);
+    expect(session.vipLevel).toBe(0);
+  });
+
+  it('saves no show, hide, move or PnL choice once the session ended', async () => {
+    const { home, session, prefs } = await started({ admin: true });
+    const before = new Map(prefs.data);
+    await clearSessionState(session, false);
+    await home.setSectionVisible('market_pulse', false);
+    home.moveSectionOnto('market_pulse', 'trends_info');
+    await home.toggleTotalPnlVisibility();
+    await flush();
+    expect(new Map(prefs.data)).toEqual(before);
+  });
+});
+
+describe('the saved list and the role it was repaired for', () => {
+  const introduced = Object.fromEntries(
+    [
+      'signal_history',
+      'price_oi_analysis',
+      'scanner_signal_analysis',
+      'price_candlestick',
+      'scanner_signals',
+      'strategy_signals',
+      'market_confirmation',
+    ].map((id) => [`dashboard_${id}_widget_introduced`, true]),
+  );
+  const userRest = ['market_confirmation', 'signal_history', 'strategy_signals', 'scanner_signal_analysis'];
+  const traderList = ['scanner_signals', 'trends_info', 'price_oi_analysis', 'market_pulse', ...userRest];
+  const tail = ['scanner_intelligence', 'price_candlestick'];
+
+  it.each([
+    {
+      name: 'an administrator after a trader gets both sections back, the rest in the saved order',
+      admin: true,
+      saved: [...traderList, ...tail],
+      stored: 'user',
+      expected: ['daily_report', 'open_trades', ...traderList, ...tail],
+    },
+    {
+      name: 'a trader after an administrator gets the removed Market Pulse back at its place',
+      admin: false,
+      saved: [
+        'daily_report',
+        'trends_info',
+        'price_oi_analysis',
+        'open_trades',
+        ...userRest,
+        'scanner_signals',
+        ...tail,
+      ],
+      stored: 'admin',
+      expected: ['trends_info', 'price_oi_analysis', 'market_pulse', ...userRest, 'scanner_signals', ...tail],
+    },
+    {
+      name: 'the same role leaves the list alone',
+      admin: false,
+      saved: traderList,
+      stored: 'user',
+      expected: traderList,
+    },
+    {
+      name: 'a list without a recorded role only records it',
+      admin: true,
+      saved: traderList,
+      stored: null,
+      expected: traderList,
+    },
+  ])('$name', async ({ admin, saved, stored, expected }) => {
+    const { home, prefs } = await started({
+      admin,
+      prefs: {
+        ...introduced,
+        dashboard_layout_version: 14,
+        dashboard_scanner_signals_promoted_top: true,
+        dashboard_sections: saved,
+        ...(stored === null ? {} : { dashboard_sections_role: stored }),
+      },
+    });
+    expect(home.getState().sections).toEqual(expected);
+    expect(prefs.data.get('dashboard_sections_role')).toBe(admin ? 'admin' : 'user');
+    if (stored !== null) expect(prefs.data.get('dashboard_sections')).toEqual(expected);
+  });
+
+  it('repairs for a role that changes between two refreshes', async () => {
+    const { home, prefs } = await started({
+      prefs: { dashboard_sections: ['trends_info'], dashboard_sections_role: 'user' },
+    });
+    home.deps.endpoints!.fetchDashboardData = () => Promise.resolve({ is_subadmin: true });
+    await home.refreshDashboardHomeData();
+    expect(home.getState().sections).toHaveLength(12);
+    expect(prefs.data.get('dashboard_sections')).toEqual(home.getState().sections);
+    expect(prefs.data.get('dashboard_sections_role')).toBe('admin');
   });
 });
 

@@ -7,6 +7,7 @@ import { pick, type LocaleTexts } from '../../core/locale';
 import type { MessageBarHost } from '../../core/messageBar';
 import type { GenericTableArgs, HomeScreenArgs } from '../../core/navigation/routes';
 import { parseVipLevel } from '../../core/session/normalizers';
+import { captureSessionScope } from '../../core/session/sessionScope';
 import type { SessionHolder } from '../../core/session/SessionHolder';
 import { columnLabelForField } from '../../core/texts/fieldValues';
 import { textOrEmpty } from '../../core/texts/textOrEmpty';
@@ -30,8 +31,10 @@ import { fetchDailyReport, fetchDashboardData } from './dashboardEndpoints';
 import { BACK_TO_TOP_OFFSET, OPEN_TRADES_PAGE_SIZE_TEXT, pageSizeFrom } from './homeModel';
 import {
   DASHBOARD_SECTIONS_KEY,
+  DASHBOARD_SECTIONS_ROLE_KEY,
   SHOW_TOTAL_PNL_KEY,
   migrateDashboardLayout,
+  sectionsRoleOf,
   type DashboardLayoutPrefs,
 } from './layoutMigration';
 import {
@@ -233,9 +236,9 @@ export class DashboardHomeController extends ControllerBase<DashboardHomeState> 
     this.setStrategySignalsSectionLoading = callbacks.strategy_signals;
   }
 
-  /** True from the start until the home is removed. */
+  /** True from the start until the home is removed or the session it started in ends. */
   get isShown(): boolean {
-    return this.opened && !this.disposed;
+    return this.opened && this.isLive;
   }
 
   get supportEmail(): string | null {
@@ -259,6 +262,8 @@ export class DashboardHomeController extends ControllerBase<DashboardHomeState> 
 
   protected override onStart(): void {
     this.opened = true;
+    // Nothing the home started writes once the session it started in has ended.
+    this.bindScope(captureSessionScope(this.deps.session).isCurrent);
     this.unlistenScroll = this.mainScroll.subscribe(() => this.onHomeScrollChanged());
     this.state = { ...this.state, coinNoticeShown: this.deps.args.showFirstLoginTips };
     this.reloadDashboardHomeData().catch((e: unknown) => log.warn(`Dashboard load failed: ${errorText(e)}`));
@@ -291,6 +296,8 @@ export class DashboardHomeController extends ControllerBase<DashboardHomeState> 
       });
       await this.loadBaseData();
       if (!this.isShown) return;
+      if (this.layoutApplied) await this.repairForRoleChange();
+      if (!this.isShown) return;
       const admin = this.isAdminOrSubadmin;
       await Promise.all([
         admin ? this.loadDailyReport() : null,
@@ -315,9 +322,12 @@ export class DashboardHomeController extends ControllerBase<DashboardHomeState> 
         prefs: this.deps.prefs,
         isAdminOrSubadmin: this.isAdminOrSubadmin,
         userScopedKey: (key) => this.deps.session.userScopedStorageKey(key),
+        isCurrent: () => this.isShown,
       });
       if (!this.isShown) return;
       this.applyDashboardLayoutPrefs(layout);
+      await this.repairForRoleChange();
+      if (!this.isShown) return;
       await this.loadMarketPulse();
     } finally {
       this.setState({ refreshBusy: false });
@@ -346,7 +356,7 @@ export class DashboardHomeController extends ControllerBase<DashboardHomeState> 
     if (!token) return;
     try {
       const tables = await this.endpoints.fetchGenericTables(this.deps.api, token);
-      this.setState({ tables, tablesLoading: false });
+      if (this.isShown) this.setState({ tables, tablesLoading: false });
     } catch (error) {
       if (!this.isShown) return;
       this.setState({ tablesLoading: false });
@@ -382,6 +392,8 @@ export class DashboardHomeController extends ControllerBase<DashboardHomeState> 
    * migration filled the shown list the saved list is repaired, so the user's order is kept.
    */
   async repairDashboardSections(): Promise<void> {
+    if (!this.isShown) return;
+    const role = sectionsRoleOf(this.isAdminOrSubadmin);
     const allowed = allowedDashboardSections(this.isAdminOrSubadmin);
     const base = this.layoutApplied
       ? this.state.sections
@@ -391,6 +403,19 @@ export class DashboardHomeController extends ControllerBase<DashboardHomeState> 
     if (!this.isShown) return;
     if (this.layoutApplied) this.setState({ sections: list });
     await this.deps.prefs.setStringList(DASHBOARD_SECTIONS_KEY, list);
+    if (this.isShown) await this.deps.prefs.setString(DASHBOARD_SECTIONS_ROLE_KEY, role);
+  }
+
+  /**
+   * The section list is device-wide: when it was last repaired for another role than the signed-in
+   * account's, the role's sections come back. A list that never recorded a role only records it.
+   */
+  private async repairForRoleChange(): Promise<void> {
+    const role = sectionsRoleOf(this.isAdminOrSubadmin);
+    const stored = await this.deps.prefs.getString(DASHBOARD_SECTIONS_ROLE_KEY);
+    if (!this.isShown || stored === role) return;
+    if (stored === null) await this.deps.prefs.setString(DASHBOARD_SECTIONS_ROLE_KEY, role);
+    else await this.repairDashboardSections();
   }
 
   /** The no-coins notice, once per home page, when the user's coin list is empty. */
@@ -479,12 +504,13 @@ export class DashboardHomeController extends ControllerBase<DashboardHomeState> 
   // ---- sections ----
 
   async saveDashboardSections(): Promise<void> {
+    if (!this.isShown) return;
     await this.deps.prefs.setStringList(DASHBOARD_SECTIONS_KEY, this.state.sections);
   }
 
   /** Shows a section at its default place or hides it; trends_info stays. */
   async setSectionVisible(id: string, visible: boolean): Promise<void> {
-    if (id === 'trends_info') return;
+    if (id === 'trends_info' || !this.isShown) return;
     const list = [...this.state.sections];
     if (visible && !list.includes(id)) {
       insertSectionByDefaultOrder(list, id, allowedDashboardSections(this.isAdminOrSubadmin));
@@ -498,7 +524,7 @@ export class DashboardHomeController extends ControllerBase<DashboardHomeState> 
 
   /** A drop of `dragged` onto `target`; the save is not awaited. */
   moveSectionOnto(dragged: string, target: string): void {
-    if (dragged === target) return;
+    if (dragged === target || !this.isShown) return;
     this.setState({ sections: moveSectionOnto(this.state.sections, dragged, target) });
     this.saveDashboardSections().catch((e: unknown) =>
       log.warn(`Unable to save the dashboard sections: ${errorText(e)}`),
@@ -578,6 +604,7 @@ export class DashboardHomeController extends ControllerBase<DashboardHomeState> 
   }
 
   async toggleTotalPnlVisibility(): Promise<void> {
+    if (!this.isShown) return;
     const next = !this.state.showTotalPnl;
     this.setState({ showTotalPnl: next });
     await this.deps.prefs.setBool(SHOW_TOTAL_PNL_KEY, next);

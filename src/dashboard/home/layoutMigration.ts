@@ -12,6 +12,14 @@ export const DASHBOARD_SECTIONS_KEY = 'dashboard_sections';
 export const DASHBOARD_LAYOUT_VERSION_KEY = 'dashboard_layout_version';
 export const SHOW_TOTAL_PNL_KEY = 'dashboard_show_total_pnl';
 export const SCANNER_SIGNALS_PROMOTED_KEY = 'dashboard_scanner_signals_promoted_top';
+/** The role the device-wide section list was last repaired for. */
+export const DASHBOARD_SECTIONS_ROLE_KEY = 'dashboard_sections_role';
+
+export type SectionsRole = 'admin' | 'user';
+
+/** Administrators and sub-administrators share one allowed list, everyone else the other. */
+export const sectionsRoleOf = (isAdminOrSubadmin: boolean): SectionsRole =>
+  isAdminOrSubadmin ? 'admin' : 'user';
 
 /** The sections introduced after the first layouts, in the order the migration adds them. */
 export const INTRODUCED_SECTIONS = [
@@ -40,6 +48,8 @@ export interface LayoutMigrationInput {
   isAdminOrSubadmin: boolean;
   /** The per-user form of a key (the market-pulse keys). */
   userScopedKey: (key: string) => string;
+  /** False once the caller's work has ended (its page removed, its session over): then nothing is written. */
+  isCurrent?: () => boolean;
 }
 
 /** Reads, migrates and saves the layout preferences; the caller applies the result. */
@@ -47,6 +57,7 @@ export async function migrateDashboardLayout({
   prefs,
   isAdminOrSubadmin,
   userScopedKey,
+  isCurrent = () => true,
 }: LayoutMigrationInput): Promise<DashboardLayoutPrefs> {
   // The reads are independent of each other: they go out together.
   const [saved, storedVersion, storedPnl, flags, promotedFlag, symbolText, alignmentText, legendFlag] =
@@ -88,6 +99,14 @@ export async function migrateDashboardLayout({
     list.splice(list.indexOf('scanner_signals'), 1);
     list.unshift('scanner_signals');
   }
+  const result: DashboardLayoutPrefs = {
+    sections: list,
+    showTotalPnl,
+    marketPulseSymbolFilter: symbol.includes('/') ? (symbol.split('/')[0] ?? '') : symbol,
+    marketPulseAlignmentFilter: alignment,
+    marketPulseShowLegend: showLegend,
+  };
+  if (!isCurrent()) return result;
   // The writes are independent of each other: they go out together and are awaited as one.
   const writes: Promise<void>[] = [];
   if (promotedNow || changed) writes.push(prefs.setStringList(DASHBOARD_SECTIONS_KEY, list));
@@ -99,12 +118,5 @@ export async function migrateDashboardLayout({
   }
   if (!isAdminOrSubadmin && !promoted) writes.push(prefs.setBool(SCANNER_SIGNALS_PROMOTED_KEY, true));
   await Promise.all(writes);
-
-  return {
-    sections: list,
-    showTotalPnl,
-    marketPulseSymbolFilter: symbol.includes('/') ? (symbol.split('/')[0] ?? '') : symbol,
-    marketPulseAlignmentFilter: alignment,
-    marketPulseShowLegend: showLegend,
-  };
+  return result;
 }

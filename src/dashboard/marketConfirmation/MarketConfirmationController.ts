@@ -1,5 +1,6 @@
 import type { BackendApi } from '../../core/api/BackendApi';
 import type { PreferenceStore } from '../../platform/preferences/PreferenceStore';
+import { writeWhileCurrent } from '../../core/session/sessionScope';
 import { ControllerBase } from '../../shared/ControllerBase';
 import { errorText, log } from '../../shared/logger';
 import type { TimerHandle, Timers } from '../../shared/timers';
@@ -129,10 +130,10 @@ export class MarketConfirmationController extends ControllerBase<MarketConfirmat
 
   async saveMarketConfirmationLegend(): Promise<void> {
     try {
-      await this.deps.prefs.setBool(
-        this.deps.session.userScopedStorageKey(SHOW_LEGEND_KEY),
-        this.state.showLegend,
-      );
+      const { showLegend } = this.state;
+      await writeWhileCurrent(this.deps.session, [
+        (key) => this.deps.prefs.setBool(key(SHOW_LEGEND_KEY), showLegend),
+      ]);
     } catch (error) {
       log.debug(`Error saving Market Confirmation preferences: ${errorText(error)}`);
     }

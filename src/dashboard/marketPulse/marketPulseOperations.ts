@@ -1,5 +1,6 @@
 // The market pulse lives in the dashboard home's state; these operations load it and change its filters.
 import type { BackendApi } from '../../core/api/BackendApi';
+import { writeWhileCurrent } from '../../core/session/sessionScope';
 import type { PreferenceStore } from '../../platform/preferences/PreferenceStore';
 import type { Holder } from '../../shared/holder';
 import { errorText, log } from '../../shared/logger';
@@ -82,19 +83,13 @@ export function setMarketPulseAlignment(home: MarketPulseHost, value: string): v
 export async function saveMarketPulsePrefs(home: MarketPulseHost): Promise<void> {
   const { prefs, session } = home.marketPulseServices;
   const state = home.getState();
+  if (!home.isShown) return;
   try {
-    await prefs.setString(
-      session.userScopedStorageKey(MARKET_PULSE_SYMBOL_KEY),
-      state.marketPulseSymbolFilter,
-    );
-    await prefs.setString(
-      session.userScopedStorageKey(MARKET_PULSE_ALIGNMENT_KEY),
-      state.marketPulseAlignmentFilter,
-    );
-    await prefs.setBool(
-      session.userScopedStorageKey(MARKET_PULSE_SHOW_LEGEND_KEY),
-      state.marketPulseShowLegend,
-    );
+    await writeWhileCurrent(session, [
+      (key) => prefs.setString(key(MARKET_PULSE_SYMBOL_KEY), state.marketPulseSymbolFilter),
+      (key) => prefs.setString(key(MARKET_PULSE_ALIGNMENT_KEY), state.marketPulseAlignmentFilter),
+      (key) => prefs.setBool(key(MARKET_PULSE_SHOW_LEGEND_KEY), state.marketPulseShowLegend),
+    ]);
   } catch (error) {
     log.warn(`Unable to save market pulse preferences: ${errorText(error)}`);
   }

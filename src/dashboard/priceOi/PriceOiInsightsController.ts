@@ -2,6 +2,7 @@ import type { BackendApi } from '../../core/api/BackendApi';
 import { delayUntilNextCandle, type PointerKind } from '../../core/chartHelpers';
 import { EdgePullTracker, OlderPageGate, rowsOlderThan } from '../../core/chartKit';
 import type { SessionHolder } from '../../core/session/SessionHolder';
+import { writeWhileCurrent } from '../../core/session/sessionScope';
 import { textOrEmpty } from '../../core/texts/textOrEmpty';
 import type { AppLifecycle, AppLifecycleState } from '../../platform/appLifecycle/AppLifecycle';
 import type { PreferenceStore } from '../../platform/preferences/PreferenceStore';
@@ -163,13 +164,14 @@ export class PriceOiInsightsController extends ControllerBase<PriceOiState> {
   /** Writes the five preferences one after the other; failures reach the caller. */
   async savePriceOiPreferences(): Promise<void> {
     const { prefs, session } = this.deps;
-    const key = (name: string) => session.userScopedStorageKey(name);
     const s = this.state;
-    await prefs.setString(key(PREF_SYMBOL), s.symbol);
-    await prefs.setString(key(PREF_TIMEFRAME), s.timeframe);
-    await prefs.setInt(key(PREF_WINDOW_HOURS), s.windowHours);
-    await prefs.setString(key(PREF_VIEW), s.view);
-    await prefs.setBool(key(PREF_SHOW_LEGEND), s.showLegend);
+    await writeWhileCurrent(session, [
+      (key) => prefs.setString(key(PREF_SYMBOL), s.symbol),
+      (key) => prefs.setString(key(PREF_TIMEFRAME), s.timeframe),
+      (key) => prefs.setInt(key(PREF_WINDOW_HOURS), s.windowHours),
+      (key) => prefs.setString(key(PREF_VIEW), s.view),
+      (key) => prefs.setBool(key(PREF_SHOW_LEGEND), s.showLegend),
+    ]);
   }
 
   private savePreferencesUnawaited(): void {

@@ -11,6 +11,7 @@ import {
 } from '../../core/chartKit';
 import type { SignalHistoryMode } from '../../core/enums';
 import type { SessionHolder } from '../../core/session/SessionHolder';
+import { writeWhileCurrent } from '../../core/session/sessionScope';
 import { textOrEmpty } from '../../core/texts/textOrEmpty';
 import type { AppLifecycle, AppLifecycleState } from '../../platform/appLifecycle/AppLifecycle';
 import type { PreferenceStore } from '../../platform/preferences/PreferenceStore';
@@ -235,13 +236,14 @@ export class SignalHistoryPanelController extends ControllerBase<SignalHistoryPa
 
   async saveSignalHistoryPrefs(): Promise<void> {
     const { prefs, session } = this.deps;
-    const key = (k: string) => session.userScopedStorageKey(k);
     const s = this.state;
-    await prefs.setString(key(PREF_KEYS.mode), s.mode);
-    await prefs.setString(key(PREF_KEYS.symbol), s.symbol);
-    await prefs.setString(key(PREF_KEYS.timeframe), s.timeframe);
-    await prefs.setInt(key(PREF_KEYS.windowHours), s.windowHours);
-    await prefs.setBool(key(PREF_KEYS.showLegend), s.showLegend);
+    await writeWhileCurrent(session, [
+      (key) => prefs.setString(key(PREF_KEYS.mode), s.mode),
+      (key) => prefs.setString(key(PREF_KEYS.symbol), s.symbol),
+      (key) => prefs.setString(key(PREF_KEYS.timeframe), s.timeframe),
+      (key) => prefs.setInt(key(PREF_KEYS.windowHours), s.windowHours),
+      (key) => prefs.setBool(key(PREF_KEYS.showLegend), s.showLegend),
+    ]);
   }
 
   /** Saves run one after another, each reading the settings when it starts: the last choice is stored last. */
