@@ -723,8 +723,16 @@ describe('scroll, sign-out and removal', () => {
   });
 
   it('signs out, then shows the sign-in screen only while still shown', async () => {
-    const a = await started();
+    const a = await started({
+      deps: {
+        signOutSession: async (session) => {
+          a.calls.push('signOut');
+          await clearSessionState(session, true);
+        },
+      },
+    });
     await a.home.signOutToLogin();
+    // The session is over by then, on purpose: the page still shows the sign-in screen.
     expect(a.calls.slice(-2)).toEqual(['signOut', 'signIn']);
 
     const end = deferred<undefined>();

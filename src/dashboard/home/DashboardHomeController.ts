@@ -631,7 +631,8 @@ export class DashboardHomeController extends ControllerBase<DashboardHomeState> 
     } finally {
       this.setState({ signingOut: false });
     }
-    if (this.isShown) this.deps.showSignIn();
+    // The session has just ended on purpose: the page itself is what must still be on screen.
+    if (this.opened && !this.disposed) this.deps.showSignIn();
   }
 
   protected override onDispose(): void {
