@@ -221,6 +221,8 @@ export class DashboardHomeController extends ControllerBase<DashboardHomeState> 
       timers: deps.timers,
       ...(deps.vibrate ? { vibrate: deps.vibrate } : {}),
       onDrop: (dragged, target) => this.moveSectionOnto(dragged, target),
+      sections: () => this.state.sections,
+      onRestore: (list) => this.restoreSections(list),
     });
     const callbacks = Object.fromEntries(
       COUNTED_PANEL_SECTIONS.map((id) => [id, (loading: boolean) => this.setSectionLoading(id, loading)]),
@@ -526,6 +528,15 @@ export class DashboardHomeController extends ControllerBase<DashboardHomeState> 
   moveSectionOnto(dragged: string, target: string): void {
     if (dragged === target || !this.isShown) return;
     this.setState({ sections: moveSectionOnto(this.state.sections, dragged, target) });
+    this.saveDashboardSections().catch((e: unknown) =>
+      log.warn(`Unable to save the dashboard sections: ${errorText(e)}`),
+    );
+  }
+
+  /** The shown list put back as it was (a keyboard move cancelled), saved without waiting. */
+  restoreSections(list: readonly string[]): void {
+    if (!this.isShown) return;
+    this.setState({ sections: [...list] });
     this.saveDashboardSections().catch((e: unknown) =>
       log.warn(`Unable to save the dashboard sections: ${errorText(e)}`),
     );

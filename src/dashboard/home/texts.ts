@@ -25,6 +25,35 @@ export const homeTexts = {
     ),
   dragToReorder: t4('Drag to reorder', '拖动以重新排序', '拖曳以重新排序', 'Seret untuk menyusun semula'),
   moveSection: t4('Move section', '移动区块', '移動區塊', 'Alihkan bahagian'),
+  /** Live-region texts of a keyboard move, with the section's title and its 1-based position. */
+  sectionLifted: (title: string, position: number, total: number) =>
+    t4(
+      `${title} lifted, position ${position} of ${total}. Use the up and down arrow keys to move it, Space or Enter to drop it, Escape to cancel.`,
+      `已拿起${title}，位置 ${position} / ${total}。按上下方向键移动，按空格键或回车键放下，按 Esc 键取消。`,
+      `已拿起${title}，位置 ${position} / ${total}。按上下方向鍵移動，按空白鍵或 Enter 鍵放下，按 Esc 鍵取消。`,
+      `${title} diangkat, kedudukan ${position} daripada ${total}. Gunakan kekunci anak panah atas dan bawah untuk mengalihkannya, Space atau Enter untuk melepaskannya, Escape untuk membatalkan.`,
+    ),
+  sectionMoved: (title: string, position: number, total: number) =>
+    t4(
+      `${title} moved to position ${position} of ${total}.`,
+      `${title}已移至位置 ${position} / ${total}。`,
+      `${title}已移至位置 ${position} / ${total}。`,
+      `${title} dialihkan ke kedudukan ${position} daripada ${total}.`,
+    ),
+  sectionDropped: (title: string, position: number, total: number) =>
+    t4(
+      `${title} dropped at position ${position} of ${total}.`,
+      `已放下${title}，位置 ${position} / ${total}。`,
+      `已放下${title}，位置 ${position} / ${total}。`,
+      `${title} dilepaskan di kedudukan ${position} daripada ${total}.`,
+    ),
+  sectionMoveCancelled: (title: string, position: number, total: number) =>
+    t4(
+      `Move cancelled. ${title} is back at position ${position} of ${total}.`,
+      `已取消移动。${title}回到位置 ${position} / ${total}。`,
+      `已取消移動。${title}回到位置 ${position} / ${total}。`,
+      `Alihan dibatalkan. ${title} kembali di kedudukan ${position} daripada ${total}.`,
+    ),
   dashboardWidgets: t4('Dashboard widgets', '仪表板组件', '儀表板元件', 'Widget papan pemuka'),
   widgets: t4('Widgets', '组件', '元件', 'Widget'),
   selectAnalysisView: t4('Select Analysis View', '选择分析视图', '選擇分析檢視', 'Pilih Paparan Analisis'),

@@ -39,7 +39,7 @@ import { homeDisplayName, isCountedPanelId } from '../layoutModel';
 import { homeTexts } from '../texts';
 import { DashboardWidgetsMenu } from './DashboardWidgetsMenu';
 import { FullScreenSectionBody, HomeSection } from './HomeSections';
-import { SectionDragChip, SectionDragContext } from './SectionDragHandle';
+import { SectionDragChip, SectionDragContext, SectionMoveAnnouncer } from './SectionDragHandle';
 import { SectionStandIn, useShownAfterFrame } from './SectionStandIn';
 import { useWindowWidth } from './useWindowSize';
 
@@ -299,6 +299,7 @@ export function DashboardHomeScreen({ showFirstLoginTips, supportEmail }: HomeSc
           />
         ) : null}
         <SectionDragChip drag={drag} />
+        <SectionMoveAnnouncer drag={drag} />
       </Box>
     </SectionDragContext>
   );
