@@ -10,6 +10,7 @@ import {
   type DashboardHomeDeps,
   type DashboardHomeEndpoints,
 } from './DashboardHomeController';
+import { INTRODUCED_SECTIONS, introducedFlagKey } from './layoutMigration';
 
 const page = (data: Record<string, unknown>[], hasMore = false): GenericTablePage => ({
   data,
@@ -371,17 +372,7 @@ describe('a session that ends while the home works', () => {
 });
 
 describe('the saved list and the role it was repaired for', () => {
-  const introduced = Object.fromEntries(
-    [
-      'signal_history',
-      'price_oi_analysis',
-      'scanner_signal_analysis',
-      'price_candlestick',
-      'scanner_signals',
-      'strategy_signals',
-      'market_confirmation',
-    ].map((id) => [`dashboard_${id}_widget_introduced`, true]),
-  );
+  const introduced = Object.fromEntries(INTRODUCED_SECTIONS.map((id) => [introducedFlagKey(id), true]));
   const userRest = ['market_confirmation', 'signal_history', 'strategy_signals', 'scanner_signal_analysis'];
   const traderList = ['scanner_signals', 'trends_info', 'price_oi_analysis', 'market_pulse', ...userRest];
   const tail = ['scanner_intelligence', 'price_candlestick'];
