@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { afterEach, describe, test } from 'node:test';
-import { expectNoSeriousA11yViolations } from './a11y.mjs';
+import { LANDMARK_RULES, expectNoSeriousA11yViolations } from './a11y.mjs';
 import { closeApps, openApp, resetBackend, setRoute, waitFor } from './harness.mjs';
 import { ShellPage } from './pages/ShellPage.mjs';
 import { ACCOUNTS, TablesPage } from './pages/TablesPage.mjs';
@@ -47,7 +47,7 @@ describe('generic table viewer', () => {
     const box = await tables.searchBox.boundingBox();
     const button = await tables.screen.getByTestId('search_button').boundingBox();
     assert.ok(button.y < box.y + box.height, `button at ${button.y}, box ends at ${box.y + box.height}`);
-    await expectNoSeriousA11yViolations(app.page);
+    await expectNoSeriousA11yViolations(app.page, { failOnRules: LANDMARK_RULES });
   });
 
   test('searches the stored codes of what the user reads', async () => {
@@ -141,7 +141,7 @@ describe('generic table viewer', () => {
     const fields = await record.getByTestId('record_field').allTextContents();
     assert.ok(fields.includes('Exit PriceNot set'), fields.join(' | '));
     assert.ok(!fields.some((f) => f.startsWith('Entry Context JSON')));
-    await expectNoSeriousA11yViolations(app.page);
+    await expectNoSeriousA11yViolations(app.page, { failOnRules: LANDMARK_RULES });
   });
 
   test('a failed page shows "Error fetching data: …" over the old rows', async () => {
