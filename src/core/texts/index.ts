@@ -22,3 +22,11 @@ export {
   localizeMacdReason,
   localizeTrendReason,
 } from './reasonSentences';
+export {
+  BUILT_IN_PRESET_KEYS,
+  MACD_PROFILE_ROLES,
+  describeMacdPreset,
+  localizeProfileRole,
+  nameMacdPreset,
+  type MacdProfileRole,
+} from './presetTexts';
