@@ -8,3 +8,4 @@ export {
   type ProfileDirectionSample,
   type SignalStrengthScore,
 } from './macdAlignment';
+export { StrategySignalsSection } from './strategy/ui/StrategySignalsSection';

@@ -23,3 +23,4 @@ export {
   type OpenTradesSort,
 } from './openTrades/openTradesModel';
 export { OpenTradesTable } from './openTrades/ui/OpenTradesTable';
+export { tablesTexts } from './tables/texts';

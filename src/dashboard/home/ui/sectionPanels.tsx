@@ -24,13 +24,16 @@ const marketPulse = lazy(() => import('../../marketPulse').then((m) => ({ defaul
 const marketConfirmation = lazy(() =>
   import('../../marketConfirmation').then((m) => ({ default: m.MarketConfirmationScreen })),
 );
+const strategySignals = lazy(() =>
+  import('../../../charts').then((m) => ({ default: m.StrategySignalsSection })),
+);
 
 export const sectionPanels: { readonly [K in PanelSectionId]: ComponentType<HomePanelProps> } = {
   signal_history: signalHistory,
   price_oi_analysis: priceOi,
   market_pulse: marketPulse,
   market_confirmation: marketConfirmation,
-  strategy_signals: placeholder,
+  strategy_signals: strategySignals,
   scanner_signals: placeholder,
   scanner_signal_analysis: placeholder,
   scanner_intelligence: placeholder,

@@ -1,0 +1,58 @@
+import { t4 } from '../../core/locale';
+
+export const strategyTexts = {
+  title: t4('Strategic Opportunity Insights', '战略机会洞察', '策略機會洞察', 'Pandangan Peluang Strategik'),
+  unableToLoad: t4(
+    'Unable to load Strategic Opportunity Insights',
+    '无法加载战略机会洞察',
+    '無法載入策略機會洞察',
+    'Tidak dapat memuatkan Pandangan Peluang Strategik',
+  ),
+  refresh: t4('Refresh', '刷新', '重新整理', 'Segar Semula'),
+  noMatches: t4(
+    'No signals match the selected filters',
+    '没有符合所选筛选条件的信号',
+    '沒有符合所選篩選條件的信號',
+    'Tiada isyarat sepadan dengan penapis yang dipilih',
+  ),
+  noSignals: t4(
+    'No fresh strategy signals',
+    '暂无新鲜策略信号',
+    '暫無新鮮策略信號',
+    'Tiada isyarat strategi baharu',
+  ),
+  megaAttention: {
+    en: (n: number) => `${n} MEGA opportunities need your attention`,
+    zhHans: (n: number) => `有 ${n} 个 MEGA 机会需要关注`,
+    zhHant: (n: number) => `有 ${n} 個 MEGA 機會需要關注`,
+    ms: (n: number) => `${n} peluang MEGA memerlukan perhatian anda`,
+  },
+  chips: {
+    ALL: t4('Opportunities', '机会', '機會', 'Peluang'),
+    BULLISH: t4('Bullish', '看涨', '看漲', 'Menaik'),
+    BEARISH: t4('Bearish', '看跌', '看跌', 'Menurun'),
+    MIXED: t4('Mixed', '混合', '混合', 'Bercampur'),
+    TRADE_READY: t4('Confirmed setup', '已确认形态', '已確認形態', 'Persediaan disahkan'),
+  },
+  categories: {
+    mega: t4('MEGA', '巨型信号', '巨型訊號', 'Isyarat Mega'),
+    superSignal: t4('Super', '超级信号', '超級訊號', 'Isyarat Super'),
+    upcoming: t4('Up Coming', '即将出现', '即將出現', 'Akan Datang'),
+  },
+  allSymbols: t4('All Symbols', '全部币种', '全部幣種', 'Semua Syiling'),
+  sortBy: t4('Sort by', '排序方式', '排序方式', 'Susun mengikut'),
+  strongest: t4('Strongest', '最强', '最強', 'Terkuat'),
+  newest: t4('Newest', '最新', '最新', 'Terbaharu'),
+  minimumStrength: t4('Minimum strength', '最低强度', '最低強度', 'Kekuatan minimum'),
+  confirmationPipeline: t4('Confirmation pipeline', '确认流程', '確認流程', 'Aliran pengesahan'),
+  confidence: t4('Confidence', '置信度', '信心分數', 'Keyakinan'),
+  signalStrength: t4('Signal strength', '信号强度', '信號強度', 'Kekuatan isyarat'),
+  earlySignal: t4('Early Signal', '早期信号', '早期信號', 'Isyarat Awal'),
+  scanner: t4('Scanner', '扫描器', '掃描器', 'Pengimbas'),
+  htfStage: t4('HTF', '高周期', '高週期', 'HTF'),
+  confirmed: t4('Confirmed', '已确认', '已確認', 'Disahkan'),
+  confluenceEvidence: t4('Confluence evidence', '汇合证据', '匯合證據', 'Bukti pertemuan'),
+  scannerTime: t4('Scanner Time', '扫描时间', '掃描時間', 'Masa Pengimbas'),
+  htfTime: t4('HTF Time', 'HTF 时间', 'HTF 時間', 'Masa HTF'),
+  seconds: t4(' s', ' 秒', ' 秒', ' saat'),
+};
