@@ -10,7 +10,7 @@ export const PHONE_VIEWPORT = Object.freeze({ width: 360, height: 780 });
 
 // Runs in the page before its scripts: notes performance.now() at the first frame in which the
 // selector's element is laid out and visible.
-function watchFirstScreen({ selector, enabled }) {
+export function watchFirstScreen({ selector, enabled }) {
   const visible = (el) => el.getClientRects().length > 0 && getComputedStyle(el).visibility !== 'hidden';
   const observer = new MutationObserver(() => {
     const el = document.querySelector(selector);

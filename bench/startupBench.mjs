@@ -1,7 +1,9 @@
 // Start-up benchmark: the app beside a bare React + MUI page (the anchor, same node_modules, production
-// build), cold starts alternating between the two in one run, so the ratio stays meaningful on a shared
-// machine. Also: a remembered session's cold start to the home frame and the sign-in click to the home.
-//   options: --runs 15
+// build), both served as `npm start` serves them, cold starts alternating between the two in one run, so
+// the ratio stays meaningful on a shared machine; on a fast link and on a phone network. Also: a
+// remembered session's cold start to the home frame and the sign-in click to the home.
+// Throttled runs use the calibrated CPU rate.
+//   options: --runs 15 (phone network: at most 9)
 import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -9,11 +11,12 @@ import { startSampleBackend } from '../sample-backend/server.mjs';
 import { ROOT, buildApp } from '../scripts/lib/build.mjs';
 import { CHROMIUM_ARGS, findChromium, launchChromium } from '../scripts/lib/chromium.mjs';
 import { serveStatic } from '../scripts/lib/staticServer.mjs';
+import { cpuCalibration } from './lib/calibration.mjs';
 import { runsOption } from './lib/options.mjs';
 import { median, tableRow as row, verdict } from './lib/report.mjs';
 import { PHONE_VIEWPORT, measureOnce } from './startup.mjs';
+import { measurePhoneNetwork, phoneNetworkLines } from './startupPhone.mjs';
 
-const THROTTLING = 4;
 const LOGIN_BUTTON = '[data-testid="login_submit_button"]';
 // The home frame: its greeting and the section headers, drawn together.
 const HOME_FRAME = '[data-testid^="dashboard_section_"]';
@@ -59,7 +62,7 @@ async function signIn(page, url) {
     .fill(ACCOUNT.password);
 }
 
-async function measureSignInToHome(browser, url) {
+async function measureSignInToHome(browser, url, rate) {
   const context = await browser.newContext({ viewport: PHONE_VIEWPORT });
   try {
     const page = await context.newPage();
@@ -69,7 +72,7 @@ async function measureSignInToHome(browser, url) {
     // (at 4x) stay out of the measured time.
     await page.waitForFunction(() => true);
     const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLING });
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate });
     await page.locator(LOGIN_BUTTON).click();
     await page.waitForFunction(() => window.__homeAt !== undefined, undefined, {
       timeout: 30_000,
@@ -82,7 +85,7 @@ async function measureSignInToHome(browser, url) {
 }
 
 /** Cold starts of a remembered session: one persistent profile, the HTTP cache cleared before each start. */
-async function measureRememberedHome(url, runs) {
+async function measureRememberedHome(url, runs, rate) {
   const { chromium } = await import('playwright-core');
   const profile = mkdtempSync(join(tmpdir(), 'zelvora-bench-'));
   const context = await chromium.launchPersistentContext(profile, {
@@ -105,7 +108,7 @@ async function measureRememberedHome(url, runs) {
       const cdp = await context.newCDPSession(page);
       await cdp.send('Network.clearBrowserCache');
       const result = await measureOnce(null, url, {
-        cpuThrottling: THROTTLING,
+        cpuThrottling: rate,
         selector: HOME_FRAME,
         page,
         cdp,
@@ -123,6 +126,7 @@ async function measureRememberedHome(url, runs) {
 
 export default async function runStartupBench() {
   const runs = runsOption(15);
+  const { rate } = await cpuCalibration();
 
   const dist = join(ROOT, '.tmp', 'bench', 'dist');
   const anchorDist = join(ROOT, '.tmp', 'bench', 'anchor');
@@ -145,8 +149,8 @@ export default async function runStartupBench() {
     let appFiles = [];
     let anchorFiles = [];
     for (let i = 0; i < runs; i += 1) {
-      const a = await measureOnce(browser, appUrl, { ...usable, cpuThrottling: THROTTLING });
-      const b = await measureOnce(browser, anchorUrl, { ...usable, cpuThrottling: THROTTLING });
+      const a = await measureOnce(browser, appUrl, { ...usable, cpuThrottling: rate });
+      const b = await measureOnce(browser, anchorUrl, { ...usable, cpuThrottling: rate });
       samples.app.push(a.ms);
       samples.anchor.push(b.ms);
       if (i === 0) [appFiles, anchorFiles] = [a.files, b.files];
@@ -157,11 +161,19 @@ export default async function runStartupBench() {
     const clicks = [];
     let home = { medianMs: NaN, chartFiles: [] };
     try {
-      for (let i = 0; i < Math.min(runs, 7); i += 1) clicks.push(await measureSignInToHome(browser, appUrl));
-      home = await measureRememberedHome(appUrl, Math.min(runs, 7));
+      for (let i = 0; i < Math.min(runs, 7); i += 1)
+        clicks.push(await measureSignInToHome(browser, appUrl, rate));
+      home = await measureRememberedHome(appUrl, Math.min(runs, 7), rate);
     } catch (error) {
       console.error(`home figures: ${error instanceof Error ? error.message : String(error)}`);
     }
+    const phone = await measurePhoneNetwork(browser, {
+      appUrl,
+      anchorUrl,
+      runs: Math.min(runs, 9),
+      rate,
+      ...usable,
+    });
 
     const kb = (files) => files.reduce((sum, f) => sum + f.gzipBytes, 0) / 1000;
     const appMs = median(samples.app);
@@ -170,7 +182,7 @@ export default async function runStartupBench() {
     const clickMs = clicks.length > 0 ? median(clicks) : NaN;
     const widths = [46, 12, 12, 6];
     const lines = [
-      `Cold starts, phone ${PHONE_VIEWPORT.width}x${PHONE_VIEWPORT.height}, ${THROTTLING}x CPU throttling, medians of ${runs} (app and anchor alternating)`,
+      `Cold starts, phone ${PHONE_VIEWPORT.width}x${PHONE_VIEWPORT.height}, ${rate.toFixed(2)}x CPU throttling, medians of ${runs} (app and anchor alternating)`,
       '',
       row(['Measure', 'Value', 'Target', 'Result'], widths),
       row(
@@ -234,6 +246,8 @@ export default async function runStartupBench() {
         (f) =>
           `  ${new URL(f.url).pathname.padEnd(44)} ${(f.bytes / 1000).toFixed(1).padStart(8)} kB  gzip ${(f.gzipBytes / 1000).toFixed(1).padStart(7)} kB`,
       ),
+      '',
+      ...phoneNetworkLines(phone, rate),
       '',
     ];
     process.stdout.write(lines.join('\n'));
