@@ -94,6 +94,40 @@ describe('DropdownSetting tooltip', () => {
     await waitFor(() => expect(screen.queryByRole('tooltip')).toBeNull());
   });
 
+  it('from the keyboard: shown on focus, not over the menu, not on the focus given back, again once the focus left', async () => {
+    const onChange = vi.fn();
+    const user = userEvent.setup();
+    render(
+      <>
+        <button type="button">before</button>
+        <DropdownSetting
+          icon={null}
+          hint="Coin Symbol (e.g. BTC)"
+          value="BTCUSDT"
+          choices={['BTCUSDT', 'ETHUSDT']}
+          width={136}
+          onChange={onChange}
+        />
+        <button type="button">after</button>
+      </>,
+    );
+    await user.tab();
+    await user.tab();
+    expect(await screen.findByRole('tooltip')).toHaveTextContent('Coin Symbol (e.g. BTC)');
+    await user.keyboard('{ArrowDown}');
+    await screen.findByRole('listbox');
+    await waitFor(() => expect(screen.queryByRole('tooltip')).toBeNull());
+    await user.keyboard('{ArrowDown}{Enter}');
+    expect(onChange).toHaveBeenCalledWith('ETHUSDT');
+    await waitFor(() => expect(screen.queryByRole('listbox')).toBeNull());
+    expect(screen.getByRole('combobox', { name: 'Coin Symbol (e.g. BTC)' })).toHaveFocus();
+    await act(() => new Promise((r) => setTimeout(r, 250)));
+    expect(screen.queryByRole('tooltip')).toBeNull();
+    await user.tab();
+    await user.tab({ shift: true });
+    expect(await screen.findByRole('tooltip')).toHaveTextContent('Coin Symbol (e.g. BTC)');
+  });
+
   it('shows a value by its label, in the menu and closed; a name without a hint gives no tooltip', async () => {
     const user = userEvent.setup();
     render(

@@ -34,7 +34,8 @@ export interface DropdownSettingProps {
 
 /**
  * The hint's tooltip: opens on hover or keyboard focus, never while the menu is open, and not again after the
- * menu closes until the pointer enters the field anew (the field takes the focus back on close).
+ * menu closes until the pointer enters the field anew or the focus leaves it (the field takes the focus
+ * back on close).
  */
 function useHintTooltip() {
   const [tipOpen, setTipOpen] = useState(false);
@@ -63,7 +64,21 @@ function useHintTooltip() {
     heldRef.current = false;
     setTipOpen(false);
   }, []);
-  return { tipOpen, menuOpen, openTip, closeTip, openMenu, closeMenu, pointerEntered, pointerLeft };
+  // The field reports a blur only while its menu is closed: the focus has left it.
+  const focusLeft = useCallback(() => {
+    heldRef.current = false;
+  }, []);
+  return {
+    tipOpen,
+    menuOpen,
+    openTip,
+    closeTip,
+    openMenu,
+    closeMenu,
+    pointerEntered,
+    pointerLeft,
+    focusLeft,
+  };
 }
 
 /** A dense outlined drop-down of texts; disabled without choices; the hint (else `name`) is its name. */
@@ -92,6 +107,7 @@ export function DropdownSetting({
       onClose={tip.closeMenu}
       onPointerEnter={tip.pointerEntered}
       onPointerLeave={tip.pointerLeft}
+      onBlur={tip.focusLeft}
       onChange={(e) => {
         if (e.target.value) onChange(e.target.value);
       }}
