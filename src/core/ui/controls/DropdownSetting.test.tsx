@@ -52,16 +52,21 @@ describe('DropdownSetting', () => {
 });
 
 describe('DropdownSetting tooltip', () => {
+  /** The picker between two buttons, so the focus can come and go. */
   function renderPicker(onChange: (v: string) => void = () => undefined) {
     render(
-      <DropdownSetting
-        icon={null}
-        hint="Coin Symbol (e.g. BTC)"
-        value="BTCUSDT"
-        choices={['BTCUSDT', 'ETHUSDT']}
-        width={136}
-        onChange={onChange}
-      />,
+      <>
+        <button type="button">before</button>
+        <DropdownSetting
+          icon={null}
+          hint="Coin Symbol (e.g. BTC)"
+          value="BTCUSDT"
+          choices={['BTCUSDT', 'ETHUSDT']}
+          width={136}
+          onChange={onChange}
+        />
+        <button type="button">after</button>
+      </>,
     );
     return screen.getByRole('combobox', { name: 'Coin Symbol (e.g. BTC)' });
   }
@@ -97,20 +102,7 @@ describe('DropdownSetting tooltip', () => {
   it('from the keyboard: shown on focus, not over the menu, not on the focus given back, again once the focus left', async () => {
     const onChange = vi.fn();
     const user = userEvent.setup();
-    render(
-      <>
-        <button type="button">before</button>
-        <DropdownSetting
-          icon={null}
-          hint="Coin Symbol (e.g. BTC)"
-          value="BTCUSDT"
-          choices={['BTCUSDT', 'ETHUSDT']}
-          width={136}
-          onChange={onChange}
-        />
-        <button type="button">after</button>
-      </>,
-    );
+    renderPicker(onChange);
     await user.tab();
     await user.tab();
     expect(await screen.findByRole('tooltip')).toHaveTextContent('Coin Symbol (e.g. BTC)');
