@@ -18,6 +18,7 @@ import { openDeviceContextStores } from '../signIn/deviceContext';
 import { completeSignInFor } from './homeRoute';
 import { OutlinedField } from '../../core/ui/OutlinedField';
 import { PasswordField } from '../../core/ui/PasswordField';
+import { readable } from '../../core/ui/theme/appTheme';
 
 const ACCENT = '#00BCD4';
 
@@ -25,7 +26,7 @@ const ACCENT = '#00BCD4';
 function LanguageSelect(props: { label: string; currentTag: string; onChoose: (tag: string) => void }) {
   return (
     <Box sx={{ display: 'flex', alignItems: 'center', mr: 2 }}>
-      <LanguageIcon sx={{ color: ACCENT, mr: 1 }} />
+      <LanguageIcon sx={{ color: readable(ACCENT, 'large'), mr: 1 }} />
       <Box
         component="select"
         value={props.currentTag}
@@ -121,7 +122,7 @@ export function SignInScreen() {
           <Typography
             variant="h4"
             component="h1"
-            sx={{ mt: '20px', textAlign: 'center', fontWeight: 700, color: ACCENT }}
+            sx={{ mt: '20px', textAlign: 'center', fontWeight: 700, color: readable(ACCENT) }}
           >
             {pick(locale, signInTexts.productName)}
           </Typography>

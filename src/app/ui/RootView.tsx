@@ -18,7 +18,7 @@ import { AutomaticUpdateCheck } from '../../core/update/AutomaticUpdateCheck';
 import { appDistributionChannel } from '../../core/update/updateModel';
 import { useAppRuntime, useObservable } from '../../core/ui/AppContext';
 import { NavigatorView, type Page } from '../../core/navigation/navigation';
-import { buildAppTheme, type ColorScheme } from './theme';
+import { buildAppTheme, type ColorScheme } from '../../core/ui/theme/appTheme';
 import { loadErrorCatalogue } from '../../core/errors/catalogueLoader';
 import { errorText, log } from '../../shared/logger';
 import { appPages, prefetchHomeScreen } from '../routes';

@@ -1,5 +1,6 @@
 import { Box, Tooltip } from '@mui/material';
 import type { ReactElement } from 'react';
+import { readable } from '../theme/appTheme';
 
 /** A legend entry: an 8 × 8 dot (or square) in the colour, 4 px, the label at 11 px; a marker item carries its label as tooltip. */
 export function buildLegendItem(
@@ -12,7 +13,13 @@ export function buildLegendItem(
       <Box
         component="span"
         aria-hidden
-        sx={{ width: 8, height: 8, bgcolor: colour, borderRadius: options.square ? 0 : '50%', flexShrink: 0 }}
+        sx={{
+          width: 8,
+          height: 8,
+          bgcolor: readable(colour, 'large'),
+          borderRadius: options.square ? 0 : '50%',
+          flexShrink: 0,
+        }}
       />
       <Box component="span" sx={{ fontSize: 11, whiteSpace: 'nowrap' }}>
         {label}

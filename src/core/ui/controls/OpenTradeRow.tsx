@@ -15,6 +15,7 @@ import { describeOpenTrade } from '../../controls/openTradeRow';
 import { controlTexts } from '../../controls/texts';
 import { pick } from '../../locale';
 import { useLocaleTexts } from '../AppContext';
+import { readable } from '../theme/appTheme';
 
 /** One strategy trade: an item of its owner's list; tapping it runs `onTap`. */
 export function OpenTradeRow({ trade, onTap }: { trade: Record<string, unknown>; onTap: () => void }) {
@@ -25,7 +26,7 @@ export function OpenTradeRow({ trade, onTap }: { trade: Record<string, unknown>;
     <ListItem disablePadding>
       <ListItemButton onClick={onTap} data-testid="open_trade_row">
         <ListItemAvatar>
-          <Avatar sx={{ bgcolor: alpha(color, 0.15), color }}>
+          <Avatar sx={{ bgcolor: alpha(color, 0.15), color: readable(color, 'large') }}>
             {row.isLong ? <TrendingUpIcon /> : <TrendingDownIcon />}
           </Avatar>
         </ListItemAvatar>
@@ -41,7 +42,7 @@ export function OpenTradeRow({ trade, onTap }: { trade: Record<string, unknown>;
             <Typography
               variant="body2"
               data-testid="open_trade_pnl"
-              sx={{ color: row.pnlNonNegative ? LONG_GREEN : 'error.main' }}
+              sx={{ color: readable(row.pnlNonNegative ? LONG_GREEN : 'error.main') }}
             >
               {row.pnlText}
             </Typography>

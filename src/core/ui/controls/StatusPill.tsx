@@ -1,5 +1,6 @@
 import { alpha, Box, Typography } from '@mui/material';
 import type { ReactElement } from 'react';
+import { readable } from '../theme/appTheme';
 
 /** A rounded pill: a 16 px icon and a label in one colour. */
 export function StatusPill({ icon, label, color }: { icon: ReactElement; label: string; color: string }) {
@@ -15,7 +16,7 @@ export function StatusPill({ icon, label, color }: { icon: ReactElement; label: 
         border: `1px solid ${alpha(color, 0.35)}`,
         px: '8px',
         py: '5px',
-        color,
+        color: readable(color, 'large'),
         '& svg': { fontSize: 16 },
       }}
     >
@@ -23,7 +24,7 @@ export function StatusPill({ icon, label, color }: { icon: ReactElement; label: 
       <Typography
         variant="caption"
         noWrap
-        sx={{ fontWeight: 600, color, flex: 1, minWidth: 0, textOverflow: 'ellipsis' }}
+        sx={{ fontWeight: 600, color: readable(color), flex: 1, minWidth: 0, textOverflow: 'ellipsis' }}
       >
         {label}
       </Typography>

@@ -5,6 +5,7 @@ import { isPremiumTrade } from '../../controls/openTradeRow';
 import { controlTexts } from '../../controls/texts';
 import { pick } from '../../locale';
 import { useLocaleTexts } from '../AppContext';
+import { readable } from '../theme/appTheme';
 
 /** A trade id, with the premium badge when the trade has no signal candle time. */
 export function TradeIdWithPremiumBadge({ id, trade }: { id: string; trade: Record<string, unknown> }) {
@@ -20,7 +21,7 @@ export function TradeIdWithPremiumBadge({ id, trade }: { id: string; trade: Reco
             role="img"
             aria-hidden={false}
             aria-label={tip}
-            sx={{ fontSize: 16, color: PREMIUM_AMBER }}
+            sx={{ fontSize: 16, color: readable(PREMIUM_AMBER, 'large') }}
           />
         </Tooltip>
       ) : null}

@@ -12,6 +12,7 @@ import type { OwnSectionProps } from './panelProps';
 import { sectionTitle } from '../layoutModel';
 import { dailyReportTexts } from '../texts';
 import { SectionHeaderRow } from '../../../core/ui/SectionFrame';
+import { readable } from '../../../core/ui/theme/appTheme';
 
 const CYAN = '#00BCD4';
 const AMBER = '#FFC107';
@@ -38,7 +39,7 @@ function StatTile({
         sx={{
           fontWeight: 700,
           fontSize: 18,
-          color: color ?? 'text.primary',
+          color: readable(color ?? 'text.primary'),
           textDecoration: onTap ? 'underline' : undefined,
           whiteSpace: 'nowrap',
           overflow: 'hidden',

@@ -8,6 +8,7 @@ import type { DashboardHomeController, DashboardHomeState } from '../DashboardHo
 import { sectionTitle } from '../layoutModel';
 import { homeTexts } from '../texts';
 import { SectionHeaderRow } from '../../../core/ui/SectionFrame';
+import { readable } from '../../../core/ui/theme/appTheme';
 
 /** Trends Info: the analysis-view picker, which never keeps a choice; a pick opens that table. */
 export function TrendsInfoSection({
@@ -30,7 +31,7 @@ export function TrendsInfoSection({
       />
       <Box sx={{ height: 8 }} />
       <Card sx={{ px: 2, py: 1, display: 'flex', alignItems: 'center', gap: 2 }}>
-        <TableChartIcon sx={{ color: '#00BCD4' }} />
+        <TableChartIcon sx={{ color: readable('#00BCD4', 'large') }} />
         <Box sx={{ flex: 1, minWidth: 0, minHeight: 40, display: 'flex', alignItems: 'center' }}>
           {state.tablesLoading ? null : (
             <Select

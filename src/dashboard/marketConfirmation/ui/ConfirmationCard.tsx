@@ -15,6 +15,7 @@ import {
   type JsonMap,
 } from '../confirmationModel';
 import { marketConfirmationTexts as T } from '../texts';
+import { useReadableColor } from '../../../core/ui/theme/appTheme';
 
 /**
  * The card list's styles, written once on the list rather than per card: hundreds of cards render
@@ -83,7 +84,7 @@ export const ConfirmationCardList = styled('div')(({ theme }) => ({
     margin: '0 10px 10px',
     padding: 10,
     borderRadius: 10,
-    backgroundColor: alpha(theme.palette.action.hover, 0.35),
+    backgroundColor: theme.palette.background.card,
   },
   '& .mc-heading': { fontWeight: 700, fontSize: 13, margin: '0 0 6px' },
   '& .mc-evidence': {
@@ -114,11 +115,12 @@ const FACT_ICONS: Record<FactChipModel['kind'], ReactNode> = {
 };
 
 function FactChip({ fact }: { fact: FactChipModel }) {
+  const readableColor = useReadableColor();
   return (
     <span
       className="mc-fact"
       style={{
-        color: fact.color,
+        color: readableColor(fact.color),
         backgroundColor: alpha(fact.color, 0.09),
         border: `1px solid ${alpha(fact.color, 0.5)}`,
       }}
@@ -183,6 +185,7 @@ export const ConfirmationCard = memo(
   function ConfirmationCard({ locale, row }: { locale: LocaleTexts; row: JsonMap }) {
     const [expanded, setExpanded] = useState(false);
     const card = describeConfirmationCard(locale, row);
+    const readableColor = useReadableColor();
     return (
       <div className="mc-card" data-testid="confirmation_card">
         <button
@@ -200,7 +203,7 @@ export const ConfirmationCard = memo(
               <span
                 className="mc-badge"
                 style={{
-                  color: card.statusColor,
+                  color: readableColor(card.statusColor),
                   backgroundColor: alpha(card.statusColor, 0.12),
                   border: `1px solid ${alpha(card.statusColor, 0.7)}`,
                 }}
@@ -209,13 +212,18 @@ export const ConfirmationCard = memo(
               </span>
             </span>
             <span className="mc-row">
-              <span className="mc-dir" style={{ color: card.color }}>
+              <span className="mc-dir" style={{ color: readableColor(card.color) }}>
                 {card.directionLabel}
               </span>
               <span className="mc-score">{card.scoreText}</span>
             </span>
             <span className="mc-bar" style={{ backgroundColor: alpha(card.color, 0.12) }}>
-              <span style={{ width: `${card.scoreFraction * 100}%`, backgroundColor: card.color }} />
+              <span
+                style={{
+                  width: `${card.scoreFraction * 100}%`,
+                  backgroundColor: readableColor(card.color, 'large'),
+                }}
+              />
             </span>
             <span className="mc-chips">
               {card.facts.map((fact) => (

@@ -56,6 +56,7 @@ import {
 import { MarketConfirmationController, type MarketConfirmationState } from '../MarketConfirmationController';
 import { marketConfirmationTexts as T } from '../texts';
 import { ConfirmationCard, ConfirmationCardList, sameJson } from './ConfirmationCard';
+import { readable } from '../../../core/ui/theme/appTheme';
 
 const CONFIRMED_TEAL = STATUS_COLORS['CONFIRMED'] ?? '#009688';
 
@@ -259,7 +260,7 @@ const SummaryTiles = memo(
               borderColor: tile.selected ? tile.color : 'divider',
               backgroundColor: tile.selected ? alpha(tile.color, 0.16) : 'transparent',
               transition: 'background-color 200ms, border-color 200ms',
-              '& svg': { fontSize: 18, color: tile.color },
+              '& svg': { fontSize: 18, color: readable(tile.color, 'large') },
             }}
           >
             {tile.icon}
@@ -405,7 +406,14 @@ const LegendRow = memo(
                 key={item.key}
                 sx={{ display: 'inline-flex', alignItems: 'center', gap: '4px', flexShrink: 0 }}
               >
-                <Box sx={{ width: 8, height: 8, borderRadius: '50%', backgroundColor: item.color }} />
+                <Box
+                  sx={{
+                    width: 8,
+                    height: 8,
+                    borderRadius: '50%',
+                    backgroundColor: readable(item.color, 'large'),
+                  }}
+                />
                 <Typography sx={{ fontSize: 11 }}>{pick(locale, item.text)}</Typography>
               </Box>
             ))}

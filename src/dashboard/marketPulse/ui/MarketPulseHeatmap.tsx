@@ -34,6 +34,7 @@ import {
 } from '../marketPulseModel';
 import { marketPulseTexts as T } from '../texts';
 import { PULSE_ICON_STYLES, PulseIcon, PulseIconMasks } from './pulseIcons';
+import { useReadableColor } from '../../../core/ui/theme/appTheme';
 
 export interface MarketPulseHeatmapProps {
   readonly model: HeatmapModel;
@@ -278,6 +279,7 @@ const Tile = memo(
       borderColor: marketPulseClassColor(cellClass, present ? 0.62 : 0.28),
     };
     const label = marketPulseClassLabel(locale, cellClass);
+    const labelColor = useReadableColor()(marketPulseClassColor(cellClass));
     const score = isCompleteCell(cell) ? roundedScore(cell['alignment_score']) : null;
     // The tile's own texts name it; its details show on hover, focus and long press.
     const shortName = score === null ? `${timeframe} ${label}` : `${timeframe} ${label} ${score}`;
@@ -286,7 +288,7 @@ const Tile = memo(
         <span className="pulse-tf">{timeframe}</span>
         <span className="pulse-line">
           <PulseIcon cellClass={cellClass} size={14} />
-          <span className="pulse-label" style={{ color: marketPulseClassColor(cellClass) }}>
+          <span className="pulse-label" style={{ color: labelColor }}>
             {label}
           </span>
           {score !== null && <span className="pulse-score">{score}</span>}

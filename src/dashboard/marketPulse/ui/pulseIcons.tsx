@@ -12,6 +12,7 @@ import {
   marketPulseClassColor,
   type MarketPulseCellClass,
 } from '../marketPulseModel';
+import { useReadableColor } from '../../../core/ui/theme/appTheme';
 
 const ICONS: Record<MarketPulseCellClass, typeof CloudOffIcon> = {
   missing: CloudOffIcon,
@@ -71,6 +72,7 @@ export function PulseIconMasks() {
 /** A class icon in the class colour, drawn from the masks of the enclosing `PulseIconMasks`. */
 export function PulseIcon({ cellClass, size }: { cellClass: MarketPulseCellClass; size: number }) {
   const mask = `var(${maskVariable(cellClass)})`;
+  const readableColor = useReadableColor();
   return (
     <span
       aria-hidden
@@ -78,7 +80,7 @@ export function PulseIcon({ cellClass, size }: { cellClass: MarketPulseCellClass
       style={{
         width: size,
         height: size,
-        backgroundColor: marketPulseClassColor(cellClass),
+        backgroundColor: readableColor(marketPulseClassColor(cellClass), 'large'),
         maskImage: mask,
         WebkitMaskImage: mask,
       }}

@@ -31,6 +31,7 @@ import {
   withSelection,
 } from '../priceOiModel';
 import { priceOiTexts as T } from '../texts';
+import { readable } from '../../../core/ui/theme/appTheme';
 
 function InfoCard({ row }: { row: JsonMap }) {
   const locale = useLocaleTexts();
@@ -60,10 +61,12 @@ function InfoCard({ row }: { row: JsonMap }) {
       })}
     >
       <Typography sx={line}>{info.changes}</Typography>
-      <Typography sx={{ ...line, fontWeight: 600, color: info.action.colour }}>{info.action.text}</Typography>
+      <Typography sx={{ ...line, fontWeight: 600, color: readable(info.action.colour) }}>
+        {info.action.text}
+      </Typography>
       <Typography sx={line}>
         {info.cvd.caption}
-        <Box component="span" sx={{ fontWeight: 600, color: info.cvd.colour }}>
+        <Box component="span" sx={{ fontWeight: 600, color: readable(info.cvd.colour) }}>
           {info.cvd.direction}
         </Box>
         {info.cvd.confirmed ? ' ✓' : ''}

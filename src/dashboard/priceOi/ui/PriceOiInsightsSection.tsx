@@ -35,6 +35,7 @@ import { PriceOiChart } from './PriceOiChart';
 import { PriceOiOutcomes } from './PriceOiOutcomes';
 import { PriceOiOverview } from './PriceOiOverview';
 import { useElementWidth } from './useElementWidth';
+import { readable } from '../../../core/ui/theme/appTheme';
 
 const SECTION_ID = 'price_oi_analysis';
 
@@ -126,7 +127,7 @@ function StaleBanner({ health }: { health: Record<string, unknown> }) {
         borderRadius: '8px',
       }}
     >
-      <CloudOffIcon sx={{ fontSize: 16, color: ORANGE }} />
+      <CloudOffIcon sx={{ fontSize: 16, color: readable(ORANGE, 'large') }} />
       <Box sx={{ width: 7, flexShrink: 0 }} />
       <Typography
         variant="body2"

@@ -1,4 +1,4 @@
-import { alpha, Box, Typography } from '@mui/material';
+import { Box, Typography } from '@mui/material';
 import { pick } from '../../../core/locale';
 import { useLocaleTexts } from '../../../core/ui/AppContext';
 import { buildNoDataPlaceholder } from '../../../core/ui/NoDataPlaceholder';
@@ -27,7 +27,7 @@ function HorizonCard({ horizon }: { horizon: JsonMap }) {
       sx={(theme) => ({
         p: '10px',
         borderRadius: '8px',
-        bgcolor: alpha(theme.palette.action.hover, 0.3),
+        bgcolor: theme.palette.background.card,
         border: `1px solid ${theme.palette.divider}`,
         mb: '8px',
       })}
@@ -74,7 +74,7 @@ export function PriceOiOutcomes({ analysis }: { analysis: JsonMap }) {
             mt: '8px',
             p: '10px',
             borderRadius: '8px',
-            bgcolor: alpha(theme.palette.action.hover, 0.55),
+            bgcolor: theme.palette.background.card,
           })}
         >
           <Typography variant="body2">{pick(locale, NOTICE_TEXTS[notice])}</Typography>

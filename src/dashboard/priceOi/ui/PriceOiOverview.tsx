@@ -43,6 +43,7 @@ import {
   textOrNeutral,
 } from '../priceOiModel';
 import { priceOiTexts as T } from '../texts';
+import { readable } from '../../../core/ui/theme/appTheme';
 import { useElementWidth } from './useElementWidth';
 
 const clamp2 = {
@@ -64,7 +65,9 @@ function SummaryChip({ text, colour }: { text: string; colour: string }) {
         border: `1px solid ${alpha(colour, 0.6)}`,
       }}
     >
-      <Typography sx={{ fontSize: 11, fontWeight: 700, color: colour, ...clamp2 }}>{text}</Typography>
+      <Typography sx={{ fontSize: 11, fontWeight: 700, color: readable(colour), ...clamp2 }}>
+        {text}
+      </Typography>
     </Box>
   );
 }
@@ -85,17 +88,19 @@ function MetricCard(props: {
         px: '8px',
         py: '6px',
         borderRadius: '6px',
-        bgcolor: alpha(theme.palette.action.hover, 0.34),
+        bgcolor: theme.palette.background.card,
         border: `1px solid ${theme.palette.divider}`,
         display: 'flex',
         alignItems: 'flex-start',
         gap: '6px',
       })}
     >
-      <Box sx={{ color: props.colour, display: 'inline-flex', '& svg': { fontSize: 16 } }}>{props.icon}</Box>
+      <Box sx={{ color: readable(props.colour, 'large'), display: 'inline-flex', '& svg': { fontSize: 16 } }}>
+        {props.icon}
+      </Box>
       <Box sx={{ minWidth: 0 }}>
         <Typography sx={{ fontSize: 10, color: 'text.secondary', ...clamp2 }}>{props.caption}</Typography>
-        <Typography sx={{ fontSize: 12, fontWeight: 700, color: props.colour, ...clamp2 }}>
+        <Typography sx={{ fontSize: 12, fontWeight: 700, color: readable(props.colour), ...clamp2 }}>
           {props.value}
         </Typography>
         {props.sub ? (
@@ -120,7 +125,7 @@ function InsightCard(props: {
         boxSizing: 'border-box',
         p: '10px',
         borderRadius: '8px',
-        bgcolor: alpha(theme.palette.action.hover, 0.3),
+        bgcolor: theme.palette.background.card,
         border: `1px solid ${alpha(props.accent, 0.55)}`,
       })}
     >
@@ -129,12 +134,12 @@ function InsightCard(props: {
           display: 'flex',
           alignItems: 'center',
           gap: '7px',
-          color: props.accent,
+          color: readable(props.accent, 'large'),
           '& svg': { fontSize: 18 },
         }}
       >
         {props.icon}
-        <Typography component="h3" sx={{ fontSize: 12, fontWeight: 700, color: props.accent }}>
+        <Typography component="h3" sx={{ fontSize: 12, fontWeight: 700, color: readable(props.accent) }}>
           {props.title}
         </Typography>
       </Box>
@@ -160,7 +165,7 @@ function BreakdownRow({ label, value, bold }: { label: string; value: unknown; b
   return (
     <Box sx={{ display: 'flex', py: '2px' }}>
       <Typography sx={{ flex: 1, fontSize: 11, fontWeight: bold ? 700 : 400 }}>{label}</Typography>
-      <Typography sx={{ fontSize: 11, fontWeight: 700, color: colour ?? 'text.primary' }}>
+      <Typography sx={{ fontSize: 11, fontWeight: 700, color: readable(colour ?? 'text.primary') }}>
         {formatSignedWhole(value)}
       </Typography>
     </Box>
@@ -173,7 +178,7 @@ function BiasChip({ text, colour }: { text: string; colour: string }) {
       component="span"
       sx={{
         fontSize: 10,
-        color: colour,
+        color: readable(colour),
         px: '7px',
         py: '4px',
         borderRadius: '10px',

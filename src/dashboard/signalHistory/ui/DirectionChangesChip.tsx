@@ -11,6 +11,7 @@ import {
 import { DirectionDetailsDialog } from './DirectionDetailsDialog';
 import { DirectionIcon } from './DirectionIcon';
 import { chipSx, chipTextSx } from './MetricChip';
+import { readable } from '../../../core/ui/theme/appTheme';
 
 /**
  * The agreement chip of the strip. A tap opens "Direction details" with the facts of that moment;
@@ -40,7 +41,7 @@ export function DirectionChangesChip({
           <Typography component="span" sx={chipTextSx}>
             {agreementText(facts.consensus, locale)}
           </Typography>
-          <InfoOutlinedIcon sx={{ fontSize: 12, color: colour, ml: '-2px' }} />
+          <InfoOutlinedIcon sx={{ fontSize: 12, color: readable(colour, 'large'), ml: '-2px' }} />
         </ButtonBase>
       </Tooltip>
       {shown && <DirectionDetailsDialog facts={shown} locale={locale} onClose={() => setShown(null)} />}

@@ -17,6 +17,7 @@ import { classifyDirection } from '../../../core/macdProfileVocabulary';
 import { directionDetailsContent, type DirectionChangesFacts } from '../directionChangesModel';
 import { viewTexts } from '../viewTexts';
 import { DirectionIcon } from './DirectionIcon';
+import { readable } from '../../../core/ui/theme/appTheme';
 
 /** "Direction details": the role list, the agreement and the propagation of the facts it was given. */
 export function DirectionDetailsDialog({
@@ -57,7 +58,7 @@ export function DirectionDetailsDialog({
           ))}
         </List>
         <Divider sx={{ my: 1 }} />
-        <Typography variant="body2" sx={{ fontWeight: 600, color: facts.colour }}>
+        <Typography variant="body2" sx={{ fontWeight: 600, color: readable(facts.colour) }}>
           {content.agreementLine}
         </Typography>
         <Typography variant="body2" sx={{ mt: '6px' }}>

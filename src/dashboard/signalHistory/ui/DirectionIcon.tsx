@@ -3,6 +3,7 @@ import RemoveCircleOutlineIcon from '@mui/icons-material/RemoveCircleOutlined';
 import TrendingDownIcon from '@mui/icons-material/TrendingDown';
 import TrendingUpIcon from '@mui/icons-material/TrendingUp';
 import type { MacdDirectionBias } from '../../../core/enums';
+import { readable } from '../../../core/ui/theme/appTheme';
 
 /** The icon of a direction class: up and down trend arrows, a minus in a circle, splitting arrows. */
 export function DirectionIcon({
@@ -14,7 +15,7 @@ export function DirectionIcon({
   colour: string;
   size: number;
 }) {
-  const sx = { fontSize: size, color: colour };
+  const sx = { fontSize: size, color: readable(colour, 'large') };
   switch (bias) {
     case 'bullish':
       return <TrendingUpIcon sx={sx} />;

@@ -1,6 +1,7 @@
 import { alpha, Box } from '@mui/material';
 import { memo, type CSSProperties } from 'react';
 import { INFO_BOX_LINES, infoBoxSlots, type InfoLine } from '../macdChartModel';
+import { useReadableColor } from '../../../core/ui/theme/appTheme';
 
 /** Slots and spans are plain elements: styled boxes would serialise their styles on every change of row. */
 const SLOT_STYLE: CSSProperties = { whiteSpace: 'pre', overflow: 'hidden', textOverflow: 'ellipsis' };
@@ -20,6 +21,7 @@ export const MacdInfoBox = memo(function MacdInfoBox({
   insetLeft?: number;
   insetRight?: number;
 }) {
+  const readableColor = useReadableColor();
   return (
     <Box
       data-testid="macd_info_box"
@@ -40,7 +42,13 @@ export const MacdInfoBox = memo(function MacdInfoBox({
       {infoBoxSlots(lines, maxLines).map((line, i) => (
         <div key={i} style={SLOT_STYLE}>
           {line.map((span, j) => (
-            <span key={j} style={{ fontWeight: span.bold ? 600 : undefined, color: span.colour }}>
+            <span
+              key={j}
+              style={{
+                fontWeight: span.bold ? 600 : undefined,
+                color: span.colour === undefined ? undefined : readableColor(span.colour),
+              }}
+            >
               {span.text}
             </span>
           ))}

@@ -1,5 +1,6 @@
 import { alpha, Box, Tooltip, Typography } from '@mui/material';
 import type { ReactElement } from 'react';
+import { readable } from '../../../core/ui/theme/appTheme';
 
 /** A tinted chip: a 14 px icon and a text of at most two lines; its tooltip is the given text, else the chip text. */
 export function MetricChip({
@@ -44,7 +45,7 @@ export function chipSx(colour: string) {
     borderRadius: '14px',
     px: '8px',
     py: '5px',
-    '& > svg:first-of-type': { fontSize: 14, color: colour, flexShrink: 0 },
+    '& > svg:first-of-type': { fontSize: 14, color: readable(colour, 'large'), flexShrink: 0 },
   } as const;
 }
 

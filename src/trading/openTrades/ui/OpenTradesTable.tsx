@@ -21,6 +21,7 @@ import { TradeIdWithPremiumBadge } from '../../../core/ui/controls/TradeIdWithPr
 import { useLocaleTexts } from '../../../core/ui/AppContext';
 import { OPEN_TRADES_COLUMNS, openTradesTableHeight, type OpenTradeRow } from '../openTradesModel';
 import { openTradesTexts } from '../texts';
+import { readable } from '../../../core/ui/theme/appTheme';
 
 const LINK_CYAN = 'rgb(0, 188, 212)';
 
@@ -106,7 +107,7 @@ export function OpenTradesTable({
                         <Link
                           component="button"
                           onClick={() => onOpenRecord(textOrEmpty(row['id']))}
-                          sx={{ color: LINK_CYAN, textDecorationColor: LINK_CYAN }}
+                          sx={{ color: readable(LINK_CYAN), textDecorationColor: readable(LINK_CYAN) }}
                         >
                           {text}
                         </Link>
