@@ -39,8 +39,11 @@ describe('colour schemes', () => {
       await home.section(id).scrollIntoViewIfNeeded();
       await open.click();
       await home.fullScreen.waitFor({ state: 'visible' });
-      // The page's body has drawn once its own progress indicators are gone.
-      await home.fullScreen.locator('[role="progressbar"]').first().waitFor({ state: 'hidden' });
+      // The page's body has drawn once its loading indicators (no value) are gone.
+      await home.fullScreen
+        .locator('[role="progressbar"]:not([aria-valuenow])')
+        .first()
+        .waitFor({ state: 'hidden' });
       try {
         await expectNoSeriousA11yViolations(app.page);
       } catch (error) {

@@ -36,6 +36,7 @@ import {
   type StrategySignalCategory,
 } from '../opportunityModel';
 import { strategyTexts as T } from '../texts';
+import { useReadableColor } from '../../../core/ui/theme/appTheme';
 
 /** The list's styles, written once on the list rather than per card. */
 export const OpportunityCardList = styled('div')(({ theme }) => ({
@@ -171,10 +172,15 @@ export const OpportunityCardList = styled('div')(({ theme }) => ({
 }));
 
 function Pill({ text, color }: { text: string; color: string }) {
+  const readableColor = useReadableColor();
   return (
     <span
       className="oc-pill"
-      style={{ color, backgroundColor: alpha(color, 0.11), borderColor: alpha(color, 0.42) }}
+      style={{
+        color: readableColor(color),
+        backgroundColor: alpha(color, 0.11),
+        borderColor: alpha(color, 0.42),
+      }}
     >
       {text}
     </span>
@@ -341,7 +347,10 @@ export const OpportunityCard = memo(function OpportunityCard({
 }: OpportunityCardProps) {
   const symbolId = useId();
   const direction = normalizeOpportunityDirection(signal);
+  const readableColor = useReadableColor();
   const color = confirmationDirectionSwatch(direction);
+  // The direction's shade that reads as text and on its own tints.
+  const tone = readableColor(color);
   const score = computeOpportunityConfidence(signal, minConfirmations);
   const symbol = opportunityDisplaySymbol(signal['symbol']);
   const categoryColour = CATEGORY_COLOURS[category];
@@ -401,7 +410,7 @@ export const OpportunityCard = memo(function OpportunityCard({
             {present(time) && <Fact icon={<ScheduleIcon aria-hidden />} text={shortTimestampLabel(time)} />}
           </div>
         </div>
-        <StrengthRing locale={locale} score={score} color={color} />
+        <StrengthRing locale={locale} score={score} color={readableColor(color, 'large')} />
         <IconButton
           size="small"
           aria-expanded={expanded}
@@ -413,8 +422,8 @@ export const OpportunityCard = memo(function OpportunityCard({
         </IconButton>
       </div>
       <p className="oc-heading">{pick(locale, T.confirmationPipeline)}</p>
-      <Pipeline locale={locale} signal={signal} category={category} color={color} />
-      {expanded && <Evidence locale={locale} signal={signal} category={category} color={color} />}
+      <Pipeline locale={locale} signal={signal} category={category} color={tone} />
+      {expanded && <Evidence locale={locale} signal={signal} category={category} color={tone} />}
     </div>
   );
 });

@@ -53,6 +53,7 @@ import {
 import { StrategySignalsController, type StrategySignalsState } from '../StrategySignalsController';
 import { strategyTexts as T } from '../texts';
 import { OpportunityCard, OpportunityCardList } from './OpportunityCard';
+import { readable, useReadableColor } from '../../../core/ui/theme/appTheme';
 
 const CONFIRMED_TEAL = '#009688';
 const MEGA_PURPLE = '#673AB7';
@@ -95,6 +96,7 @@ const FilterChips = memo(function FilterChips({
     MIXED: CONFIRMATION_MIXED_AMBER,
     TRADE_READY: CONFIRMED_TEAL,
   };
+  const readableColor = useReadableColor();
   return (
     <Box sx={{ display: 'flex', gap: '8px', overflowX: 'auto', flexShrink: 0, pb: '2px' }}>
       {OPPORTUNITY_FILTER_VALUES.map((value) => {
@@ -116,7 +118,7 @@ const FilterChips = memo(function FilterChips({
           >
             {/* The label comes first, as in the accessible name; the count is drawn above it. */}
             <span className="label">{label}</span>{' '}
-            <span className="count" style={{ color: colour }}>
+            <span className="count" style={{ color: readableColor(colour) }}>
               {counts[value]}
             </span>
           </ButtonBase>
@@ -285,7 +287,7 @@ const BANNER_SX = {
   borderRadius: '12px',
   justifyContent: 'flex-start',
   textAlign: 'left',
-  color: MEGA_PURPLE,
+  color: readable(MEGA_PURPLE),
   backgroundColor: alpha(MEGA_PURPLE, 0.1),
   fontWeight: 700,
   fontSize: 13,
@@ -294,7 +296,7 @@ const BANNER_SX = {
 function MegaBanner({ locale, count, onOpen }: { locale: LocaleTexts; count: number; onOpen: () => void }) {
   return (
     <ButtonBase sx={BANNER_SX} onClick={onOpen} data-testid="strategy-mega-banner">
-      <RocketLaunchIcon aria-hidden sx={{ color: MEGA_ROCKET }} />
+      <RocketLaunchIcon aria-hidden sx={{ color: readable(MEGA_ROCKET, 'large') }} />
       <Box component="span" sx={{ flex: 1 }}>
         {pick(locale, T.megaAttention)(count)}
       </Box>
