@@ -115,6 +115,10 @@ describe('viewAfterPrepend', () => {
       translateX: 0,
     });
   });
+
+  it('counts the extra span of the x range in both spans', () => {
+    expect(viewAfterPrepend({ scale: 1, translateX: 0 }, 120, 240, 1.2).scale).toBeCloseTo(240.2 / 120.2, 12);
+  });
 });
 
 describe('rowsOlderThan', () => {

@@ -174,9 +174,17 @@ export class EdgeArmListener {
   }
 }
 
-/** The view after `newCount - oldCount` older points were put in front: as many points in view, at the start. */
-export function viewAfterPrepend(view: ViewTransform, oldCount: number, newCount: number): ViewTransform {
-  return { scale: rescaleZoomAfterPrepend(oldCount, newCount, view.scale), translateX: 0 };
+/**
+ * The view after `newCount - oldCount` older points were put in front: as many points in view, at
+ * the start. `extraSpan` points of room the x range adds beyond the points themselves.
+ */
+export function viewAfterPrepend(
+  view: ViewTransform,
+  oldCount: number,
+  newCount: number,
+  extraSpan = 0,
+): ViewTransform {
+  return { scale: rescaleZoomAfterPrepend(oldCount, newCount, view.scale, extraSpan), translateX: 0 };
 }
 
 /** True when two zoom factors differ by more than the listener's tolerance. */
