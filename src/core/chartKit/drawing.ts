@@ -318,9 +318,14 @@ export interface LabelStyle {
   readonly background: string;
   readonly padX: number;
   readonly padY: number;
+  /** Where canvas x sits on the box: its centre (default) or its right edge. */
+  readonly align?: 'center' | 'right';
 }
 
-/** A text label centred on canvas x, its box's bottom at `bottom`. The text is drawn as text, never markup. */
+/**
+ * A text label on canvas x (centred, or ending there with `align: 'right'`), its box's bottom at
+ * `bottom`. The text is drawn as text, never markup.
+ */
 export function drawBoxedLabel(
   ctx: Ctx,
   text: string,
@@ -333,12 +338,12 @@ export function drawBoxedLabel(
   ctx.font = `${style.fontWeight} ${style.fontSize * dpr}px sans-serif`;
   const width = ctx.measureText(text).width + style.padX * 2 * dpr;
   const height = style.fontSize * dpr + style.padY * 2 * dpr;
-  const left = x - width / 2;
+  const left = style.align === 'right' ? x - width : x - width / 2;
   ctx.fillStyle = style.background;
   ctx.fillRect(left, bottom - height, width, height);
   ctx.fillStyle = style.colour;
   ctx.textAlign = 'center';
   ctx.textBaseline = 'middle';
-  ctx.fillText(text, x, bottom - height / 2);
+  ctx.fillText(text, left + width / 2, bottom - height / 2);
   ctx.restore();
 }

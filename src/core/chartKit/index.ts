@@ -32,4 +32,19 @@ export {
   drawVerticalLineSets,
 } from './drawing';
 export type { CanvasMarker, LabelStyle, LineStyle, MarkerShape } from './drawing';
+export {
+  barBoxes,
+  candleBoxes,
+  drawBars,
+  drawCandles,
+  drawSeriesLine,
+  drawTextMarkers,
+  linePoints,
+  type BarBox,
+  type CandleBox,
+  type OhlcColumns,
+  type PosOf,
+  type SeriesLineStyle,
+  type TextMarker,
+} from './seriesDrawing';
 export { escapeChartText } from './escape';
