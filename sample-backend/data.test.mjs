@@ -55,7 +55,13 @@ describe('sample accounts', () => {
     expect(byEmail['admin@zelvora.test'].roles).toContain('admin');
     expect(byEmail['subadmin@zelvora.test'].roles).toContain('subadmin');
     for (const a of accounts) {
-      expect(a).toEqual(expect.objectContaining({ password: expect.any(String), name: expect.any(String), time_zone: expect.any(String) }));
+      expect(a).toEqual(
+        expect.objectContaining({
+          password: expect.any(String),
+          name: expect.any(String),
+          time_zone: expect.any(String),
+        }),
+      );
     }
   });
 });

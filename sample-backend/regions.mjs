@@ -39,10 +39,22 @@ export function makeLoopbackCertificate() {
     execFileSync(
       'openssl',
       [
-        'req', '-x509', '-newkey', 'rsa:2048', '-nodes', '-sha256', '-days', '2',
-        '-keyout', keyFile, '-out', certFile,
-        '-subj', '/CN=127.0.0.1',
-        '-addext', 'subjectAltName=IP:127.0.0.1,DNS:localhost',
+        'req',
+        '-x509',
+        '-newkey',
+        'rsa:2048',
+        '-nodes',
+        '-sha256',
+        '-days',
+        '2',
+        '-keyout',
+        keyFile,
+        '-out',
+        certFile,
+        '-subj',
+        '/CN=127.0.0.1',
+        '-addext',
+        'subjectAltName=IP:127.0.0.1,DNS:localhost',
       ],
       { stdio: ['ignore', 'ignore', 'pipe'] },
     );
@@ -53,9 +65,12 @@ export function makeLoopbackCertificate() {
     };
   } catch (error) {
     rmSync(dir, { recursive: true, force: true });
-    throw new Error(`openssl could not make a certificate: ${error.stderr?.toString().trim() || error.message}`, {
-      cause: error,
-    });
+    throw new Error(
+      `openssl could not make a certificate: ${error.stderr?.toString().trim() || error.message}`,
+      {
+        cause: error,
+      },
+    );
   }
 }
 
@@ -103,11 +118,19 @@ function regionRoutes(router, ctx) {
  * `regions`: [{ code, name, sortOrder, isDefault }]; `tls`: { key, cert } (made here when absent).
  * Resolves to { regions: [{ code, url }], cert, url(code), close() }.
  */
-export async function startSampleRegions({ regions = DEFAULT_REGIONS, tls, host = '127.0.0.1', ...backendOptions } = {}) {
+export async function startSampleRegions({
+  regions = DEFAULT_REGIONS,
+  tls,
+  host = '127.0.0.1',
+  ...backendOptions
+} = {}) {
   if (regions.length === 0) throw new Error('at least one region is needed');
   const ownCert = tls ? null : makeLoopbackCertificate();
   const { key, cert } = tls ?? ownCert;
-  const backend = await createBackend({ ...backendOptions, extraRoutes: [...(backendOptions.extraRoutes ?? []), regionRoutes] });
+  const backend = await createBackend({
+    ...backendOptions,
+    extraRoutes: [...(backendOptions.extraRoutes ?? []), regionRoutes],
+  });
   const timers = new Set();
   const delay = (ms) =>
     new Promise((resolve) => {
@@ -118,7 +141,14 @@ export async function startSampleRegions({ regions = DEFAULT_REGIONS, tls, host 
       timers.add(timer);
     });
 
-  const states = regions.map((r) => ({ ...r, url: '', mode: 'normal', delayMs: DEFAULT_SLOW_MS, requests: [], server: null }));
+  const states = regions.map((r) => ({
+    ...r,
+    url: '',
+    mode: 'normal',
+    delayMs: DEFAULT_SLOW_MS,
+    requests: [],
+    server: null,
+  }));
   const registry = () =>
     states.map((s) => ({
       region_code: s.code,
@@ -145,7 +175,8 @@ export async function startSampleRegions({ regions = DEFAULT_REGIONS, tls, host 
     } catch (error) {
       return sendJson(res, 422, { detail: error.message });
     }
-    if (!REGION_MODES.includes(body?.mode)) return sendJson(res, 422, { detail: `mode must be one of ${REGION_MODES.join(', ')}` });
+    if (!REGION_MODES.includes(body?.mode))
+      return sendJson(res, 422, { detail: `mode must be one of ${REGION_MODES.join(', ')}` });
     if (body.delayMs !== undefined && (!Number.isInteger(body.delayMs) || body.delayMs < 0)) {
       return sendJson(res, 422, { detail: 'delayMs must be a non-negative integer' });
     }
@@ -263,7 +294,11 @@ export async function setRegionMode(regionUrl, cert, mode, { delayMs, clearReque
   const { status, json } = await regionRequest(`${regionUrl}${REGION_CONTROL_PATH}`, {
     method: 'POST',
     cert,
-    body: { mode, ...(delayMs === undefined ? {} : { delayMs }), ...(clearRequests ? { clearRequests } : {}) },
+    body: {
+      mode,
+      ...(delayMs === undefined ? {} : { delayMs }),
+      ...(clearRequests ? { clearRequests } : {}),
+    },
   });
   if (status !== 200) throw new Error(`region control failed (${status}): ${JSON.stringify(json)}`);
   return json;
@@ -283,7 +318,9 @@ export async function signInAtRegion(regionUrl, cert, email, password) {
     body: { email, password, language: 'en' },
   });
   if (status !== 200 || typeof json?.access_token !== 'string') {
-    throw new Error(`sign-in at ${regionUrl} failed (${status}): ${JSON.stringify(json?.error ?? json?.detail ?? null)}`);
+    throw new Error(
+      `sign-in at ${regionUrl} failed (${status}): ${JSON.stringify(json?.error ?? json?.detail ?? null)}`,
+    );
   }
   return json.access_token;
 }
@@ -295,7 +332,10 @@ function parseArgs(argv) {
     if (arg === '--regions') {
       const value = argv[i + 1];
       if (!value) throw new Error('--regions needs a list');
-      options.codes = value.split(',').map((c) => c.trim()).filter(Boolean);
+      options.codes = value
+        .split(',')
+        .map((c) => c.trim())
+        .filter(Boolean);
       i += 1;
     } else if (arg === '--scope-by-origin') {
       options.scopeByOrigin = true;
@@ -309,7 +349,13 @@ function parseArgs(argv) {
 async function main() {
   const { codes, scopeByOrigin } = parseArgs(process.argv.slice(2));
   const regions = codes.map(
-    (code, i) => DEFAULT_REGIONS.find((r) => r.code === code) ?? { code, name: code.toUpperCase(), sortOrder: i + 1, isDefault: i === 0 },
+    (code, i) =>
+      DEFAULT_REGIONS.find((r) => r.code === code) ?? {
+        code,
+        name: code.toUpperCase(),
+        sortOrder: i + 1,
+        isDefault: i === 0,
+      },
   );
   const started = await startSampleRegions({ regions, scopeByOrigin });
   process.stdout.write(`${JSON.stringify({ regions: started.regions, cert: started.cert })}\n`);

@@ -1,5 +1,11 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { regionRequest, regionRequests, setRegionMode, signInAtRegion, startSampleRegions } from './regions.mjs';
+import {
+  regionRequest,
+  regionRequests,
+  setRegionMode,
+  signInAtRegion,
+  startSampleRegions,
+} from './regions.mjs';
 
 const REGIONS = [
   { code: 'eu', name: 'Europe', sortOrder: 1, isDefault: true },
@@ -8,7 +14,8 @@ const REGIONS = [
 
 let started;
 let token;
-const get = (code, path, headers) => regionRequest(`${started.url(code)}${path}`, { cert: started.cert, headers });
+const get = (code, path, headers) =>
+  regionRequest(`${started.url(code)}${path}`, { cert: started.cert, headers });
 const bearer = () => ({ Authorization: `Bearer ${token}` });
 
 beforeAll(async () => {
@@ -17,19 +24,35 @@ beforeAll(async () => {
 }, 30_000);
 afterAll(() => started?.close());
 beforeEach(async () => {
-  for (const { url } of started.regions) await setRegionMode(url, started.cert, 'normal', { clearRequests: true });
+  for (const { url } of started.regions)
+    await setRegionMode(url, started.cert, 'normal', { clearRequests: true });
 });
 
 describe('sample regions', () => {
   it('serve over https with a certificate only the test trusts', async () => {
-    expect(started.regions.map((r) => r.url)).toEqual([expect.stringMatching(/^https:\/\/127\.0\.0\.1:\d+$/), expect.stringMatching(/^https:\/\/127\.0\.0\.1:\d+$/)]);
+    expect(started.regions.map((r) => r.url)).toEqual([
+      expect.stringMatching(/^https:\/\/127\.0\.0\.1:\d+$/),
+      expect.stringMatching(/^https:\/\/127\.0\.0\.1:\d+$/),
+    ]);
     await expect(regionRequest(`${started.url('eu')}/health`)).rejects.toThrow();
   });
 
   it('each list every region in "/app-regions"', async () => {
     const expected = [
-      { region_code: 'eu', display_name: 'Europe', base_url: started.url('eu'), is_default: true, sort_order: 1 },
-      { region_code: 'sg', display_name: 'Singapore', base_url: started.url('sg'), is_default: false, sort_order: 2 },
+      {
+        region_code: 'eu',
+        display_name: 'Europe',
+        base_url: started.url('eu'),
+        is_default: true,
+        sort_order: 1,
+      },
+      {
+        region_code: 'sg',
+        display_name: 'Singapore',
+        base_url: started.url('sg'),
+        is_default: false,
+        sort_order: 2,
+      },
     ];
     expect((await get('eu', '/app-regions')).json).toEqual(expected);
     expect((await get('sg', '/app-regions')).json).toEqual(expected);
@@ -46,7 +69,10 @@ describe('sample regions', () => {
     ['reject_session', { health: 200, profile: 401 }],
   ])('in the "%s" mode answer %o', async (mode, expected) => {
     await setRegionMode(started.url('sg'), started.cert, mode);
-    expect({ health: (await get('sg', '/health')).status, profile: (await get('sg', '/profile', bearer())).status }).toEqual(expected);
+    expect({
+      health: (await get('sg', '/health')).status,
+      profile: (await get('sg', '/profile', bearer())).status,
+    }).toEqual(expected);
     expect((await get('eu', '/profile', bearer())).status).toBe(200);
   });
 
@@ -61,10 +87,9 @@ describe('sample regions', () => {
   it('keep a request log per region', async () => {
     await get('sg', '/health');
     await get('sg', '/profile', bearer());
-    expect((await regionRequests(started.url('sg'), started.cert)).map((r) => `${r.method} ${r.path} ${r.status}`)).toEqual([
-      'GET /health 200',
-      'GET /profile 200',
-    ]);
+    expect(
+      (await regionRequests(started.url('sg'), started.cert)).map((r) => `${r.method} ${r.path} ${r.status}`),
+    ).toEqual(['GET /health 200', 'GET /profile 200']);
     expect(await regionRequests(started.url('eu'), started.cert)).toEqual([]);
   });
 

@@ -33,7 +33,8 @@ export async function loadRouteModules(dir = ROUTES_DIR) {
   const modules = [];
   for (const file of files) {
     const mod = await import(new URL(file, dir).href);
-    if (typeof mod.default !== 'function') throw new Error(`routes/${file} must default-export register(router, ctx)`);
+    if (typeof mod.default !== 'function')
+      throw new Error(`routes/${file} must default-export register(router, ctx)`);
     modules.push({ name: file, register: mod.default });
   }
   return modules;
@@ -47,7 +48,14 @@ function createInstance({ accounts, routeModules, extraRoutes, now }) {
   const auth = createAuth({ accounts: accounts.map((a) => ({ ...a, roles: [...a.roles] })), now });
   const router = new Router();
   // `control` takes a route module's own test-control routes (paths under /__control/).
-  const ctx = { auth, accounts: auth.accounts, requireUser: (req) => auth.requireUser(req), data, now, control: new Router() };
+  const ctx = {
+    auth,
+    accounts: auth.accounts,
+    requireUser: (req) => auth.requireUser(req),
+    data,
+    now,
+    control: new Router(),
+  };
   for (const mod of routeModules) mod.register(router, ctx);
   for (const register of extraRoutes) register(router, ctx);
   return { router, ctx, overrides: [], log: [] };
@@ -77,7 +85,9 @@ function parseJsonBody(raw, contentType) {
   try {
     return JSON.parse(raw.toString('utf8'));
   } catch {
-    throw new HttpError(422, { detail: [{ type: 'json_invalid', loc: ['body', 0], msg: 'JSON decode error', input: {} }] });
+    throw new HttpError(422, {
+      detail: [{ type: 'json_invalid', loc: ['body', 0], msg: 'JSON decode error', input: {} }],
+    });
   }
 }
 
@@ -99,7 +109,9 @@ function send(res, response) {
 }
 
 function isResponse(value) {
-  return value !== null && typeof value === 'object' && typeof value.status === 'number' && 'headers' in value;
+  return (
+    value !== null && typeof value === 'object' && typeof value.status === 'number' && 'headers' in value
+  );
 }
 
 /**
@@ -160,7 +172,10 @@ export async function createBackend({
     }
     const own = instanceFor(scope).ctx.control.find(req.method, path);
     if (own?.handler) {
-      const result = await own.handler({ method: req.method, path, params: own.params, body }, instanceFor(scope).ctx);
+      const result = await own.handler(
+        { method: req.method, path, params: own.params, body },
+        instanceFor(scope).ctx,
+      );
       return isResponse(result) ? result : json(200, result);
     }
     return json(404, { detail: 'Not Found' });
@@ -174,7 +189,10 @@ export async function createBackend({
 
     const instance = instanceFor(scopeOf(req, false));
     const query = Object.fromEntries(url.searchParams);
-    Object.assign(entry, logEntry({ method: req.method, path, query, headers: req.headers, body: null, at: now() }));
+    Object.assign(
+      entry,
+      logEntry({ method: req.method, path, query, headers: req.headers, body: null, at: now() }),
+    );
     instance.log.push(entry);
     if (instance.log.length > MAX_LOG_ENTRIES) instance.log.shift();
     if (req.method === 'OPTIONS') return { status: 204, headers: {} };
@@ -241,7 +259,9 @@ export async function startSampleBackend({ port = 0, host = '127.0.0.1', https, 
   const handler = (req, res) => {
     void backend.handle(req, res);
   };
-  const server = https ? createHttpsServer({ key: https.key, cert: https.cert }, handler) : createHttpServer(handler);
+  const server = https
+    ? createHttpsServer({ key: https.key, cert: https.cert }, handler)
+    : createHttpServer(handler);
   await new Promise((resolve, reject) => {
     server.once('error', reject);
     server.listen(port, host, () => {
@@ -280,8 +300,10 @@ function parseArgs(argv) {
     else if (arg === '--scope-by-origin') options.scopeByOrigin = true;
     else throw new Error(`Unknown argument: ${arg}`);
   }
-  if (!Number.isInteger(options.port) || options.port < 0 || options.port > 65535) throw new Error('--port must be 0-65535');
-  if (Boolean(options.keyFile) !== Boolean(options.certFile)) throw new Error('--tls-key and --tls-cert go together');
+  if (!Number.isInteger(options.port) || options.port < 0 || options.port > 65535)
+    throw new Error('--port must be 0-65535');
+  if (Boolean(options.keyFile) !== Boolean(options.certFile))
+    throw new Error('--tls-key and --tls-cert go together');
   return options;
 }
 

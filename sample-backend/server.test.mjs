@@ -58,7 +58,8 @@ async function call(method, path, { body, token, headers = {} } = {}) {
   return { status: response.status, headers: response.headers, text, json };
 }
 
-const control = (method, path, body) => call(method, `/__control/${path}`, { body, headers: { 'X-Zelvora-Scope': scope } });
+const control = (method, path, body) =>
+  call(method, `/__control/${path}`, { body, headers: { 'X-Zelvora-Scope': scope } });
 
 async function signIn() {
   return (await call('POST', '/login', { body: TRADER })).json.token;
@@ -108,20 +109,33 @@ describe('routing', () => {
     });
     const missing = await call('POST', '/login', { body: { email: TRADER.email } });
     expect(missing.status).toBe(422);
-    expect(missing.json.detail).toEqual([expect.objectContaining({ msg: 'Field required', loc: ['body', 'password'] })]);
-    const broken = await call('POST', '/login', { headers: { 'Content-Type': 'application/json' }, body: undefined });
+    expect(missing.json.detail).toEqual([
+      expect.objectContaining({ msg: 'Field required', loc: ['body', 'password'] }),
+    ]);
+    const broken = await call('POST', '/login', {
+      headers: { 'Content-Type': 'application/json' },
+      body: undefined,
+    });
     expect(broken.status).toBe(422);
   });
 
   it('rejects a body that is not JSON with a detail list', async () => {
-    const res = await fetch(`${backend.url}/login`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: '{' });
+    const res = await fetch(`${backend.url}/login`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: '{',
+    });
     expect(res.status).toBe(422);
     expect((await res.json()).detail[0].msg).toBe('JSON decode error');
   });
 
   it('allows any origin with the Authorization and Content-Type headers', async () => {
     const res = await call('OPTIONS', '/profile', {
-      headers: { Origin: 'http://app.test', 'Access-Control-Request-Method': 'GET', 'Access-Control-Request-Headers': 'authorization' },
+      headers: {
+        Origin: 'http://app.test',
+        'Access-Control-Request-Method': 'GET',
+        'Access-Control-Request-Headers': 'authorization',
+      },
     });
     expect(res.status).toBe(204);
     expect(res.headers.get('access-control-allow-origin')).toBe('*');
@@ -153,13 +167,33 @@ describe('sessions', () => {
 
 describe('test control', () => {
   it.each([
-    ['a fixed status and body', { status: 503, body: { detail: 'Down' } }, 503, 'application/json', { detail: 'Down' }],
-    ['a status without a body', { status: 500 }, 500, 'application/json', { detail: 'Internal Server Error' }],
-    ['a body without a status', { body: { status: 'degraded' } }, 200, 'application/json', { status: 'degraded' }],
+    [
+      'a fixed status and body',
+      { status: 503, body: { detail: 'Down' } },
+      503,
+      'application/json',
+      { detail: 'Down' },
+    ],
+    [
+      'a status without a body',
+      { status: 500 },
+      500,
+      'application/json',
+      { detail: 'Internal Server Error' },
+    ],
+    [
+      'a body without a status',
+      { body: { status: 'degraded' } },
+      200,
+      'application/json',
+      { status: 'degraded' },
+    ],
     ['a 401', { unauthorized: true }, 401, 'application/json', { detail: 'Invalid session' }],
     ['an HTML error page', { html: true }, 502, 'text/html; charset=utf-8', null],
   ])('overrides a route with %s', async (_name, override, status, type, body) => {
-    expect((await control('POST', 'routes', { method: 'GET', path: '/health', ...override })).status).toBe(200);
+    expect((await control('POST', 'routes', { method: 'GET', path: '/health', ...override })).status).toBe(
+      200,
+    );
     const res = await call('GET', '/health');
     expect(res.status).toBe(status);
     expect(res.headers.get('content-type')).toBe(type);
@@ -198,9 +232,16 @@ describe('test control', () => {
     const token = await signIn();
     await call('PUT', '/records/7?lang=ms&page=2', { token, body: { name: 'Tara' } });
     const { requests } = (await control('GET', 'requests')).json;
-    expect(requests.map((r) => `${r.method} ${r.path} ${r.status}`)).toEqual(['POST /login 200', 'PUT /records/7 405']);
+    expect(requests.map((r) => `${r.method} ${r.path} ${r.status}`)).toEqual([
+      'POST /login 200',
+      'PUT /records/7 405',
+    ]);
     const put = requests[1];
-    expect(put).toMatchObject({ query: { lang: 'ms', page: '2' }, body: { name: 'Tara' }, authorization: true });
+    expect(put).toMatchObject({
+      query: { lang: 'ms', page: '2' },
+      body: { name: 'Tara' },
+      authorization: true,
+    });
     expect(put.headers.authorization).toBeUndefined();
     expect(JSON.stringify(requests)).not.toContain(token);
     expect(requests[0].authorization).toBe(false);
@@ -212,7 +253,10 @@ describe('test control', () => {
     await control('POST', 'reset');
     expect((await call('GET', '/health')).status).toBe(200);
     expect((await call('GET', '/profile', { token })).status).toBe(401);
-    expect((await control('GET', 'requests')).json.requests.map((r) => r.path)).toEqual(['/health', '/profile']);
+    expect((await control('GET', 'requests')).json.requests.map((r) => r.path)).toEqual([
+      '/health',
+      '/profile',
+    ]);
   });
 
   it('keeps the state of each page origin apart', async () => {
@@ -236,13 +280,21 @@ describe('route modules', () => {
     const { loadRouteModules } = await import('./server.mjs');
     const dir = mkdtempSync(join(tmpdir(), 'routes-'));
     try {
-      writeFileSync(join(dir, 'b.mjs'), 'export default function register(router) { router.get("/b", () => ({})); }');
-      writeFileSync(join(dir, 'a.mjs'), 'export default function register(router) { router.get("/a", () => ({})); }');
+      writeFileSync(
+        join(dir, 'b.mjs'),
+        'export default function register(router) { router.get("/b", () => ({})); }',
+      );
+      writeFileSync(
+        join(dir, 'a.mjs'),
+        'export default function register(router) { router.get("/a", () => ({})); }',
+      );
       writeFileSync(join(dir, 'a.test.mjs'), 'throw new Error("not a route module");');
       const url = pathToFileURL(`${dir}/`);
       expect((await loadRouteModules(url)).map((m) => m.name)).toEqual(['a.mjs', 'b.mjs']);
       writeFileSync(join(dir, 'c.mjs'), 'export const nothing = 1;');
-      await expect(loadRouteModules(url)).rejects.toThrow('routes/c.mjs must default-export register(router, ctx)');
+      await expect(loadRouteModules(url)).rejects.toThrow(
+        'routes/c.mjs must default-export register(router, ctx)',
+      );
     } finally {
       rmSync(dir, { recursive: true, force: true });
     }

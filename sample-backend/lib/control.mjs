@@ -24,7 +24,8 @@ export function parseOverride(body) {
     return value;
   };
   const status = number('status');
-  if (status !== undefined && (status < 100 || status > 599)) throw detailError(422, 'status must be 100-599');
+  if (status !== undefined && (status < 100 || status > 599))
+    throw detailError(422, 'status must be 100-599');
   const times = number('times');
   if (times === 0) throw detailError(422, 'times must be at least 1');
   if (source.html !== undefined && typeof source.html !== 'string' && source.html !== true) {

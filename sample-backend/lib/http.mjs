@@ -39,7 +39,12 @@ export function detailError(status, detail) {
 /** `{"detail": [{"msg": "Field required", ...}]}` for the named body fields. */
 export function fieldsRequired(fields) {
   return new HttpError(422, {
-    detail: fields.map((field) => ({ type: 'missing', loc: ['body', field], msg: 'Field required', input: null })),
+    detail: fields.map((field) => ({
+      type: 'missing',
+      loc: ['body', field],
+      msg: 'Field required',
+      input: null,
+    })),
   });
 }
 

@@ -1,6 +1,7 @@
 // Price and open-interest analysis: GET "/dashboard/price-oi-analysis" over the seeded market data,
 // with older pages ("before_time_ms") back to the history start, and its test control.
 import { codedError, detailError, ok } from '../lib/http.mjs';
+import { localIsoTime } from '../lib/zoneTime.mjs';
 
 export const PRICE_OI_TIMEFRAMES = Object.freeze(['15m', '5m', '1h', '4h']);
 export const DEFAULT_HISTORY_DAYS = 30;
@@ -16,46 +17,6 @@ const REGIME_OF_ACTION = {
 };
 
 const round3 = (x) => Math.round(x * 1000) / 1000;
-
-const formatters = new Map();
-
-/** One formatter per zone (creating one costs more than formatting many times); null for an unknown zone. */
-function wallClockFormat(timeZone) {
-  if (!formatters.has(timeZone)) {
-    let format;
-    try {
-      format = new Intl.DateTimeFormat('en-US', {
-        timeZone,
-        hourCycle: 'h23',
-        year: 'numeric',
-        month: '2-digit',
-        day: '2-digit',
-        hour: '2-digit',
-        minute: '2-digit',
-        second: '2-digit',
-      });
-    } catch {
-      return null;
-    }
-    // Only known zones are kept, and not without end: the zone comes from the query.
-    if (formatters.size >= 64) formatters.clear();
-    formatters.set(timeZone, format);
-  }
-  return formatters.get(timeZone);
-}
-
-/** "2026-12-31T12:05:00+08:00": the wall-clock time of `timeMs` in `timeZone` with its offset. */
-export function localIsoTime(timeMs, timeZone) {
-  const format = wallClockFormat(timeZone) ?? wallClockFormat('UTC');
-  const parts = format.formatToParts(new Date(timeMs));
-  const get = (type) => parts.find((p) => p.type === type)?.value ?? '00';
-  const wall = `${get('year')}-${get('month')}-${get('day')}T${get('hour')}:${get('minute')}:${get('second')}`;
-  const offsetMin = Math.round((Date.parse(`${wall}Z`) - Math.floor(timeMs / 1000) * 1000) / 60_000);
-  if (offsetMin === 0) return `${wall}Z`;
-  const sign = offsetMin > 0 ? '+' : '-';
-  const abs = Math.abs(offsetMin);
-  return `${wall}${sign}${String(Math.floor(abs / 60)).padStart(2, '0')}:${String(abs % 60).padStart(2, '0')}`;
-}
 
 /** The market action of one candle's price and open-interest changes (percent). */
 export function marketActionOf(pricePct, oiPct) {

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { startSignedInBackend } from '../lib/testSession.mjs';
-import { localIsoTime, marketActionOf } from './priceOi.mjs';
+import { localIsoTime } from '../lib/zoneTime.mjs';
+import { marketActionOf } from './priceOi.mjs';
 
 const NOW = Date.UTC(2026, 11, 31, 4, 7, 30);
 const STEP = 300_000;

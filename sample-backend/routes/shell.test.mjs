@@ -6,7 +6,9 @@ let backend;
 
 // A sign-in stand-in, so these tests hold a token.
 function issue(router, ctx) {
-  router.post('/__test/token', () => ok({ token: ctx.auth.issueToken(ctx.auth.findAccount('trader@zelvora.test')).token }));
+  router.post('/__test/token', () =>
+    ok({ token: ctx.auth.issueToken(ctx.auth.findAccount('trader@zelvora.test')).token }),
+  );
   router.get('/__test/whoami', (req) => ok({ email: ctx.requireUser(req).account.email }));
 }
 
