@@ -9,3 +9,4 @@ export {
   type SignalStrengthScore,
 } from './macdAlignment';
 export { StrategySignalsSection } from './strategy/ui/StrategySignalsSection';
+export { PriceCandlesChartSection } from './priceCandles/ui/PriceCandlesChartSection';

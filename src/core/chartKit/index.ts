@@ -48,3 +48,4 @@ export {
   type TextMarker,
 } from './seriesDrawing';
 export { escapeChartText } from './escape';
+export { LiveValues } from './liveValues';

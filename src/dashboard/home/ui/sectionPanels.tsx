@@ -21,6 +21,9 @@ const signalHistory = lazy(() =>
   import('../../signalHistory').then((m) => ({ default: m.SignalHistoryPanel })),
 );
 const marketPulse = lazy(() => import('../../marketPulse').then((m) => ({ default: m.MarketPulsePanel })));
+const priceCandles = lazy(() =>
+  import('../../../charts').then((m) => ({ default: m.PriceCandlesChartSection })),
+);
 const marketConfirmation = lazy(() =>
   import('../../marketConfirmation').then((m) => ({ default: m.MarketConfirmationScreen })),
 );
@@ -37,7 +40,7 @@ export const sectionPanels: { readonly [K in PanelSectionId]: ComponentType<Home
   scanner_signals: placeholder,
   scanner_signal_analysis: placeholder,
   scanner_intelligence: placeholder,
-  price_candlestick: placeholder,
+  price_candlestick: priceCandles,
 };
 
 export function isPanelSectionId(id: string): id is PanelSectionId {

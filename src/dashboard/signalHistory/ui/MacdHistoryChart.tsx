@@ -8,7 +8,7 @@ import {
   type CSSProperties,
   type PointerEvent,
 } from 'react';
-import { selectedOrLastIndex, visibleIndexWindow } from '../../../core/chartKit';
+import { LiveValues, selectedOrLastIndex, visibleIndexWindow } from '../../../core/chartKit';
 import { UPlotView } from '../../../core/chartKit/ui';
 import { pick, type LocaleTexts } from '../../../core/locale';
 import { ProgressRing } from '../../../core/ui/controls/ProgressRing';
@@ -21,7 +21,6 @@ import {
   buildMacdChartData,
   buildMacdChartOptions,
   LEFT_AXIS_PX,
-  LiveValues,
   macdScaleRanges,
   RIGHT_AXIS_PX,
   type MacdChartLive,

@@ -1,3 +1,4 @@
+import { LiveValues } from '../../../core/chartKit';
 import { Box, useTheme } from '@mui/material';
 import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import type { EChartsType } from 'echarts/core';
@@ -16,7 +17,6 @@ import {
   type BarRect,
   type BreadthCounts,
 } from '../breadthChartModel';
-import { LiveValues } from './macdChartOptions';
 
 const GRID_SIDES = 40 + 8;
 

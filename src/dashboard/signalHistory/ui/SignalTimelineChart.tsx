@@ -1,3 +1,4 @@
+import { LiveValues } from '../../../core/chartKit';
 import { Box, useTheme } from '@mui/material';
 import { useLayoutEffect, useMemo, useRef, useState, type PointerEvent as ReactPointerEvent } from 'react';
 import type uPlot from 'uplot';
@@ -15,7 +16,6 @@ import {
   validTimelineSelection,
   type TimelineRow,
 } from '../timelineModel';
-import { LiveValues } from './macdChartOptions';
 import { MacdInfoBox } from './MacdInfoBox';
 import { buildTimelineChartOptions, type TimelineLive } from './timelineChartOptions';
 

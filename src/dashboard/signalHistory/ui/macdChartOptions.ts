@@ -42,15 +42,6 @@ export interface MacdChartLive {
   readonly showTradeEvents: boolean;
 }
 
-/** The latest values the draw hook and axes read; set after each render. */
-export class LiveValues<T> {
-  constructor(private value: T) {}
-  get = (): T => this.value;
-  set(value: T): void {
-    this.value = value;
-  }
-}
-
 /** x values, one histogram per profile (null = gap), then the price per row (null without a price or when hidden). */
 export function buildMacdChartData(series: MacdSeries, showPrice: boolean): uPlot.AlignedData {
   const xs = series.rows.map((_, i) => i);
