@@ -9,17 +9,25 @@ export const FIRST_SCREEN_SELECTOR = '[data-testid="sign_in_screen"]';
 export const PHONE_VIEWPORT = Object.freeze({ width: 360, height: 780 });
 
 // Runs in the page before its scripts: notes performance.now() at the first frame in which the
-// selector's element is laid out and visible.
+// selector's element is laid out and visible. DOM changes only look the element up; its layout is read
+// in the frame, where the browser lays the page out anyway, so the watch adds no layout to the page's
+// own tasks (a forced layout there would lengthen them and the blocking time measured).
 export function watchFirstScreen({ selector, enabled }) {
   const visible = (el) => el.getClientRects().length > 0 && getComputedStyle(el).visibility !== 'hidden';
+  const usable = (el) => !enabled || !(el.disabled || el.getAttribute('aria-disabled') === 'true');
+  let frameAsked = false;
+  const check = () => {
+    frameAsked = false;
+    const el = document.querySelector(selector);
+    if (!el || !usable(el) || !visible(el)) return;
+    observer.disconnect();
+    window.__firstScreenAt = performance.now();
+  };
   const observer = new MutationObserver(() => {
     const el = document.querySelector(selector);
-    if (!el || !visible(el) || (enabled && (el.disabled || el.getAttribute('aria-disabled') === 'true')))
-      return;
-    observer.disconnect();
-    requestAnimationFrame(() => {
-      window.__firstScreenAt = performance.now();
-    });
+    if (frameAsked || !el || !usable(el)) return;
+    frameAsked = true;
+    requestAnimationFrame(check);
   });
   observer.observe(document, { childList: true, subtree: true, attributes: true });
 }
