@@ -1,5 +1,5 @@
 /// <reference types="vitest/config" />
-import { defineConfig } from 'vite';
+import { defineConfig, type Plugin, type Rolldown } from 'vite';
 import react from '@vitejs/plugin-react';
 import { readFileSync } from 'node:fs';
 import { precompress } from './scripts/lib/precompress.mjs';
@@ -8,9 +8,52 @@ const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 
   version: string;
 };
 
+/**
+ * Module preload links in index.html for the chunks of a module that the entry imports dynamically, so
+ * they download beside the entry while it is evaluated in a task of its own.
+ */
+function preloadDynamicImport(moduleSuffix: string): Plugin {
+  let base = '/';
+  return {
+    name: 'zelvora-preload-dynamic-import',
+    apply: 'build',
+    configResolved(config) {
+      base = config.base;
+    },
+    transformIndexHtml: {
+      order: 'post',
+      handler(html, { bundle }) {
+        if (!bundle) return;
+        const chunkOf = (file: string) => {
+          const output = bundle[file];
+          return output?.type === 'chunk' ? output : undefined;
+        };
+        const root = Object.values(bundle).find(
+          (o): o is Rolldown.OutputChunk => o.type === 'chunk' && !!o.facadeModuleId?.endsWith(moduleSuffix),
+        );
+        if (!root) throw new Error(`no chunk of ${moduleSuffix} in the build`);
+        const files = new Set<string>();
+        const visit = (chunk: Rolldown.OutputChunk | undefined) => {
+          if (!chunk || files.has(chunk.fileName)) return;
+          files.add(chunk.fileName);
+          for (const file of chunk.imports) visit(chunkOf(file));
+        };
+        visit(root);
+        return [...files]
+          .filter((file) => !html.includes(`${base}${file}`))
+          .map((file) => ({
+            tag: 'link',
+            attrs: { rel: 'modulepreload', crossorigin: true, href: `${base}${file}` },
+            injectTo: 'head' as const,
+          }));
+      },
+    },
+  };
+}
+
 export default defineConfig({
   // Brotli and gzip copies of the text assets beside them, for the web server to send as they are.
-  plugins: [react(), precompress()],
+  plugins: [react(), preloadDynamicImport('/src/app/ui/renderApp.tsx'), precompress()],
   // The configuration asset is served as-is next to the app.
   publicDir: 'assets',
   define: {

@@ -1,5 +1,3 @@
-import { StrictMode } from 'react';
-import { createRoot } from 'react-dom/client';
 import { createBrowserClipboard } from './platform/clipboard/browserClipboard';
 import { createBrowserFilePicker } from './platform/filePick/browserFilePicker';
 import { createBrowserShareSheet } from './platform/share/browserShare';
@@ -14,13 +12,15 @@ import { createBrowserAppLifecycle } from './platform/appLifecycle/browserAppLif
 import { createBrowserUrlLauncher } from './platform/urlLauncher/browserUrlLauncher';
 import { buildSettings } from './core/buildSettings';
 import { startApplication } from './app/startup';
-import { AppRuntimeContext } from './core/ui/AppContext';
-import { RootView } from './app/ui/RootView';
 import { errorText, log } from './shared/logger';
 import { systemClock, systemTimers } from './shared/timers';
 
 // The composition root: the only place that creates browser implementations.
 async function main(): Promise<void> {
+  // The view's code (React, MUI, the screens) is preloaded by the page beside this entry and evaluated
+  // in a task of its own, while start-up reads the configuration and the stores.
+  const view = import('./app/ui/viewLibraries').then(() => import('./app/ui/renderApp'));
+  view.catch(() => undefined);
   const settings = buildSettings();
   const runtime = await startApplication({
     prefs: createBrowserPreferences(),
@@ -47,13 +47,8 @@ async function main(): Promise<void> {
   });
   const container = document.getElementById('root');
   if (!container) throw new Error('The page has no #root element');
-  createRoot(container).render(
-    <StrictMode>
-      <AppRuntimeContext value={runtime}>
-        <RootView />
-      </AppRuntimeContext>
-    </StrictMode>,
-  );
+  const { renderApp } = await view;
+  renderApp(container, runtime);
 }
 
 main().catch((error: unknown) => {
