@@ -33,11 +33,11 @@ describe('CPU calibration', () => {
     for (const t of times) expect(t).toBeGreaterThanOrEqual(0);
   });
 
-  it('takes the median pass in a page it closes afterwards', async () => {
+  it('takes the fastest pass in a page it closes afterwards', async () => {
     let closed = false;
     const browser = {
       newPage: async () => ({
-        evaluate: async () => [30, 10, 16, 20, 12],
+        evaluate: async () => [30, 16, 20, 18, 25],
         close: async () => {
           closed = true;
         },
@@ -47,7 +47,7 @@ describe('CPU calibration', () => {
     expect(result).toMatchObject({ loopMs: 16, rate: 4 });
     expect(closed).toBe(true);
     expect(calibrationLine(result)).toBe(
-      'CPU calibration: busy loop 16.0 ms unthrottled (10.0-30.0 ms), throttle rate 4.00x for 64 ms',
+      'CPU calibration: busy loop 16.0 ms unthrottled (fastest of 16.0-30.0 ms), throttle rate 4.00x for 64 ms',
     );
   });
 });
