@@ -55,8 +55,8 @@ const AlertSoundsScreen = lazy(() =>
 const AlertControlsScreen = lazy(() =>
   import('../alerts/ui/AlertControlsScreen').then((m) => m.AlertControlsScreen),
 );
-const MacdProfileSettingsScreen = lazy(() =>
-  import('../charts/ui/MacdProfileSettingsScreen').then((m) => m.MacdProfileSettingsScreen),
+const MacdProfileSettingsPage = lazy(() =>
+  import('../charts/macdProfiles/ui/MacdProfileSettingsPage').then((m) => m.MacdProfileSettingsPage),
 );
 const TradingScreen = lazy(() => import('../trading/ui/TradingScreen').then((m) => m.TradingScreen));
 const GenericTableScreen = lazy(() =>
@@ -105,7 +105,7 @@ const registry: Registry = {
   myCoins: () => <MyCoinsScreen />,
   alertSounds: () => <AlertSoundsScreen />,
   alertControls: () => <AlertControlsScreen />,
-  macdProfileSettings: () => <MacdProfileSettingsScreen />,
+  macdProfileSettings: () => <MacdProfileSettingsPage />,
   trading: () => <TradingScreen />,
   genericTable: (args) => <GenericTableScreen {...args} />,
   recordDetails: (args) => <RecordDetailsScreen {...args} />,

@@ -10,3 +10,4 @@ export {
 } from './macdAlignment';
 export { StrategySignalsSection } from './strategy/ui/StrategySignalsSection';
 export { PriceCandlesChartSection } from './priceCandles/ui/PriceCandlesChartSection';
+export { MacdProfileSettingsPage } from './macdProfiles/ui/MacdProfileSettingsPage';
