@@ -1,0 +1,135 @@
+// Pure rules of the scanner signal insights: stored settings, the response's fields, the merge of an
+// older page and the lane zoom that follows it.
+import { SCANNER_ANALYSIS_VIEWS, type ScannerAnalysisView } from '../../core/enums';
+import { CANONICAL_TIMEFRAME_ORDER } from '../../core/texts/timeframes';
+import { textOrEmpty } from '../../core/texts/textOrEmpty';
+import { parseJsonMapList, type JsonMap } from '../../shared/readers';
+
+export type { JsonMap };
+
+export const PREF_SYMBOL = 'dashboard_scanner_analysis_symbol';
+export const PREF_WINDOW = 'dashboard_scanner_analysis_window';
+export const PREF_VIEW = 'dashboard_scanner_analysis_view';
+export const PREF_SHOW_LEGEND = 'dashboard_scanner_analysis_show_legend';
+
+export const LOOKBACK_CHOICES = [1, 4, 12, 24] as const;
+export const DEFAULT_LOOKBACK_HOURS = 4;
+/** Upper zoom bound of a lane that has none stored. */
+export const DEFAULT_LANE_MAX_ZOOM = 8;
+
+export const isLookbackHours = (value: unknown): value is number =>
+  typeof value === 'number' && (LOOKBACK_CHOICES as readonly number[]).includes(value);
+
+export interface InsightsPrefs {
+  readonly symbol: string;
+  readonly lookbackHours: number;
+  readonly view: ScannerAnalysisView;
+  readonly showLegend: boolean;
+}
+
+/** The four stored values as the panel reads them back. */
+export function readInsightsPrefs(stored: {
+  symbol: string | null;
+  window: number | null;
+  view: string | null;
+  showLegend: boolean | null;
+}): InsightsPrefs {
+  const view = SCANNER_ANALYSIS_VIEWS.find((v) => v === stored.view) ?? 'tiles';
+  return {
+    symbol: stored.symbol ?? '',
+    lookbackHours: isLookbackHours(stored.window) ? stored.window : DEFAULT_LOOKBACK_HOURS,
+    view,
+    showLegend: stored.showLegend ?? true,
+  };
+}
+
+/** The response's rows: its "data" objects, each copied. */
+export const responseRows = (response: JsonMap | null): JsonMap[] =>
+  response === null ? [] : parseJsonMapList(response['data']);
+
+/** The non-empty texts of a list (null reads as empty and is dropped); none for a non-list. */
+export function nonEmptyTexts(value: unknown): string[] {
+  if (!Array.isArray(value)) return [];
+  return value.map(textOrEmpty).filter((t) => t !== '');
+}
+
+/** The timeframes whose lane zoom follows an older page. */
+export const availableTimeframes = (response: JsonMap | null): Set<string> =>
+  new Set(nonEmptyTexts(response?.['available_timeframes']));
+
+/** Position in the canonical order; any other timeframe ranks 12 (after "1d"). */
+export function timeframeRank(timeframe: string): number {
+  const i = CANONICAL_TIMEFRAME_ORDER.indexOf(timeframe);
+  return i < 0 ? CANONICAL_TIMEFRAME_ORDER.length : i;
+}
+
+/** An integer "timestamp_ms", null when it is not a number. */
+export function timestampMsOf(row: JsonMap): number | null {
+  const value = row['timestamp_ms'];
+  return typeof value === 'number' && Number.isFinite(value) ? Math.trunc(value) : null;
+}
+
+/** The time a merge sorts by: absent counts as 0; a value that is present but no number fails the merge. */
+function sortTimeOf(row: JsonMap): number {
+  const value = row['timestamp_ms'];
+  if (value === null || value === undefined) return 0;
+  const ms = timestampMsOf(row);
+  if (ms === null) throw new Error(`"timestamp_ms" is not a number: ${textOrEmpty(value)}`);
+  return ms;
+}
+
+/** The smallest numeric "timestamp_ms" of the rows: the "before_time_ms" of the next older page. */
+export function oldestTimestampMs(rows: readonly JsonMap[]): number | null {
+  let oldest: number | null = null;
+  for (const row of rows) {
+    const ms = timestampMsOf(row);
+    if (ms !== null && (oldest === null || ms < oldest)) oldest = ms;
+  }
+  return oldest;
+}
+
+/** The number of distinct integer "timestamp_ms" values. */
+export function distinctTimeCount(rows: readonly JsonMap[]): number {
+  const times = new Set<number>();
+  for (const row of rows) {
+    const ms = timestampMsOf(row);
+    if (ms !== null) times.add(ms);
+  }
+  return times.size;
+}
+
+/** "timestamp_ms|timeframe" (the "timestamp" text where there is no "timestamp_ms"). */
+export function rowMergeKey(row: JsonMap): string {
+  const ms = row['timestamp_ms'];
+  const time = ms === null || ms === undefined ? textOrEmpty(row['timestamp']) : textOrEmpty(ms);
+  return `${time}|${textOrEmpty(row['timeframe'])}`;
+}
+
+/**
+ * The rows of an older page that lie strictly before the held oldest time; rows at the boundary are
+ * already held. A page row whose "timestamp_ms" is present but no number fails the merge.
+ */
+export function rowsStrictlyOlder(pageRows: readonly JsonMap[], oldestMs: number): JsonMap[] {
+  return pageRows.filter((row) => {
+    sortTimeOf(row);
+    const ms = timestampMsOf(row);
+    return ms !== null && ms < oldestMs;
+  });
+}
+
+/**
+ * The page rows followed by the current ones, one row per key (a current row wins), ordered by time
+ * and then by timeframe rank.
+ */
+export function mergeInsightRows(pageRows: readonly JsonMap[], currentRows: readonly JsonMap[]): JsonMap[] {
+  const byKey = new Map<string, JsonMap>();
+  for (const row of pageRows) byKey.set(rowMergeKey(row), row);
+  for (const row of currentRows) byKey.set(rowMergeKey(row), row);
+  const keyed = [...byKey.values()].map((row) => ({
+    row,
+    time: sortTimeOf(row),
+    rank: timeframeRank(textOrEmpty(row['timeframe'])),
+  }));
+  keyed.sort((a, b) => a.time - b.time || a.rank - b.rank);
+  return keyed.map((k) => k.row);
+}
