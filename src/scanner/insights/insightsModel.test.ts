@@ -1,12 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { rescaleZoomAfterPrepend } from '../../core/chartHelpers';
 import { EnglishLocaleTexts } from '../../core/locale';
-import {
-  distinctTimeCount,
-  mergeInsightRows,
-  readInsightsPrefs,
-  rowsStrictlyOlder,
-} from './insightsModel';
+import { distinctTimeCount, mergeInsightRows, readInsightsPrefs, rowsStrictlyOlder } from './insightsModel';
 import { buildLanes, laneTitlePositions, laneXRange, laneY } from './laneModel';
 import {
   BEARISH_RED,
@@ -68,7 +63,9 @@ describe('older page merge', () => {
   });
 
   it('counts distinct integer times', () => {
-    expect(distinctTimeCount([row(T0, '5m'), row(T0, '1h'), row(T0 + MIN, '5m'), { timestamp_ms: '1' }])).toBe(2);
+    expect(
+      distinctTimeCount([row(T0, '5m'), row(T0, '1h'), row(T0 + MIN, '5m'), { timestamp_ms: '1' }]),
+    ).toBe(2);
   });
 
   it.each([
@@ -84,9 +81,18 @@ describe('older page merge', () => {
 
 describe('stored settings', () => {
   it.each([
-    [{ symbol: null, window: null, view: null, showLegend: null }, { symbol: '', lookbackHours: 4, view: 'tiles', showLegend: true }],
-    [{ symbol: 'ETHUSDT', window: 6, view: 'line', showLegend: false }, { symbol: 'ETHUSDT', lookbackHours: 4, view: 'line', showLegend: false }],
-    [{ symbol: '', window: 24, view: 'LINE', showLegend: true }, { symbol: '', lookbackHours: 24, view: 'tiles', showLegend: true }],
+    [
+      { symbol: null, window: null, view: null, showLegend: null },
+      { symbol: '', lookbackHours: 4, view: 'tiles', showLegend: true },
+    ],
+    [
+      { symbol: 'ETHUSDT', window: 6, view: 'line', showLegend: false },
+      { symbol: 'ETHUSDT', lookbackHours: 4, view: 'line', showLegend: false },
+    ],
+    [
+      { symbol: '', window: 24, view: 'LINE', showLegend: true },
+      { symbol: '', lookbackHours: 24, view: 'tiles', showLegend: true },
+    ],
   ])('reads %j back as %j', (stored, expected) => {
     expect(readInsightsPrefs(stored)).toEqual(expected);
   });
@@ -195,7 +201,10 @@ describe('reading texts', () => {
   });
 
   it('joins the lane card lines with bullets', () => {
-    const lines = lanePointText(en, row(T0, '15m', { trend: 'BEARISH', confidence_score: 0.25, price: 94250 })).split('\n');
+    const lines = lanePointText(
+      en,
+      row(T0, '15m', { trend: 'BEARISH', confidence_score: 0.25, price: 94250 }),
+    ).split('\n');
     expect(lines[1]).toMatch(/^.+: Bearish {2}• {2}.+: 0\.250$/);
     expect(lines[2]).toMatch(/: 94250 {2}• {2}.+: 0 {2}• {2}.+: 0$/);
   });

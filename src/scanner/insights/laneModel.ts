@@ -122,19 +122,46 @@ export interface LaneDotTheme {
 const NO_STROKE = 'rgba(0,0,0,0)';
 
 /** The dot of a point at canvas (x, y) for its row and value. */
-export function laneDot(x: number, y: number, row: JsonMap | undefined, value: number, theme: LaneDotTheme): CanvasMarker {
+export function laneDot(
+  x: number,
+  y: number,
+  row: JsonMap | undefined,
+  value: number,
+  theme: LaneDotTheme,
+): CanvasMarker {
   const status = textOrEmpty(row?.['breakout_status']).toUpperCase();
   const at = { x, y };
   switch (status) {
     case 'WATCH':
       return { ...at, shape: 'circle', size: 4, fill: theme.surface, stroke: WATCH_AMBER, strokeWidth: 2 };
     case 'BREAKOUT':
-      return { ...at, shape: 'square', size: 7, fill: breakoutColour(row!), stroke: theme.surface, strokeWidth: 1.5 };
+      return {
+        ...at,
+        shape: 'square',
+        size: 7,
+        fill: breakoutColour(row!),
+        stroke: theme.surface,
+        strokeWidth: 1.5,
+      };
     case 'CONFIRMED':
-      return { ...at, shape: 'square', size: 9, fill: breakoutColour(row!), stroke: CONFIRMED_RING_CYAN, strokeWidth: 2 };
+      return {
+        ...at,
+        shape: 'square',
+        size: 9,
+        fill: breakoutColour(row!),
+        stroke: CONFIRMED_RING_CYAN,
+        strokeWidth: 2,
+      };
     case 'FAILED':
       return { ...at, shape: 'circle', size: 4.5, fill: FAILED_ORANGE, stroke: theme.ring, strokeWidth: 2 };
     default:
-      return { ...at, shape: 'circle', size: 2.3, fill: signColour(value), stroke: NO_STROKE, strokeWidth: 0 };
+      return {
+        ...at,
+        shape: 'circle',
+        size: 2.3,
+        fill: signColour(value),
+        stroke: NO_STROKE,
+        strokeWidth: 0,
+      };
   }
 }

@@ -12,7 +12,10 @@ interface Lane {
 }
 
 /** What the owner hears of a lane: a view change (for paging) with its timeframe. */
-export type LaneViewListener = (timeframe: string, lane: { arm: EdgeArmListener; pull: EdgePullTracker }) => void;
+export type LaneViewListener = (
+  timeframe: string,
+  lane: { arm: EdgeArmListener; pull: EdgePullTracker },
+) => void;
 
 export class LaneZooms {
   private readonly lanes = new Map<string, Lane>();

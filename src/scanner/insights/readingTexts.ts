@@ -93,7 +93,8 @@ function indicatorLines(locale: LocaleTexts, row: JsonMap, format: NumberFormat)
   return lines;
 }
 
-const heading = (row: JsonMap) => `${textOrEmpty(row['timeframe'])}  ${shortTimestampLabel(row['timestamp'])}`;
+const heading = (row: JsonMap) =>
+  `${textOrEmpty(row['timeframe'])}  ${shortTimestampLabel(row['timestamp'])}`;
 
 /** A tile's tooltip. */
 export function tileTooltipText(locale: LocaleTexts, row: JsonMap): string {
@@ -139,7 +140,11 @@ export interface SummaryChip {
 }
 
 /** The latest-reading chips; a null colour is the muted text colour. */
-export function latestSummaryChips(locale: LocaleTexts, latest: JsonMap, byTimeframe: unknown): SummaryChip[] {
+export function latestSummaryChips(
+  locale: LocaleTexts,
+  latest: JsonMap,
+  byTimeframe: unknown,
+): SummaryChip[] {
   const label = (key: string) => localizeColumnLabel(locale, key);
   let bullish = 0;
   let bearish = 0;

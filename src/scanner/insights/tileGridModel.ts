@@ -34,7 +34,10 @@ export function buildTileGrid(rows: readonly JsonMap[]): TileGrid {
     if (time !== '') timeSet.add(time);
     if (timeframe === '' || time === '') continue;
     let byTime = cells.get(timeframe);
-    if (!byTime) cells.set(timeframe, (byTime = new Map()));
+    if (!byTime) {
+      byTime = new Map<string, JsonMap>();
+      cells.set(timeframe, byTime);
+    }
     byTime.set(time, row);
   }
   const timeframes = [...timeframeSet].sort((a, b) => gridPosition(a) - gridPosition(b));
