@@ -1,5 +1,6 @@
 // Pure rules of the scanner signal insights: stored settings, the response's fields, the merge of an
 // older page and the lane zoom that follows it.
+import { rowsOlderThan } from '../../core/chartKit/paging';
 import { SCANNER_ANALYSIS_VIEWS, type ScannerAnalysisView } from '../../core/enums';
 import { CANONICAL_TIMEFRAME_ORDER } from '../../core/texts/timeframes';
 import { textOrEmpty } from '../../core/texts/textOrEmpty';
@@ -110,11 +111,8 @@ export function rowMergeKey(row: JsonMap): string {
  * already held. A page row whose "timestamp_ms" is present but no number fails the merge.
  */
 export function rowsStrictlyOlder(pageRows: readonly JsonMap[], oldestMs: number): JsonMap[] {
-  return pageRows.filter((row) => {
-    sortTimeOf(row);
-    const ms = timestampMsOf(row);
-    return ms !== null && ms < oldestMs;
-  });
+  for (const row of pageRows) sortTimeOf(row);
+  return rowsOlderThan(pageRows, oldestMs, 'timestamp_ms');
 }
 
 /**

@@ -1,7 +1,13 @@
 // The zoom and pan of each lane chart, kept by the panel so that switching views keeps them: one
 // viewport, arm listener and edge pull per timeframe, and the zoom bounds an older page leaves.
-import { rescaleZoomAfterPrepend } from '../../core/chartHelpers';
-import { EdgeArmListener, EdgePullTracker, IDENTITY_VIEW, Viewport, zoomDiffers } from '../../core/chartKit';
+import {
+  EdgeArmListener,
+  EdgePullTracker,
+  IDENTITY_VIEW,
+  viewAfterPrepend,
+  Viewport,
+  zoomDiffers,
+} from '../../core/chartKit';
 import { DEFAULT_LANE_MAX_ZOOM } from './insightsModel';
 
 interface Lane {
@@ -96,7 +102,7 @@ export class LaneZooms {
     for (const timeframe of timeframes) {
       const lane = this.lanes.get(timeframe);
       const zoom = lane ? lane.viewport.scale : (this.storedZoom.get(timeframe) ?? 1);
-      const next = rescaleZoomAfterPrepend(oldCount, newCount, zoom);
+      const next = viewAfterPrepend({ scale: zoom, translateX: 0 }, oldCount, newCount).scale;
       this.storedZoom.set(timeframe, next);
       this.maxZoom.set(timeframe, Math.max(DEFAULT_LANE_MAX_ZOOM, next));
       if (!lane) continue;
