@@ -347,3 +347,42 @@ export function drawBoxedLabel(
   ctx.fillText(text, left + width / 2, bottom - height / 2);
   ctx.restore();
 }
+
+/** A straight line between two canvas points in its own colour. */
+export interface ColouredSegment {
+  readonly x0: number;
+  readonly y0: number;
+  readonly x1: number;
+  readonly y1: number;
+  readonly colour: string;
+}
+
+/** Segments of one width, one path per colour. */
+export function drawColouredSegments(
+  ctx: Ctx,
+  segments: readonly ColouredSegment[],
+  width: number,
+  dpr: number,
+): void {
+  if (segments.length === 0 || !(width * dpr > 0)) return;
+  const byColour = new Map<string, ColouredSegment[]>();
+  for (const s of segments) {
+    const group = byColour.get(s.colour);
+    if (group) group.push(s);
+    else byColour.set(s.colour, [s]);
+  }
+  ctx.save();
+  ctx.setLineDash([]);
+  ctx.lineWidth = width * dpr;
+  ctx.lineCap = 'round';
+  for (const [colour, group] of byColour) {
+    ctx.beginPath();
+    for (const s of group) {
+      ctx.moveTo(s.x0, s.y0);
+      ctx.lineTo(s.x1, s.y1);
+    }
+    ctx.strokeStyle = colour;
+    ctx.stroke();
+  }
+  ctx.restore();
+}

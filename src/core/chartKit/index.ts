@@ -24,6 +24,7 @@ export {
 } from './paging';
 export {
   drawBoxedLabel,
+  drawColouredSegments,
   drawHorizontalLine,
   drawMarker,
   drawMarkers,
@@ -31,7 +32,7 @@ export {
   drawVerticalLines,
   drawVerticalLineSets,
 } from './drawing';
-export type { CanvasMarker, LabelStyle, LineStyle, MarkerShape } from './drawing';
+export type { CanvasMarker, ColouredSegment, LabelStyle, LineStyle, MarkerShape } from './drawing';
 export {
   barBoxes,
   candleBoxes,

@@ -20,5 +20,6 @@ export const controlTexts = {
   showPassword: t4('Show password', '显示密码', '顯示密碼', 'Tunjukkan kata laluan'),
   back: t4('Back', '返回', '返回', 'Kembali'),
   loading: t4('Loading', '加载中', '載入中', 'Memuatkan'),
+  lastRefreshed: t4('Last refreshed', '最后更新', '最後更新', 'Kemas kini terakhir'),
   hidePassword: t4('Hide password', '隐藏密码', '隱藏密碼', 'Sembunyikan kata laluan'),
 };

@@ -1,6 +1,7 @@
 // Pure rules of the scanner signal insights: stored settings, the response's fields, the merge of an
 // older page and the lane zoom that follows it.
 import { rowsOlderThan } from '../../core/chartKit/paging';
+import { parseNonemptyTextList } from '../../core/dropdownSetting';
 import { SCANNER_ANALYSIS_VIEWS, type ScannerAnalysisView } from '../../core/enums';
 import { CANONICAL_TIMEFRAME_ORDER } from '../../core/texts/timeframes';
 import { textOrEmpty } from '../../core/texts/textOrEmpty';
@@ -48,15 +49,9 @@ export function readInsightsPrefs(stored: {
 export const responseRows = (response: JsonMap | null): JsonMap[] =>
   response === null ? [] : parseJsonMapList(response['data']);
 
-/** The non-empty texts of a list (null reads as empty and is dropped); none for a non-list. */
-export function nonEmptyTexts(value: unknown): string[] {
-  if (!Array.isArray(value)) return [];
-  return value.map(textOrEmpty).filter((t) => t !== '');
-}
-
 /** The timeframes whose lane zoom follows an older page. */
 export const availableTimeframes = (response: JsonMap | null): Set<string> =>
-  new Set(nonEmptyTexts(response?.['available_timeframes']));
+  new Set(parseNonemptyTextList(response?.['available_timeframes']));
 
 /** Position in the canonical order; any other timeframe ranks 12 (after "1d"). */
 export function timeframeRank(timeframe: string): number {

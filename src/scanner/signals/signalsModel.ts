@@ -1,4 +1,5 @@
 // Pure rules of the scanner signals summary: stored settings, the two orders, the texts and numbers.
+import { parseNonemptyTextList } from '../../core/dropdownSetting';
 import { CHART_TYPES, type ChartType } from '../../core/enums';
 import { pick, type LocaleTexts } from '../../core/locale';
 import { textOrEmpty } from '../../core/texts/textOrEmpty';
@@ -151,9 +152,7 @@ export interface SignalsView {
 /** What the panel draws from a response. */
 export function signalsViewOf(response: JsonMap | null, sort: SignalSort): SignalsView {
   if (response === null) return { rows: [], symbols: [], lastUpdated: null };
-  const symbols = Array.isArray(response['available_symbols'])
-    ? response['available_symbols'].map(textOrEmpty).filter((s) => s !== '')
-    : [];
+  const symbols = parseNonemptyTextList(response['available_symbols']);
   const updated = response['last_updated'];
   return {
     rows: sortScannerSignalsByTrend(parseJsonMapList(response['data']), sort),
