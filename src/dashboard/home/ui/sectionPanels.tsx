@@ -24,6 +24,12 @@ const marketPulse = lazy(() => import('../../marketPulse').then((m) => ({ defaul
 const priceCandles = lazy(() =>
   import('../../../charts').then((m) => ({ default: m.PriceCandlesChartSection })),
 );
+const scannerSignalInsights = lazy(() =>
+  import('../../../scanner').then((m) => ({ default: m.ScannerSignalInsightsSection })),
+);
+const scannerSignals = lazy(() =>
+  import('../../../scanner').then((m) => ({ default: m.ScannerSignalsPanel })),
+);
 const marketConfirmation = lazy(() =>
   import('../../marketConfirmation').then((m) => ({ default: m.MarketConfirmationScreen })),
 );
@@ -37,8 +43,8 @@ export const sectionPanels: { readonly [K in PanelSectionId]: ComponentType<Home
   market_pulse: marketPulse,
   market_confirmation: marketConfirmation,
   strategy_signals: strategySignals,
-  scanner_signals: placeholder,
-  scanner_signal_analysis: placeholder,
+  scanner_signals: scannerSignals,
+  scanner_signal_analysis: scannerSignalInsights,
   scanner_intelligence: placeholder,
   price_candlestick: priceCandles,
 };

@@ -1,0 +1,170 @@
+import { Box, Divider, useMediaQuery } from '@mui/material';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { pick } from '../../../core/locale';
+import { textOrEmpty } from '../../../core/texts/textOrEmpty';
+import { useAppRuntime, useLocaleTexts } from '../../../core/ui/AppContext';
+import { ProgressRing } from '../../../core/ui/controls/ProgressRing';
+import { buildNoDataPlaceholder } from '../../../core/ui/NoDataPlaceholder';
+import { DashboardSectionCard, FullScreenAndRefresh, SectionHeaderRow } from '../../../core/ui/SectionFrame';
+import type { SectionPanelProps } from '../../../core/ui/sectionPanel';
+import { useController } from '../../../core/ui/useController';
+import { isJsonObject } from '../../../shared/readers';
+import { scannerSectionDeps } from '../../sectionDeps';
+import { ScannerSignalInsightsController, type InsightsState } from '../ScannerSignalInsightsController';
+import { insightsTexts as T } from '../texts';
+import { InsightsControls, InsightsLegendRow, LatestSummary } from './InsightsControls';
+import { ScannerTileGrid } from './ScannerTileGrid';
+import { ScannerTrendLanes } from './ScannerTrendLanes';
+
+const SECTION_ID = 'scanner_signal_analysis';
+const centredSx = {
+  flex: 1,
+  display: 'flex',
+  alignItems: 'center',
+  justifyContent: 'center',
+  minHeight: 120,
+};
+const olderSpinnerSx = { position: 'absolute', top: 4, right: 4, display: 'flex', pointerEvents: 'none' };
+
+function ViewArea({
+  state,
+  controller,
+}: {
+  state: InsightsState;
+  controller: ScannerSignalInsightsController;
+}) {
+  const locale = useLocaleTexts();
+  const ref = useRef<HTMLDivElement>(null);
+  const [width, setWidth] = useState(0);
+  useLayoutEffect(() => {
+    const el = ref.current;
+    if (!el) return;
+    setWidth(el.clientWidth);
+    const observer = new ResizeObserver(() => setWidth(el.clientWidth));
+    observer.observe(el);
+    return () => observer.disconnect();
+  }, []);
+  const { rows } = state;
+  return (
+    <Box
+      ref={ref}
+      sx={{
+        position: 'relative',
+        flex: 1,
+        minHeight: 0,
+        overflow: 'hidden',
+        display: 'flex',
+        flexDirection: 'column',
+      }}
+    >
+      {rows.length === 0 ? (
+        buildNoDataPlaceholder(locale)
+      ) : state.view === 'line' ? (
+        <ScannerTrendLanes rows={rows} symbol={state.symbol} point={state.point} controller={controller} />
+      ) : (
+        <ScannerTileGrid rows={rows} width={width} controller={controller} />
+      )}
+      {state.loadingOlder ? (
+        <Box sx={olderSpinnerSx} data-testid="scanner_analysis_older_spinner">
+          <ProgressRing size={16} thickness={(2 / 16) * 44} />
+        </Box>
+      ) : null}
+    </Box>
+  );
+}
+
+function Body({ state, controller }: { state: InsightsState; controller: ScannerSignalInsightsController }) {
+  const locale = useLocaleTexts();
+  const { data } = state;
+  // A load with nothing held yet shows its progress, not "No data available".
+  if (data === null) {
+    return state.loading ? (
+      <Box sx={centredSx}>
+        <ProgressRing />
+      </Box>
+    ) : (
+      buildNoDataPlaceholder(locale)
+    );
+  }
+  const latest = data['latest'];
+  const updated = data['last_updated'];
+  return (
+    <Box sx={{ display: 'flex', flexDirection: 'column', flex: 1, minHeight: 0 }}>
+      <InsightsControls
+        view={state.view}
+        symbol={state.symbol}
+        lookbackHours={state.lookbackHours}
+        availableSymbols={data['available_symbols']}
+        controller={controller}
+      />
+      {isJsonObject(latest) ? (
+        <LatestSummary latest={latest} byTimeframe={data['latest_by_timeframe']} />
+      ) : null}
+      <InsightsLegendRow
+        showLegend={state.showLegend}
+        lastUpdated={updated === null || updated === undefined ? null : textOrEmpty(updated)}
+        controller={controller}
+      />
+      <Divider />
+      <ViewArea state={state} controller={controller} />
+    </Box>
+  );
+}
+
+/** The "scanner_signal_analysis" section: its own header and card, or its body alone on the full-screen page. */
+export function ScannerSignalInsightsSection(props: SectionPanelProps) {
+  const { sectionReloadCounter, fullScreen, onOpenFullScreen, onRemove, dragHandle } = props;
+  const runtime = useAppRuntime();
+  const locale = useLocaleTexts();
+  const loadingCallback = useRef(props.sectionLoadingCallback);
+  useLayoutEffect(() => {
+    loadingCallback.current = props.sectionLoadingCallback;
+  });
+  const [state, controller] = useController<InsightsState, ScannerSignalInsightsController>(
+    () =>
+      new ScannerSignalInsightsController(
+        scannerSectionDeps(runtime, sectionReloadCounter, (v) => loadingCallback.current(v)),
+      ),
+  );
+  useEffect(() => {
+    controller.reloadOnCounterChange(sectionReloadCounter);
+  }, [controller, sectionReloadCounter]);
+  const narrow = useMediaQuery('(max-width: 599.98px)', { noSsr: true });
+
+  const body = <Body state={state} controller={controller} />;
+  if (fullScreen) {
+    return (
+      <Box
+        data-testid="scanner_analysis_section"
+        sx={{ display: 'flex', flexDirection: 'column', flex: 1, height: '100%' }}
+      >
+        {body}
+      </Box>
+    );
+  }
+  const header = (
+    <SectionHeaderRow
+      sectionId={SECTION_ID}
+      title={pick(locale, T.title)}
+      actions={
+        <FullScreenAndRefresh
+          sectionId={SECTION_ID}
+          loading={state.loading}
+          onOpenFullScreen={onOpenFullScreen}
+          onRefresh={() => controller.refresh()}
+        />
+      }
+      onRemove={onRemove}
+      dragHandle={dragHandle}
+    />
+  );
+  return (
+    <Box data-testid="scanner_analysis_section">
+      <DashboardSectionCard header={header} height={narrow ? 590 : 500}>
+        {body}
+      </DashboardSectionCard>
+    </Box>
+  );
+}
+
+export default ScannerSignalInsightsSection;

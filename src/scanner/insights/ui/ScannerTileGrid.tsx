@@ -1,0 +1,264 @@
+import { alpha, Box, useTheme } from '@mui/material';
+import {
+  memo,
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+  type CSSProperties,
+  type PointerEvent as ReactPointerEvent,
+} from 'react';
+import { pointerKindOf, shortTimestampLabel } from '../../../core/chartHelpers';
+import { AnchoredPopup } from '../../../core/ui/controls/AnchoredPopup';
+import { useLocaleTexts } from '../../../core/ui/AppContext';
+import type { JsonMap } from '../../../shared/readers';
+import { tileTooltipText, trendColour } from '../readingTexts';
+import { TILES_TARGET, type ScannerSignalInsightsController } from '../ScannerSignalInsightsController';
+import {
+  buildTileGrid,
+  isTileLabelColumn,
+  TILE_COLUMN_WIDTH,
+  TILE_HEADER_HEIGHT,
+  TILE_LABEL_COLUMN_WIDTH,
+  TILE_ROW_HEIGHT,
+  TILE_SIDE_INSET,
+  tileCellOpacity,
+  tileColumnWindow,
+  tileContentWidth,
+  type TileGrid,
+} from '../tileGridModel';
+
+/** Columns are built in blocks of this many, so a scroll re-renders once per block. */
+const BLOCK = 8;
+
+const labelSx = {
+  height: TILE_ROW_HEIGHT,
+  display: 'flex',
+  alignItems: 'center',
+  fontSize: 11,
+  color: 'text.secondary',
+};
+const headerLabelStyle: CSSProperties = {
+  position: 'absolute',
+  top: 0,
+  fontSize: 8,
+  whiteSpace: 'nowrap',
+  pointerEvents: 'none',
+};
+
+interface CellLooks {
+  readonly empty: string;
+}
+
+/** One column: its header label and its cells; unchanged columns skip rendering. */
+const TileColumn = memo(function TileColumn({
+  j,
+  time,
+  grid,
+  labelled,
+  looks,
+  tooltipOf,
+}: {
+  j: number;
+  time: string;
+  grid: TileGrid;
+  labelled: boolean;
+  looks: CellLooks;
+  tooltipOf: (row: JsonMap) => string;
+}) {
+  const left = j * TILE_COLUMN_WIDTH;
+  return (
+    <>
+      {labelled ? <span style={{ ...headerLabelStyle, left }}>{shortTimestampLabel(time)}</span> : null}
+      {grid.timeframes.map((timeframe, r) => {
+        const row = grid.cells.get(timeframe)?.get(time);
+        const top = TILE_HEADER_HEIGHT + r * TILE_ROW_HEIGHT + 2;
+        const base: CSSProperties = {
+          position: 'absolute',
+          left: left + 2,
+          top,
+          width: TILE_COLUMN_WIDTH - 4,
+          height: TILE_ROW_HEIGHT - 4,
+          borderRadius: 2,
+          boxSizing: 'border-box',
+        };
+        if (!row) return <div key={timeframe} style={{ ...base, background: looks.empty }} />;
+        const colour = trendColour(row['trend']);
+        return (
+          <div
+            key={timeframe}
+            role="button"
+            aria-label={tooltipOf(row)}
+            data-cell={`${r}:${j}`}
+            style={{
+              ...base,
+              background: alpha(colour, tileCellOpacity(row)),
+              border: `1px solid ${alpha(colour, 0.65)}`,
+            }}
+          />
+        );
+      })}
+    </>
+  );
+});
+
+/** The tile view: one row per timeframe, one 20 px column per reading time, scrolling sideways. */
+export function ScannerTileGrid({
+  rows,
+  width,
+  controller,
+}: {
+  rows: readonly JsonMap[];
+  width: number;
+  controller: ScannerSignalInsightsController;
+}) {
+  const locale = useLocaleTexts();
+  const theme = useTheme();
+  const grid = useMemo(() => buildTileGrid(rows), [rows]);
+  const scrollerRef = useRef<HTMLDivElement>(null);
+  const areaRef = useRef<HTMLDivElement>(null);
+  const [block, setBlock] = useState({ first: 0, last: -1 });
+  const [tip, setTip] = useState<{ text: string; x: number; y: number } | null>(null);
+  const looks = useMemo(() => ({ empty: alpha(theme.palette.text.primary, 0.08) }), [theme]);
+  const tooltipOf = useMemo(() => (row: JsonMap) => tileTooltipText(locale, row), [locale]);
+  const count = grid.times.length;
+  const viewWidth = Math.max(0, width - 2 * TILE_SIDE_INSET - TILE_LABEL_COLUMN_WIDTH);
+  const contentWidth = tileContentWidth(width - 2 * TILE_SIDE_INSET, count);
+
+  const updateBlock = useCallback(() => {
+    const el = scrollerRef.current;
+    const w = tileColumnWindow(el?.scrollLeft ?? 0, viewWidth, count);
+    const first = Math.floor(w.first / BLOCK) * BLOCK;
+    const last = Math.min(count - 1, Math.ceil((w.last + 1) / BLOCK) * BLOCK - 1);
+    setBlock((b) => (b.first === first && b.last === last ? b : { first, last }));
+  }, [count, viewWidth]);
+  useLayoutEffect(updateBlock, [updateBlock]);
+
+  useEffect(() => {
+    const el = scrollerRef.current;
+    if (!el) return;
+    return controller.attachTileScroll({
+      get offset() {
+        return el.scrollLeft;
+      },
+      jumpTo(offset: number) {
+        el.scrollLeft = offset;
+      },
+    });
+  }, [controller]);
+
+  const lastX = useRef(new Map<number, number>());
+  const onDown = (e: ReactPointerEvent) => {
+    lastX.current.set(e.pointerId, e.clientX);
+    controller.pullDown(TILES_TARGET, e.pointerId, pointerKindOf(e.pointerType), e.buttons);
+    showTip(e);
+  };
+  const onMove = (e: ReactPointerEvent) => {
+    const previous = lastX.current.get(e.pointerId);
+    lastX.current.set(e.pointerId, e.clientX);
+    if (previous !== undefined)
+      controller.pullMove(
+        TILES_TARGET,
+        e.pointerId,
+        pointerKindOf(e.pointerType),
+        e.buttons,
+        e.clientX - previous,
+      );
+    if (e.pointerType === 'mouse') showTip(e);
+  };
+  const onEnd = (e: ReactPointerEvent) => {
+    lastX.current.delete(e.pointerId);
+    controller.pullEnd(TILES_TARGET, e.pointerId);
+    if (e.pointerType !== 'mouse') setTip(null);
+  };
+  const showTip = (e: ReactPointerEvent) => {
+    const target = e.target instanceof HTMLElement ? e.target : null;
+    const area = areaRef.current;
+    const text = target?.dataset['cell'] !== undefined ? target.getAttribute('aria-label') : null;
+    if (!text || !area || !target) {
+      setTip(null);
+      return;
+    }
+    const cell = target.getBoundingClientRect();
+    const box = area.getBoundingClientRect();
+    setTip((t) =>
+      t?.text === text ? t : { text, x: cell.left + cell.width / 2 - box.left, y: cell.top - box.top },
+    );
+  };
+
+  const columns = [];
+  for (let j = Math.max(0, block.first); j <= block.last; j += 1) {
+    const time = grid.times[j]!;
+    columns.push(
+      <TileColumn
+        key={time}
+        j={j}
+        time={time}
+        grid={grid}
+        labelled={isTileLabelColumn(j, count, grid.labelStep)}
+        looks={looks}
+        tooltipOf={tooltipOf}
+      />,
+    );
+  }
+  const height = TILE_HEADER_HEIGHT + grid.timeframes.length * TILE_ROW_HEIGHT;
+  return (
+    <Box
+      ref={areaRef}
+      data-testid="scanner_analysis_tiles"
+      data-times={count}
+      sx={{ position: 'relative', display: 'flex', px: `${TILE_SIDE_INSET}px`, pt: '10px', pb: '8px' }}
+      onPointerLeave={() => setTip(null)}
+    >
+      <Box sx={{ width: TILE_LABEL_COLUMN_WIDTH, flexShrink: 0 }}>
+        <Box sx={{ height: TILE_HEADER_HEIGHT }} />
+        {grid.timeframes.map((tf) => (
+          <Box key={tf} sx={labelSx}>
+            {tf}
+          </Box>
+        ))}
+      </Box>
+      <Box
+        ref={scrollerRef}
+        tabIndex={0}
+        data-testid="scanner_analysis_tile_scroller"
+        onScroll={() => {
+          updateBlock();
+          setTip(null);
+          controller.onTileScroll();
+        }}
+        onPointerDown={onDown}
+        onPointerMove={onMove}
+        onPointerUp={onEnd}
+        onPointerCancel={onEnd}
+        sx={{ flex: 1, minWidth: 0, overflowX: 'auto', overflowY: 'hidden' }}
+      >
+        <div style={{ position: 'relative', width: contentWidth, height }}>{columns}</div>
+      </Box>
+      {tip ? (
+        <AnchoredPopup anchor={{ x: tip.x, y: tip.y }}>
+          <Box
+            role="tooltip"
+            data-testid="scanner_analysis_tile_tooltip"
+            sx={{
+              pointerEvents: 'none',
+              bgcolor: 'background.paper',
+              color: 'text.primary',
+              boxShadow: 3,
+              borderRadius: 1,
+              px: 1,
+              py: 0.5,
+              fontSize: 11,
+              whiteSpace: 'pre-line',
+              maxWidth: 260,
+            }}
+          >
+            {tip.text}
+          </Box>
+        </AnchoredPopup>
+      ) : null}
+    </Box>
+  );
+}

@@ -1,0 +1,199 @@
+import { alpha, Box, Typography, useTheme } from '@mui/material';
+import {
+  memo,
+  useMemo,
+  useRef,
+  useState,
+  type PointerEvent as ReactPointerEvent,
+  type RefObject,
+} from 'react';
+import { pointerKindOf } from '../../../core/chartHelpers';
+import { UPlotView } from '../../../core/chartKit/ui';
+import { pick } from '../../../core/locale';
+import { AnchoredPopup } from '../../../core/ui/controls/AnchoredPopup';
+import { useLocaleTexts } from '../../../core/ui/AppContext';
+import { buildNoDataPlaceholder } from '../../../core/ui/NoDataPlaceholder';
+import type { JsonMap } from '../../../shared/readers';
+import { buildLanes, LANE_ROW_HEIGHT, laneXRange, type LaneChart } from '../laneModel';
+import { lanePointText } from '../readingTexts';
+import type { LanePoint, ScannerSignalInsightsController } from '../ScannerSignalInsightsController';
+import { insightsTexts as T } from '../texts';
+import {
+  buildLaneChartOptions,
+  laneChartData,
+  LaneSourceCell,
+  type LaneChartTheme,
+} from './laneChartOptions';
+
+const titleSx = { fontSize: 11, fontWeight: 700, color: 'text.secondary', pl: '38px', pt: '7px', pb: '3px' };
+const rowSx = { display: 'flex', alignItems: 'stretch', height: LANE_ROW_HEIGHT };
+const labelSx = { width: 36, flexShrink: 0, fontSize: 10, fontWeight: 700, alignSelf: 'center' };
+
+const LaneRow = memo(function LaneRow({
+  chart,
+  timeKeys,
+  symbol,
+  theme,
+  stackRef,
+  controller,
+}: {
+  chart: LaneChart;
+  timeKeys: readonly string[];
+  symbol: string;
+  theme: LaneChartTheme;
+  stackRef: RefObject<HTMLDivElement | null>;
+  controller: ScannerSignalInsightsController;
+}) {
+  const locale = useLocaleTexts();
+  const { timeframe } = chart;
+  const viewport = controller.lanes.viewport(timeframe);
+  const [source] = useState(() => new LaneSourceCell());
+  // Set before the charts' own layout effects draw their first frame.
+  source.set({ chart, timeKeys });
+  const options = useMemo(() => [buildLaneChartOptions(theme, source.get)], [theme, source]);
+  const data = useMemo(() => [laneChartData(chart, timeKeys.length)], [chart, timeKeys.length]);
+  const xRange = useMemo(() => laneXRange(timeKeys.length), [timeKeys.length]);
+  const scaleRanges = useMemo(() => ({ y: [-100, 100] as const }), []);
+  const pointer = useRef<{ x: number; y: number }>({ x: 0, y: 0 });
+  const lastX = useRef(new Map<number, number>());
+
+  const track = (e: ReactPointerEvent) => {
+    const stack = stackRef.current?.getBoundingClientRect();
+    if (stack) pointer.current = { x: e.clientX - stack.left, y: e.clientY - stack.top };
+  };
+  const onDown = (e: ReactPointerEvent) => {
+    track(e);
+    lastX.current.set(e.pointerId, e.clientX);
+    controller.pullDown(timeframe, e.pointerId, pointerKindOf(e.pointerType), e.buttons);
+  };
+  const onMove = (e: ReactPointerEvent) => {
+    track(e);
+    const previous = lastX.current.get(e.pointerId);
+    lastX.current.set(e.pointerId, e.clientX);
+    if (previous !== undefined)
+      controller.pullMove(
+        timeframe,
+        e.pointerId,
+        pointerKindOf(e.pointerType),
+        e.buttons,
+        e.clientX - previous,
+      );
+  };
+  const onEnd = (e: ReactPointerEvent) => {
+    lastX.current.delete(e.pointerId);
+    controller.pullEnd(timeframe, e.pointerId);
+  };
+  const onCursor = (index: number | null) => {
+    const row = index === null ? undefined : chart.rowAt.get(index);
+    const point: LanePoint | null = row ? { row, ...pointer.current } : null;
+    controller.showLanePoint(point);
+  };
+  return (
+    <Box sx={rowSx}>
+      <Box sx={labelSx}>{timeframe}</Box>
+      <Box
+        sx={{ flex: 1, minWidth: 0 }}
+        onPointerDownCapture={onDown}
+        onPointerMoveCapture={onMove}
+        onPointerUpCapture={onEnd}
+        onPointerCancelCapture={onEnd}
+        data-testid={`scanner_analysis_lane_${timeframe}`}
+      >
+        <UPlotView
+          options={options}
+          data={data}
+          viewport={viewport}
+          xRange={xRange}
+          scaleRanges={scaleRanges}
+          pointCount={timeKeys.length}
+          redrawKey={chart}
+          onCursor={onCursor}
+          ariaLabel={[pick(locale, T.title), symbol, timeframe].filter((p) => p).join(' · ')}
+        />
+      </Box>
+    </Box>
+  );
+});
+
+const cardSx = {
+  pointerEvents: 'none',
+  maxWidth: 'clamp(210px, calc(100vw - 40px), 280px)',
+  borderRadius: '6px',
+  bgcolor: 'background.paper',
+  border: 1,
+  borderColor: 'divider',
+  px: '10px',
+  py: '7px',
+  fontSize: 10,
+  fontWeight: 600,
+  lineHeight: 1.3,
+  color: 'text.primary',
+  whiteSpace: 'pre-line',
+  boxShadow: 3,
+} as const;
+
+/** The trend lanes: one zoomable line chart per timeframe, grouped into early, intraday and higher lanes. */
+export function ScannerTrendLanes({
+  rows,
+  symbol,
+  point,
+  controller,
+}: {
+  rows: readonly JsonMap[];
+  symbol: string;
+  point: LanePoint | null;
+  controller: ScannerSignalInsightsController;
+}) {
+  const locale = useLocaleTexts();
+  const muiTheme = useTheme();
+  const model = useMemo(() => buildLanes(rows), [rows]);
+  const stackRef = useRef<HTMLDivElement>(null);
+  const theme: LaneChartTheme = useMemo(
+    () => ({
+      line: alpha(muiTheme.palette.text.primary, 0.35),
+      zeroLine: alpha(muiTheme.palette.text.secondary, 0.75),
+      gridLine: alpha(muiTheme.palette.text.secondary, 0.22),
+      text: muiTheme.palette.text.secondary,
+      surface: muiTheme.palette.background.paper,
+      ring: muiTheme.palette.text.primary,
+    }),
+    [muiTheme],
+  );
+  if (model.timeKeys.length === 0) return buildNoDataPlaceholder(locale);
+  return (
+    <Box ref={stackRef} sx={{ position: 'relative', flex: 1, minHeight: 0, display: 'flex' }}>
+      <Box
+        tabIndex={0}
+        data-testid="scanner_analysis_lanes"
+        onScroll={() => controller.showLanePoint(null)}
+        sx={{ flex: 1, minHeight: 0, overflowY: 'auto', pl: '10px', pt: '6px', pr: '12px', pb: '12px' }}
+      >
+        {model.lanes.map((lane) => (
+          <Box key={lane.title}>
+            <Typography component="h3" sx={titleSx}>
+              {pick(locale, T[lane.title])}
+            </Typography>
+            {lane.charts.map((chart) => (
+              <LaneRow
+                key={chart.timeframe}
+                chart={chart}
+                timeKeys={model.timeKeys}
+                symbol={symbol}
+                theme={theme}
+                stackRef={stackRef}
+                controller={controller}
+              />
+            ))}
+          </Box>
+        ))}
+      </Box>
+      {point ? (
+        <AnchoredPopup anchor={{ x: point.x, y: point.y }}>
+          <Box sx={cardSx} data-testid="scanner_analysis_point_card">
+            {lanePointText(locale, point.row)}
+          </Box>
+        </AnchoredPopup>
+      ) : null}
+    </Box>
+  );
+}

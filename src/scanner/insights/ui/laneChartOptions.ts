@@ -1,0 +1,134 @@
+// uPlot options of one lane chart: the faint main line, the coloured segments and the dots drawn by
+// the hook, the grid lines at -100, 0 and 100, and the time titles at the bottom.
+import type uPlot from 'uplot';
+import { drawColouredSegments, drawHorizontalLine, drawMarkers } from '../../../core/chartKit/drawing';
+import type { CanvasMarker, ColouredSegment } from '../../../core/chartKit/drawing';
+import type { UPlotPaneOptions } from '../../../core/chartKit/ui';
+import {
+  laneDot,
+  laneTitleAt,
+  laneTitlePositions,
+  signColour,
+  type LaneChart,
+  type LaneDotTheme,
+} from '../laneModel';
+
+export interface LaneChartTheme extends LaneDotTheme {
+  readonly line: string;
+  readonly zeroLine: string;
+  readonly gridLine: string;
+  readonly text: string;
+}
+
+export interface LaneChartSource {
+  readonly chart: LaneChart | null;
+  readonly timeKeys: readonly string[];
+}
+
+/** The latest chart and time keys, read by the hook and axis between renders. */
+export class LaneSourceCell {
+  private value: LaneChartSource = { chart: null, timeKeys: [] };
+  get = (): LaneChartSource => this.value;
+  set(value: LaneChartSource): void {
+    this.value = value;
+  }
+}
+
+const pixelRatio = () => (typeof window !== 'undefined' && window.devicePixelRatio) || 1;
+
+/** The chart's data: y at every time key (null where the timeframe has no reading). */
+export function laneChartData(chart: LaneChart, timeKeyCount: number): uPlot.AlignedData {
+  const xs = new Float64Array(Math.max(timeKeyCount, 0));
+  const ys: (number | null)[] = new Array<number | null>(timeKeyCount).fill(null);
+  for (let i = 0; i < timeKeyCount; i += 1) xs[i] = i;
+  chart.xs.forEach((x, i) => {
+    ys[x] = chart.ys[i]!;
+  });
+  return [xs, ys];
+}
+
+export function buildLaneChartOptions(
+  theme: LaneChartTheme,
+  source: () => LaneChartSource,
+): UPlotPaneOptions {
+  const draw = (u: uPlot) => {
+    const { chart } = source();
+    if (!chart || chart.xs.length === 0) return;
+    const dpr = pixelRatio();
+    const ctx = u.ctx;
+    const { left, top, width, height } = u.bbox;
+    ctx.save();
+    ctx.beginPath();
+    ctx.rect(left, top, width, height);
+    ctx.clip();
+    for (const level of [-100, 100])
+      drawHorizontalLine(
+        ctx,
+        u.valToPos(level, 'y', true),
+        left,
+        width,
+        { colour: theme.gridLine, width: 1 },
+        dpr,
+      );
+    drawHorizontalLine(
+      ctx,
+      u.valToPos(0, 'y', true),
+      left,
+      width,
+      { colour: theme.zeroLine, width: 1.2 },
+      dpr,
+    );
+    const min = u.scales['x']?.min ?? 0;
+    const max = u.scales['x']?.max ?? 0;
+    const segments: ColouredSegment[] = [];
+    const markers: CanvasMarker[] = [];
+    // Only what touches the shown window: a segment whose ends straddle it, a dot inside it.
+    for (let i = 0; i < chart.xs.length; i += 1) {
+      const xv = chart.xs[i]!;
+      const before = i > 0 ? chart.xs[i - 1]! : null;
+      if (xv < min - 1 && (chart.xs[i + 1] ?? -Infinity) < min) continue;
+      if (before !== null && before > max + 1) break;
+      const yv = chart.ys[i]!;
+      const x = u.valToPos(xv, 'x', true);
+      const y = u.valToPos(yv, 'y', true);
+      if (before !== null && xv >= min - 1) {
+        const yb = chart.ys[i - 1]!;
+        segments.push({
+          x0: u.valToPos(before, 'x', true),
+          y0: u.valToPos(yb, 'y', true),
+          x1: x,
+          y1: y,
+          colour: signColour(yv),
+        });
+      }
+      if (xv >= min - 1 && xv <= max + 1) markers.push(laneDot(x, y, chart.rowAt.get(xv), yv, theme));
+    }
+    drawColouredSegments(ctx, segments, 2, dpr);
+    drawMarkers(ctx, markers, dpr);
+    ctx.restore();
+  };
+  return {
+    padding: [6, 8, 0, 4],
+    scales: { x: { time: false }, y: { range: [-100, 100] } },
+    series: [{}, { stroke: theme.line, width: 1, spanGaps: true, points: { show: false } }],
+    axes: [
+      {
+        size: 19,
+        gap: 8,
+        font: '7px sans-serif',
+        stroke: theme.text,
+        grid: { show: false },
+        ticks: { show: false },
+        splits: (u) => {
+          const { timeKeys } = source();
+          const lo = u.scales['x']?.min ?? 0;
+          const hi = u.scales['x']?.max ?? 0;
+          return laneTitlePositions(timeKeys.length).filter((v) => v >= lo && v <= hi);
+        },
+        values: (_u, splits) => splits.map((v) => laneTitleAt(source().timeKeys, v)),
+      },
+      { show: false },
+    ],
+    hooks: { draw: [draw] },
+  };
+}
