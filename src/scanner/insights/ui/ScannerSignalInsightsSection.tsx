@@ -48,6 +48,8 @@ function ViewArea({
   return (
     <Box
       ref={ref}
+      data-testid="scanner_analysis_view_area"
+      data-rows={rows.length}
       sx={{
         position: 'relative',
         flex: 1,

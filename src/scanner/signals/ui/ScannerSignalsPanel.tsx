@@ -91,7 +91,7 @@ const Controls = memo(function Controls({
               value={s.value}
               aria-label={s.label}
               sx={segmentSx}
-              data-testid={`scanner_signals_${s.value}`}
+              data-testid={`scanner_signals_view_${s.value}`}
             >
               {s.icon}
             </ToggleButton>

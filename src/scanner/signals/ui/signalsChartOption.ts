@@ -97,8 +97,8 @@ export function buildScannerSignalsChartOption(
           return `{c|${confidence}}\n{s|${plainLabel(scannerShortSymbol(row['symbol']))}}`;
         },
         rich: {
-          c: { fontSize: 10, fontWeight: 'bold', color: theme.text },
-          s: { fontSize: 9, color: theme.text },
+          c: { fontSize: 10, fontWeight: 'bold', color: theme.text, lineHeight: 13 },
+          s: { fontSize: 9, color: theme.text, lineHeight: 12 },
         },
       },
     },
