@@ -1,12 +1,13 @@
 import CloseIcon from '@mui/icons-material/Close';
 import FullscreenIcon from '@mui/icons-material/Fullscreen';
 import RefreshIcon from '@mui/icons-material/Refresh';
-import { Box, Card, IconButton, Tooltip, Typography } from '@mui/material';
+import { Box, Card, IconButton, Tooltip, Typography, useMediaQuery } from '@mui/material';
 import type { ReactNode } from 'react';
 import { controlTexts } from '../controls/texts';
 import { pick } from '../locale';
 import { ProgressRing } from './controls/ProgressRing';
 import { useLocaleTexts } from './AppContext';
+import type { SectionPanelProps } from './sectionPanel';
 
 export function TipIconButton({
   tip,
@@ -147,6 +148,65 @@ export function DashboardSectionCard({
       >
         {children}
       </Card>
+    </Box>
+  );
+}
+
+/**
+ * A section that draws its own frame: on the home its header (title, "Open full screen", "Refresh" or
+ * the loading indicator, "Remove widget", the handle) over a card `height` high (`narrowHeight` below
+ * 600 px); on the full-screen page the body alone.
+ */
+export function SelfFramedSection({
+  sectionId,
+  title,
+  testId,
+  loading,
+  onRefresh,
+  height,
+  narrowHeight,
+  panel,
+  children,
+}: {
+  sectionId: string;
+  title: string;
+  testId: string;
+  loading: boolean;
+  onRefresh: () => void;
+  height: number;
+  narrowHeight: number;
+  panel: Pick<SectionPanelProps, 'fullScreen' | 'onOpenFullScreen' | 'onRemove' | 'dragHandle'>;
+  children: ReactNode;
+}) {
+  const narrow = useMediaQuery('(max-width: 599.98px)', { noSsr: true });
+  if (panel.fullScreen) {
+    return (
+      <Box data-testid={testId} sx={{ display: 'flex', flexDirection: 'column', flex: 1, height: '100%' }}>
+        {children}
+      </Box>
+    );
+  }
+  const header = (
+    <SectionHeaderRow
+      sectionId={sectionId}
+      title={title}
+      actions={
+        <FullScreenAndRefresh
+          sectionId={sectionId}
+          loading={loading}
+          onOpenFullScreen={panel.onOpenFullScreen}
+          onRefresh={onRefresh}
+        />
+      }
+      onRemove={panel.onRemove}
+      dragHandle={panel.dragHandle}
+    />
+  );
+  return (
+    <Box data-testid={testId}>
+      <DashboardSectionCard header={header} height={narrow ? narrowHeight : height}>
+        {children}
+      </DashboardSectionCard>
     </Box>
   );
 }

@@ -1,14 +1,7 @@
 import { alpha, Box, Divider, Typography, useTheme } from '@mui/material';
-import {
-  useEffect,
-  useLayoutEffect,
-  useMemo,
-  useRef,
-  useState,
-  type PointerEvent as ReactPointerEvent,
-} from 'react';
+import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import type uPlot from 'uplot';
-import { pointerKindOf } from '../../../core/chartHelpers';
+import { usePointerDeltas } from '../../../core/ui/usePointerDeltas';
 import { UPlotView } from '../../../core/chartKit/ui';
 import { pick } from '../../../core/locale';
 import { textOrEmpty } from '../../../core/texts/textOrEmpty';
@@ -122,26 +115,11 @@ function ChartArea({ state, controller }: { state: PriceOiState; controller: Pri
     return () => el.removeEventListener('wheel', onWheel);
   }, [scroll]);
 
-  const lastX = useRef(new Map<number, number>());
-  const onDown = (e: ReactPointerEvent) => {
-    lastX.current.set(e.pointerId, e.clientX);
-    controller.onPriceOiChartPointerDown(e.pointerId, pointerKindOf(e.pointerType), e.buttons);
-  };
-  const onMove = (e: ReactPointerEvent) => {
-    const previous = lastX.current.get(e.pointerId);
-    lastX.current.set(e.pointerId, e.clientX);
-    if (previous === undefined) return;
-    controller.onPriceOiChartPointerMove(
-      e.pointerId,
-      pointerKindOf(e.pointerType),
-      e.buttons,
-      e.clientX - previous,
-    );
-  };
-  const onEnd = (e: ReactPointerEvent) => {
-    lastX.current.delete(e.pointerId);
-    controller.onPriceOiChartPointerEnd(e.pointerId);
-  };
+  const pull = usePointerDeltas({
+    down: (id, kind, buttons) => controller.onPriceOiChartPointerDown(id, kind, buttons),
+    move: (id, kind, buttons, dx) => controller.onPriceOiChartPointerMove(id, kind, buttons, dx),
+    end: (id) => controller.onPriceOiChartPointerEnd(id),
+  });
 
   const infoRow = rows[chartData.infoIndex];
   const symbol = textOrEmpty(state.analysis?.['symbol']);
@@ -150,10 +128,10 @@ function ChartArea({ state, controller }: { state: PriceOiState; controller: Pri
       ref={wrapper}
       data-testid="price_oi_chart"
       data-rows={rows.length}
-      onPointerDown={onDown}
-      onPointerMove={onMove}
-      onPointerUp={onEnd}
-      onPointerCancel={onEnd}
+      onPointerDown={pull.onDown}
+      onPointerMove={pull.onMove}
+      onPointerUp={pull.onEnd}
+      onPointerCancel={pull.onEnd}
       sx={{ position: 'relative', flex: 1, minHeight: 0, pl: '8px', pt: '10px', pr: '14px', pb: '10px' }}
     >
       <UPlotView

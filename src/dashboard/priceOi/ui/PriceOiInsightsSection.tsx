@@ -4,17 +4,8 @@ import InsightsIcon from '@mui/icons-material/Insights';
 import MonetizationOnOutlinedIcon from '@mui/icons-material/MonetizationOnOutlined';
 import ScheduleIcon from '@mui/icons-material/Schedule';
 import ShowChartIcon from '@mui/icons-material/ShowChart';
-import {
-  alpha,
-  Box,
-  Divider,
-  ToggleButton,
-  ToggleButtonGroup,
-  Tooltip,
-  Typography,
-  useMediaQuery,
-} from '@mui/material';
-import { memo, useEffect, useLayoutEffect, useRef, type ReactNode } from 'react';
+import { alpha, Box, Divider, ToggleButton, ToggleButtonGroup, Tooltip, Typography } from '@mui/material';
+import { memo, useRef, type ReactNode } from 'react';
 import { parseNonemptyTextList } from '../../../core/dropdownSetting';
 import { pick, type LocaleTexts } from '../../../core/locale';
 import { textOrEmpty } from '../../../core/texts/textOrEmpty';
@@ -24,9 +15,9 @@ import { ProgressRing } from '../../../core/ui/controls/ProgressRing';
 import { RefreshTimeChip } from '../../../core/ui/controls/RefreshTimeChip';
 import { buildNoDataPlaceholder } from '../../../core/ui/NoDataPlaceholder';
 import type { SectionPanelProps } from '../../../core/ui/sectionPanel';
-import { useController } from '../../../core/ui/useController';
+import { useSectionController } from '../../../core/ui/useSectionController';
 import { asStringKeyedMap, isJsonObject } from '../../../shared/readers';
-import { DashboardSectionCard, FullScreenAndRefresh, SectionHeaderRow } from '../../../core/ui/SectionFrame';
+import { SelfFramedSection } from '../../../core/ui/SectionFrame';
 import { PriceOiInsightsController, type PriceOiState } from '../PriceOiInsightsController';
 import { collectionStatus, ORANGE, WINDOW_CHOICES, WINDOW_LABELS, type PriceOiView } from '../priceOiModel';
 import { priceOiControllerDeps } from '../priceOiSectionDeps';
@@ -237,57 +228,25 @@ function Body({ state, controller }: { state: PriceOiState; controller: PriceOiI
 
 /** The "price_oi_analysis" section: its own header and card, or its body alone on the full-screen page. */
 export function PriceOiInsightsSection(props: SectionPanelProps) {
-  const { sectionReloadCounter, fullScreen, onOpenFullScreen, onRemove, dragHandle } = props;
   const runtime = useAppRuntime();
   const locale = useLocaleTexts();
-  const loadingCallback = useRef(props.sectionLoadingCallback);
-  useLayoutEffect(() => {
-    loadingCallback.current = props.sectionLoadingCallback;
-  });
-  const [state, controller] = useController<PriceOiState, PriceOiInsightsController>(
-    () =>
-      new PriceOiInsightsController(
-        priceOiControllerDeps(runtime, sectionReloadCounter, (v) => loadingCallback.current(v)),
-      ),
-  );
-  useEffect(() => {
-    controller.reloadOnCounterChange(sectionReloadCounter);
-  }, [controller, sectionReloadCounter]);
-  const narrow = useMediaQuery('(max-width: 599.98px)', { noSsr: true });
-
-  const body = <Body state={state} controller={controller} />;
-  if (fullScreen) {
-    return (
-      <Box
-        data-testid="price_oi_section"
-        sx={{ display: 'flex', flexDirection: 'column', flex: 1, height: '100%' }}
-      >
-        {body}
-      </Box>
-    );
-  }
-  const header = (
-    <SectionHeaderRow
-      sectionId={SECTION_ID}
-      title={pick(locale, T.title)}
-      actions={
-        <FullScreenAndRefresh
-          sectionId={SECTION_ID}
-          loading={state.loading}
-          onOpenFullScreen={onOpenFullScreen}
-          onRefresh={() => controller.refresh()}
-        />
-      }
-      onRemove={onRemove}
-      dragHandle={dragHandle}
-    />
+  const [state, controller] = useSectionController<PriceOiState, PriceOiInsightsController>(
+    props,
+    (counter, onLoading) => new PriceOiInsightsController(priceOiControllerDeps(runtime, counter, onLoading)),
   );
   return (
-    <Box data-testid="price_oi_section">
-      <DashboardSectionCard header={header} height={narrow ? 570 : 500}>
-        {body}
-      </DashboardSectionCard>
-    </Box>
+    <SelfFramedSection
+      sectionId={SECTION_ID}
+      title={pick(locale, T.title)}
+      testId="price_oi_section"
+      loading={state.loading}
+      onRefresh={() => controller.refresh()}
+      height={500}
+      narrowHeight={570}
+      panel={props}
+    >
+      <Body state={state} controller={controller} />
+    </SelfFramedSection>
   );
 }
 

@@ -2,7 +2,7 @@ import GridViewIcon from '@mui/icons-material/GridView';
 import MonetizationOnOutlinedIcon from '@mui/icons-material/MonetizationOnOutlined';
 import ScheduleIcon from '@mui/icons-material/Schedule';
 import ShowChartIcon from '@mui/icons-material/ShowChart';
-import { alpha, Box, ToggleButton, ToggleButtonGroup, Tooltip } from '@mui/material';
+import { alpha, Box, Tooltip } from '@mui/material';
 import { memo } from 'react';
 import { controlTexts } from '../../../core/controls/texts';
 import { dropdownIdentity, dropdownModel, parseNonemptyTextList } from '../../../core/dropdownSetting';
@@ -11,6 +11,7 @@ import { pick } from '../../../core/locale';
 import { WORDS } from '../../../core/texts/words';
 import { useLocaleTexts } from '../../../core/ui/AppContext';
 import { DropdownSetting } from '../../../core/ui/controls/DropdownSetting';
+import { IconSegments } from '../../../core/ui/controls/IconSegments';
 import { buildLegendItem } from '../../../core/ui/controls/LegendItem';
 import { LegendToggleButton } from '../../../core/ui/controls/LegendToggleButton';
 import { RefreshTimeChip } from '../../../core/ui/controls/RefreshTimeChip';
@@ -41,7 +42,6 @@ const rowSx = {
   pt: '10px',
   pb: '8px',
 };
-const segmentSx = { px: 1, py: 0.25, '& svg': { fontSize: 17 } };
 
 export const InsightsControls = memo(function InsightsControls({
   view,
@@ -65,27 +65,12 @@ export const InsightsControls = memo(function InsightsControls({
   ];
   return (
     <Box sx={rowSx}>
-      <ToggleButtonGroup
-        exclusive
-        size="small"
+      <IconSegments
         value={view}
-        onChange={(_e, value: ScannerAnalysisView | null) => {
-          if (value !== null) controller.setView(value);
-        }}
-      >
-        {segments.map((s) => (
-          <Tooltip key={s.value} title={s.label}>
-            <ToggleButton
-              value={s.value}
-              aria-label={s.label}
-              sx={segmentSx}
-              data-testid={`scanner_analysis_view_${s.value}`}
-            >
-              {s.icon}
-            </ToggleButton>
-          </Tooltip>
-        ))}
-      </ToggleButtonGroup>
+        segments={segments}
+        onChange={(v) => controller.setView(v)}
+        testIdPrefix="scanner_analysis_view_"
+      />
       <DropdownSetting
         icon={<MonetizationOnOutlinedIcon />}
         hint={coinHint}

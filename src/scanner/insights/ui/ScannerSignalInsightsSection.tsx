@@ -1,13 +1,13 @@
-import { Box, Divider, useMediaQuery } from '@mui/material';
-import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { Box, Divider } from '@mui/material';
+import { useLayoutEffect, useRef, useState } from 'react';
 import { pick } from '../../../core/locale';
 import { textOrEmpty } from '../../../core/texts/textOrEmpty';
 import { useAppRuntime, useLocaleTexts } from '../../../core/ui/AppContext';
 import { ProgressRing } from '../../../core/ui/controls/ProgressRing';
 import { buildNoDataPlaceholder } from '../../../core/ui/NoDataPlaceholder';
-import { DashboardSectionCard, FullScreenAndRefresh, SectionHeaderRow } from '../../../core/ui/SectionFrame';
+import { SelfFramedSection } from '../../../core/ui/SectionFrame';
 import type { SectionPanelProps } from '../../../core/ui/sectionPanel';
-import { useController } from '../../../core/ui/useController';
+import { useSectionController } from '../../../core/ui/useSectionController';
 import { isJsonObject } from '../../../shared/readers';
 import { scannerSectionDeps } from '../../sectionDeps';
 import { ScannerSignalInsightsController, type InsightsState } from '../ScannerSignalInsightsController';
@@ -115,57 +115,26 @@ function Body({ state, controller }: { state: InsightsState; controller: Scanner
 
 /** The "scanner_signal_analysis" section: its own header and card, or its body alone on the full-screen page. */
 export function ScannerSignalInsightsSection(props: SectionPanelProps) {
-  const { sectionReloadCounter, fullScreen, onOpenFullScreen, onRemove, dragHandle } = props;
   const runtime = useAppRuntime();
   const locale = useLocaleTexts();
-  const loadingCallback = useRef(props.sectionLoadingCallback);
-  useLayoutEffect(() => {
-    loadingCallback.current = props.sectionLoadingCallback;
-  });
-  const [state, controller] = useController<InsightsState, ScannerSignalInsightsController>(
-    () =>
-      new ScannerSignalInsightsController(
-        scannerSectionDeps(runtime, sectionReloadCounter, (v) => loadingCallback.current(v)),
-      ),
-  );
-  useEffect(() => {
-    controller.reloadOnCounterChange(sectionReloadCounter);
-  }, [controller, sectionReloadCounter]);
-  const narrow = useMediaQuery('(max-width: 599.98px)', { noSsr: true });
-
-  const body = <Body state={state} controller={controller} />;
-  if (fullScreen) {
-    return (
-      <Box
-        data-testid="scanner_analysis_section"
-        sx={{ display: 'flex', flexDirection: 'column', flex: 1, height: '100%' }}
-      >
-        {body}
-      </Box>
-    );
-  }
-  const header = (
-    <SectionHeaderRow
-      sectionId={SECTION_ID}
-      title={pick(locale, T.title)}
-      actions={
-        <FullScreenAndRefresh
-          sectionId={SECTION_ID}
-          loading={state.loading}
-          onOpenFullScreen={onOpenFullScreen}
-          onRefresh={() => controller.refresh()}
-        />
-      }
-      onRemove={onRemove}
-      dragHandle={dragHandle}
-    />
+  const [state, controller] = useSectionController<InsightsState, ScannerSignalInsightsController>(
+    props,
+    (counter, onLoading) =>
+      new ScannerSignalInsightsController(scannerSectionDeps(runtime, counter, onLoading)),
   );
   return (
-    <Box data-testid="scanner_analysis_section">
-      <DashboardSectionCard header={header} height={narrow ? 590 : 500}>
-        {body}
-      </DashboardSectionCard>
-    </Box>
+    <SelfFramedSection
+      sectionId={SECTION_ID}
+      title={pick(locale, T.title)}
+      testId="scanner_analysis_section"
+      loading={state.loading}
+      onRefresh={() => controller.refresh()}
+      height={500}
+      narrowHeight={590}
+      panel={props}
+    >
+      <Body state={state} controller={controller} />
+    </SelfFramedSection>
   );
 }
 

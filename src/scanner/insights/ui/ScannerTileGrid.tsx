@@ -10,9 +10,10 @@ import {
   type CSSProperties,
   type PointerEvent as ReactPointerEvent,
 } from 'react';
-import { pointerKindOf, shortTimestampLabel } from '../../../core/chartHelpers';
+import { shortTimestampLabel } from '../../../core/chartHelpers';
 import { AnchoredPopup } from '../../../core/ui/controls/AnchoredPopup';
 import { useLocaleTexts } from '../../../core/ui/AppContext';
+import { usePointerDeltas } from '../../../core/ui/usePointerDeltas';
 import type { JsonMap } from '../../../shared/readers';
 import { tileTooltipText, trendColour } from '../readingTexts';
 import { TILES_TARGET, type ScannerSignalInsightsController } from '../ScannerSignalInsightsController';
@@ -149,28 +150,21 @@ export function ScannerTileGrid({
     });
   }, [controller]);
 
-  const lastX = useRef(new Map<number, number>());
+  const pull = usePointerDeltas({
+    down: (id, kind, buttons) => controller.pullDown(TILES_TARGET, id, kind, buttons),
+    move: (id, kind, buttons, dx) => controller.pullMove(TILES_TARGET, id, kind, buttons, dx),
+    end: (id) => controller.pullEnd(TILES_TARGET, id),
+  });
   const onDown = (e: ReactPointerEvent) => {
-    lastX.current.set(e.pointerId, e.clientX);
-    controller.pullDown(TILES_TARGET, e.pointerId, pointerKindOf(e.pointerType), e.buttons);
+    pull.onDown(e);
     showTip(e);
   };
   const onMove = (e: ReactPointerEvent) => {
-    const previous = lastX.current.get(e.pointerId);
-    lastX.current.set(e.pointerId, e.clientX);
-    if (previous !== undefined)
-      controller.pullMove(
-        TILES_TARGET,
-        e.pointerId,
-        pointerKindOf(e.pointerType),
-        e.buttons,
-        e.clientX - previous,
-      );
+    pull.onMove(e);
     if (e.pointerType === 'mouse') showTip(e);
   };
   const onEnd = (e: ReactPointerEvent) => {
-    lastX.current.delete(e.pointerId);
-    controller.pullEnd(TILES_TARGET, e.pointerId);
+    pull.onEnd(e);
     if (e.pointerType !== 'mouse') setTip(null);
   };
   const showTip = (e: ReactPointerEvent) => {

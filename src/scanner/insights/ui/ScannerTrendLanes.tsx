@@ -7,11 +7,11 @@ import {
   type PointerEvent as ReactPointerEvent,
   type RefObject,
 } from 'react';
-import { pointerKindOf } from '../../../core/chartHelpers';
 import { UPlotView } from '../../../core/chartKit/ui';
 import { pick } from '../../../core/locale';
 import { AnchoredPopup } from '../../../core/ui/controls/AnchoredPopup';
 import { useLocaleTexts } from '../../../core/ui/AppContext';
+import { usePointerDeltas } from '../../../core/ui/usePointerDeltas';
 import { buildNoDataPlaceholder } from '../../../core/ui/NoDataPlaceholder';
 import type { JsonMap } from '../../../shared/readers';
 import { buildLanes, LANE_ROW_HEIGHT, laneXRange, type LaneChart } from '../laneModel';
@@ -55,33 +55,23 @@ const LaneRow = memo(function LaneRow({
   const xRange = useMemo(() => laneXRange(timeKeys.length), [timeKeys.length]);
   const scaleRanges = useMemo(() => ({ y: [-100, 100] as const }), []);
   const pointer = useRef<{ x: number; y: number }>({ x: 0, y: 0 });
-  const lastX = useRef(new Map<number, number>());
 
   const track = (e: ReactPointerEvent) => {
     const stack = stackRef.current?.getBoundingClientRect();
     if (stack) pointer.current = { x: e.clientX - stack.left, y: e.clientY - stack.top };
   };
+  const pull = usePointerDeltas({
+    down: (id, kind, buttons) => controller.pullDown(timeframe, id, kind, buttons),
+    move: (id, kind, buttons, dx) => controller.pullMove(timeframe, id, kind, buttons, dx),
+    end: (id) => controller.pullEnd(timeframe, id),
+  });
   const onDown = (e: ReactPointerEvent) => {
     track(e);
-    lastX.current.set(e.pointerId, e.clientX);
-    controller.pullDown(timeframe, e.pointerId, pointerKindOf(e.pointerType), e.buttons);
+    pull.onDown(e);
   };
   const onMove = (e: ReactPointerEvent) => {
     track(e);
-    const previous = lastX.current.get(e.pointerId);
-    lastX.current.set(e.pointerId, e.clientX);
-    if (previous !== undefined)
-      controller.pullMove(
-        timeframe,
-        e.pointerId,
-        pointerKindOf(e.pointerType),
-        e.buttons,
-        e.clientX - previous,
-      );
-  };
-  const onEnd = (e: ReactPointerEvent) => {
-    lastX.current.delete(e.pointerId);
-    controller.pullEnd(timeframe, e.pointerId);
+    pull.onMove(e);
   };
   const onCursor = (index: number | null) => {
     const row = index === null ? undefined : chart.rowAt.get(index);
@@ -95,8 +85,8 @@ const LaneRow = memo(function LaneRow({
         sx={{ flex: 1, minWidth: 0 }}
         onPointerDownCapture={onDown}
         onPointerMoveCapture={onMove}
-        onPointerUpCapture={onEnd}
-        onPointerCancelCapture={onEnd}
+        onPointerUpCapture={pull.onEnd}
+        onPointerCancelCapture={pull.onEnd}
         data-testid={`scanner_analysis_lane_${timeframe}`}
       >
         <UPlotView

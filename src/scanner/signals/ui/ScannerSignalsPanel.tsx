@@ -2,8 +2,8 @@ import BarChartIcon from '@mui/icons-material/BarChart';
 import MonetizationOnOutlinedIcon from '@mui/icons-material/MonetizationOnOutlined';
 import SortIcon from '@mui/icons-material/Sort';
 import TableRowsIcon from '@mui/icons-material/TableRows';
-import { alpha, Box, Divider, ToggleButton, ToggleButtonGroup, Tooltip, useTheme } from '@mui/material';
-import { memo, useEffect, useLayoutEffect, useMemo, useRef } from 'react';
+import { alpha, Box, Divider, useTheme } from '@mui/material';
+import { memo, useMemo } from 'react';
 import { EChartView } from '../../../core/chartKit/ui';
 import { controlTexts } from '../../../core/controls/texts';
 import type { ChartType } from '../../../core/enums';
@@ -11,13 +11,14 @@ import { pick } from '../../../core/locale';
 import { WORDS } from '../../../core/texts/words';
 import { useAppRuntime, useLocaleTexts } from '../../../core/ui/AppContext';
 import { DropdownSetting } from '../../../core/ui/controls/DropdownSetting';
+import { IconSegments } from '../../../core/ui/controls/IconSegments';
 import { buildLegendItem } from '../../../core/ui/controls/LegendItem';
 import { LegendToggleButton } from '../../../core/ui/controls/LegendToggleButton';
 import { ProgressRing } from '../../../core/ui/controls/ProgressRing';
 import { RefreshTimeChip } from '../../../core/ui/controls/RefreshTimeChip';
 import { buildNoDataPlaceholder } from '../../../core/ui/NoDataPlaceholder';
 import type { SectionPanelProps } from '../../../core/ui/sectionPanel';
-import { useController } from '../../../core/ui/useController';
+import { useSectionController } from '../../../core/ui/useSectionController';
 import { textOrEmpty } from '../../../core/texts/textOrEmpty';
 import type { JsonMap } from '../../../shared/readers';
 import { scannerSectionDeps } from '../../sectionDeps';
@@ -53,7 +54,6 @@ const controlsSx = {
   pb: '4px',
 };
 const legendRowSx = { display: 'flex', alignItems: 'center', px: '12px', pb: '8px' };
-const segmentSx = { px: 1, py: 0.25, '& svg': { fontSize: 17 } };
 
 const Controls = memo(function Controls({
   chartType,
@@ -77,27 +77,12 @@ const Controls = memo(function Controls({
   ];
   return (
     <Box sx={controlsSx}>
-      <ToggleButtonGroup
-        exclusive
-        size="small"
+      <IconSegments
         value={chartType}
-        onChange={(_e, value: ChartType | null) => {
-          if (value !== null) controller.setChartType(value);
-        }}
-      >
-        {segments.map((s) => (
-          <Tooltip key={s.value} title={s.label}>
-            <ToggleButton
-              value={s.value}
-              aria-label={s.label}
-              sx={segmentSx}
-              data-testid={`scanner_signals_view_${s.value}`}
-            >
-              {s.icon}
-            </ToggleButton>
-          </Tooltip>
-        ))}
-      </ToggleButtonGroup>
+        segments={segments}
+        onChange={(v) => controller.setChartType(v)}
+        testIdPrefix="scanner_signals_view_"
+      />
       <DropdownSetting
         icon={<MonetizationOnOutlinedIcon />}
         hint={allSymbols}
@@ -243,22 +228,12 @@ function SignalsChart({ rows }: { rows: readonly JsonMap[] }) {
 
 /** The "scanner_signals" section's panel, under the home's header (or on its full-screen page). */
 export function ScannerSignalsPanel(props: SectionPanelProps) {
-  const { sectionReloadCounter } = props;
   const runtime = useAppRuntime();
   const locale = useLocaleTexts();
-  const loadingCallback = useRef(props.sectionLoadingCallback);
-  useLayoutEffect(() => {
-    loadingCallback.current = props.sectionLoadingCallback;
-  });
-  const [state, controller] = useController<SignalsState, ScannerSignalsController>(
-    () =>
-      new ScannerSignalsController(
-        scannerSectionDeps(runtime, sectionReloadCounter, (v) => loadingCallback.current(v)),
-      ),
+  const [state, controller] = useSectionController<SignalsState, ScannerSignalsController>(
+    props,
+    (counter, onLoading) => new ScannerSignalsController(scannerSectionDeps(runtime, counter, onLoading)),
   );
-  useEffect(() => {
-    controller.reloadOnCounterChange(sectionReloadCounter);
-  }, [controller, sectionReloadCounter]);
   const view = useMemo(() => signalsViewOf(state.response, state.sort), [state.response, state.sort]);
 
   if (!state.settingsApplied) {
