@@ -1,7 +1,6 @@
 import {
   dashPattern,
   dashStamps,
-  drawColouredSegments,
   drawMarker,
   drawVerticalLineSets,
   drawVerticalLines,
@@ -320,23 +319,5 @@ describe('drawVerticalLineSets', () => {
       'ctx.drawImage(strip,0,0,7,3,-1,0,7,3)',
       'ctx.drawImage(strip,0,0,7,3,-1,4,7,3)',
     ]);
-  });
-});
-
-describe('drawColouredSegments', () => {
-  it('strokes one path per colour at the width times the pixel ratio', () => {
-    const { ctx, calls } = recordingContext();
-    drawColouredSegments(
-      ctx,
-      [
-        { x0: 0, y0: 0, x1: 1, y1: 1, colour: 'red' },
-        { x0: 1, y0: 1, x1: 2, y1: 0, colour: 'green' },
-        { x0: 2, y0: 0, x1: 3, y1: 1, colour: 'red' },
-      ],
-      2,
-      3,
-    );
-    expect(calls.filter((c) => c === 'stroke()')).toHaveLength(2);
-    expect(calls.filter((c) => c.startsWith('moveTo'))).toEqual(['moveTo(0,0)', 'moveTo(2,0)', 'moveTo(1,1)']);
   });
 });

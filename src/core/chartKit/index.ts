@@ -24,7 +24,6 @@ export {
 } from './paging';
 export {
   drawBoxedLabel,
-  drawColouredSegments,
   drawHorizontalLine,
   drawMarker,
   drawMarkers,
@@ -32,17 +31,19 @@ export {
   drawVerticalLines,
   drawVerticalLineSets,
 } from './drawing';
-export type { CanvasMarker, ColouredSegment, LabelStyle, LineStyle, MarkerShape } from './drawing';
+export type { CanvasMarker, LabelStyle, LineStyle, MarkerShape } from './drawing';
 export {
   barBoxes,
   candleBoxes,
   drawBars,
   drawCandles,
+  drawColouredSegments,
   drawSeriesLine,
   drawTextMarkers,
   linePoints,
   type BarBox,
   type CandleBox,
+  type ColouredSegment,
   type OhlcColumns,
   type PosOf,
   type SeriesLineStyle,

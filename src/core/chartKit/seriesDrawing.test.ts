@@ -1,5 +1,5 @@
 import { drawBoxedLabel } from './drawing';
-import { barBoxes, candleBoxes, drawCandles, linePoints } from './seriesDrawing';
+import { barBoxes, candleBoxes, drawCandles, drawColouredSegments, linePoints } from './seriesDrawing';
 
 // x at 10 px per index, y flipped around 100 (a price of 10 sits at 90).
 const xAt = (i: number) => i * 10;
@@ -69,5 +69,41 @@ describe('boxed labels', () => {
     const style = { fontSize: 9, fontWeight: 600, colour: '#fff', background: '#000', padX: 3, padY: 2 };
     drawBoxedLabel(ctx, '101.00', 100, 50, { ...style, ...(align ? { align } : {}) }, 1);
     expect(fills[0]).toEqual([left, 50 - 13, 26, 13]);
+  });
+});
+
+describe('drawColouredSegments', () => {
+  it('strokes one path per colour at the width times the pixel ratio', () => {
+    const calls: string[] = [];
+    const ctx = new Proxy(
+      {},
+      {
+        get: (_t, name) =>
+          typeof name === 'string'
+            ? (...args: unknown[]) => calls.push(`${name}(${args.join(',')})`)
+            : undefined,
+        set: (_t, name, value) => {
+          calls.push(`${String(name)}=${String(value)}`);
+          return true;
+        },
+      },
+    ) as unknown as CanvasRenderingContext2D;
+    drawColouredSegments(
+      ctx,
+      [
+        { x0: 0, y0: 0, x1: 1, y1: 1, colour: 'red' },
+        { x0: 1, y0: 1, x1: 2, y1: 0, colour: 'green' },
+        { x0: 2, y0: 0, x1: 3, y1: 1, colour: 'red' },
+      ],
+      2,
+      3,
+    );
+    expect(calls.filter((c) => c === 'stroke()')).toHaveLength(2);
+    expect(calls).toContain('lineWidth=6');
+    expect(calls.filter((c) => c.startsWith('moveTo'))).toEqual([
+      'moveTo(0,0)',
+      'moveTo(2,0)',
+      'moveTo(1,1)',
+    ]);
   });
 });

@@ -128,6 +128,39 @@ export function drawBars(ctx: Ctx, bars: readonly BarBox[], width: number, dpr: 
   ctx.restore();
 }
 
+/** A straight line between two canvas points in its own colour. */
+export interface ColouredSegment {
+  readonly x0: number;
+  readonly y0: number;
+  readonly x1: number;
+  readonly y1: number;
+  readonly colour: string;
+}
+
+/** Segments of `width` logical pixels, one stroke per colour. */
+export function drawColouredSegments(
+  ctx: Ctx,
+  segments: readonly ColouredSegment[],
+  width: number,
+  dpr: number,
+): void {
+  if (segments.length === 0 || !(width * dpr > 0)) return;
+  ctx.save();
+  ctx.setLineDash([]);
+  ctx.lineWidth = width * dpr;
+  ctx.lineCap = 'round';
+  for (const [colour, group] of byColour(segments)) {
+    ctx.strokeStyle = colour;
+    ctx.beginPath();
+    for (const s of group) {
+      ctx.moveTo(s.x0, s.y0);
+      ctx.lineTo(s.x1, s.y1);
+    }
+    ctx.stroke();
+  }
+  ctx.restore();
+}
+
 /** Runs of consecutive points with a value, as canvas points: a missing value (NaN) breaks the line. */
 export function linePoints(values: ArrayLike<number>, range: IndexRange, xAt: PosOf, yAt: PosOf): number[][] {
   const runs: number[][] = [];

@@ -1,8 +1,8 @@
 // uPlot options of one lane chart: the faint main line, the coloured segments and the dots drawn by
 // the hook, the grid lines at -100, 0 and 100, and the time titles at the bottom.
 import type uPlot from 'uplot';
-import { drawColouredSegments, drawHorizontalLine, drawMarkers } from '../../../core/chartKit/drawing';
-import type { CanvasMarker, ColouredSegment } from '../../../core/chartKit/drawing';
+import { drawHorizontalLine, drawMarkers, type CanvasMarker } from '../../../core/chartKit/drawing';
+import { drawColouredSegments, type ColouredSegment } from '../../../core/chartKit/seriesDrawing';
 import type { UPlotPaneOptions } from '../../../core/chartKit/ui';
 import {
   laneDot,
