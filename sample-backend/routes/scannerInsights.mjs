@@ -2,7 +2,7 @@
 // GET "/dashboard/scanner-signal-analysis" (per-timeframe readings of one coin, older pages with
 // "before_time_ms" back to three windows) and GET "/dashboard/scanner-signals-summary".
 import { codedError, detailError, ok } from '../lib/http.mjs';
-import { localIsoTime } from './priceOi.mjs';
+import { localWallTime as wallClockText } from '../lib/zoneTime.mjs';
 
 export const INSIGHT_TIMEFRAMES = Object.freeze(['5m', '15m', '1h', '4h']);
 export const INSIGHT_WINDOWS = Object.freeze([1, 4, 12, 24]);
@@ -15,11 +15,6 @@ const TAGS = ['BULLISH', 'BEARISH', 'NEUTRAL', 'GOLDEN_CROSS', 'DEATH_CROSS'];
 const SUMMARY_TRENDS = ['BULLISH', 'BEARISH', 'NEUTRAL', 'MIXED'];
 
 const round = (x, digits = 2) => Math.round(x * 10 ** digits) / 10 ** digits;
-
-/** "2026-12-31 12:05:00": the wall-clock time of `timeMs` in `timeZone`. */
-export function wallClockText(timeMs, timeZone) {
-  return localIsoTime(timeMs, timeZone).slice(0, 19).replace('T', ' ');
-}
 
 function integerParam(query, name) {
   const raw = query[name];
