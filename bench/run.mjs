@@ -9,6 +9,7 @@ const BENCHES = [
   ['dashboard', () => import('./dashboard/run.mjs')],
   ['tables', () => import('./tables/run.mjs')],
   ['signalHistory', () => import('./charts/signalHistory/run.mjs')],
+  ['indicators', () => import('./indicators/run.mjs')],
   // One line per benchmark: ['name', () => import('./<folder>/run.mjs')], its default export runs it.
 ];
 

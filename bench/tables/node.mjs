@@ -1,43 +1,18 @@
 // In Node: cell display of 10,000 mixed cells and 1,000 reverse translations of typed searches.
 import { performance } from 'node:perf_hooks';
-import { createServer } from 'vite';
-import { ROOT } from '../../scripts/lib/build.mjs';
+import { loadTsModules } from '../lib/tsModules.mjs';
 import { median } from '../lib/report.mjs';
 import { COLUMNS, ROWS, SEARCHES } from './fixtures.mjs';
 
 /** Loads the TypeScript modules through Vite's module runner. */
 async function loadModules() {
-  // Vite's server sets NODE_ENV for the whole process; the production build that follows must not see it.
-  const nodeEnv = process.env.NODE_ENV;
-  const restoreEnv = () => {
-    if (nodeEnv === undefined) delete process.env.NODE_ENV;
-    else process.env.NODE_ENV = nodeEnv;
-  };
-  const server = await createServer({
-    root: ROOT,
-    logLevel: 'error',
-    appType: 'custom',
-    server: { middlewareMode: true, hmr: false, ws: false },
-    optimizeDeps: { noDiscovery: true, include: [] },
-  });
-  try {
-    const fieldValues = await server.ssrLoadModule('/src/core/texts/fieldValues.ts');
-    const search = await server.ssrLoadModule('/src/trading/tables/searchTranslation.ts');
-    const locale = await server.ssrLoadModule('/src/core/locale.ts');
-    return {
-      fieldValues,
-      search,
-      locale,
-      close: async () => {
-        await server.close();
-        restoreEnv();
-      },
-    };
-  } catch (error) {
-    await server.close();
-    restoreEnv();
-    throw error;
-  }
+  const { modules, close } = await loadTsModules([
+    '/src/core/texts/fieldValues.ts',
+    '/src/trading/tables/searchTranslation.ts',
+    '/src/core/locale.ts',
+  ]);
+  const [fieldValues, search, locale] = modules;
+  return { fieldValues, search, locale, close };
 }
 
 function timeRuns(runs, work) {

@@ -42,11 +42,15 @@ export const TD_LOOKBACK = 4;
 
 const empty = (n: number): Float64Array => new Float64Array(n).fill(Number.NaN);
 
+/** A series of n entries whose first `count` have no value (the rest are written by the caller). */
+const withPrefix = (n: number, count: number): Float64Array =>
+  new Float64Array(n).fill(Number.NaN, 0, Math.min(n, Math.max(0, count)));
+
 /** EMA seeded with the mean of the first `period` values, at index period − 1. */
 export function computeEmaSeries(values: Series, period: number): Float64Array {
   const n = values.length;
-  const out = empty(n);
-  if (!(period > 0) || n < period) return out;
+  if (!(period > 0) || n < period) return empty(n);
+  const out = withPrefix(n, period - 1);
   emaInto(values, 0, n, period, out, 0);
   return out;
 }
@@ -75,8 +79,8 @@ function emaInto(
 /** Simple moving average by a running sum; defined from index period − 1. */
 export function computeSmaSeries(values: Series, period: number): Float64Array {
   const n = values.length;
-  const out = empty(n);
-  if (!(period >= 1)) return out;
+  if (!(period >= 1)) return empty(n);
+  const out = withPrefix(n, period - 1);
   let sum = 0;
   for (let j = 0; j < n; j++) {
     sum += values[j]!;
@@ -90,48 +94,76 @@ export function computeSmaSeries(values: Series, period: number): Float64Array {
 export function computeMacdSeries(closes: Series): MacdSeries {
   const n = closes.length;
   const fast = computeEmaSeries(closes, MACD_FAST);
-  const slow = computeEmaSeries(closes, MACD_SLOW);
-  const dif = empty(n);
-  const dea = empty(n);
-  const histogram = empty(n);
-  // The defined DIF values, compacted, with their indexes.
-  const compact = new Float64Array(n);
-  const at = new Int32Array(n);
-  let m = 0;
+  const dif = computeEmaSeries(closes, MACD_SLOW);
+  const dea = withPrefix(n, MACD_SLOW + MACD_SIGNAL - 2);
+  const histogram = withPrefix(n, MACD_SLOW + MACD_SIGNAL - 2);
+  // The EMA of the defined DIF values in index order (the compacted list), streamed: seeded with
+  // the mean of the first eight, then the recurrence.
+  const alpha = 2 / (MACD_SIGNAL + 1);
+  const keep = 1 - alpha;
+  let count = 0;
+  let signal = 0;
   for (let j = 0; j < n; j++) {
-    const d = fast[j]! - slow[j]!;
-    if (Number.isNaN(d)) continue;
+    const d = fast[j]! - dif[j]!;
     dif[j] = d;
-    compact[m] = d;
-    at[m++] = j;
-  }
-  if (m >= MACD_SIGNAL) {
-    const signal = new Float64Array(m);
-    emaInto(compact, 0, m, MACD_SIGNAL, signal, 0);
-    for (let k = MACD_SIGNAL - 1; k < m; k++) {
-      const j = at[k]!;
-      dea[j] = signal[k]!;
-      histogram[j] = dif[j]! - signal[k]!;
+    if (Number.isNaN(d)) {
+      dea[j] = Number.NaN;
+      histogram[j] = Number.NaN;
+      continue;
     }
+    count++;
+    if (count < MACD_SIGNAL) {
+      signal += d;
+      dea[j] = Number.NaN;
+      histogram[j] = Number.NaN;
+      continue;
+    }
+    signal = count === MACD_SIGNAL ? (signal + d) / MACD_SIGNAL : d * alpha + signal * keep;
+    dea[j] = signal;
+    histogram[j] = d - signal;
   }
   return { dif, dea, histogram };
 }
 
-/** Bollinger bands 20, 2 over the population deviation of each 20-close window. */
+/** Rolling sums over a window are re-anchored this often (bounds their rounding drift). */
+const BOLL_RESYNC = 64;
+
+/**
+ * Bollinger bands 20, 2 over the population deviation of each 20-close window. The squared
+ * deviations come from rolling sums of the closes less an anchor close, worked out afresh every
+ * BOLL_RESYNC windows; a window whose variance is small beside those sums (where their rounding
+ * could show) is summed close by close.
+ */
 export function computeBollingerBands(closes: Series): BollingerBands {
   const n = closes.length;
-  const middle = computeSmaSeries(closes, BOLL_PERIOD);
-  const upper = empty(n);
-  const lower = empty(n);
-  for (let j = BOLL_PERIOD - 1; j < n; j++) {
+  const P = BOLL_PERIOD;
+  const middle = computeSmaSeries(closes, P);
+  const upper = withPrefix(n, P - 1);
+  const lower = withPrefix(n, P - 1);
+  let anchor = 0;
+  let sy = 0;
+  let syy = 0;
+  for (let j = P - 1; j < n; j++) {
     const mid = middle[j]!;
-    if (Number.isNaN(mid)) continue;
-    let squares = 0;
-    for (let k = j - BOLL_PERIOD + 1; k <= j; k++) {
-      const d = closes[k]! - mid;
-      squares += d * d;
+    if ((j - (P - 1)) % BOLL_RESYNC === 0) {
+      anchor = closes[j]!;
+      sy = 0;
+      syy = 0;
+      for (let k = j - P + 1; k <= j; k++) {
+        const y = closes[k]! - anchor;
+        sy += y;
+        syy += y * y;
+      }
+    } else {
+      const yIn = closes[j]! - anchor;
+      const yOut = closes[j - P]! - anchor;
+      sy += yIn - yOut;
+      syy += yIn * yIn - yOut * yOut;
     }
-    const variance = squares / BOLL_PERIOD;
+    const meanSquare = syy / P;
+    const meanY = sy / P;
+    let variance = meanSquare - meanY * meanY;
+    if (!(variance > meanSquare * 1e-4)) variance = windowVariance(closes, j, mid);
     const sd = variance > 0 ? Math.sqrt(variance) : 0;
     upper[j] = mid + BOLL_WIDTH * sd;
     lower[j] = mid - BOLL_WIDTH * sd;
@@ -139,94 +171,126 @@ export function computeBollingerBands(closes: Series): BollingerBands {
   return { upper, middle, lower };
 }
 
+/** The population variance of the 20 closes ending at j around `mid`, summed close by close. */
+function windowVariance(closes: Series, j: number, mid: number): number {
+  let squares = 0;
+  for (let k = j - BOLL_PERIOD + 1; k <= j; k++) {
+    const d = closes[k]! - mid;
+    squares += d * d;
+  }
+  return squares / BOLL_PERIOD;
+}
+
 /** TD setup: runs of closes below (buy) or above (sell) the close four bars earlier, 1..9 then 1 again. */
 export function computeTdSetup(closes: Series): TdSetup {
-  const n = closes.length;
-  const buySetup = new Uint8Array(n);
-  const sellSetup = new Uint8Array(n);
-  let buy = 0;
-  let sell = 0;
-  for (let j = TD_LOOKBACK; j < n; j++) {
-    const c = closes[j]!;
-    const ref = closes[j - TD_LOOKBACK]!;
-    if (c < ref) {
-      buy = buy === 9 ? 1 : buy + 1;
-      buySetup[j] = buy;
-    } else buy = 0;
-    if (c > ref) {
-      sell = sell === 9 ? 1 : sell + 1;
-      sellSetup[j] = sell;
-    } else sell = 0;
-  }
-  return { buySetup, sellSetup };
+  return tdSequential(closes, closes, closes, false).setup;
 }
-
-/** One side's countdown: active, its count and the close of countdown bar 8. */
-interface CountdownSide {
-  active: boolean;
-  count: number;
-  reference: number;
-}
-
-const idle = (side: CountdownSide) => {
-  side.active = false;
-  side.count = 0;
-  side.reference = Number.NaN;
-};
 
 /**
  * TD countdown 13 with its own setup runs: a completed setup starts its side's countdown (never
  * restarts a running one) and cancels the other side's; bar 13 must also reach bar 8's close.
  */
 export function computeTdCountdown(closes: Series, lows: Series, highs: Series): TdCountdown {
-  const n = Math.min(closes.length, lows.length, highs.length);
-  const buyCountdown = new Uint8Array(closes.length);
-  const sellCountdown = new Uint8Array(closes.length);
-  const buy: CountdownSide = { active: false, count: 0, reference: Number.NaN };
-  const sell: CountdownSide = { active: false, count: 0, reference: Number.NaN };
+  return tdSequential(closes, lows, highs, true).countdown;
+}
+
+/**
+ * Setup counts and (when asked) countdowns in one pass. The displayed setup counts wrap from 9 to
+ * 1; the countdown's own setup runs restart at 0 once they complete. Equal closes end every run.
+ */
+function tdSequential(
+  closes: Series,
+  lows: Series,
+  highs: Series,
+  withCountdown: boolean,
+): { setup: TdSetup; countdown: TdCountdown } {
+  const n = closes.length;
+  const m = withCountdown ? Math.min(n, lows.length, highs.length) : n;
+  const buySetup = new Uint8Array(n);
+  const sellSetup = new Uint8Array(n);
+  const buyCountdown = new Uint8Array(withCountdown ? n : 0);
+  const sellCountdown = new Uint8Array(withCountdown ? n : 0);
+  let buy = 0;
+  let sell = 0;
   let buyRun = 0;
   let sellRun = 0;
-  for (let j = TD_LOOKBACK; j < n; j++) {
+  // Countdown of each side: active, its count, and the close of countdown bar 8 (NaN = none).
+  let buyActive = false;
+  let buyCount = 0;
+  let buyRef = Number.NaN;
+  let sellActive = false;
+  let sellCount = 0;
+  let sellRef = Number.NaN;
+  for (let j = TD_LOOKBACK; j < m; j++) {
     const c = closes[j]!;
     const ref = closes[j - TD_LOOKBACK]!;
-    buyRun = c < ref ? buyRun + 1 : 0;
+    const below = c < ref;
+    const above = c > ref;
+    if (below) {
+      buy = buy === 9 ? 1 : buy + 1;
+      buySetup[j] = buy;
+    } else buy = 0;
+    if (above) {
+      sell = sell === 9 ? 1 : sell + 1;
+      sellSetup[j] = sell;
+    } else sell = 0;
+    if (!withCountdown) continue;
+    buyRun = below ? buyRun + 1 : 0;
     const buyCompleted = buyRun === 9;
     if (buyCompleted) buyRun = 0;
-    sellRun = c > ref ? sellRun + 1 : 0;
+    sellRun = above ? sellRun + 1 : 0;
     const sellCompleted = sellRun === 9;
     if (sellCompleted) sellRun = 0;
-    if (sellCompleted && buy.active) idle(buy);
-    if (buyCompleted && sell.active) idle(sell);
-    if (buyCompleted && !buy.active) {
-      idle(buy);
-      buy.active = true;
+    if (sellCompleted && buyActive) {
+      buyActive = false;
+      buyCount = 0;
+      buyRef = Number.NaN;
     }
-    if (buy.active && c <= lows[j - 2]!) {
-      if (!(buy.count === 12 && !Number.isNaN(buy.reference) && !(lows[j]! <= buy.reference))) {
-        buy.count += 1;
-        if (buy.count === 8) buy.reference = c;
-        if (buy.count === 13) {
-          buyCountdown[j] = 13;
-          idle(buy);
-        }
+    if (buyCompleted && sellActive) {
+      sellActive = false;
+      sellCount = 0;
+      sellRef = Number.NaN;
+    }
+    if (buyCompleted && !buyActive) {
+      buyActive = true;
+      buyCount = 0;
+      buyRef = Number.NaN;
+    }
+    if (
+      buyActive &&
+      c <= lows[j - 2]! &&
+      !(buyCount === 12 && !Number.isNaN(buyRef) && !(lows[j]! <= buyRef))
+    ) {
+      buyCount++;
+      if (buyCount === 8) buyRef = c;
+      if (buyCount === 13) {
+        buyCountdown[j] = 13;
+        buyActive = false;
+        buyCount = 0;
+        buyRef = Number.NaN;
       }
     }
-    if (sellCompleted && !sell.active) {
-      idle(sell);
-      sell.active = true;
+    if (sellCompleted && !sellActive) {
+      sellActive = true;
+      sellCount = 0;
+      sellRef = Number.NaN;
     }
-    if (sell.active && c >= highs[j - 2]!) {
-      if (!(sell.count === 12 && !Number.isNaN(sell.reference) && !(highs[j]! >= sell.reference))) {
-        sell.count += 1;
-        if (sell.count === 8) sell.reference = c;
-        if (sell.count === 13) {
-          sellCountdown[j] = 13;
-          idle(sell);
-        }
+    if (
+      sellActive &&
+      c >= highs[j - 2]! &&
+      !(sellCount === 12 && !Number.isNaN(sellRef) && !(highs[j]! >= sellRef))
+    ) {
+      sellCount++;
+      if (sellCount === 8) sellRef = c;
+      if (sellCount === 13) {
+        sellCountdown[j] = 13;
+        sellActive = false;
+        sellCount = 0;
+        sellRef = Number.NaN;
       }
     }
   }
-  return { buyCountdown, sellCountdown };
+  return { setup: { buySetup, sellSetup }, countdown: { buyCountdown, sellCountdown } };
 }
 
 /** Change and amplitude of one candle; both percentages 0 when it opens at 0. */
@@ -260,6 +324,11 @@ export interface PriceChartIndicators {
   readonly tdCountdown: TdCountdown;
 }
 
+function tdSeriesOf(close: Series, low: Series, high: Series) {
+  const { setup, countdown } = tdSequential(close, low, high, true);
+  return { tdSetup: setup, tdCountdown: countdown };
+}
+
 export function computePriceChartIndicators(columns: CandleColumns): PriceChartIndicators {
   const { close, low, high, volume } = columns;
   return {
@@ -274,8 +343,7 @@ export function computePriceChartIndicators(columns: CandleColumns): PriceChartI
       computeSmaSeries(volume, VOLUME_MA_PERIODS[0]),
       computeSmaSeries(volume, VOLUME_MA_PERIODS[1]),
     ],
-    tdSetup: computeTdSetup(close),
-    tdCountdown: computeTdCountdown(close, low, high),
+    ...tdSeriesOf(close, low, high),
   };
 }
 
