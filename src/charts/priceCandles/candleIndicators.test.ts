@@ -79,6 +79,16 @@ describe('Bollinger bands 20, 2', () => {
     const rising = computeBollingerBands(Array.from({ length: 20 }, (_, i) => i + 1));
     expect(rising.upper[19]! - rising.middle[19]!).toBeCloseTo(2 * Math.sqrt(399 / 12), 12);
   });
+
+  it('are flat again over a flat stretch after a volatile one, far from any re-anchoring', () => {
+    const closes = [
+      ...Array.from({ length: 150 }, (_, i) => 60_000 + ((i * 7919) % 1000)),
+      ...Array<number>(40).fill(61_234.5),
+    ];
+    const bands = computeBollingerBands(closes);
+    for (const j of [170, 189])
+      expect([bands.upper[j], bands.lower[j]]).toEqual([bands.middle[j], bands.middle[j]]);
+  });
 });
 
 describe('TD setup', () => {
