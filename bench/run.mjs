@@ -10,6 +10,7 @@ const BENCHES = [
   ['tables', () => import('./tables/run.mjs')],
   ['signalHistory', () => import('./charts/signalHistory/run.mjs')],
   ['indicators', () => import('./indicators/run.mjs')],
+  ['priceCandles', () => import('./charts/priceCandles/run.mjs')],
   // One line per benchmark: ['name', () => import('./<folder>/run.mjs')], its default export runs it.
 ];
 

@@ -9,7 +9,7 @@ import {
   type PointerEvent,
   type ReactElement,
 } from 'react';
-import { LiveValues, selectedOrLastIndex, visibleIndexWindow } from '../../../core/chartKit';
+import { LiveValues, selectedOrLastIndex, visibleIndexWindow, xWindowOfView } from '../../../core/chartKit';
 import { UPlotView } from '../../../core/chartKit/ui';
 import { ProgressRing } from '../../../core/ui/controls/ProgressRing';
 import type { PriceCandlesController, PriceCandlesState } from '../PriceCandlesController';
@@ -152,6 +152,7 @@ export function PriceChartPanes({ controller, state, expand, ariaLabel }: PriceC
     ...flags,
     selected,
     labelPane: selectionLabelPane(indicators),
+    viewWindow: () => xWindowOfView(controller.view.get(), controller.view.width, -0.6, n - 0.4),
   };
   const [liveValues] = useState(() => new LiveValues(live));
   useLayoutEffect(() => liveValues.set(live));

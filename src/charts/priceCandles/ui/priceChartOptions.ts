@@ -60,6 +60,8 @@ export interface PriceChartLive {
   readonly selected: number | null;
   /** The pane whose selection line carries the time label. */
   readonly labelPane: ChartPane;
+  /** The x window the view shows now (a chart's own scale can lag one draw behind it). */
+  readonly viewWindow: () => readonly [number, number];
 }
 
 const dprOf = (u: uPlot) => (u.over.clientWidth > 0 ? u.bbox.width / u.over.clientWidth : 1);
@@ -67,11 +69,12 @@ const posOf = (u: uPlot, key: string) => (value: number) => u.valToPos(value, ke
 const BULL_VOLUME = alpha(volumeColour(0, 1), 0.7);
 const BEAR_VOLUME = alpha(volumeColour(1, 0), 0.7);
 
-/** The candles the x scale shows, one of margin each side. */
-function drawnRange(u: uPlot, n: number): IndexWindow {
+/** The candles both the x scale and the view show, one of margin each side. */
+function drawnRange(u: uPlot, live: PriceChartLive, n: number): IndexWindow {
   const x = u.scales['x'];
-  const min = x?.min ?? 0;
-  const max = x?.max ?? n - 1;
+  const [viewMin, viewMax] = live.viewWindow();
+  const min = Math.max(x?.min ?? viewMin, viewMin);
+  const max = Math.min(x?.max ?? viewMax, viewMax);
   return [Math.max(0, Math.floor(min) - 1), Math.min(n - 1, Math.ceil(max) + 1)];
 }
 
@@ -129,7 +132,7 @@ function drawMainPane(u: uPlot, live: PriceChartLive, theme: PriceChartTheme): v
   const n = columns.close.length;
   if (n === 0) return;
   const dpr = dprOf(u);
-  const range = drawnRange(u, n);
+  const range = drawnRange(u, live, n);
   const xAt = posOf(u, 'x');
   const yAt = posOf(u, Y_KEYS.main);
   withPlotClip(u, () => {
@@ -207,7 +210,7 @@ function drawVolumePane(u: uPlot, live: PriceChartLive, theme: PriceChartTheme):
   const { open, close, volume } = live.chart.columns;
   if (volume.length === 0) return;
   const dpr = dprOf(u);
-  const range = drawnRange(u, volume.length);
+  const range = drawnRange(u, live, volume.length);
   withPlotClip(u, () => {
     const colourOf = (i: number) => (close[i]! >= open[i]! ? BULL_VOLUME : BEAR_VOLUME);
     const bars = barBoxes(volume, range, posOf(u, 'x'), posOf(u, Y_KEYS.volume), colourOf);
@@ -220,7 +223,7 @@ function drawMacdPane(u: uPlot, live: PriceChartLive, theme: PriceChartTheme): v
   const { dif, dea, histogram } = live.chart.indicators.macd;
   if (dif.length === 0) return;
   const dpr = dprOf(u);
-  const range = drawnRange(u, dif.length);
+  const range = drawnRange(u, live, dif.length);
   const xAt = posOf(u, 'x');
   const yAt = posOf(u, Y_KEYS.macd);
   withPlotClip(u, () => {
