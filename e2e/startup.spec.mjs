@@ -47,6 +47,17 @@ describe('start-up', () => {
     );
   });
 
+  test("the page preloads the view's code beside the entry", async () => {
+    const app = await openApp();
+    await app.page.getByTestId('sign_in_screen').waitFor({ state: 'visible' });
+    const html = await (await app.page.request.get(new URL('/', app.page.url()).href)).text();
+    for (const chunk of ['renderApp', 'viewLibraries'])
+      assert.match(
+        html,
+        new RegExp(`<link rel="modulepreload" crossorigin href="/assets/${chunk}-[\\w-]+\\.js">`),
+      );
+  });
+
   for (const device of PHONE_DEVICES) {
     test(`a configuration with secret keys stops start-up (${device})`, async () => {
       const app = await openApp({ device, env: SECRET_ENV });
