@@ -11,6 +11,7 @@ const BENCHES = [
   ['signalHistory', () => import('./charts/signalHistory/run.mjs')],
   ['indicators', () => import('./indicators/run.mjs')],
   ['priceCandles', () => import('./charts/priceCandles/run.mjs')],
+  ['home', () => import('./home/run.mjs')],
   // One line per benchmark: ['name', () => import('./<folder>/run.mjs')], its default export runs it.
 ];
 

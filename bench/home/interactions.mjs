@@ -1,0 +1,124 @@
+// Taps and scrolling of the whole-home benchmark, driven from Node against a page with the home probe.
+import { percentile } from '../lib/report.mjs';
+
+const sleep = (ms) => new Promise((r) => setTimeout(r, ms));
+
+// Runs in the page: marks a section's "Refresh" and up to two in-place controls (segments, chips,
+// toggles) with data-bench-tap, never links, menus, pickers, full screen, remove or drag.
+function markTapTargets(sectionId) {
+  const section = document.querySelector(`[data-testid="dashboard_section_${sectionId}"]`);
+  if (!section) return [];
+  const skip = (el) =>
+    el.closest('a, [aria-haspopup], [role="combobox"], [aria-disabled="true"], :disabled') !== null ||
+    /full_screen|drag_handle|remove|date_chip/.test(el.getAttribute('data-testid') ?? '') ||
+    /^(Open full screen|Remove widget|Drag to reorder)$/.test(el.getAttribute('aria-label') ?? '');
+  const visible = (el) => el.getClientRects().length > 0;
+  const label = (el) => (el.getAttribute('aria-label') || el.textContent || '').trim().slice(0, 32);
+  const picked = [];
+  const refresh = [...section.querySelectorAll('button[aria-label="Refresh"]')].find(
+    (el) => visible(el) && !skip(el),
+  );
+  if (refresh) picked.push(refresh);
+  const inPlace = [
+    ...section.querySelectorAll(
+      'button[aria-pressed="false"], .MuiChip-clickable, [role="switch"], input[type="checkbox"]',
+    ),
+  ].filter((el) => visible(el) && !skip(el) && !picked.includes(el));
+  picked.push(...inPlace.slice(0, 2));
+  return picked.map((el, i) => {
+    const tag = `${sectionId}-${i}`;
+    el.setAttribute('data-bench-tap', tag);
+    return { tag, label: label(el) || el.tagName.toLowerCase() };
+  });
+}
+
+/** Every section's taps, each after the page is quiet: the largest Event Timing duration of each. */
+export async function collectTaps(page, { touch }) {
+  const ids = await page.evaluate(() =>
+    [...document.querySelectorAll('[data-drop-target]')].map((e) => e.getAttribute('data-drop-target')),
+  );
+  const taps = [];
+  for (const section of ids) {
+    await page.evaluate(
+      (id) =>
+        document.querySelector(`[data-testid="dashboard_section_${id}"]`)?.scrollIntoView({ block: 'start' }),
+      section,
+    );
+    await page.evaluate(() => window.__home.quiet(300));
+    const targets = await page.evaluate(markTapTargets, section);
+    for (const { tag, label } of targets) {
+      const target = page.locator(`[data-bench-tap="${tag}"]`);
+      if ((await target.count()) === 0) {
+        taps.push({ section, label, ms: null });
+        continue;
+      }
+      await target.scrollIntoViewIfNeeded();
+      await page.evaluate(() => window.__home.quiet(300));
+      const from = await page.evaluate(() => window.__home.events.length);
+      if (touch) await target.tap();
+      else await target.click();
+      await page.evaluate(() => window.__home.quiet(300));
+      // Event Timing entries arrive after the frame that presents the result.
+      await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => setTimeout(r, 50))));
+      const ms = await page.evaluate((start) => {
+        const entries = window.__home.events.slice(start);
+        return entries.length ? Math.max(...entries.map((e) => e.duration)) : 0;
+      }, from);
+      taps.push({ section, label, ms });
+    }
+  }
+  return taps;
+}
+
+/** The mouse wheel, 120 px every 16 ms, from the top of the home list to its end and back. */
+export async function scrollHome(page) {
+  const list = page.getByTestId('home_list');
+  await page.evaluate(() => {
+    document.querySelector('[data-testid="home_list"]').scrollTop = 0;
+  });
+  await page.evaluate(() => window.__home.quiet(300));
+  const box = await list.boundingBox();
+  await page.mouse.move(box.x + box.width / 2, box.y + Math.min(box.height / 2, 200));
+  await page.evaluate(() => {
+    const intervals = [];
+    let last = null;
+    window.__frames = { intervals, running: true };
+    const tick = (t) => {
+      if (last !== null) intervals.push(t - last);
+      last = t;
+      if (window.__frames.running) requestAnimationFrame(tick);
+    };
+    requestAnimationFrame(tick);
+  });
+  const position = () =>
+    page.evaluate(() => {
+      const el = document.querySelector('[data-testid="home_list"]');
+      return { top: el.scrollTop, max: el.scrollHeight - el.clientHeight };
+    });
+  let reachedEnd = false;
+  for (const direction of [1, -1]) {
+    for (let step = 0; step < 3000; step += 1) {
+      const started = Date.now();
+      await page.mouse.wheel(0, 120 * direction);
+      if (step % 6 === 5) {
+        const { top, max } = await position();
+        if (direction === 1 && top >= max - 1) {
+          reachedEnd = true;
+          break;
+        }
+        if (direction === -1 && top <= 0) break;
+      }
+      await sleep(Math.max(0, 16 - (Date.now() - started)));
+    }
+  }
+  const intervals = await page.evaluate(() => {
+    window.__frames.running = false;
+    return window.__frames.intervals;
+  });
+  return {
+    frames: intervals.length,
+    p95: percentile(intervals, 95),
+    over50: intervals.filter((i) => i > 50).length,
+    reachedEnd,
+  };
+}

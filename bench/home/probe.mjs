@@ -1,0 +1,96 @@
+// In-page probes of the whole-home benchmark, installed before the app loads (addInitScript).
+// They note the sign-in click, the home frame, the first quiet frame, Event Timing entries and the
+// network's activity, on window.__home.
+
+export function installHomeProbe({ button, sectionCount }) {
+  const probe = {
+    clickAt: null,
+    frameAt: null,
+    quietAt: null,
+    inFlight: 0,
+    lastNetworkAt: 0,
+    events: [],
+  };
+  window.__home = probe;
+  const touch = () => {
+    probe.lastNetworkAt = performance.now();
+  };
+  const realFetch = window.fetch.bind(window);
+  window.fetch = (...args) => {
+    probe.inFlight += 1;
+    touch();
+    return realFetch(...args).finally(() => {
+      probe.inFlight -= 1;
+      touch();
+    });
+  };
+  // Lazily loaded chunks and other resources count as network activity too.
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) {
+      probe.lastNetworkAt = Math.max(probe.lastNetworkAt, entry.responseEnd || entry.startTime);
+    }
+  }).observe({ type: 'resource', buffered: true });
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) {
+      if (entry.interactionId) {
+        probe.events.push({
+          id: entry.interactionId,
+          name: entry.name,
+          duration: entry.duration,
+          at: entry.startTime,
+        });
+      }
+    }
+  }).observe({ type: 'event', durationThreshold: 16, buffered: true });
+  addEventListener(
+    'click',
+    (e) => {
+      if (e.target instanceof Element && e.target.closest(button)) probe.clickAt ??= performance.now();
+    },
+    true,
+  );
+  const sections = () => document.querySelectorAll('[data-testid^="dashboard_section_"]');
+  // A progress indicator of a section, or of the home list while a section is a stand-in.
+  const busy = () => {
+    const list = document.querySelector('[data-testid="home_list"]');
+    if (!list) return true;
+    const shown = (el) => el.getClientRects().length > 0;
+    return [...list.querySelectorAll('[role="progressbar"], [aria-busy="true"]')].some(shown);
+  };
+  /** The first frame with every section laid out, then the first quiet frame after it. */
+  probe.watchLoad = () => {
+    probe.frameAt = null;
+    probe.quietAt = null;
+    let candidate = null;
+    const tick = (now) => {
+      if (probe.clickAt === null) return requestAnimationFrame(tick);
+      if (probe.frameAt === null) {
+        const shown = [...sections()].filter((s) => s.getClientRects().length > 0);
+        if (shown.length >= sectionCount) probe.frameAt = now;
+      }
+      if (probe.frameAt !== null) {
+        const quietNow = !busy() && probe.inFlight === 0;
+        if (!quietNow || (candidate !== null && probe.lastNetworkAt > candidate)) candidate = null;
+        if (quietNow && candidate === null) candidate = now;
+        if (candidate !== null && now - Math.max(candidate, probe.lastNetworkAt) >= 500) {
+          probe.quietAt = candidate;
+          return;
+        }
+      }
+      requestAnimationFrame(tick);
+    };
+    requestAnimationFrame(tick);
+  };
+  /** Resolves once nothing is loading and the network has been quiet for `quietMs`. */
+  probe.quiet = (quietMs = 500, timeoutMs = 30_000) =>
+    new Promise((resolve) => {
+      const start = performance.now();
+      const tick = () => {
+        const now = performance.now();
+        const calm = !busy() && probe.inFlight === 0 && now - probe.lastNetworkAt >= quietMs;
+        if (calm || now - start > timeoutMs) resolve(calm);
+        else setTimeout(tick, 50);
+      };
+      tick();
+    });
+}
