@@ -14,6 +14,16 @@ export interface Controller<S> {
  * replaces the disposed instance with a fresh one.
  */
 export function useController<S, C extends Controller<S>>(create: () => C): [S, C] {
+  const controller = useControllerInstance<S, C>(create);
+  const state = useSyncExternalStore(controller.subscribe, controller.getState);
+  return [state, controller];
+}
+
+/**
+ * `useController` without the subscription to the whole state: for a screen whose parts each read
+ * their own slice of it (`useStoreSlice`), so a change renders only the parts it concerns.
+ */
+export function useControllerInstance<S, C extends Controller<S>>(create: () => C): C {
   const [controller, setController] = useState<C>(create);
   useEffect(() => {
     if (controller.disposed) {
@@ -25,6 +35,5 @@ export function useController<S, C extends Controller<S>>(create: () => C): [S, 
     // One controller per mount; `create` is read only when a fresh one is needed.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [controller]);
-  const state = useSyncExternalStore(controller.subscribe, controller.getState);
-  return [state, controller];
+  return controller;
 }

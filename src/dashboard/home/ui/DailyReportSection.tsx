@@ -72,7 +72,12 @@ function StatTile({
 }
 
 /** The administrators' daily report: a date chip in the header, then the day's closed-trade totals. */
-export function DailyReportSection({ home, state, onRemove, dragHandle }: OwnSectionProps) {
+export function DailyReportSection({
+  home,
+  state,
+  onRemove,
+  dragHandle,
+}: OwnSectionProps<'reportDate' | 'dailyReport' | 'dailyReportLoading' | 'showTotalPnl'>) {
   const locale = useLocaleTexts();
   const input = useRef<HTMLInputElement>(null);
   const dateText = localDateText(state.reportDate);

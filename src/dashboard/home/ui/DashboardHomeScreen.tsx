@@ -17,7 +17,7 @@ import {
   Typography,
   useMediaQuery,
 } from '@mui/material';
-import { useRef, useState, useSyncExternalStore } from 'react';
+import { useRef, useState } from 'react';
 import { checkAgreementForHome } from '../../../account';
 import { AlertTicker, AlertTickerController, playCommonAnnouncementsAlarm } from '../../../alerts';
 import { controlTexts } from '../../../core/controls/texts';
@@ -29,18 +29,20 @@ import { rootKeys, rootMessenger } from '../../../core/rootKeys';
 import { signOutSession } from '../../../core/session/sessionLifecycle';
 import { useAppRuntime, useLocaleTexts, useObservable } from '../../../core/ui/AppContext';
 import { PullToRefresh } from '../../../core/ui/PullToRefresh';
-import { useController } from '../../../core/ui/useController';
+import { useControllerInstance } from '../../../core/ui/useController';
+import { useStoreSlice } from '../../../core/ui/useStoreSlice';
 import { errorText, log } from '../../../shared/logger';
 import { loadCommonAnnouncements } from '../../announcements/commonAnnouncements';
 import { loadMarketPulse } from '../../marketPulse/marketPulseOperations';
 import { DashboardHomeController, type DashboardHomeState } from '../DashboardHomeController';
 import { easeOutCubic, SCROLL_TO_TOP_MS } from '../homeModel';
-import { homeDisplayName, isCountedPanelId } from '../layoutModel';
+import { homeDisplayName } from '../layoutModel';
 import { homeTexts } from '../texts';
 import { DashboardWidgetsMenu } from './DashboardWidgetsMenu';
-import { FullScreenSectionBody, HomeSection } from './HomeSections';
+import { FullScreenSectionBody } from './HomeSections';
+import { HomeSectionSlot } from './HomeSectionSlot';
 import { SectionDragChip, SectionDragContext, SectionMoveAnnouncer } from './SectionDragHandle';
-import { SectionStandIn, useShownAfterFrame } from './SectionStandIn';
+import { useShownAfterFrame } from './SectionStandIn';
 import { useWindowWidth } from './useWindowSize';
 
 export type { HomeScreenArgs };
@@ -92,7 +94,7 @@ export function DashboardHomeScreen({ showFirstLoginTips, supportEmail }: HomeSc
   const listRef = useRef<HTMLDivElement>(null);
   const width = useWindowWidth();
   const finePointer = useMediaQuery('(pointer: fine)');
-  const [state, home] = useController<DashboardHomeState, DashboardHomeController>(() => {
+  const home = useControllerInstance<DashboardHomeState, DashboardHomeController>(() => {
     const created: DashboardHomeController = new DashboardHomeController({
       args: { showFirstLoginTips, supportEmail },
       session: runtime.session,
@@ -144,7 +146,8 @@ export function DashboardHomeScreen({ showFirstLoginTips, supportEmail }: HomeSc
     });
     return created;
   });
-  const [, ticker] = useController(
+  // The band subscribes to the ticker itself: its changes never render the home.
+  const ticker = useControllerInstance(
     () =>
       new AlertTickerController({
         timers: runtime.services.timers,
@@ -157,8 +160,13 @@ export function DashboardHomeScreen({ showFirstLoginTips, supportEmail }: HomeSc
       }),
   );
   const drag = home.drag;
-  // Only a change of the hovered section redraws the list; the chip follows the finger by itself.
-  const hoverTargetId = useSyncExternalStore(drag.subscribe, () => drag.getState().hoverTargetId);
+  // The screen renders for its own fields alone; each section reads its own slice.
+  const state = useStoreSlice(home, (s) => ({
+    sections: s.sections,
+    signingOut: s.signingOut,
+    showBackToTop: s.showBackToTop,
+    coinNoticeVisible: s.coinNoticeVisible,
+  }));
   const name = useObservable(runtime.session, (s) => homeDisplayName(s.name, s.email));
   // The first frame with sections draws the top one whole and the titles and cards of the others;
   // those follow right after it.
@@ -225,30 +233,16 @@ export function DashboardHomeScreen({ showFirstLoginTips, supportEmail }: HomeSc
           onScroll={(e) => home.mainScroll.report(e.currentTarget.scrollTop)}
         >
           <Box sx={{ p: 2, minHeight: 'calc(100% + 1px)', boxSizing: 'border-box' }}>
-            {state.sections.map((id, index) => {
-              const hovered = hoverTargetId === id;
-              return (
-                <Box
-                  key={id}
-                  data-drop-target={id}
-                  data-testid={`dashboard_section_${id}`}
-                  data-reload-counter={isCountedPanelId(id) ? state.reloadCounters[id] : undefined}
-                  sx={(theme) => ({
-                    mb: 4,
-                    borderRadius: '8px',
-                    border: hovered ? `2px solid ${theme.palette.primary.main}` : '2px solid transparent',
-                    p: hovered ? '6px' : 0,
-                    transition: 'padding 120ms, border-color 120ms',
-                  })}
-                >
-                  {sectionsShown || index === 0 ? (
-                    <HomeSection id={id} home={home} state={state} width={width} />
-                  ) : (
-                    <SectionStandIn id={id} width={width} />
-                  )}
-                </Box>
-              );
-            })}
+            {state.sections.map((id, index) => (
+              <HomeSectionSlot
+                key={id}
+                id={id}
+                home={home}
+                drag={drag}
+                width={width}
+                built={sectionsShown || index === 0}
+              />
+            ))}
           </Box>
         </PullToRefresh>
         {state.showBackToTop ? (

@@ -1,13 +1,20 @@
 import { Box, Card } from '@mui/material';
-import { Suspense, useSyncExternalStore, type ReactNode } from 'react';
+import { memo, Suspense, useMemo, useSyncExternalStore, type ReactNode } from 'react';
 import { MarketPulseSectionHeader } from '../../../core/ui/controls/SectionHeaders';
 import { ProgressRing } from '../../../core/ui/controls/ProgressRing';
 import { useLocaleTexts } from '../../../core/ui/AppContext';
+import { useStoreSlice } from '../../../core/ui/useStoreSlice';
 import { errorText, log } from '../../../shared/logger';
-import type { DashboardHomeController, DashboardHomeState } from '../DashboardHomeController';
+import type { DashboardHomeController } from '../DashboardHomeController';
 import { effectiveMarketPulseSymbolFilter } from '../../marketPulse/marketPulseModel';
 import { framedCardHeight, INSET_CARD_SECTIONS } from '../homeModel';
-import { HOME_FRAMED_SECTIONS, isCountedPanelId, isDashboardSectionId, sectionTitle } from '../layoutModel';
+import {
+  HOME_FRAMED_SECTIONS,
+  isCountedPanelId,
+  isDashboardSectionId,
+  sectionTitle,
+  type CountedPanelId,
+} from '../layoutModel';
 import { DailyReportSection } from './DailyReportSection';
 import { OpenTradesSection } from './OpenTradesSection';
 import { DashboardSectionCard, FullScreenAndRefresh, SectionHeaderRow } from '../../../core/ui/SectionFrame';
@@ -30,84 +37,97 @@ function logged(work: Promise<void>, what: string): void {
   work.catch((e: unknown) => log.warn(`${what}: ${errorText(e)}`));
 }
 
-/** One section of the home list, built as its frame says, for the shown id. */
-export function HomeSection({
-  id,
-  home,
-  state,
-  width,
-}: {
-  id: string;
-  home: DashboardHomeController;
-  state: DashboardHomeState;
-  width: number;
-}) {
+/** The actions a section hands to its frame or panel: made once per section, so frames can be memoised. */
+interface SectionActions {
+  readonly onRemove: () => void;
+  readonly onOpenFullScreen: () => void;
+  readonly dragHandle: ReactNode;
+}
+
+function useSectionActions(home: DashboardHomeController, id: string): SectionActions {
+  return useMemo(
+    () => ({
+      onRemove: () => logged(home.setSectionVisible(id, false), 'Unable to save the dashboard sections'),
+      onOpenFullScreen: () => logged(home.openSectionFullScreen(id), 'Full-screen page failed'),
+      dragHandle: <SectionDragHandle sectionId={id} />,
+    }),
+    [home, id],
+  );
+}
+
+interface SectionProps {
+  readonly id: string;
+  readonly home: DashboardHomeController;
+  readonly width: number;
+}
+
+const MARKET_PULSE_WAITING_SX = {
+  height: 180,
+  display: 'flex',
+  alignItems: 'center',
+  justifyContent: 'center',
+};
+const MARKET_PULSE_CARD_ALL_SX = { height: 420, display: 'flex', flexDirection: 'column' };
+const MARKET_PULSE_CARD_ONE_SX = { height: 340, display: 'flex', flexDirection: 'column' };
+
+function MarketPulseSection({ home }: { home: DashboardHomeController }) {
+  const actions = useSectionActions(home, 'market_pulse');
+  const slice = useStoreSlice(home, (s) => ({
+    loading: s.marketPulseLoading,
+    waiting: s.marketPulseData === null && s.marketPulseLoading,
+    // A stored symbol the heatmap no longer holds counts as "ALL".
+    all: effectiveMarketPulseSymbolFilter(s.marketPulseData, s.marketPulseSymbolFilter) === 'ALL',
+  }));
+  const onRefresh = useMemo(
+    () => () => logged(home.deps.loadMarketPulse?.(home) ?? Promise.resolve(), 'Market pulse load failed'),
+    [home],
+  );
+  const Panel = sectionPanels.market_pulse;
+  return (
+    <MarketPulseSectionHeader
+      loading={slice.loading}
+      onRefresh={onRefresh}
+      onRemove={actions.onRemove}
+      onOpenFullScreen={actions.onOpenFullScreen}
+      dragHandle={actions.dragHandle}
+    >
+      {slice.waiting ? (
+        <Box sx={MARKET_PULSE_WAITING_SX}>
+          <ProgressRing />
+        </Box>
+      ) : (
+        <Card sx={slice.all ? MARKET_PULSE_CARD_ALL_SX : MARKET_PULSE_CARD_ONE_SX}>
+          <Suspense fallback={<PanelFallback />}>
+            <Panel
+              sectionId="market_pulse"
+              home={home}
+              sectionReloadCounter={0}
+              sectionLoadingCallback={NO_LOADING_CALLBACK}
+              fullScreen={false}
+            />
+          </Suspense>
+        </Card>
+      )}
+    </MarketPulseSectionHeader>
+  );
+}
+
+/** A panel with a reload counter and a loading flag; it renders again only when these two change. */
+function CountedSection({ id, home, width }: SectionProps & { id: CountedPanelId }) {
   const locale = useLocaleTexts();
-  const dragHandle = <SectionDragHandle sectionId={id} />;
-  const onRemove = () => logged(home.setSectionVisible(id, false), 'Unable to save the dashboard sections');
-  const onOpenFullScreen = () => logged(home.openSectionFullScreen(id), 'Full-screen page failed');
-  if (id === 'trends_info') return <TrendsInfoSection home={home} state={state} dragHandle={dragHandle} />;
-  if (id === 'daily_report') {
-    return <DailyReportSection home={home} state={state} onRemove={onRemove} dragHandle={dragHandle} />;
-  }
-  if (id === 'open_trades') {
-    return <OpenTradesSection home={home} state={state} onRemove={onRemove} dragHandle={dragHandle} />;
-  }
-  if (!isPanelSectionId(id) || !isDashboardSectionId(id)) return null;
-  const Panel = sectionPanels[id];
-  if (id === 'market_pulse') {
-    const waiting = state.marketPulseData === null && state.marketPulseLoading;
-    return (
-      <MarketPulseSectionHeader
-        loading={state.marketPulseLoading}
-        onRefresh={() =>
-          logged(home.deps.loadMarketPulse?.(home) ?? Promise.resolve(), 'Market pulse load failed')
-        }
-        onRemove={onRemove}
-        onOpenFullScreen={onOpenFullScreen}
-        dragHandle={dragHandle}
-      >
-        {waiting ? (
-          <Box sx={{ height: 180, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-            <ProgressRing />
-          </Box>
-        ) : (
-          <Card
-            sx={{
-              // A stored symbol the heatmap no longer holds counts as "ALL".
-              height:
-                effectiveMarketPulseSymbolFilter(state.marketPulseData, state.marketPulseSymbolFilter) ===
-                'ALL'
-                  ? 420
-                  : 340,
-              display: 'flex',
-              flexDirection: 'column',
-            }}
-          >
-            <Suspense fallback={<PanelFallback />}>
-              <Panel
-                sectionId={id}
-                home={home}
-                sectionReloadCounter={0}
-                sectionLoadingCallback={NO_LOADING_CALLBACK}
-                fullScreen={false}
-              />
-            </Suspense>
-          </Card>
-        )}
-      </MarketPulseSectionHeader>
-    );
-  }
-  if (!isCountedPanelId(id)) return null;
-  const counter = state.reloadCounters[id];
-  const loadingCallback = home.sectionLoadingCallbacks[id];
-  const panel = (extra: { onOpenFullScreen?: () => void; onRemove?: () => void; dragHandle?: ReactNode }) => (
+  const actions = useSectionActions(home, id);
+  const counter = useStoreSlice(home, (s) => s.reloadCounters[id]);
+  const loading = useStoreSlice(home, (s) => s.sectionLoading[id]);
+  const onRefresh = useMemo(() => () => home.raiseReloadCounter(id), [home, id]);
+  const Panel = isPanelSectionId(id) ? sectionPanels[id] : null;
+  if (!Panel) return null;
+  const panel = (extra: Partial<SectionActions>) => (
     <Suspense fallback={<PanelFallback />}>
       <Panel
         sectionId={id}
         home={home}
         sectionReloadCounter={counter}
-        sectionLoadingCallback={loadingCallback}
+        sectionLoadingCallback={home.sectionLoadingCallbacks[id]}
         fullScreen={false}
         {...extra}
       />
@@ -124,13 +144,13 @@ export function HomeSection({
             actions={
               <FullScreenAndRefresh
                 sectionId={id}
-                loading={state.sectionLoading[id]}
-                onOpenFullScreen={onOpenFullScreen}
-                onRefresh={() => home.raiseReloadCounter(id)}
+                loading={loading}
+                onOpenFullScreen={actions.onOpenFullScreen}
+                onRefresh={onRefresh}
               />
             }
-            onRemove={onRemove}
-            dragHandle={dragHandle}
+            onRemove={actions.onRemove}
+            dragHandle={actions.dragHandle}
           />
         }
       >
@@ -141,12 +161,65 @@ export function HomeSection({
   if (INSET_CARD_SECTIONS.has(id)) {
     return (
       <DashboardSectionCard height={framedCardHeight(id, width)} inset={12}>
-        {panel({ onOpenFullScreen, onRemove, dragHandle })}
+        {panel(actions)}
       </DashboardSectionCard>
     );
   }
-  return panel({ onOpenFullScreen, onRemove, dragHandle });
+  return panel(actions);
 }
+
+function TrendsInfoSlot({ home }: { home: DashboardHomeController }) {
+  const actions = useSectionActions(home, 'trends_info');
+  const state = useStoreSlice(home, (s) => ({ tables: s.tables, tablesLoading: s.tablesLoading }));
+  return <TrendsInfoSection home={home} state={state} dragHandle={actions.dragHandle} />;
+}
+
+function DailyReportSlot({ home }: { home: DashboardHomeController }) {
+  const actions = useSectionActions(home, 'daily_report');
+  const state = useStoreSlice(home, (s) => ({
+    reportDate: s.reportDate,
+    dailyReport: s.dailyReport,
+    dailyReportLoading: s.dailyReportLoading,
+    showTotalPnl: s.showTotalPnl,
+  }));
+  return (
+    <DailyReportSection
+      home={home}
+      state={state}
+      onRemove={actions.onRemove}
+      dragHandle={actions.dragHandle}
+    />
+  );
+}
+
+function OpenTradesSlot({ home }: { home: DashboardHomeController }) {
+  const actions = useSectionActions(home, 'open_trades');
+  const state = useStoreSlice(home, (s) => ({
+    openTradesSortField: s.openTradesSortField,
+    openTradesSortAscending: s.openTradesSortAscending,
+  }));
+  return (
+    <OpenTradesSection
+      home={home}
+      state={state}
+      onRemove={actions.onRemove}
+      dragHandle={actions.dragHandle}
+    />
+  );
+}
+
+/**
+ * One section of the home list, built as its frame says, for the shown id. Memoised: it renders again
+ * only for a change of its own slice of the home's state, never for another section's.
+ */
+export const HomeSection = memo(function HomeSection({ id, home, width }: SectionProps) {
+  if (id === 'trends_info') return <TrendsInfoSlot home={home} />;
+  if (id === 'daily_report') return <DailyReportSlot home={home} />;
+  if (id === 'open_trades') return <OpenTradesSlot home={home} />;
+  if (id === 'market_pulse') return <MarketPulseSection home={home} />;
+  if (isCountedPanelId(id)) return <CountedSection id={id} home={home} width={width} />;
+  return null;
+});
 
 /** Redraws the full-screen market pulse on every change of the home's market-pulse revision. */
 function FullScreenMarketPulse({ home, counter }: { home: DashboardHomeController; counter: number }) {

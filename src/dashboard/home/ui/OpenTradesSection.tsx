@@ -6,7 +6,12 @@ import type { OwnSectionProps } from './panelProps';
 import { useWindowHeight, useWindowWidth } from './useWindowSize';
 
 /** The administrators' open trades: the card with its BETA line over the sortable table. */
-export function OpenTradesSection({ home, state, onRemove, dragHandle }: OwnSectionProps) {
+export function OpenTradesSection({
+  home,
+  state,
+  onRemove,
+  dragHandle,
+}: OwnSectionProps<'openTradesSortField' | 'openTradesSortAscending'>) {
   const navigator = useNavigator();
   const rows = useSyncExternalStore(home.openTrades.subscribe, home.openTrades.get);
   const loading = useSyncExternalStore(home.openTradesLoading.subscribe, home.openTradesLoading.get);

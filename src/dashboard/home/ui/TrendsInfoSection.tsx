@@ -17,7 +17,7 @@ export function TrendsInfoSection({
   dragHandle,
 }: {
   home: DashboardHomeController;
-  state: DashboardHomeState;
+  state: Pick<DashboardHomeState, 'tables' | 'tablesLoading'>;
   dragHandle: ReactNode;
 }) {
   const locale = useLocaleTexts();

@@ -11,9 +11,10 @@ export interface HomePanelProps extends SectionPanelProps {
 }
 
 /** What the home hands to the sections it builds itself. */
-export interface OwnSectionProps {
+export interface OwnSectionProps<K extends keyof DashboardHomeState> {
   readonly home: DashboardHomeController;
-  readonly state: DashboardHomeState;
+  /** The section's own slice of the home's state. */
+  readonly state: Pick<DashboardHomeState, K>;
   readonly onRemove: () => void;
   readonly dragHandle: ReactNode;
 }

@@ -1,5 +1,6 @@
 import { Box } from '@mui/material';
-import { useMemo, useSyncExternalStore } from 'react';
+import { useMemo } from 'react';
+import { useStoreSlice } from '../../../core/ui/useStoreSlice';
 import type { ChangeNotifier } from '../../../shared/holder';
 import { buildHeatmapModel } from '../marketPulseModel';
 import {
@@ -13,7 +14,13 @@ import { MarketPulseHeatmap } from './MarketPulseHeatmap';
 
 /** The market pulse body for the home's card and full-screen page; it draws the home's state. */
 export function MarketPulsePanel({ home }: { home: MarketPulseHost & Pick<ChangeNotifier, 'subscribe'> }) {
-  const state = useSyncExternalStore(home.subscribe, home.getState);
+  // The panel's own fields alone: another change of the home renders nothing here.
+  const state = useStoreSlice(home, (s) => ({
+    marketPulseData: s.marketPulseData,
+    marketPulseSymbolFilter: s.marketPulseSymbolFilter,
+    marketPulseAlignmentFilter: s.marketPulseAlignmentFilter,
+    marketPulseShowLegend: s.marketPulseShowLegend,
+  }));
   const { marketPulseData, marketPulseSymbolFilter, marketPulseAlignmentFilter } = state;
   const model = useMemo(
     () => buildHeatmapModel(marketPulseData, marketPulseSymbolFilter, marketPulseAlignmentFilter),

@@ -1,0 +1,51 @@
+import { Box } from '@mui/material';
+import { memo, useSyncExternalStore } from 'react';
+import { useStoreSlice } from '../../../core/ui/useStoreSlice';
+import type { DashboardHomeController } from '../DashboardHomeController';
+import { isCountedPanelId } from '../layoutModel';
+import type { SectionDragController } from '../sectionDrag';
+import { HomeSection } from './HomeSections';
+import { SectionStandIn } from './SectionStandIn';
+
+const DROP_TARGET_SX = {
+  mb: 4,
+  borderRadius: '8px',
+  border: '2px solid transparent',
+  p: 0,
+  transition: 'padding 120ms, border-color 120ms',
+} as const;
+const DROP_TARGET_HOVERED_SX = { ...DROP_TARGET_SX, borderColor: 'primary.main', p: '6px' } as const;
+
+const NO_COUNTER = () => undefined;
+
+/**
+ * A section of the home list in its drop target. It renders again only when its own hover state, its
+ * counter or its props change: a hover moving between two sections renders those two.
+ */
+export const HomeSectionSlot = memo(function HomeSectionSlot({
+  id,
+  home,
+  drag,
+  width,
+  built,
+}: {
+  id: string;
+  home: DashboardHomeController;
+  drag: SectionDragController;
+  width: number;
+  /** False in the home's first frame for all sections but the first: a stand-in is drawn. */
+  built: boolean;
+}) {
+  const hovered = useSyncExternalStore(drag.subscribe, () => drag.getState().hoverTargetId === id);
+  const counter = useStoreSlice(home, isCountedPanelId(id) ? (s) => s.reloadCounters[id] : NO_COUNTER);
+  return (
+    <Box
+      data-drop-target={id}
+      data-testid={`dashboard_section_${id}`}
+      data-reload-counter={counter}
+      sx={hovered ? DROP_TARGET_HOVERED_SX : DROP_TARGET_SX}
+    >
+      {built ? <HomeSection id={id} home={home} width={width} /> : <SectionStandIn id={id} width={width} />}
+    </Box>
+  );
+});
