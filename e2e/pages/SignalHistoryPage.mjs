@@ -35,6 +35,8 @@ export class SignalHistoryPage {
   async waitForChart() {
     await this.panel.scrollIntoViewIfNeeded();
     await this.chart.locator('canvas').first().waitFor({ state: 'visible' });
+    // A section far from the viewport is laid out only when it comes near: its chart draws then.
+    await waitFor(async () => (await this.infoText()).trim() !== '', { message: 'the chart values' });
   }
 
   /** Rows the chart holds and the oldest row's "timestamp_ms". */
@@ -72,8 +74,11 @@ export class SignalHistoryPage {
   }
 
   /** The plot's box (the canvas area right of the left axis). */
+  /** The plot's box, scrolled into view first: pointer input reaches only what is on screen. */
   async plotBox() {
-    const box = await this.chart.locator('.u-over').first().boundingBox();
+    const plot = this.chart.locator('.u-over').first();
+    await plot.evaluate((el) => el.scrollIntoView({ block: 'start' }));
+    const box = await plot.boundingBox();
     if (!box) throw new Error('no plot');
     return box;
   }

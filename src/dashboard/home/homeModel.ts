@@ -30,6 +30,27 @@ export function framedCardHeight(sectionId: string, width: number): number | nul
   }
 }
 
+/** Height of a section header row and the gap below it. */
+const SECTION_HEADER_PX = 52;
+/** Heights of the sections whose panel sizes its own card, as they usually stand. */
+const USUAL_SECTION_HEIGHTS: Readonly<Record<string, number>> = {
+  trends_info: 56 + SECTION_HEADER_PX,
+  market_pulse: 420 + SECTION_HEADER_PX,
+  daily_report: 300,
+  open_trades: 420,
+};
+const USUAL_SECTION_HEIGHT = 600;
+
+/**
+ * The height a section is taken to have while it is far from the viewport and not laid out: its
+ * card's height with its header where the home fixes it, else its usual height.
+ */
+export function sectionPlaceholderHeight(sectionId: string, width: number): number {
+  const card = framedCardHeight(sectionId, width);
+  if (card !== null) return INSET_CARD_SECTIONS.has(sectionId) ? card : card + SECTION_HEADER_PX;
+  return USUAL_SECTION_HEIGHTS[sectionId] ?? USUAL_SECTION_HEIGHT;
+}
+
 /** Panels in a home card without a home header, inset by 12 on every side. */
 export const INSET_CARD_SECTIONS: ReadonlySet<string> = new Set([
   'market_confirmation',

@@ -1,7 +1,8 @@
 import { Box } from '@mui/material';
-import { memo, useSyncExternalStore } from 'react';
+import { memo, useMemo, useSyncExternalStore } from 'react';
 import { useStoreSlice } from '../../../core/ui/useStoreSlice';
 import type { DashboardHomeController } from '../DashboardHomeController';
+import { sectionPlaceholderHeight } from '../homeModel';
 import { isCountedPanelId } from '../layoutModel';
 import type { SectionDragController } from '../sectionDrag';
 import { HomeSection } from './HomeSections';
@@ -15,6 +16,18 @@ const DROP_TARGET_SX = {
   transition: 'padding 120ms, border-color 120ms',
 } as const;
 const DROP_TARGET_HOVERED_SX = { ...DROP_TARGET_SX, borderColor: 'primary.main', p: '6px' } as const;
+
+/**
+ * A section far from the viewport is neither styled, laid out nor painted (it stays in the document for
+ * assistive technology and find-in-page); until it was laid out once it stands at its usual height.
+ */
+function dropTargetSx(hovered: boolean, height: number) {
+  return {
+    ...(hovered ? DROP_TARGET_HOVERED_SX : DROP_TARGET_SX),
+    contentVisibility: 'auto',
+    containIntrinsicSize: `auto ${height}px`,
+  } as const;
+}
 
 const NO_COUNTER = () => undefined;
 
@@ -38,13 +51,10 @@ export const HomeSectionSlot = memo(function HomeSectionSlot({
 }) {
   const hovered = useSyncExternalStore(drag.subscribe, () => drag.getState().hoverTargetId === id);
   const counter = useStoreSlice(home, isCountedPanelId(id) ? (s) => s.reloadCounters[id] : NO_COUNTER);
+  const height = sectionPlaceholderHeight(id, width);
+  const sx = useMemo(() => dropTargetSx(hovered, height), [hovered, height]);
   return (
-    <Box
-      data-drop-target={id}
-      data-testid={`dashboard_section_${id}`}
-      data-reload-counter={counter}
-      sx={hovered ? DROP_TARGET_HOVERED_SX : DROP_TARGET_SX}
-    >
+    <Box data-drop-target={id} data-testid={`dashboard_section_${id}`} data-reload-counter={counter} sx={sx}>
       {built ? <HomeSection id={id} home={home} width={width} /> : <SectionStandIn id={id} width={width} />}
     </Box>
   );
