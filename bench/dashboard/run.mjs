@@ -1,29 +1,31 @@
 // Dashboard panels: 500 market confirmation rows (first render, silent refresh) and an 18 x 12 market
-// pulse heatmap, in headless Chromium on a phone (4x CPU throttling) and a desktop window.
+// pulse heatmap, in headless Chromium on a phone (CPU slowed by the calibrated rate) and a desktop window
+// (unthrottled, judged scaled to the reference machine).
 //   options: --runs 7
 import { join } from 'node:path';
 import { ROOT, buildApp } from '../../scripts/lib/build.mjs';
 import { launchChromium } from '../../scripts/lib/chromium.mjs';
 import { serveStatic } from '../../scripts/lib/staticServer.mjs';
+import { cpuCalibration, runFigure } from '../lib/calibration.mjs';
 import { runsOption } from '../lib/options.mjs';
 import { median, tableRow, verdict } from '../lib/report.mjs';
 
 const TARGETS = { firstMs: 150, refreshMs: 50, heatmapMs: 100 };
 const PROFILES = [
-  { name: 'phone', viewport: { width: 360, height: 780 }, throttling: 4, cardHeight: 700 },
-  { name: 'desktop', viewport: { width: 1280, height: 800 }, throttling: 1, cardHeight: 630 },
+  { name: 'phone', viewport: { width: 360, height: 780 }, throttled: true, cardHeight: 700 },
+  { name: 'desktop', viewport: { width: 1280, height: 800 }, throttled: false, cardHeight: 630 },
 ];
 
-const row = (cells) => tableRow(cells, [44, 10, 10, 6]);
+const row = (cells) => tableRow(cells, [44, 24, 10, 6]);
 
-async function measureProfile(browser, url, profile, runs) {
+async function measureProfile(browser, url, profile, runs, rate) {
   const context = await browser.newContext({ viewport: profile.viewport });
   try {
     const page = await context.newPage();
     await page.goto(url);
     await page.waitForFunction(() => window.__benchReady === true);
     const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: profile.throttling });
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: profile.throttled ? rate : 1 });
     const first = [];
     const refresh = [];
     const heatmap = [];
@@ -44,6 +46,7 @@ async function measureProfile(browser, url, profile, runs) {
 
 export default async function runDashboardBench() {
   const runs = runsOption(7);
+  const calibration = await cpuCalibration();
   const outDir = join(ROOT, '.tmp', 'bench', 'dashboard');
   await buildApp({ outDir, quiet: true, config: join(ROOT, 'bench', 'dashboard', 'vite.config.mjs') });
   const server = await serveStatic(outDir);
@@ -52,26 +55,30 @@ export default async function runDashboardBench() {
     const lines = [`Market panels in headless Chromium, medians of ${runs}`, ''];
     lines.push(row(['Measure', 'Value', 'Target', 'Result']));
     for (const profile of PROFILES) {
-      const m = await measureProfile(browser, `${server.url}/`, profile, runs);
-      const label = `${profile.name} ${profile.viewport.width}x${profile.viewport.height}, ${profile.throttling}x CPU`;
+      const m = await measureProfile(browser, `${server.url}/`, profile, runs, calibration.rate);
+      const rate = profile.throttled ? calibration.rate : 1;
+      const label = `${profile.name} ${profile.viewport.width}x${profile.viewport.height}, ${rate.toFixed(2)}x CPU`;
+      const first = runFigure(m.firstMs, profile.throttled, calibration);
+      const refresh = runFigure(m.refreshMs, profile.throttled, calibration);
+      const heatmap = runFigure(m.heatmapMs, profile.throttled, calibration);
       lines.push(
         row([
           `500 confirmation rows, first render (${label})`,
-          `${m.firstMs.toFixed(1)} ms`,
+          first.text,
           `<= ${TARGETS.firstMs} ms`,
-          verdict(m.firstMs <= TARGETS.firstMs),
+          verdict(first.ms <= TARGETS.firstMs),
         ]),
         row([
           `  silent refresh of them`,
-          `${m.refreshMs.toFixed(1)} ms`,
+          refresh.text,
           `<= ${TARGETS.refreshMs} ms`,
-          verdict(m.refreshMs <= TARGETS.refreshMs),
+          verdict(refresh.ms <= TARGETS.refreshMs),
         ]),
         row([
           `18 x 12 heatmap render`,
-          `${m.heatmapMs.toFixed(1)} ms`,
+          heatmap.text,
           `<= ${TARGETS.heatmapMs} ms`,
-          verdict(m.heatmapMs <= TARGETS.heatmapMs),
+          verdict(heatmap.ms <= TARGETS.heatmapMs),
         ]),
       );
     }

@@ -10,7 +10,7 @@ import { startSampleBackend } from '../../sample-backend/server.mjs';
 import { ROOT, buildApp } from '../../scripts/lib/build.mjs';
 import { launchChromium } from '../../scripts/lib/chromium.mjs';
 import { serveStatic } from '../../scripts/lib/staticServer.mjs';
-import { cpuCalibration } from '../lib/calibration.mjs';
+import { cpuCalibration, scaledToReference } from '../lib/calibration.mjs';
 import { option, runsOption } from '../lib/options.mjs';
 import { FRAME_JITTER_MS, median, percentile, tableRow, verdict } from '../lib/report.mjs';
 import { installHomeProbe } from './probe.mjs';
@@ -45,8 +45,9 @@ function profiles(rate) {
         deviceScaleFactor: 2,
       },
       rate,
+      throttled: true,
     },
-    { name: 'desktop', context: { viewport: { width: 1280, height: 800 } }, rate: 1 },
+    { name: 'desktop', context: { viewport: { width: 1280, height: 800 } }, rate: 1, throttled: false },
   ];
 }
 
@@ -138,10 +139,13 @@ async function measureProfile(browser, url, profile, runs, cycles) {
 const spread = (values, digits = 0) =>
   values.length > 1 ? ` (${Math.min(...values).toFixed(digits)}-${Math.max(...values).toFixed(digits)})` : '';
 
-function report(profile, m, lines) {
+function report(profile, m, lines, calibration) {
   const label = `${profile.name}, ${profile.rate.toFixed(2)}x CPU`;
-  const frames = m.loads.map((l) => l.frameMs);
-  const quiets = m.loads.map((l) => l.quietMs);
+  // An unthrottled duration is judged scaled to the reference machine; the figure here prints beside it.
+  const judge = (ms) => (profile.throttled ? ms : scaledToReference(ms, calibration.loopMs));
+  const here = (ms) => (profile.throttled ? '' : ` [${ms.toFixed(0)} here]`);
+  const frames = m.loads.map((l) => judge(l.frameMs));
+  const quiets = m.loads.map((l) => judge(l.quietMs));
   const frame = median(frames);
   const quiet = median(quiets);
   lines.push(
@@ -160,8 +164,10 @@ function report(profile, m, lines) {
       verdict(quiet <= HOME_TARGETS.quietMs),
     ]),
   );
-  for (const tap of m.taps) {
-    const value = tap.ms === null ? 'no tap' : tap.ms < 16 ? '<16 ms' : `${tap.ms.toFixed(0)} ms`;
+  const taps = m.taps.map((t) => ({ ...t, raw: t.ms, ms: t.ms === null ? null : judge(t.ms) }));
+  for (const tap of taps) {
+    const value =
+      tap.ms === null ? 'no tap' : tap.raw < 16 ? '<16 ms' : `${tap.ms.toFixed(0)} ms${here(tap.raw)}`;
     lines.push(
       row([
         `  tap ${tap.section} / ${tap.label}`,
@@ -171,7 +177,7 @@ function report(profile, m, lines) {
       ]),
     );
   }
-  const tapTimes = m.taps.filter((t) => t.ms !== null).map((t) => t.ms);
+  const tapTimes = taps.filter((t) => t.ms !== null).map((t) => t.ms);
   const p98 = percentile(tapTimes, 98);
   lines.push(
     row([
@@ -248,7 +254,7 @@ export default async function runHomeBench() {
         runs,
         profile.name === 'desktop' ? cycles : 0,
       );
-      report(profile, m, lines);
+      report(profile, m, lines, calibration);
     }
     process.stdout.write(`${lines.join('\n')}\n`);
   } finally {

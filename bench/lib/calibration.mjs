@@ -79,3 +79,17 @@ export function calibrationLine({ loopMs, rate, samples }) {
   const spread = `${Math.min(...samples).toFixed(1)}-${Math.max(...samples).toFixed(1)} ms`;
   return `CPU calibration: busy loop ${loopMs.toFixed(1)} ms unthrottled (fastest of ${spread}), throttle rate ${rate.toFixed(2)}x for ${THROTTLED_LOOP_MS} ms`;
 }
+
+/**
+ * An unthrottled or Node duration as it is judged: scaled to the reference machine by the loop's time.
+ * `text` prints both, the judged figure first.
+ */
+export function judgedMs(ms, { loopMs }) {
+  const scaled = scaledToReference(ms, loopMs);
+  return { ms: scaled, text: `${scaled.toFixed(1)} ms (${ms.toFixed(1)} here)` };
+}
+
+/** A duration of a run: as measured when the run was throttled by the calibrated rate, else judged scaled. */
+export function runFigure(ms, throttled, calibration) {
+  return throttled ? { ms, text: `${ms.toFixed(1)} ms` } : judgedMs(ms, calibration);
+}

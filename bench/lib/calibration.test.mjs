@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import {
   calibrateInBrowser,
   calibrationLine,
+  judgedMs,
   scaledToReference,
   throttleRateFor,
   timeBusyLoop,
@@ -50,4 +51,15 @@ describe('CPU calibration', () => {
       'CPU calibration: busy loop 16.0 ms unthrottled (fastest of 16.0-30.0 ms), throttle rate 4.00x for 64 ms',
     );
   });
+
+  it.each([
+    { ms: 40, loopMs: 32, judged: 20, text: '20.0 ms (40.0 here)' },
+    { ms: 40, loopMs: 16, judged: 40, text: '40.0 ms (40.0 here)' },
+    { ms: 10, loopMs: 8, judged: 20, text: '20.0 ms (10.0 here)' },
+  ])(
+    'judges $ms ms on a machine whose loop takes $loopMs ms as $judged ms',
+    ({ ms, loopMs, judged, text }) => {
+      expect(judgedMs(ms, { loopMs })).toEqual({ ms: judged, text });
+    },
+  );
 });

@@ -1,5 +1,5 @@
 // The data tables: cell display and reverse translation in Node; in headless Chromium on a phone, a page
-// of 50 rows x 200 columns from its reply to paint (also at 4x CPU throttling), scrolling both ways, a
+// of 50 rows x 200 columns from its reply to paint (also with the CPU slowed by the calibrated rate), scrolling both ways, a
 // sort change, and the heap after 100 open/close cycles of the viewer.
 //   options: --runs 7
 import { join } from 'node:path';
@@ -7,6 +7,7 @@ import { ROOT, buildApp } from '../../scripts/lib/build.mjs';
 import { launchChromium } from '../../scripts/lib/chromium.mjs';
 import { serveStatic } from '../../scripts/lib/staticServer.mjs';
 import { measureNode } from './node.mjs';
+import { cpuCalibration, judgedMs } from '../lib/calibration.mjs';
 import { runsOption } from '../lib/options.mjs';
 import { FRAME_JITTER_MS, median, tableRow, verdict } from '../lib/report.mjs';
 
@@ -21,7 +22,7 @@ const TARGETS = {
 };
 const PHONE = { viewport: { width: 360, height: 780 } };
 
-const row = (cells) => tableRow(cells, [52, 10, 10, 6]);
+const row = (cells) => tableRow(cells, [52, 24, 10, 6]);
 
 async function heapUsedMb(cdp) {
   await cdp.send('HeapProfiler.collectGarbage');
@@ -29,7 +30,7 @@ async function heapUsedMb(cdp) {
   return usedSize / (1024 * 1024);
 }
 
-async function measureBrowser(browser, url, runs) {
+async function measureBrowser(browser, url, runs, rate) {
   const context = await browser.newContext(PHONE);
   try {
     const page = await context.newPage();
@@ -56,7 +57,7 @@ async function measureBrowser(browser, url, runs) {
     await page.evaluate(() => window.__bench.cycles(100));
     const heapGrowthMb = (await heapUsedMb(cdp)) - heapBefore;
 
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate });
     const throttled = await repeat('replyToPaint');
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
     const first = (values) => median(values.map((v) => v.firstMs));
@@ -79,38 +80,41 @@ async function measureBrowser(browser, url, runs) {
 
 export default async function runTablesBench() {
   const runs = runsOption(7);
+  const calibration = await cpuCalibration();
+  // Unthrottled and Node durations are judged scaled to the reference machine.
+  const judged = (value) => judgedMs(value, calibration);
   const node = await measureNode(Math.max(runs, 9));
   const outDir = join(ROOT, '.tmp', 'bench', 'tables');
   await buildApp({ outDir, quiet: true, config: join(ROOT, 'bench', 'tables', 'vite.config.mjs') });
   const server = await serveStatic(outDir);
   const browser = await launchChromium();
   try {
-    const m = await measureBrowser(browser, `${server.url}/`, runs);
+    const m = await measureBrowser(browser, `${server.url}/`, runs, calibration.rate);
     const ms = (v) => `${v.toFixed(1)} ms`;
     const lines = [`Data tables, medians of ${runs} (Node: of ${Math.max(runs, 9)})`, ''];
     lines.push(
       row(['Measure', 'Value', 'Target', 'Result']),
       row([
         'Node: display of 10,000 mixed cells',
-        ms(node.cellsMs),
+        judged(node.cellsMs).text,
         `<= ${TARGETS.cellsMs} ms`,
-        verdict(node.cellsMs <= TARGETS.cellsMs),
+        verdict(judged(node.cellsMs).ms <= TARGETS.cellsMs),
       ]),
       row([
         'Node: 1,000 reverse translations',
-        ms(node.searchesMs),
+        judged(node.searchesMs).text,
         `<= ${TARGETS.searchesMs} ms`,
-        verdict(node.searchesMs <= TARGETS.searchesMs),
+        verdict(judged(node.searchesMs).ms <= TARGETS.searchesMs),
       ]),
       row([
         'Phone 360x780: 50 x 200 page, reply to paint',
-        ms(m.paintMs),
+        judged(m.paintMs).text,
         `<= ${TARGETS.paintMs} ms`,
-        verdict(m.paintMs <= TARGETS.paintMs),
+        verdict(judged(m.paintMs).ms <= TARGETS.paintMs),
       ]),
       row(['  (all 50 rows drawn)', ms(m.paintAllMs), '', '']),
       row([
-        '  the same at 4x CPU throttling',
+        `  the same at ${calibration.rate.toFixed(2)}x CPU throttling (calibrated)`,
         ms(m.throttledPaintMs),
         `<= ${TARGETS.throttledPaintMs} ms`,
         verdict(m.throttledPaintMs <= TARGETS.throttledPaintMs),
@@ -127,9 +131,9 @@ export default async function runTablesBench() {
       row(['  (p95 frame of an idle page: the clock floor)', ms(m.idleP95Ms), '', '']),
       row([
         '  sort change, tap to paint',
-        ms(m.sortMs),
+        judged(m.sortMs).text,
         `<= ${TARGETS.sortMs} ms`,
-        verdict(m.sortMs <= TARGETS.sortMs),
+        verdict(judged(m.sortMs).ms <= TARGETS.sortMs),
       ]),
       row(['  (all 50 rows drawn)', ms(m.sortAllMs), '', '']),
       row([

@@ -6,6 +6,7 @@ import { join } from 'node:path';
 import { ROOT, buildApp } from '../../../scripts/lib/build.mjs';
 import { launchChromium } from '../../../scripts/lib/chromium.mjs';
 import { serveStatic } from '../../../scripts/lib/staticServer.mjs';
+import { cpuCalibration, judgedMs } from '../../lib/calibration.mjs';
 import { runsOption } from '../../lib/options.mjs';
 import { dragAcross } from '../../lib/drag.mjs';
 import { FRAME_JITTER_MS, median, percentile, tableRow, verdict } from '../../lib/report.mjs';
@@ -19,7 +20,7 @@ const PROFILES = [
   },
   { name: 'desktop 1280x800', context: { viewport: { width: 1280, height: 800 } }, height: 400 },
 ];
-const row = (cells) => tableRow(cells, [52, 11, 11, 6]);
+const row = (cells) => tableRow(cells, [52, 24, 11, 6]);
 
 /** A 2 s drag towards older rows; the p95 frame interval. */
 async function drag(page, count, height) {
@@ -67,6 +68,8 @@ async function measureProfile(browser, url, profile, runs) {
 
 export default async function runPriceOiBench() {
   const runs = runsOption(7);
+  // Unthrottled durations are judged scaled to the reference machine (frame intervals are not).
+  const calibration = await cpuCalibration();
   const outDir = join(ROOT, '.tmp', 'bench', 'priceOi');
   await buildApp({
     outDir,
@@ -81,19 +84,21 @@ export default async function runPriceOiBench() {
     for (const profile of PROFILES) {
       const m = await measureProfile(browser, `${server.url}/`, profile, runs);
       const dragOk = (v) => v <= TARGETS.dragP95Ms + FRAME_JITTER_MS;
+      const firstDraw = judgedMs(m.firstDrawMs, calibration);
+      const prepend = judgedMs(m.prependMs, calibration);
       lines.push(
         row([
           `2016 rows, first draw (${profile.name})`,
-          `${m.firstDrawMs.toFixed(1)} ms`,
+          firstDraw.text,
           `<= ${TARGETS.firstDrawMs} ms`,
-          verdict(m.firstDrawMs <= TARGETS.firstDrawMs),
+          verdict(firstDraw.ms <= TARGETS.firstDrawMs),
         ]),
         row([`  to the next frame`, `${m.firstFrameMs.toFixed(1)} ms`, '-', '-']),
         row([
           `  prepend 2016 older rows`,
-          `${m.prependMs.toFixed(1)} ms`,
+          prepend.text,
           `<= ${TARGETS.prependMs} ms`,
-          verdict(m.prependMs <= TARGETS.prependMs),
+          verdict(prepend.ms <= TARGETS.prependMs),
         ]),
         row([
           `  2 s drag, 2016 rows, p95 frame`,

@@ -9,6 +9,7 @@ import { join } from 'node:path';
 import { ROOT, buildApp } from '../../../scripts/lib/build.mjs';
 import { launchChromium } from '../../../scripts/lib/chromium.mjs';
 import { serveStatic } from '../../../scripts/lib/staticServer.mjs';
+import { cpuCalibration, judgedMs } from '../../lib/calibration.mjs';
 import { runsOption } from '../../lib/options.mjs';
 import { dragAcross } from '../../lib/drag.mjs';
 import { mainThreadBusyMs, traceMainThread } from '../../lib/mainThreadBusy.mjs';
@@ -32,7 +33,7 @@ const PROFILES = [
     desktop: true,
   },
 ];
-const row = (cells) => tableRow(cells, [58, 11, 11, 6]);
+const row = (cells) => tableRow(cells, [58, 24, 11, 6]);
 
 /** A 2 s drag towards older rows while zoomed; the p95 frame interval. */
 async function drag(page, height) {
@@ -114,6 +115,8 @@ async function measureProfile(browser, url, profile, runs) {
 
 export default async function runSignalHistoryBench() {
   const runs = runsOption(7);
+  // Unthrottled durations are judged scaled to the reference machine (frame intervals are not).
+  const calibration = await cpuCalibration();
   const outDir = join(ROOT, '.tmp', 'bench', 'signalHistory');
   await buildApp({
     outDir,
@@ -130,26 +133,29 @@ export default async function runSignalHistoryBench() {
     lines.push(row(['Measure', 'Value', 'Target', 'Result']));
     for (const profile of PROFILES) {
       const m = await measureProfile(browser, `${server.url}/`, profile, runs);
+      const firstDraw = judgedMs(m.firstDrawMs, calibration);
+      const secondFrame = judgedMs(m.secondFrameMs, calibration);
+      const prepend = judgedMs(m.prependMs, calibration);
       lines.push(
         row([
           `first draw, main-thread work (${profile.name})`,
-          `${m.firstDrawMs.toFixed(1)} ms`,
+          firstDraw.text,
           `<= ${TARGETS.firstDrawMs} ms`,
-          verdict(m.firstDrawMs <= TARGETS.firstDrawMs),
+          verdict(firstDraw.ms <= TARGETS.firstDrawMs),
         ]),
         profile.desktop
           ? row([
               '  to the second frame',
-              `${m.secondFrameMs.toFixed(1)} ms`,
+              secondFrame.text,
               `<= ${TARGETS.secondFrameMs} ms`,
-              verdict(m.secondFrameMs <= TARGETS.secondFrameMs),
+              verdict(secondFrame.ms <= TARGETS.secondFrameMs),
             ])
           : row(['  to the second frame', `${m.secondFrameMs.toFixed(1)} ms`, '-', '-']),
         row([
           `  prepend a ${PAGE}-row page, main-thread busy`,
-          `${m.prependMs.toFixed(1)} ms`,
+          prepend.text,
           `<= ${TARGETS.prependMs} ms`,
-          verdict(m.prependMs <= TARGETS.prependMs),
+          verdict(prepend.ms <= TARGETS.prependMs),
         ]),
         row(['    wall time of the span', `${m.prependWallMs.toFixed(1)} ms`, '-', '-']),
         row(['    decoding the page (JSON.parse, before the span)', `${m.decodeMs.toFixed(1)} ms`, '-', '-']),
