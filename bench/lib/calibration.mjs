@@ -2,6 +2,7 @@
 // use the rate that makes it take 64 ms (4x on the machine the targets were set on, where it takes 16 ms),
 // so figures from machines of different speed compare.
 import { launchChromium } from '../../scripts/lib/chromium.mjs';
+import { median } from './report.mjs';
 
 export const LOOP_STEPS = 3_000_000;
 /** The loop's time under the calibrated throttling. */
@@ -43,14 +44,15 @@ export function scaledToReference(ms, loopMs) {
 }
 
 /**
- * Times the loop in a fresh Chromium page; resolves to `{ loopMs, rate, samples }`. The fastest pass is
- * the machine's speed: other work on a shared machine only ever slows a pass down.
+ * Times the loop in a fresh Chromium page; resolves to `{ loopMs, rate, samples }`. The median pass is
+ * the machine's speed as the benchmarks will meet it, other work on a shared machine included; the
+ * fastest pass would throttle a loaded machine as if it were idle.
  */
 export async function calibrateInBrowser(browser, { runs = 9 } = {}) {
   const page = await browser.newPage();
   try {
     const samples = await page.evaluate(timeBusyLoop, { steps: LOOP_STEPS, runs });
-    const loopMs = Math.min(...samples);
+    const loopMs = median(samples);
     return { loopMs, rate: throttleRateFor(loopMs), samples };
   } finally {
     await page.close();
@@ -77,7 +79,7 @@ export function cpuCalibration() {
 
 export function calibrationLine({ loopMs, rate, samples }) {
   const spread = `${Math.min(...samples).toFixed(1)}-${Math.max(...samples).toFixed(1)} ms`;
-  return `CPU calibration: busy loop ${loopMs.toFixed(1)} ms unthrottled (fastest of ${spread}), throttle rate ${rate.toFixed(2)}x for ${THROTTLED_LOOP_MS} ms`;
+  return `CPU calibration: busy loop ${loopMs.toFixed(1)} ms unthrottled (median of ${spread}), throttle rate ${rate.toFixed(2)}x for ${THROTTLED_LOOP_MS} ms`;
 }
 
 /**

@@ -34,11 +34,11 @@ describe('CPU calibration', () => {
     for (const t of times) expect(t).toBeGreaterThanOrEqual(0);
   });
 
-  it('takes the fastest pass in a page it closes afterwards', async () => {
+  it('takes the median pass in a page it closes afterwards', async () => {
     let closed = false;
     const browser = {
       newPage: async () => ({
-        evaluate: async () => [30, 16, 20, 18, 25],
+        evaluate: async () => [30, 16, 12, 14, 25],
         close: async () => {
           closed = true;
         },
@@ -48,7 +48,7 @@ describe('CPU calibration', () => {
     expect(result).toMatchObject({ loopMs: 16, rate: 4 });
     expect(closed).toBe(true);
     expect(calibrationLine(result)).toBe(
-      'CPU calibration: busy loop 16.0 ms unthrottled (fastest of 16.0-30.0 ms), throttle rate 4.00x for 64 ms',
+      'CPU calibration: busy loop 16.0 ms unthrottled (median of 12.0-30.0 ms), throttle rate 4.00x for 64 ms',
     );
   });
 
