@@ -1,5 +1,7 @@
 import { createBrowserClipboard } from './platform/clipboard/browserClipboard';
+import { createBrowserElementImage } from './platform/elementImage/browserElementImage';
 import { createBrowserFilePicker } from './platform/filePick/browserFilePicker';
+import { createBrowserFileSaver } from './platform/fileSave/browserFileSaver';
 import { createBrowserShareSheet } from './platform/share/browserShare';
 import { createBrowserConfigLoader } from './platform/config/configAsset';
 import { createBrowserDeviceInfo } from './platform/deviceInfo/browserDeviceInfo';
@@ -39,6 +41,8 @@ async function main(): Promise<void> {
     clipboard: createBrowserClipboard(navigator, document),
     shareSheet: createBrowserShareSheet(navigator),
     filePicker: createBrowserFilePicker(document),
+    fileSaver: createBrowserFileSaver(window, document),
+    elementImage: createBrowserElementImage(),
     loadConfig: createBrowserConfigLoader((input, init) => fetch(input, init)),
     fetch: (input, init) => fetch(input, init),
     clock: systemClock,

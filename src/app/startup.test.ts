@@ -1,6 +1,8 @@
 import { backendHooks } from '../core/api/hooks';
 import { MemoryClipboard } from '../platform/clipboard/memoryClipboard';
+import { MemoryElementImage } from '../platform/elementImage/memoryElementImage';
 import { MemoryFilePicker } from '../platform/filePick/memoryFilePicker';
+import { MemoryFileSaver } from '../platform/fileSave/memoryFileSaver';
 import { MemoryShareSheet } from '../platform/share/memoryShare';
 import { MemoryBackgroundService } from '../platform/backgroundService/memoryBackgroundService';
 import { MemoryNotifications } from '../platform/notifications/memoryNotifications';
@@ -39,6 +41,8 @@ function services(
     clipboard: new MemoryClipboard(),
     shareSheet: new MemoryShareSheet(),
     filePicker: new MemoryFilePicker(),
+    fileSaver: new MemoryFileSaver(),
+    elementImage: new MemoryElementImage(),
     loadConfig: () => Promise.resolve(new Map(Object.entries(config))),
     fetch: () => Promise.resolve(new Response('{}')),
     clock: systemClock,

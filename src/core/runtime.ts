@@ -8,7 +8,9 @@ import type { BackgroundService } from '../platform/backgroundService/Background
 import type { Clipboard } from '../platform/clipboard/Clipboard';
 import type { ConfigLoader } from '../platform/config/configAsset';
 import type { DeviceInfo } from '../platform/deviceInfo/DeviceInfo';
+import type { ElementImage } from '../platform/elementImage/ElementImage';
 import type { FilePicker } from '../platform/filePick/FilePicker';
+import type { FileSaver } from '../platform/fileSave/FileSaver';
 import type { LocalNotifications } from '../platform/notifications/Notifications';
 import type { PreferenceStore } from '../platform/preferences/PreferenceStore';
 import type { SecureStore } from '../platform/secureStore/SecureStore';
@@ -31,6 +33,8 @@ export interface PlatformServices {
   clipboard: Clipboard;
   shareSheet: ShareSheet;
   filePicker: FilePicker;
+  fileSaver: FileSaver;
+  elementImage: ElementImage;
   loadConfig: ConfigLoader;
   fetch: typeof fetch;
   clock: Clock;

@@ -1,6 +1,8 @@
 import { ServerRegionHolder } from '../regions/ServerRegionHolder';
 import { MemoryClipboard } from '../../platform/clipboard/memoryClipboard';
+import { MemoryElementImage } from '../../platform/elementImage/memoryElementImage';
 import { MemoryFilePicker } from '../../platform/filePick/memoryFilePicker';
+import { MemoryFileSaver } from '../../platform/fileSave/memoryFileSaver';
 import { MemoryShareSheet } from '../../platform/share/memoryShare';
 import { MemoryAppLifecycle } from '../../platform/appLifecycle/memoryAppLifecycle';
 import { MemoryUrlLauncher } from '../../platform/urlLauncher/memoryUrlLauncher';
@@ -29,6 +31,8 @@ export function createTestRuntime(
   const clipboard = new MemoryClipboard();
   const shareSheet = new MemoryShareSheet();
   const filePicker = new MemoryFilePicker();
+  const fileSaver = new MemoryFileSaver();
+  const elementImage = new MemoryElementImage();
   const services: PlatformServices = {
     prefs,
     secure,
@@ -47,6 +51,8 @@ export function createTestRuntime(
     clipboard,
     shareSheet,
     filePicker,
+    fileSaver,
+    elementImage,
     loadConfig: () => Promise.resolve(new Map()),
     fetch: fetchFn,
     clock: systemClock,
@@ -75,5 +81,7 @@ export function createTestRuntime(
     clipboard,
     shareSheet,
     filePicker,
+    fileSaver,
+    elementImage,
   };
 }

@@ -1,0 +1,184 @@
+import { describe, expect, it } from 'vitest';
+import { english } from '../core/locale';
+import {
+  replayCardSide,
+  replayGeometry,
+  replayPointCardText,
+  replayRecordTitle,
+  replayValueToDouble,
+  replayX,
+  replayY,
+  selectReplayPointAt,
+} from './signalReplay';
+import {
+  paintSignalReplay,
+  shouldRepaintSignalReplay,
+  tradeMarkers,
+  tradeTriangle,
+} from './signalReplayPaint';
+import { replayPoint } from './fixtures';
+
+/** Records the path calls of a paint, enough to find where lines and shapes went. */
+function recordingCanvas() {
+  const calls: string[] = [];
+  const ctx = {
+    save: () => calls.push('save'),
+    restore: () => calls.push('restore'),
+    beginPath: () => calls.push('begin'),
+    rect: () => calls.push('rect'),
+    clip: () => calls.push('clip'),
+    moveTo: (x: number, y: number) => calls.push(`M${x},${y}`),
+    lineTo: (x: number, y: number) => calls.push(`L${x},${y}`),
+    stroke: () => calls.push(`stroke ${ctx.strokeStyle}`),
+    fill: () => calls.push(`fill ${ctx.fillStyle}`),
+    arc: (x: number, y: number, r: number) => calls.push(`arc ${x},${y},${r}`),
+    closePath: () => calls.push('close'),
+    fillText: (t: string) => calls.push(`text ${t}`),
+    measureText: () => ({ width: 10 }) as TextMetrics,
+    strokeStyle: '' as string,
+    fillStyle: '' as string,
+    lineWidth: 1,
+    globalAlpha: 1,
+    font: '',
+    textBaseline: 'top' as CanvasTextBaseline,
+  };
+  return { ctx, calls };
+}
+
+const painter = (points: Record<string, unknown>[], extra: Record<string, unknown> = {}) => ({
+  points,
+  trades: [],
+  selected: points.length - 1,
+  gridColour: '#333',
+  labelColour: '#999',
+  ...extra,
+});
+
+describe('replay values and geometry', () => {
+  it.each([
+    [5, 5],
+    ['5.5', 5.5],
+    [null, null],
+    [undefined, null],
+    ['x', null],
+    [0, 0],
+  ])('reads %j as %j', (value, expected) => {
+    expect(replayValueToDouble(value)).toBe(expected);
+  });
+
+  it('lays two equal prices flat at 94 % of the price area', () => {
+    const g = replayGeometry([replayPoint('a', 10), replayPoint('b', 10)], 200, 100)!;
+    expect(g.span).toBeCloseTo(1e-7, 12);
+    expect(replayY(g, 10) / g.priceHeight).toBeCloseTo(0.94, 6);
+    expect(g.priceHeight).toBe(72);
+  });
+
+  it('draws nothing with fewer than two usable prices, not even the grid', () => {
+    const { ctx, calls } = recordingCanvas();
+    paintSignalReplay(ctx, 200, 100, painter([replayPoint('a', 10), replayPoint('b', 0)]));
+    expect(calls).toEqual([]);
+  });
+
+  it('starts the price line at the first point with a price', () => {
+    const { ctx, calls } = recordingCanvas();
+    const points = [replayPoint('a', null), replayPoint('b', 10), replayPoint('c', 12)];
+    paintSignalReplay(ctx, 200, 100, painter(points));
+    const price = calls.indexOf('stroke #38BDF8');
+    const path = calls.slice(calls.lastIndexOf('begin', price) + 1, price);
+    expect(path[0]).toMatch(/^M100,/);
+    expect(path[1]).toMatch(/^L200,/);
+  });
+
+  it.each([
+    ['the left padding', 5, 0],
+    ['the right padding', 395, 9],
+    ['the middle', 200, 5],
+  ])('a press at %s selects point %i', (_name, x, index) => {
+    expect(selectReplayPointAt(10, x, 400)).toBe(index);
+  });
+
+  it('ignores a press on a box of 24 px or with one point', () => {
+    expect(selectReplayPointAt(10, 5, 24)).toBeNull();
+    expect(selectReplayPointAt(1, 5, 400)).toBeNull();
+  });
+
+  it.each([
+    [0, 10, 'right'],
+    [4, 10, 'right'],
+    [5, 10, 'left'],
+    [9, 10, 'left'],
+  ] as const)('puts the card of point %i of %i at the %s', (selected, n, side) => {
+    expect(replayCardSide(selected, n)).toBe(side);
+  });
+
+  it('places the selection at both ends of two points', () => {
+    const g = replayGeometry([replayPoint('a', 1), replayPoint('b', 2)], 300, 100)!;
+    expect([replayX(g, 0), replayX(g, 1)]).toEqual([0, 300]);
+  });
+});
+
+describe('trade markers', () => {
+  const points = [replayPoint('2026-01-01T00:00:00Z', 10), replayPoint('2026-01-01T01:00:00Z', 12)];
+  it.each([
+    ['at the first scan', '2026-01-01T00:00:00Z', 0],
+    ['at the last scan', '2026-01-01T01:00:00Z', 300],
+    ['a second early', '2025-12-31T23:59:59Z', null],
+    ['a second late', '2026-01-01T01:00:01Z', null],
+  ])('an entry %s', (_name, entry, x) => {
+    const markers = tradeMarkers(
+      points,
+      [{ entry_time: entry, entry_price: 11, direction: 'LONG' }],
+      300,
+      () => 5,
+    );
+    expect(markers.map((m) => m.x)).toEqual(x === null ? [] : [x]);
+  });
+
+  it('points up for a long entry and down otherwise', () => {
+    expect(tradeTriangle(10, 20, true)).toEqual([
+      [10, 13],
+      [5, 23],
+      [15, 23],
+    ]);
+    expect(tradeTriangle(10, 20, false)[0]).toEqual([10, 27]);
+  });
+
+  it('paints a breakout without a direction in red', () => {
+    const { ctx, calls } = recordingCanvas();
+    const withBreakout = [replayPoint('a', 10, { breakout_status: 'BREAKOUT' }), replayPoint('b', 12)];
+    paintSignalReplay(ctx, 200, 100, painter(withBreakout));
+    const marker = calls.findIndex((c) => c.endsWith(',4.5'));
+    expect(calls[marker + 1]).toBe('fill #EF4444');
+  });
+});
+
+describe('repaint and texts', () => {
+  it('repaints on new lists, a new selection or a new grid colour only', () => {
+    const p = painter([]);
+    expect(shouldRepaintSignalReplay(p, { ...p })).toBe(false);
+    expect(shouldRepaintSignalReplay(p, { ...p, labelColour: '#fff' })).toBe(false);
+    expect(shouldRepaintSignalReplay(p, { ...p, selected: 0 })).toBe(true);
+    expect(shouldRepaintSignalReplay(p, { ...p, points: [] })).toBe(true);
+    expect(shouldRepaintSignalReplay(p, { ...p, gridColour: '#000' })).toBe(true);
+  });
+
+  it('writes the full and the compact card', () => {
+    const point = {
+      timestamp: 'T',
+      price: 5,
+      confidence_score: '72.25',
+      breakout_status: 'BREAKOUT',
+      breakout_direction: 'LONG',
+    };
+    const full = replayPointCardText(english, point, false);
+    expect(full.split('\n')).toHaveLength(4);
+    expect(full).toMatch(/^T\nPrice 5 · Confidence 72\.[23]\n.* — · .* —\n/);
+    expect(replayPointCardText(english, { price: 1 }, true)).toMatch(
+      /^— {2}· {2}Price 1 {2}· {2}Confidence 0\.0 {2}· {2}.*No breakout $/,
+    );
+  });
+
+  it('titles the record page', () => {
+    expect(replayRecordTitle(english)).toBe('Scanner Intelligence Details');
+  });
+});
