@@ -87,7 +87,8 @@ describe('scanner intelligence routes', () => {
 
   it('keeps rules per user, triggers each new one once and deletes only own rules', async () => {
     expect((await call('GET', RULES)).json).toEqual({ data: [] });
-    const { timeframe: _t, ...withoutTimeframe } = RULE;
+    const withoutTimeframe = { ...RULE };
+    delete withoutTimeframe.timeframe;
     expect((await call('POST', RULES, { body: withoutTimeframe })).status).toBe(422);
     const created = await call('POST', RULES, { body: RULE });
     expect(created.status).toBe(200);

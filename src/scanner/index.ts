@@ -2,3 +2,4 @@
 export { scannerTexts } from './texts';
 export { ScannerSignalInsightsSection } from './insights/ui/ScannerSignalInsightsSection';
 export { ScannerSignalsPanel } from './signals/ui/ScannerSignalsPanel';
+export { ScannerIntelligencePanel } from './ui/ScannerIntelligencePanel';

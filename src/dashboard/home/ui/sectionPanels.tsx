@@ -1,4 +1,4 @@
-// The panel of each section, loaded with its first use. A panel replaces its placeholder line here.
+// The panel of each section, loaded with its first use.
 import { lazy, type ComponentType } from 'react';
 import type { HomePanelProps } from './panelProps';
 
@@ -13,9 +13,6 @@ export type PanelSectionId =
   | 'scanner_intelligence'
   | 'price_candlestick';
 
-const placeholder = lazy(() =>
-  import('./SectionPlaceholder').then((m) => ({ default: m.SectionPlaceholder })),
-);
 const priceOi = lazy(() => import('../../priceOi').then((m) => ({ default: m.PriceOiInsightsSection })));
 const signalHistory = lazy(() =>
   import('../../signalHistory').then((m) => ({ default: m.SignalHistoryPanel })),
@@ -29,6 +26,9 @@ const scannerSignalInsights = lazy(() =>
 );
 const scannerSignals = lazy(() =>
   import('../../../scanner').then((m) => ({ default: m.ScannerSignalsPanel })),
+);
+const scannerIntelligence = lazy(() =>
+  import('../../../scanner').then((m) => ({ default: m.ScannerIntelligencePanel })),
 );
 const marketConfirmation = lazy(() =>
   import('../../marketConfirmation').then((m) => ({ default: m.MarketConfirmationScreen })),
@@ -45,7 +45,7 @@ export const sectionPanels: { readonly [K in PanelSectionId]: ComponentType<Home
   strategy_signals: strategySignals,
   scanner_signals: scannerSignals,
   scanner_signal_analysis: scannerSignalInsights,
-  scanner_intelligence: placeholder,
+  scanner_intelligence: scannerIntelligence,
   price_candlestick: priceCandles,
 };
 

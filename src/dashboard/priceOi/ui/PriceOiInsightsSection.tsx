@@ -25,7 +25,7 @@ import { priceOiTexts as T } from '../texts';
 import { PriceOiChart } from './PriceOiChart';
 import { PriceOiOutcomes } from './PriceOiOutcomes';
 import { PriceOiOverview } from './PriceOiOverview';
-import { useElementWidth } from './useElementWidth';
+import { useElementWidth } from '../../../core/ui/useElementWidth';
 import { readable } from '../../../core/ui/theme/appTheme';
 
 const SECTION_ID = 'price_oi_analysis';

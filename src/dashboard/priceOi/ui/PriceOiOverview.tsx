@@ -43,8 +43,8 @@ import {
   textOrNeutral,
 } from '../priceOiModel';
 import { priceOiTexts as T } from '../texts';
+import { useElementWidth } from '../../../core/ui/useElementWidth';
 import { readable } from '../../../core/ui/theme/appTheme';
-import { useElementWidth } from './useElementWidth';
 
 const clamp2 = {
   display: '-webkit-box',

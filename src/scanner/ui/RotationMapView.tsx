@@ -1,0 +1,214 @@
+import { Box, Typography } from '@mui/material';
+import { styled } from '@mui/material/styles';
+import {
+  memo,
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+  type CSSProperties,
+} from 'react';
+import type { LocaleTexts } from '../../core/locale';
+import { textOf } from '../../shared/numbers';
+import type { JsonMap } from '../../shared/readers';
+import {
+  buildRotationGrid,
+  rotationCellKey,
+  rotationCellLook,
+  rotationColumnLabel,
+  SCANNER_AMBER,
+  type RotationGrid,
+} from '../intelligenceModel';
+import { rotationCellHint } from '../intelligenceViewTexts';
+import type {
+  ScannerIntelligenceController,
+  ScannerIntelligenceState,
+} from '../ScannerIntelligenceController';
+import { NoRecentData, ScannerLegendRow } from './ScannerLegend';
+
+const COLUMN_WIDTH = 22;
+const ROW_HEIGHT = 28;
+const HEADER_HEIGHT = 26;
+const SYMBOL_WIDTH = 92;
+
+const Cell = styled('button')({
+  display: 'block',
+  width: 20,
+  height: 26,
+  margin: 1,
+  padding: 0,
+  border: 0,
+  borderRadius: 4,
+  cursor: 'pointer',
+  font: 'inherit',
+});
+
+const Slot = styled('div')({ width: COLUMN_WIDTH, height: ROW_HEIGHT });
+
+const ColumnBox = styled('div')({ width: COLUMN_WIDTH, flexShrink: 0 });
+
+const Label = styled('div')(({ theme }) => ({
+  height: HEADER_HEIGHT,
+  fontSize: 10,
+  lineHeight: `${HEADER_HEIGHT}px`,
+  whiteSpace: 'nowrap',
+  overflow: 'visible',
+  color: theme.palette.text.secondary,
+}));
+
+/** Each cell's look, made once per cell of a reply (no style objects per render). */
+const cellStyles = new WeakMap<JsonMap, CSSProperties>();
+function cellStyle(cell: JsonMap): CSSProperties {
+  let style = cellStyles.get(cell);
+  if (!style) {
+    const look = rotationCellLook(cell);
+    const alpha = Math.round(look.opacity * 255)
+      .toString(16)
+      .padStart(2, '0');
+    style = {
+      backgroundColor: `${look.colour}${alpha}`,
+      boxShadow: look.bordered ? `inset 0 0 0 1.5px ${SCANNER_AMBER}` : undefined,
+    };
+    cellStyles.set(cell, style);
+  }
+  return style;
+}
+
+const Column = memo(function Column({
+  locale,
+  grid,
+  index,
+  onOpen,
+}: {
+  locale: LocaleTexts;
+  grid: RotationGrid;
+  index: number;
+  onOpen: (symbol: string) => void;
+}) {
+  const timestamp = grid.columns[index]!;
+  const label = rotationColumnLabel(grid.columns, index);
+  return (
+    <ColumnBox>
+      <Label>{label}</Label>
+      {grid.rows.map((symbol) => {
+        const cell = grid.cells.get(rotationCellKey(symbol, timestamp));
+        if (!cell) return <Slot key={symbol} />;
+        const hint = rotationCellHint(locale, cell);
+        return (
+          <Cell
+            key={symbol}
+            type="button"
+            aria-label={hint}
+            title={hint}
+            style={cellStyle(cell)}
+            onClick={() => onOpen(textOf(cell['symbol']))}
+          />
+        );
+      })}
+    </ColumnBox>
+  );
+});
+
+/** The columns within one view's width of those in view. */
+function visibleRange(scrollLeft: number, viewWidth: number, count: number): [number, number] {
+  const first = Math.floor((scrollLeft - viewWidth) / COLUMN_WIDTH);
+  const last = Math.ceil((scrollLeft + 2 * viewWidth) / COLUMN_WIDTH);
+  return [Math.max(0, first), Math.min(count, Math.max(0, last))];
+}
+
+const scrollerSx = { flex: 1, minWidth: 0, overflowX: 'auto', overflowY: 'hidden' } as const;
+
+export const RotationMapView = memo(function RotationMapView({
+  locale,
+  state,
+  controller,
+}: {
+  locale: LocaleTexts;
+  state: ScannerIntelligenceState;
+  controller: ScannerIntelligenceController;
+}) {
+  const { data, direction, event, minimumConfidence, leaderSort, leaderLimit, rotationSymbolFilter } = state;
+  const grid = useMemo(
+    () =>
+      buildRotationGrid(
+        data,
+        { direction, event, minimumConfidence, leaderSort, leaderLimit },
+        rotationSymbolFilter,
+      ),
+    [data, direction, event, minimumConfidence, leaderSort, leaderLimit, rotationSymbolFilter],
+  );
+  const scroller = useRef<HTMLDivElement | null>(null);
+  const [range, setRange] = useState<[number, number]>([0, 0]);
+  const count = grid.columns.length;
+  const frame = useRef(0);
+  const measure = useCallback(() => {
+    frame.current = 0;
+    const el = scroller.current;
+    if (!el) return;
+    const next = visibleRange(el.scrollLeft, el.clientWidth, count);
+    setRange((old) => (old[0] === next[0] && old[1] === next[1] ? old : next));
+  }, [count]);
+  const onScroll = useCallback(() => {
+    if (frame.current === 0) frame.current = requestAnimationFrame(measure);
+  }, [measure]);
+  useLayoutEffect(() => {
+    measure();
+    const el = scroller.current;
+    if (!el || typeof ResizeObserver === 'undefined') return;
+    const observer = new ResizeObserver(() => measure());
+    observer.observe(el);
+    return () => observer.disconnect();
+  }, [measure]);
+  useEffect(() => () => cancelAnimationFrame(frame.current), []);
+  useLayoutEffect(() => {
+    const el = scroller.current;
+    if (!el) return;
+    controller.attachRotationScroll({
+      distanceToEnd: () => el.scrollWidth - el.clientWidth - el.scrollLeft,
+      jumpToEnd: () => {
+        el.scrollLeft = el.scrollWidth;
+        measure();
+      },
+    });
+    return () => controller.attachRotationScroll(null);
+  }, [controller, measure]);
+  const onOpen = useCallback((symbol: string) => controller.openSymbolInReplay(symbol), [controller]);
+  const toggleLegend = useCallback(() => controller.toggleLegend(), [controller]);
+  if (data === null || data.rotation.length === 0) return <NoRecentData locale={locale} />;
+  const [first, last] = range;
+  const columns: number[] = [];
+  for (let j = first; j < last; j += 1) columns.push(j);
+  return (
+    <Box
+      sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}
+      data-testid="scanner_rotation_map"
+    >
+      <ScannerLegendRow locale={locale} shown={state.showLegend} onToggle={toggleLegend} />
+      <Box sx={{ height: 8, flexShrink: 0 }} />
+      <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto', display: 'flex' }}>
+        <Box sx={{ width: SYMBOL_WIDTH, flexShrink: 0 }}>
+          <Box sx={{ height: HEADER_HEIGHT }} />
+          {grid.rows.map((symbol) => (
+            <Typography
+              key={symbol}
+              noWrap
+              sx={{ height: ROW_HEIGHT, lineHeight: `${ROW_HEIGHT}px`, fontSize: 12, pr: '4px' }}
+            >
+              {symbol}
+            </Typography>
+          ))}
+        </Box>
+        <Box ref={scroller} onScroll={onScroll} sx={scrollerSx} data-testid="scanner_rotation_scroller">
+          <Box sx={{ display: 'flex', width: count * COLUMN_WIDTH }}>
+            <Box sx={{ width: first * COLUMN_WIDTH, flexShrink: 0 }} />
+            {columns.map((j) => (
+              <Column key={grid.columns[j]} locale={locale} grid={grid} index={j} onOpen={onOpen} />
+            ))}
+          </Box>
+        </Box>
+      </Box>
+    </Box>
+  );
+});

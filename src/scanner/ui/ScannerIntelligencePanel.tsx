@@ -1,0 +1,327 @@
+import CloseIcon from '@mui/icons-material/Close';
+import FullscreenIcon from '@mui/icons-material/Fullscreen';
+import MoreVertIcon from '@mui/icons-material/MoreVert';
+import RefreshIcon from '@mui/icons-material/Refresh';
+import { Box, IconButton, Menu, MenuItem, Tooltip, Typography } from '@mui/material';
+import { memo, useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { controlTexts } from '../../core/controls/texts';
+import { lookupLocaleTexts, pick, type LocaleTexts } from '../../core/locale';
+import { rootMessenger } from '../../core/rootKeys';
+import { useAppRuntime, useLocaleTexts } from '../../core/ui/AppContext';
+import { ProgressRing } from '../../core/ui/controls/ProgressRing';
+import type { SectionPanelProps } from '../../core/ui/sectionPanel';
+import { useController } from '../../core/ui/useController';
+import { currentViewExportRows, rankLeaderboardRows } from '../intelligenceModel';
+import { ScannerAlertRulesController, type ScannerAlertRulesState } from '../ScannerAlertRulesController';
+import {
+  ScannerIntelligenceController,
+  type ScannerIntelligenceState,
+} from '../ScannerIntelligenceController';
+import { exportScannerCsv, exportScannerPng } from '../scannerExport';
+import { scannerTexts as T } from '../texts';
+import { AlertRulesDialog } from './AlertRulesDialog';
+import { FiltersSheet } from './FiltersSheet';
+import { FunnelView } from './FunnelView';
+import { DataAgeBanner, FilterBar } from './IntelligenceFrame';
+import { ConfluenceView, LeaderboardView, OutcomesView } from './ListViews';
+import { RotationMapView } from './RotationMapView';
+import { SignalReplayView } from './SignalReplayView';
+
+function HeaderAction({ tip, onClick, children }: { tip: string; onClick: () => void; children: ReactNode }) {
+  return (
+    <Tooltip title={tip}>
+      <IconButton aria-label={tip} onClick={onClick}>
+        {children}
+      </IconButton>
+    </Tooltip>
+  );
+}
+
+type MenuChoice = 'csv' | 'image' | 'alerts';
+
+const Header = memo(function Header({
+  locale,
+  loading,
+  onOpenFullScreen,
+  onRemove,
+  dragHandle,
+  onRefresh,
+  onMenu,
+}: {
+  locale: LocaleTexts;
+  loading: boolean;
+  onOpenFullScreen?: (() => void) | undefined;
+  onRemove?: (() => void) | undefined;
+  dragHandle?: ReactNode;
+  onRefresh: () => void;
+  onMenu: (choice: MenuChoice) => void;
+}) {
+  const [anchor, setAnchor] = useState<HTMLElement | null>(null);
+  const refresh = pick(locale, controlTexts.refresh);
+  const menuTip = pick(locale, T.exportAndAlertControls);
+  const choose = (choice: MenuChoice) => {
+    setAnchor(null);
+    onMenu(choice);
+  };
+  return (
+    <Box sx={{ display: 'flex', alignItems: 'center', gap: '4px', flexShrink: 0 }}>
+      <Box sx={{ flex: 1, minWidth: 0 }}>
+        <Typography variant="h6" component="h2" noWrap>
+          {pick(locale, T.title)}
+        </Typography>
+        <Typography
+          variant="body2"
+          sx={{
+            color: 'text.secondary',
+            display: '-webkit-box',
+            WebkitLineClamp: 2,
+            WebkitBoxOrient: 'vertical',
+            overflow: 'hidden',
+          }}
+        >
+          {pick(locale, T.description)}
+        </Typography>
+      </Box>
+      {onOpenFullScreen && (
+        <HeaderAction tip={pick(locale, controlTexts.openFullScreen)} onClick={onOpenFullScreen}>
+          <FullscreenIcon />
+        </HeaderAction>
+      )}
+      <Tooltip title={refresh}>
+        <span>
+          <IconButton
+            aria-label={refresh}
+            onClick={onRefresh}
+            disabled={loading}
+            data-testid="scanner_refresh"
+          >
+            {loading ? <ProgressRing size={18} thickness={(2 / 18) * 44} /> : <RefreshIcon />}
+          </IconButton>
+        </span>
+      </Tooltip>
+      <Tooltip title={menuTip}>
+        <IconButton
+          aria-label={menuTip}
+          aria-haspopup="menu"
+          onClick={(e) => setAnchor(e.currentTarget)}
+          data-testid="scanner_menu"
+        >
+          <MoreVertIcon />
+        </IconButton>
+      </Tooltip>
+      <Menu anchorEl={anchor} open={anchor !== null} onClose={() => setAnchor(null)}>
+        <MenuItem onClick={() => choose('csv')}>{pick(locale, T.exportCsv)}</MenuItem>
+        <MenuItem onClick={() => choose('image')}>{pick(locale, T.saveChartImage)}</MenuItem>
+        <MenuItem onClick={() => choose('alerts')}>{pick(locale, T.alertRules)}</MenuItem>
+      </Menu>
+      {onRemove && (
+        <HeaderAction tip={pick(locale, controlTexts.removeWidget)} onClick={onRemove}>
+          <CloseIcon />
+        </HeaderAction>
+      )}
+      {dragHandle}
+    </Box>
+  );
+});
+
+function ViewBody({
+  locale,
+  state,
+  controller,
+}: {
+  locale: LocaleTexts;
+  state: ScannerIntelligenceState;
+  controller: ScannerIntelligenceController;
+}) {
+  const { data, direction, event, minimumConfidence, leaderSort, leaderLimit } = state;
+  const leaders = useMemo(
+    () =>
+      rankLeaderboardRows(data?.leaderboard ?? [], {
+        direction,
+        event,
+        minimumConfidence,
+        leaderSort,
+        leaderLimit,
+      }),
+    [data, direction, event, minimumConfidence, leaderSort, leaderLimit],
+  );
+  const centred = {
+    flex: 1,
+    display: 'flex',
+    alignItems: 'center',
+    justifyContent: 'center',
+    p: '12px',
+    textAlign: 'center',
+  } as const;
+  if (state.loading && data === null) {
+    return (
+      <Box sx={centred} data-testid="scanner_spinner">
+        <ProgressRing />
+      </Box>
+    );
+  }
+  if (data?.status === 'building') {
+    return (
+      <Box sx={centred}>
+        <Typography sx={{ color: 'text.secondary' }}>{pick(locale, T.building)}</Typography>
+      </Box>
+    );
+  }
+  switch (state.view) {
+    case 'rotation':
+      return <RotationMapView locale={locale} state={state} controller={controller} />;
+    case 'funnel':
+      return <FunnelView locale={locale} funnel={data?.funnel ?? EMPTY} controller={controller} />;
+    case 'replay':
+      return (
+        <SignalReplayView
+          locale={locale}
+          points={data?.replay ?? NONE}
+          trades={data?.trades ?? NONE}
+          position={state.replayPosition}
+          showLegend={state.showLegend}
+          symbol={state.symbol}
+          timeframe={state.timeframe}
+          controller={controller}
+        />
+      );
+    case 'leaders':
+      return <LeaderboardView locale={locale} rows={leaders} controller={controller} />;
+    case 'confluence':
+      return (
+        <ConfluenceView
+          locale={locale}
+          rows={data?.confluence ?? NONE}
+          symbol={state.symbol}
+          controller={controller}
+        />
+      );
+    case 'outcomes':
+      return (
+        <OutcomesView locale={locale} analytics={data?.outcomes ?? NONE} trades={data?.trades ?? NONE} />
+      );
+  }
+}
+
+const EMPTY = {};
+const NONE: readonly never[] = [];
+
+/** The scanner intelligence section: header, filter bar, data age, the six views, filters, rules and exports. */
+export function ScannerIntelligencePanel(props: SectionPanelProps) {
+  const runtime = useAppRuntime();
+  const locale = useLocaleTexts();
+  const loadingCallback = useRef(props.sectionLoadingCallback);
+  useEffect(() => {
+    loadingCallback.current = props.sectionLoadingCallback;
+  });
+  const [state, controller] = useController<ScannerIntelligenceState, ScannerIntelligenceController>(
+    () =>
+      new ScannerIntelligenceController({
+        api: runtime.api,
+        session: runtime.session,
+        prefs: runtime.services.prefs,
+        timers: runtime.services.timers,
+        clock: runtime.services.clock,
+        messenger: rootMessenger,
+        initialReloadCounter: props.sectionReloadCounter,
+        onLoadingChanged: (loading) => loadingCallback.current(loading),
+        afterFrame: runtime.services.afterFirstFrame,
+      }),
+  );
+  const [rules, rulesController] = useController<ScannerAlertRulesState, ScannerAlertRulesController>(
+    () =>
+      new ScannerAlertRulesController({
+        api: runtime.api,
+        session: runtime.session,
+        messenger: rootMessenger,
+        locale: () => lookupLocaleTexts(runtime.language.locale),
+      }),
+  );
+  useEffect(() => {
+    controller.reloadOnCounterChange(props.sectionReloadCounter);
+  }, [controller, props.sectionReloadCounter]);
+  const boundary = useRef<HTMLDivElement | null>(null);
+  const onMenu = useCallback(
+    (choice: MenuChoice) => {
+      const s = controller.getState();
+      const deps = {
+        fileSaver: runtime.services.fileSaver,
+        elementImage: runtime.services.elementImage,
+        messenger: rootMessenger,
+        locale: () => lookupLocaleTexts(runtime.language.locale),
+        now: () => runtime.services.clock.now(),
+      };
+      if (choice === 'csv')
+        void exportScannerCsv(
+          deps,
+          currentViewExportRows(s.data, s.view, controller.filters()),
+          s.view,
+          s.symbol,
+        );
+      else if (choice === 'image') void exportScannerPng(deps, boundary.current, s.view);
+      else void rulesController.open();
+    },
+    [controller, rulesController, runtime],
+  );
+  const onRefresh = useCallback(() => controller.refresh(), [controller]);
+  const formContext = useCallback(() => {
+    const s = controller.getState();
+    return {
+      symbol: s.symbol,
+      timeframe: s.timeframe,
+      symbols: s.data?.availableSymbols ?? [],
+      timeframes: s.data?.availableTimeframes ?? [],
+    };
+  }, [controller]);
+  return (
+    <Box
+      sx={{
+        display: 'flex',
+        flexDirection: 'column',
+        gap: '8px',
+        height: '100%',
+        minHeight: 0,
+        boxSizing: 'border-box',
+        p: props.fullScreen ? '12px' : 0,
+      }}
+      data-testid="scanner_intelligence_panel"
+    >
+      {!props.fullScreen && (
+        <Header
+          locale={locale}
+          loading={state.loading}
+          onOpenFullScreen={props.onOpenFullScreen}
+          onRemove={props.onRemove}
+          dragHandle={props.dragHandle}
+          onRefresh={onRefresh}
+          onMenu={onMenu}
+        />
+      )}
+      <Box
+        ref={boundary}
+        sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', bgcolor: 'background.paper' }}
+        data-testid="scanner_export_boundary"
+      >
+        <FilterBar locale={locale} state={state} controller={controller} />
+        <DataAgeBanner
+          locale={locale}
+          data={state.data}
+          hasError={state.error !== null}
+          loading={state.loading}
+          refreshing={state.refreshing}
+          lastUpdate={state.lastUpdate}
+          onRetry={onRefresh}
+        />
+        <Box sx={{ height: 8, flexShrink: 0 }} />
+        <ViewBody locale={locale} state={state} controller={controller} />
+      </Box>
+      <FiltersSheet locale={locale} draft={state.filtersDraft} controller={controller} />
+      <AlertRulesDialog
+        locale={locale}
+        state={rules}
+        controller={rulesController}
+        formContext={formContext}
+      />
+    </Box>
+  );
+}
