@@ -99,6 +99,7 @@ export function FiltersSheet({
   draft: FiltersDraft | null;
   controller: ScannerIntelligenceController;
 }) {
+  const titleId = useId();
   const all = pick(locale, T.all);
   const sorts: Choice[] = [
     { value: 'opportunity', label: pick(locale, T.opportunity) },
@@ -111,11 +112,14 @@ export function FiltersSheet({
     label: n === 12 ? pick(locale, T.top12) : n === 25 ? pick(locale, T.top25) : all,
   }));
   return (
-    <Drawer anchor="bottom" open={draft !== null} onClose={() => controller.closeFilters()}>
+    <Drawer
+      anchor="bottom"
+      open={draft !== null}
+      onClose={() => controller.closeFilters()}
+      slotProps={{ paper: { 'aria-labelledby': titleId } }}
+    >
       {draft !== null && (
         <Box
-          role="group"
-          aria-label={pick(locale, T.scannerFilters)}
           sx={{
             p: '16px',
             pb: 'calc(16px + env(safe-area-inset-bottom))',
@@ -125,7 +129,7 @@ export function FiltersSheet({
           }}
           data-testid="scanner_filters_sheet"
         >
-          <Typography variant="h6" component="h2">
+          <Typography variant="h6" component="h2" id={titleId}>
             {pick(locale, T.scannerFilters)}
           </Typography>
           <LabelledSelect
