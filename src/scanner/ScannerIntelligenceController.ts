@@ -13,7 +13,12 @@ import {
   writeIntelligenceSettings,
   type IntelligenceSettings,
 } from './intelligenceSettings';
-import { parseIntelligenceData, type IntelligenceData, type LeaderboardFilters } from './intelligenceModel';
+import {
+  leaderboardFiltersOf,
+  parseIntelligenceData,
+  type IntelligenceData,
+  type LeaderboardFilters,
+} from './intelligenceModel';
 import { fetchScannerIntelligence } from './scannerIntelligenceEndpoints';
 
 export const INTELLIGENCE_REFRESH_MS = 60_000;
@@ -278,16 +283,7 @@ export class ScannerIntelligenceController extends ControllerBase<ScannerIntelli
   }
 
   openFilters(): void {
-    const s = this.state;
-    this.setState({
-      filtersDraft: {
-        direction: s.direction,
-        event: s.event,
-        minimumConfidence: s.minimumConfidence,
-        leaderSort: s.leaderSort,
-        leaderLimit: s.leaderLimit,
-      },
-    });
+    this.setState({ filtersDraft: leaderboardFiltersOf(this.state) });
   }
 
   updateFiltersDraft(patch: Partial<FiltersDraft>): void {
@@ -307,13 +303,6 @@ export class ScannerIntelligenceController extends ControllerBase<ScannerIntelli
   }
 
   filters(): LeaderboardFilters {
-    const s = this.state;
-    return {
-      direction: s.direction,
-      event: s.event,
-      minimumConfidence: s.minimumConfidence,
-      leaderSort: s.leaderSort,
-      leaderLimit: s.leaderLimit,
-    };
+    return leaderboardFiltersOf(this.state);
   }
 }

@@ -61,6 +61,17 @@ export interface LeaderboardFilters {
   readonly leaderLimit: number;
 }
 
+/** The five filter fields of a larger state. */
+export function leaderboardFiltersOf(s: LeaderboardFilters): LeaderboardFilters {
+  return {
+    direction: s.direction,
+    event: s.event,
+    minimumConfidence: s.minimumConfidence,
+    leaderSort: s.leaderSort,
+    leaderLimit: s.leaderLimit,
+  };
+}
+
 const EVENT_COUNT_FIELDS: Readonly<Record<string, string>> = {
   EARLY: 'early_count',
   WATCH: 'watch_count',

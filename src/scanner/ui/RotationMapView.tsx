@@ -27,6 +27,7 @@ import type {
   ScannerIntelligenceState,
 } from '../ScannerIntelligenceController';
 import { NoRecentData, ScannerLegendRow } from './ScannerLegend';
+import { useLeaderboardFilters } from './useLeaderboardFilters';
 
 const COLUMN_WIDTH = 22;
 const ROW_HEIGHT = 28;
@@ -129,15 +130,11 @@ export const RotationMapView = memo(function RotationMapView({
   state: ScannerIntelligenceState;
   controller: ScannerIntelligenceController;
 }) {
-  const { data, direction, event, minimumConfidence, leaderSort, leaderLimit, rotationSymbolFilter } = state;
+  const { data, rotationSymbolFilter } = state;
+  const filters = useLeaderboardFilters(state);
   const grid = useMemo(
-    () =>
-      buildRotationGrid(
-        data,
-        { direction, event, minimumConfidence, leaderSort, leaderLimit },
-        rotationSymbolFilter,
-      ),
-    [data, direction, event, minimumConfidence, leaderSort, leaderLimit, rotationSymbolFilter],
+    () => buildRotationGrid(data, filters, rotationSymbolFilter),
+    [data, filters, rotationSymbolFilter],
   );
   const scroller = useRef<HTMLDivElement | null>(null);
   const [range, setRange] = useState<[number, number]>([0, 0]);

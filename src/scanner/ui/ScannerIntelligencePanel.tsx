@@ -8,7 +8,9 @@ import { controlTexts } from '../../core/controls/texts';
 import { lookupLocaleTexts, pick, type LocaleTexts } from '../../core/locale';
 import { rootMessenger } from '../../core/rootKeys';
 import { useAppRuntime, useLocaleTexts } from '../../core/ui/AppContext';
+import { PanelTitle } from '../../core/ui/controls/PanelTitle';
 import { ProgressRing } from '../../core/ui/controls/ProgressRing';
+import { TipButton } from '../../core/ui/controls/TipButton';
 import type { SectionPanelProps } from '../../core/ui/sectionPanel';
 import { useController } from '../../core/ui/useController';
 import { currentViewExportRows, rankLeaderboardRows } from '../intelligenceModel';
@@ -25,17 +27,8 @@ import { FunnelView } from './FunnelView';
 import { DataAgeBanner, FilterBar } from './IntelligenceFrame';
 import { ConfluenceView, LeaderboardView, OutcomesView } from './ListViews';
 import { RotationMapView } from './RotationMapView';
+import { useLeaderboardFilters } from './useLeaderboardFilters';
 import { SignalReplayView } from './SignalReplayView';
-
-function HeaderAction({ tip, onClick, children }: { tip: string; onClick: () => void; children: ReactNode }) {
-  return (
-    <Tooltip title={tip}>
-      <IconButton aria-label={tip} onClick={onClick}>
-        {children}
-      </IconButton>
-    </Tooltip>
-  );
-}
 
 type MenuChoice = 'csv' | 'image' | 'alerts';
 
@@ -65,27 +58,11 @@ const Header = memo(function Header({
   };
   return (
     <Box sx={{ display: 'flex', alignItems: 'center', gap: '4px', flexShrink: 0 }}>
-      <Box sx={{ flex: 1, minWidth: 0 }}>
-        <Typography variant="h6" component="h2" noWrap>
-          {pick(locale, T.title)}
-        </Typography>
-        <Typography
-          variant="body2"
-          sx={{
-            color: 'text.secondary',
-            display: '-webkit-box',
-            WebkitLineClamp: 2,
-            WebkitBoxOrient: 'vertical',
-            overflow: 'hidden',
-          }}
-        >
-          {pick(locale, T.description)}
-        </Typography>
-      </Box>
+      <PanelTitle title={pick(locale, T.title)} description={pick(locale, T.description)} oneLine />
       {onOpenFullScreen && (
-        <HeaderAction tip={pick(locale, controlTexts.openFullScreen)} onClick={onOpenFullScreen}>
+        <TipButton tip={pick(locale, controlTexts.openFullScreen)} onClick={onOpenFullScreen}>
           <FullscreenIcon />
-        </HeaderAction>
+        </TipButton>
       )}
       <Tooltip title={refresh}>
         <span>
@@ -115,9 +92,9 @@ const Header = memo(function Header({
         <MenuItem onClick={() => choose('alerts')}>{pick(locale, T.alertRules)}</MenuItem>
       </Menu>
       {onRemove && (
-        <HeaderAction tip={pick(locale, controlTexts.removeWidget)} onClick={onRemove}>
+        <TipButton tip={pick(locale, controlTexts.removeWidget)} onClick={onRemove}>
           <CloseIcon />
-        </HeaderAction>
+        </TipButton>
       )}
       {dragHandle}
     </Box>
@@ -133,18 +110,9 @@ function ViewBody({
   state: ScannerIntelligenceState;
   controller: ScannerIntelligenceController;
 }) {
-  const { data, direction, event, minimumConfidence, leaderSort, leaderLimit } = state;
-  const leaders = useMemo(
-    () =>
-      rankLeaderboardRows(data?.leaderboard ?? [], {
-        direction,
-        event,
-        minimumConfidence,
-        leaderSort,
-        leaderLimit,
-      }),
-    [data, direction, event, minimumConfidence, leaderSort, leaderLimit],
-  );
+  const data = state.data;
+  const filters = useLeaderboardFilters(state);
+  const leaders = useMemo(() => rankLeaderboardRows(data?.leaderboard ?? [], filters), [data, filters]);
   const centred = {
     flex: 1,
     display: 'flex',

@@ -2,7 +2,7 @@ import CloseIcon from '@mui/icons-material/Close';
 import FullscreenIcon from '@mui/icons-material/Fullscreen';
 import InfoOutlinedIcon from '@mui/icons-material/InfoOutlined';
 import RefreshIcon from '@mui/icons-material/Refresh';
-import { Box, IconButton, Tooltip, Typography } from '@mui/material';
+import { Box, Typography } from '@mui/material';
 import type { ReactNode } from 'react';
 import { useSyncExternalStore } from 'react';
 import { controlTexts } from '../../controls/texts';
@@ -10,16 +10,7 @@ import { pick } from '../../locale';
 import type { Holder } from '../../../shared/holder';
 import { useLocaleTexts } from '../AppContext';
 import { ProgressRing } from './ProgressRing';
-
-function TipButton({ tip, onClick, children }: { tip: string; onClick: () => void; children: ReactNode }) {
-  return (
-    <Tooltip title={tip}>
-      <IconButton aria-label={tip} onClick={onClick}>
-        {children}
-      </IconButton>
-    </Tooltip>
-  );
-}
+import { TipButton } from './TipButton';
 
 function RefreshOrProgress({ loading, onRefresh }: { loading: boolean; onRefresh: () => void }) {
   const locale = useLocaleTexts();

@@ -33,7 +33,9 @@ import { resolveErrorMessage } from '../../../core/errors';
 import { pick, type LocaleTexts } from '../../../core/locale';
 import { useAppRuntime, useLocaleTexts } from '../../../core/ui/AppContext';
 import { LegendToggleButton } from '../../../core/ui/controls/LegendToggleButton';
+import { PanelTitle } from '../../../core/ui/controls/PanelTitle';
 import { ProgressRing } from '../../../core/ui/controls/ProgressRing';
+import { TipButton } from '../../../core/ui/controls/TipButton';
 import { RefreshTimeChip } from '../../../core/ui/controls/RefreshTimeChip';
 import type { SectionPanelProps } from '../../../core/ui/sectionPanel';
 import { useController } from '../../../core/ui/useController';
@@ -86,16 +88,6 @@ function sameFields(...names: string[]) {
     );
 }
 
-function HeaderAction({ tip, onClick, children }: { tip: string; onClick: () => void; children: ReactNode }) {
-  return (
-    <Tooltip title={tip}>
-      <IconButton aria-label={tip} onClick={onClick}>
-        {children}
-      </IconButton>
-    </Tooltip>
-  );
-}
-
 const Header = memo(
   function Header({
     locale,
@@ -111,27 +103,11 @@ const Header = memo(
     const refresh = pick(locale, T.refresh);
     return (
       <Box sx={{ display: 'flex', alignItems: 'center', gap: '4px', mb: '8px' }}>
-        <Box sx={{ flex: 1, minWidth: 0 }}>
-          <Typography variant="h6" component="h2">
-            {pick(locale, T.title)}
-          </Typography>
-          <Typography
-            variant="body2"
-            sx={{
-              color: 'text.secondary',
-              display: '-webkit-box',
-              WebkitLineClamp: 2,
-              WebkitBoxOrient: 'vertical',
-              overflow: 'hidden',
-            }}
-          >
-            {pick(locale, T.description)}
-          </Typography>
-        </Box>
+        <PanelTitle title={pick(locale, T.title)} description={pick(locale, T.description)} />
         {props.onOpenFullScreen && (
-          <HeaderAction tip={pick(locale, T.openFullScreen)} onClick={props.onOpenFullScreen}>
+          <TipButton tip={pick(locale, T.openFullScreen)} onClick={props.onOpenFullScreen}>
             <FullscreenIcon />
-          </HeaderAction>
+          </TipButton>
         )}
         <Tooltip title={refresh}>
           <span>
@@ -146,9 +122,9 @@ const Header = memo(
           </span>
         </Tooltip>
         {props.onRemove && (
-          <HeaderAction tip={pick(locale, T.removeWidget)} onClick={props.onRemove}>
+          <TipButton tip={pick(locale, T.removeWidget)} onClick={props.onRemove}>
             <CloseIcon />
-          </HeaderAction>
+          </TipButton>
         )}
         {props.dragHandle}
       </Box>
