@@ -9,6 +9,7 @@ import { alpha } from '@mui/material/styles';
 import { memo, useRef, type ReactElement } from 'react';
 import { pick, type LocaleTexts } from '../../core/locale';
 import { WORDS } from '../../core/texts';
+import { readable } from '../../core/ui/theme/appTheme';
 import { useElementWidth } from '../../core/ui/useElementWidth';
 import type { JsonMap } from '../../shared/readers';
 import {
@@ -92,7 +93,7 @@ export const FunnelView = memo(function FunnelView({
             >
               {ICONS[stage.id]}
               <Typography sx={{ mt: '10px' }}>{pick(locale, stage.label)}</Typography>
-              <Typography sx={{ mt: '10px', fontSize: 28, fontWeight: 700, color: stage.colour }}>
+              <Typography sx={{ mt: '10px', fontSize: 28, fontWeight: 700, color: readable(stage.colour, 'large') }}>
                 {long + short}
               </Typography>
               <Box sx={{ display: 'flex', flexWrap: 'wrap', columnGap: '12px' }}>
