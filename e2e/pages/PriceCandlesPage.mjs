@@ -1,5 +1,6 @@
 // The Price Action Insights section (candles) of the dashboard home.
 import { requests, waitFor } from '../harness.mjs';
+import { fingerDrag, mouseDrag } from './chartGestures.mjs';
 
 export const PRICE_CANDLES_PATH = '/dashboard/price-candles';
 
@@ -47,32 +48,20 @@ export class PriceCandlesPage {
     await this.page.getByRole('option', { name: value, exact: true }).click();
   }
 
-  /** A mouse drag across the main pane by `dx` px. */
-  async drag(dx, { steps = 4 } = {}) {
+  /** A point of the main pane, half way across. */
+  async mainPanePoint() {
     const box = await this.plot.boundingBox();
-    const x = box.x + box.width / 2;
-    const y = box.y + 150;
-    await this.page.mouse.move(x, y);
-    await this.page.mouse.down();
-    await this.page.mouse.move(x + dx, y, { steps });
-    await this.page.mouse.up();
+    return { x: box.x + box.width / 2, y: box.y + 150 };
   }
 
-  /** A finger drag across the main pane by `dx` px (touch events through the DevTools protocol). */
-  async touchDrag(dx, { steps = 4 } = {}) {
-    const box = await this.plot.boundingBox();
-    const x = box.x + box.width / 2;
-    const y = box.y + 150;
-    const cdp = await this.page.context().newCDPSession(this.page);
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
-    for (let i = 1; i <= steps; i += 1) {
-      await cdp.send('Input.dispatchTouchEvent', {
-        type: 'touchMove',
-        touchPoints: [{ x: x + (dx * i) / steps, y }],
-      });
-    }
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-    await cdp.detach();
+  /** A mouse drag across the main pane by `dx` px. */
+  async drag(dx, options) {
+    await mouseDrag(this.page, await this.mainPanePoint(), dx, options);
+  }
+
+  /** A finger drag across the main pane by `dx` px. */
+  async touchDrag(dx, options) {
+    await fingerDrag(this.page, await this.mainPanePoint(), dx, options);
   }
 
   /** Resolves once the backend saw `count` candle requests; returns their queries. */

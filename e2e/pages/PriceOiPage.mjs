@@ -1,5 +1,6 @@
 // The Price / OI Insights section of the dashboard home.
 import { requests, waitFor } from '../harness.mjs';
+import { fingerDrag, mouseDrag } from './chartGestures.mjs';
 
 export const PRICE_OI_PATH = '/dashboard/price-oi-analysis';
 
@@ -52,32 +53,20 @@ export class PriceOiPage {
     return Number(await this.chart.getAttribute('data-rows'));
   }
 
-  /** A horizontal touch-free mouse drag across the plot by `dx` px in `steps` moves. */
-  async drag(dx, { steps = 4 } = {}) {
+  /** The middle of the plot. */
+  async plotMiddle() {
     const box = await this.plot.boundingBox();
-    const y = box.y + box.height / 2;
-    const x = box.x + box.width / 2;
-    await this.page.mouse.move(x, y);
-    await this.page.mouse.down();
-    await this.page.mouse.move(x + dx, y, { steps });
-    await this.page.mouse.up();
+    return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+  }
+
+  /** A horizontal touch-free mouse drag across the plot by `dx` px in `steps` moves. */
+  async drag(dx, options) {
+    await mouseDrag(this.page, await this.plotMiddle(), dx, options);
   }
 
   /** A finger drag across the plot by `dx` px (touch events through the DevTools protocol). */
-  async touchDrag(dx, { steps = 4 } = {}) {
-    const box = await this.plot.boundingBox();
-    const x = box.x + box.width / 2;
-    const y = box.y + box.height / 2;
-    const cdp = await this.page.context().newCDPSession(this.page);
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
-    for (let i = 1; i <= steps; i += 1) {
-      await cdp.send('Input.dispatchTouchEvent', {
-        type: 'touchMove',
-        touchPoints: [{ x: x + (dx * i) / steps, y }],
-      });
-    }
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-    await cdp.detach();
+  async touchDrag(dx, options) {
+    await fingerDrag(this.page, await this.plotMiddle(), dx, options);
   }
 
   /** Resolves once the backend saw `count` price/OI requests; returns their queries. */

@@ -12,7 +12,12 @@ export class ShellPage {
   }
 
   /** Signs in through the sign-in screen and (unless told otherwise) waits for the home screen. */
-  async signIn({ email = TRADER.email, password = TRADER.password, rememberMe = false, waitForHome = true } = {}) {
+  async signIn({
+    email = TRADER.email,
+    password = TRADER.password,
+    rememberMe = false,
+    waitForHome = true,
+  } = {}) {
     await this.signInScreen.waitFor({ state: 'visible' });
     await this.page.getByTestId('login_email_field').fill(email);
     await this.page.getByTestId('login_password_field').fill(password);
@@ -23,16 +28,21 @@ export class ShellPage {
 
   /** The navigator's routes, bottom first. */
   routes() {
-    return this.page.evaluate(() => [...document.querySelectorAll('[data-route]')].map((e) => e.getAttribute('data-route')));
+    return this.page.evaluate(() =>
+      [...document.querySelectorAll('[data-route]')].map((e) => e.getAttribute('data-route')),
+    );
   }
 
   /** Pretends the page was hidden or shown again (the browser's visibility events). */
   async setVisibility(visible) {
-    await this.page.evaluate((state) => {
-      Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => state });
-      Object.defineProperty(document, 'hidden', { configurable: true, get: () => state === 'hidden' });
-      document.dispatchEvent(new Event('visibilitychange'));
-    }, visible ? 'visible' : 'hidden');
+    await this.page.evaluate(
+      (state) => {
+        Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => state });
+        Object.defineProperty(document, 'hidden', { configurable: true, get: () => state === 'hidden' });
+        document.dispatchEvent(new Event('visibilitychange'));
+      },
+      visible ? 'visible' : 'hidden',
+    );
   }
 
   /** Writes preferences straight into the app's store (before a reload). */

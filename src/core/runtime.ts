@@ -59,4 +59,3 @@ export interface AppRuntime extends AppHolders {
   /** Bumped each time one of the app's notifications is opened. */
   notificationOpenCounter: Holder<number>;
 }
-

@@ -4,7 +4,15 @@ import { english, SimplifiedChineseLocaleTexts } from '../../core/locale';
 import { MessageBarQueue } from '../../core/messageBar';
 import { MemoryPreferences } from '../../platform/preferences/memoryPreferences';
 import { getCurrentBaseUrl } from '../../core/api/baseUrl';
-import { EU, HK, productionBuild, regionHolder, SG, threeRegions, type FakeRegionNetwork } from '../../core/regions/fixtures';
+import {
+  EU,
+  HK,
+  productionBuild,
+  regionHolder,
+  SG,
+  threeRegions,
+  type FakeRegionNetwork,
+} from '../../core/regions/fixtures';
 import { buildRegionPickerView, RegionPickerController } from './regionPicker';
 import { REGION_PREFERENCE_KEY } from '../../core/regions/ServerRegionHolder';
 

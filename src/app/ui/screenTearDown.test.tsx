@@ -27,7 +27,11 @@ const screens: [string, () => Page][] = [
   [
     'authenticator challenge',
     () =>
-      appPages('authenticatorChallenge', { email: 'ada@zelvora.test', challengeToken: 'c', rememberMe: false }),
+      appPages('authenticatorChallenge', {
+        email: 'ada@zelvora.test',
+        challengeToken: 'c',
+        rememberMe: false,
+      }),
   ],
   ['authenticator settings', () => appPages('authenticatorSettings', undefined)],
   ['sessions', () => appPages('sessions', undefined)],

@@ -7,6 +7,7 @@ import {
   viewAfterPrepend,
   visibleIndexRangeOfView,
   zoomDiffers,
+  type ChartPointer,
   type ViewTransform,
 } from '../../core/chartKit';
 import type { SessionHolder } from '../../core/session/SessionHolder';
@@ -79,12 +80,6 @@ export interface PriceCandlesDeps {
   initialReloadCounter: number;
   /** Told the loading flag after the frame in which it changed. */
   onLoadingChanged?: (loading: boolean) => void;
-}
-
-export interface ChartPointer {
-  readonly pointerId: number;
-  readonly pointerType: string;
-  readonly buttons: number;
 }
 
 const EMPTY_CHART = buildCandleChart([]);

@@ -15,7 +15,13 @@ describe('URL encoding', () => {
 
   it('encodes every query key and value, repeats list values and skips empty ones', () => {
     expect(
-      buildQuery({ 'sort.by': 'a.b', search_values: ['x y', ''], none: null, zone: 'Asia/Kuala_Lumpur', n: 2 }),
+      buildQuery({
+        'sort.by': 'a.b',
+        search_values: ['x y', ''],
+        none: null,
+        zone: 'Asia/Kuala_Lumpur',
+        n: 2,
+      }),
     ).toBe('?sort%2Eby=a%2Eb&search_values=x%20y&zone=Asia%2FKuala_Lumpur&n=2');
   });
 });

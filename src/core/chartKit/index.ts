@@ -20,6 +20,7 @@ export {
   rowsOlderThan,
   viewAfterPrepend,
   zoomDiffers,
+  type ChartPointer,
   type OlderPageTicket,
 } from './paging';
 export {

@@ -15,6 +15,13 @@ export const OLDER_PAGE_MIN_INTERVAL_MS = 1000;
 export const EDGE_TOLERANCE_PX = 1;
 const ZOOM_EPSILON = 0.0001;
 
+/** A pointer as the edge-pull tracker reads it (a DOM pointer event's fields). */
+export interface ChartPointer {
+  readonly pointerId: number;
+  readonly pointerType: string;
+  readonly buttons: number;
+}
+
 /** A started older request: what it extends, for the check on return. */
 export interface OlderPageTicket<D> {
   readonly data: D;

@@ -3,16 +3,7 @@ import LogoutIcon from '@mui/icons-material/Logout';
 import PhonelinkEraseIcon from '@mui/icons-material/PhonelinkErase';
 import RefreshIcon from '@mui/icons-material/Refresh';
 import SmartphoneIcon from '@mui/icons-material/Smartphone';
-import {
-  Box,
-  Chip,
-  IconButton,
-  List,
-  ListItem,
-  ListItemIcon,
-  ListItemText,
-  Tooltip,
-} from '@mui/material';
+import { Box, Chip, IconButton, List, ListItem, ListItemIcon, ListItemText, Tooltip } from '@mui/material';
 import { pick } from '../../../core/locale';
 import { useLocaleTexts } from '../../../core/ui/AppContext';
 import { useController } from '../../../core/ui/useController';

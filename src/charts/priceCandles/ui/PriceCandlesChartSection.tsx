@@ -19,7 +19,7 @@ import { useController } from '../../../core/ui/useController';
 import { sectionTitle } from '../../../dashboard';
 import type { JsonMap } from '../../../shared/readers';
 import { PriceCandlesController, type PriceCandlesState } from '../PriceCandlesController';
-import { priceCandlesDeps } from '../priceCandlesDeps';
+import { sectionControllerDeps } from '../../../core/ui/sectionDeps';
 import { INDICATOR_KEYS, type IndicatorKey } from '../priceCandlesSettings';
 import { BEARISH, BULLISH, estimatedChartHeight, MAIN_PANE_HEIGHT } from '../priceChartModel';
 import { priceCandlesTexts as T } from '../texts';
@@ -227,7 +227,7 @@ export function PriceCandlesChartSection(props: SectionPanelProps) {
   const [state, controller] = useController<PriceCandlesState, PriceCandlesController>(
     () =>
       new PriceCandlesController(
-        priceCandlesDeps(runtime, sectionReloadCounter, (v) => loadingCallback.current(v)),
+        sectionControllerDeps(runtime, sectionReloadCounter, (v) => loadingCallback.current(v)),
       ),
   );
   useEffect(() => {

@@ -6,11 +6,10 @@ import {
   useRef,
   useState,
   type CSSProperties,
-  type PointerEvent,
   type ReactElement,
 } from 'react';
 import { LiveValues, selectedOrLastIndex, visibleIndexWindow, xWindowOfView } from '../../../core/chartKit';
-import { UPlotView } from '../../../core/chartKit/ui';
+import { UPlotView, useEdgePullHandlers } from '../../../core/chartKit/ui';
 import { ProgressRing } from '../../../core/ui/controls/ProgressRing';
 import type { PriceCandlesController, PriceCandlesState } from '../PriceCandlesController';
 import {
@@ -213,12 +212,7 @@ export function PriceChartPanes({ controller, state, expand, ariaLabel }: PriceC
   );
   const redrawKey = `${selected}|${flags.ma}|${flags.boll}|${flags.td}|${state.zoom}|${state.referenceZoom}`;
 
-  const lastX = useRef(new Map<number, number>());
-  const pointer = (event: PointerEvent<HTMLDivElement>) => ({
-    pointerId: event.pointerId,
-    pointerType: event.pointerType,
-    buttons: event.buttons,
-  });
+  const edgePull = useEdgePullHandlers(controller);
   const paneTop = (pane: 'volume' | 'macd') =>
     pane === 'volume' || !panes.includes('volume') ? mainHeight : mainHeight + VOLUME_PANE_HEIGHT;
 
@@ -228,24 +222,7 @@ export function PriceChartPanes({ controller, state, expand, ariaLabel }: PriceC
       style={wrapperStyle}
       data-testid="price_candles_chart"
       data-candles={n}
-      onPointerDown={(event) => {
-        lastX.current.set(event.pointerId, event.clientX);
-        controller.onChartPointerDown(pointer(event));
-      }}
-      onPointerMove={(event) => {
-        const previous = lastX.current.get(event.pointerId);
-        if (previous === undefined) return;
-        lastX.current.set(event.pointerId, event.clientX);
-        controller.onChartPointerMove({ ...pointer(event), dx: event.clientX - previous });
-      }}
-      onPointerUp={(event) => {
-        lastX.current.delete(event.pointerId);
-        controller.onChartPointerUp(pointer(event));
-      }}
-      onPointerCancel={(event) => {
-        lastX.current.delete(event.pointerId);
-        controller.onChartPointerUp(pointer(event));
-      }}
+      {...edgePull}
     >
       <UPlotView
         options={options}

@@ -7,3 +7,4 @@ export {
   type UPlotViewProps,
 } from './UPlotView';
 export { EChartView, type EChartViewHandle, type EChartViewProps } from './EChartView';
+export { useEdgePullHandlers, type EdgePullOwner } from './edgePullHandlers';

@@ -1,15 +1,7 @@
 import { alpha, useTheme } from '@mui/material';
-import {
-  useEffect,
-  useLayoutEffect,
-  useMemo,
-  useRef,
-  useState,
-  type CSSProperties,
-  type PointerEvent,
-} from 'react';
+import { useEffect, useLayoutEffect, useMemo, useState, type CSSProperties } from 'react';
 import { LiveValues, selectedOrLastIndex, visibleIndexWindow } from '../../../core/chartKit';
-import { UPlotView } from '../../../core/chartKit/ui';
+import { UPlotView, useEdgePullHandlers } from '../../../core/chartKit/ui';
 import { pick, type LocaleTexts } from '../../../core/locale';
 import { ProgressRing } from '../../../core/ui/controls/ProgressRing';
 import type { JsonMap } from '../../../shared/readers';
@@ -125,12 +117,7 @@ export function MacdHistoryChart({ controller, state, response, profiles, locale
   const xRange = useMemo(() => [0, Math.max(n - 1, 1)] as const, [n]);
   const redrawKey = `${state.selectedPoint}|${state.showSignalEvents}|${state.showTradeEvents}|${values.labelInterval}|${values.priceAxisShown}`;
 
-  const lastX = useRef(new Map<number, number>());
-  const pointer = (event: PointerEvent<HTMLDivElement>) => ({
-    pointerId: event.pointerId,
-    pointerType: event.pointerType,
-    buttons: event.buttons,
-  });
+  const edgePull = useEdgePullHandlers(controller);
   const symbol = typeof response['symbol'] === 'string' ? response['symbol'] : state.symbol;
 
   return (
@@ -146,24 +133,7 @@ export function MacdHistoryChart({ controller, state, response, profiles, locale
         data-rows={n}
         data-first-ms={firstTimestampMs(series.rows) ?? ''}
         style={AREA_STYLE}
-        onPointerDown={(event) => {
-          lastX.current.set(event.pointerId, event.clientX);
-          controller.onChartPointerDown(pointer(event));
-        }}
-        onPointerMove={(event) => {
-          const previous = lastX.current.get(event.pointerId);
-          if (previous === undefined) return;
-          lastX.current.set(event.pointerId, event.clientX);
-          controller.onChartPointerMove({ ...pointer(event), dx: event.clientX - previous });
-        }}
-        onPointerUp={(event) => {
-          lastX.current.delete(event.pointerId);
-          controller.onChartPointerUp(pointer(event));
-        }}
-        onPointerCancel={(event) => {
-          lastX.current.delete(event.pointerId);
-          controller.onChartPointerUp(pointer(event));
-        }}
+        {...edgePull}
       >
         <UPlotView
           options={options}

@@ -9,7 +9,7 @@ import { SelfFramedSection } from '../../../core/ui/SectionFrame';
 import type { SectionPanelProps } from '../../../core/ui/sectionPanel';
 import { useSectionController } from '../../../core/ui/useSectionController';
 import { isJsonObject } from '../../../shared/readers';
-import { scannerSectionDeps } from '../../sectionDeps';
+import { sectionControllerDeps } from '../../../core/ui/sectionDeps';
 import { ScannerSignalInsightsController, type InsightsState } from '../ScannerSignalInsightsController';
 import { insightsTexts as T } from '../texts';
 import { InsightsControls, InsightsLegendRow, LatestSummary } from './InsightsControls';
@@ -120,7 +120,7 @@ export function ScannerSignalInsightsSection(props: SectionPanelProps) {
   const [state, controller] = useSectionController<InsightsState, ScannerSignalInsightsController>(
     props,
     (counter, onLoading) =>
-      new ScannerSignalInsightsController(scannerSectionDeps(runtime, counter, onLoading)),
+      new ScannerSignalInsightsController(sectionControllerDeps(runtime, counter, onLoading)),
   );
   return (
     <SelfFramedSection

@@ -21,7 +21,7 @@ import type { SectionPanelProps } from '../../../core/ui/sectionPanel';
 import { useSectionController } from '../../../core/ui/useSectionController';
 import { textOrEmpty } from '../../../core/texts/textOrEmpty';
 import type { JsonMap } from '../../../shared/readers';
-import { scannerSectionDeps } from '../../sectionDeps';
+import { sectionControllerDeps } from '../../../core/ui/sectionDeps';
 import { ScannerSignalsController, type SignalsState } from '../ScannerSignalsController';
 import {
   bearishCount,
@@ -232,7 +232,7 @@ export function ScannerSignalsPanel(props: SectionPanelProps) {
   const locale = useLocaleTexts();
   const [state, controller] = useSectionController<SignalsState, ScannerSignalsController>(
     props,
-    (counter, onLoading) => new ScannerSignalsController(scannerSectionDeps(runtime, counter, onLoading)),
+    (counter, onLoading) => new ScannerSignalsController(sectionControllerDeps(runtime, counter, onLoading)),
   );
   const view = useMemo(() => signalsViewOf(state.response, state.sort), [state.response, state.sort]);
 

@@ -1,19 +1,18 @@
-import type { useAppRuntime } from '../../core/ui/AppContext';
-import type { PriceCandlesDeps } from './PriceCandlesController';
+import type { useAppRuntime } from './AppContext';
 
-/** The panel controller's services from the running application. */
-export function priceCandlesDeps(
+/** The services a dashboard section's controller takes from the running application. */
+export function sectionControllerDeps(
   runtime: Pick<ReturnType<typeof useAppRuntime>, 'api' | 'session' | 'services'>,
   initialReloadCounter: number,
   onLoadingChanged: (loading: boolean) => void,
-): PriceCandlesDeps {
+) {
   const { services } = runtime;
   return {
     api: runtime.api,
     session: runtime.session,
     prefs: services.prefs,
     clock: services.clock,
-    afterFrame: (callback) => {
+    afterFrame: (callback: () => void) => {
       if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => callback());
       else queueMicrotask(callback);
     },
