@@ -63,3 +63,66 @@ export function normalizeTimezoneName(name: string): string {
   if (!t || t === 'Etc/UTC' || t === 'Etc/GMT' || t === 'GMT') return 'UTC';
   return knownTimezoneNames().includes(t) ? t : 'UTC';
 }
+
+/** Wall-clock fields of an instant in a zone (months 1-12). */
+export interface ZonedDateTime {
+  year: number;
+  month: number;
+  day: number;
+  hour: number;
+  minute: number;
+}
+
+const zonedFormats = new Map<string, Intl.DateTimeFormat>();
+
+function zonedFormat(zone: string): Intl.DateTimeFormat {
+  let format = zonedFormats.get(zone);
+  if (!format) {
+    try {
+      format = new Intl.DateTimeFormat('en-US', {
+        timeZone: zone,
+        hourCycle: 'h23',
+        year: 'numeric',
+        month: 'numeric',
+        day: 'numeric',
+        hour: 'numeric',
+        minute: 'numeric',
+      });
+    } catch {
+      format = zonedFormat('UTC');
+    }
+    zonedFormats.set(zone, format);
+  }
+  return format;
+}
+
+/** The wall-clock date and time of `epochMs` in `zone` (UTC for an unknown zone). */
+export function zonedDateTime(epochMs: number, zone: string): ZonedDateTime {
+  const parts: Record<string, number> = {};
+  for (const part of zonedFormat(zone.trim() || 'UTC').formatToParts(new Date(epochMs))) {
+    if (part.type !== 'literal') parts[part.type] = Number(part.value);
+  }
+  return {
+    year: parts['year'] ?? 1970,
+    month: parts['month'] ?? 1,
+    day: parts['day'] ?? 1,
+    hour: (parts['hour'] ?? 0) % 24,
+    minute: parts['minute'] ?? 0,
+  };
+}
+
+const pad2 = (n: number): string => String(n).padStart(2, '0');
+
+/** "YYYY-MM-DD" of wall-clock fields. */
+export function calendarDateText(fields: Pick<ZonedDateTime, 'year' | 'month' | 'day'>): string {
+  return `${String(fields.year).padStart(4, '0')}-${pad2(fields.month)}-${pad2(fields.day)}`;
+}
+
+/** Now in `zone`, its date ("YYYY-MM-DD") and 1 January of the next year there. */
+export function zonedDateWindow(
+  epochMs: number,
+  zone: string,
+): { now: ZonedDateTime; today: string; nextNewYear: string } {
+  const now = zonedDateTime(epochMs, zone);
+  return { now, today: calendarDateText(now), nextNewYear: `${String(now.year + 1).padStart(4, '0')}-01-01` };
+}

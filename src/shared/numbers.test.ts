@@ -5,6 +5,7 @@ import {
   readNumber,
   roundHalfAwayFromZero,
   formatReal,
+  parsePlainDecimal,
 } from './numbers';
 
 describe('strict number readers', () => {
@@ -47,5 +48,26 @@ describe('strict number readers', () => {
     expect(readInt('7.9')).toBeNull();
     expect(formatReal(2)).toBe('2.0');
     expect(formatReal(2.25)).toBe('2.25');
+  });
+});
+
+describe('parsePlainDecimal', () => {
+  it.each<[string, number | null]>([
+    ['65000.5', 65000.5],
+    [' 12 ', 12],
+    ['-0.25', -0.25],
+    ['+3', 3],
+    ['.5', 0.5],
+    ['5.', 5],
+    ['65,000.50', null],
+    ['1e5', null],
+    ['NaN', null],
+    ['Infinity', null],
+    ['-', null],
+    ['', null],
+    ['$100', null],
+    ['12abc', null],
+  ])('%j gives %j', (text, expected) => {
+    expect(parsePlainDecimal(text)).toBe(expected);
   });
 });

@@ -62,3 +62,14 @@ export function formatReal(value: number): string {
   if (Number.isInteger(value) && Math.abs(value) < 1e21) return `${value}.0`;
   return String(value);
 }
+
+const PLAIN_DECIMAL_RE = /^[+-]?(\d+\.?\d*|\.\d+)$/;
+
+/**
+ * Parses a plain decimal text (surrounding white space allowed): an optional sign, digits and an
+ * optional fraction. No thousands separators, exponent, "NaN" or "Infinity"; null otherwise.
+ */
+export function parsePlainDecimal(text: string): number | null {
+  const t = text.trim();
+  return PLAIN_DECIMAL_RE.test(t) ? Number(t) : null;
+}

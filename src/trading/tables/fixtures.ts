@@ -17,7 +17,11 @@ export interface HeldRequest {
   readonly url: string;
   readonly path: string;
   readonly headers: Record<string, string>;
+  readonly method: string;
+  readonly body: unknown;
   answer(reply: FakeReply): void;
+  /** Answers 200 with this raw body text. */
+  answerText(text: string): void;
 }
 
 /** A backend whose every request waits for `answer`; `answerAll` answers through a route function. */
@@ -33,6 +37,10 @@ export function heldBackend() {
           url,
           path: url.slice('https://api.test'.length),
           headers: { ...(init?.headers as Record<string, string>) },
+          method: init?.method ?? 'GET',
+          body: init?.body,
+          answerText: (text) =>
+            resolve(new Response(text, { status: 200, headers: { 'content-type': 'application/json' } })),
           answer: ({ status = 200, body }) =>
             resolve(
               new Response(JSON.stringify(body), { status, headers: { 'content-type': 'application/json' } }),
