@@ -28,8 +28,18 @@ function strategyTrades(anchor) {
     const symbol = id === 1 ? 'BTCUSDT' : MARKET_SYMBOLS[(id * 7) % MARKET_SYMBOLS.length].symbol;
     const entryMs = anchor - id * 5 * HOUR_MS;
     const open = id % 4 === 1;
-    const direction = rnd.chance(0.55) ? 'LONG' : 'SHORT';
+    const drawn = rnd.chance(0.55) ? 'LONG' : 'SHORT';
+    const direction = id === 1 ? 'LONG' : drawn;
     const entry = id === 1 ? 65000.5 : roundPrice(priceAt(symbol, entryMs));
+    const side = direction === 'LONG' ? 1 : -1;
+    const levels =
+      id === 1
+        ? { sl: 64000, tp: 68000, trailing_sl: 64500 }
+        : {
+            sl: roundPrice(entry * (1 - side * 0.015)),
+            tp: roundPrice(entry * (1 + side * 0.03)),
+            trailing_sl: id % 3 === 0 ? roundPrice(entry * (1 - side * 0.008)) : null,
+          };
     const exit = open ? null : roundPrice(entry * (1 + rnd.normal() * 0.02));
     const exitMs = open ? null : entryMs + rnd.int(1, 4) * HOUR_MS;
     const size = Number(rnd.float(0.1, 3).toFixed(3));
@@ -42,12 +52,13 @@ function strategyTrades(anchor) {
       direction,
       entry_type: rnd.pick(ENTRY_TYPES),
       entry_price: entry,
+      ...levels,
       exit_price: exit,
       entry_time: isoTime(entryMs),
       signal_candle_time: id % 7 === 0 ? null : isoTime(entryMs - HOUR_MS),
       exit_time: exitMs === null ? null : isoTime(exitMs),
       position_size: size,
-      confidence_score: rnd.int(40, 95),
+      confidence_score: id === 1 ? 72.5 : rnd.int(40, 95),
       market_regime: REGIMES[id % REGIMES.length],
       reward: Number(rnd.float(1, 3.5).toFixed(2)),
       bull_score: rnd.int(0, 10),
@@ -192,11 +203,50 @@ const BUILDERS = {
 /** Columns only administrators receive. */
 const ADMIN_COLUMNS = { strategy_trades: ['entry_context_json'] };
 
-function rowsFor(table, account, now) {
+const anchorOf = (now) => Math.floor(now / HOUR_MS) * HOUR_MS;
+
+/**
+ * The strategy trades of one backend state: the generated rows of the current hour with the edits made
+ * to them, then the placed trades, in id order. Read by the generic tables and the trading routes.
+ */
+export function createTradeStore(now) {
+  const edits = new Map();
+  const placed = [];
+  const columns = Object.keys(strategyTrades(anchorOf(now()))[0]);
+  const complete = (trade) => Object.fromEntries(columns.map((c) => [c, trade[c] ?? null]));
+  return {
+    all: () => [
+      ...strategyTrades(anchorOf(now())).map((row) => ({ ...row, ...edits.get(row.id) })),
+      ...placed,
+    ],
+    find(id) {
+      return this.all().find((row) => row.id === id) ?? null;
+    },
+    nextId() {
+      return this.all().reduce((max, row) => Math.max(max, row.id), 0) + 1;
+    },
+    /** Stores a new trade (missing members as null) and returns it. */
+    add(trade) {
+      const row = complete({ ...trade, id: this.nextId() });
+      placed.push(row);
+      return row;
+    },
+    /** Applies a change to a trade and returns it; null for an unknown id. */
+    update(id, patch) {
+      const own = placed.find((row) => row.id === id);
+      if (own) return Object.assign(own, patch);
+      if (!this.find(id)) return null;
+      edits.set(id, { ...edits.get(id), ...patch });
+      return this.find(id);
+    },
+  };
+}
+
+function rowsFor(table, account, now, tradeStore) {
   const build = BUILDERS[table];
   if (!build) throw detailError(404, 'Table not found');
   const hidden = hasRole(account, 'admin') ? [] : (ADMIN_COLUMNS[table] ?? []);
-  const rows = build(Math.floor(now / HOUR_MS) * HOUR_MS);
+  const rows = table === 'strategy_trades' ? tradeStore.all() : build(anchorOf(now));
   const columns = Object.keys(rows[0]).filter((c) => !hidden.includes(c));
   const visible = rows.map((row) => Object.fromEntries(columns.map((c) => [c, row[c]])));
   return { rows: visible, columns };
@@ -252,6 +302,8 @@ function compareValues(a, b) {
 }
 
 export default function registerTables(router, ctx) {
+  ctx.tradeStore = createTradeStore(ctx.now);
+
   router.get('/generic/tables', (req) => {
     ctx.requireUser(req);
     return ok(TABLES.map((t) => ({ ...t })));
@@ -259,7 +311,7 @@ export default function registerTables(router, ctx) {
 
   router.get('/generic/data/:table', (req) => {
     const { account } = ctx.requireUser(req);
-    const { rows, columns } = rowsFor(req.params.table, account, ctx.now());
+    const { rows, columns } = rowsFor(req.params.table, account, ctx.now(), ctx.tradeStore);
     const { query } = req;
     const page = positiveInt(query, 'page', 1, 1_000_000);
     const pageSize = positiveInt(query, 'page_size', 50, 500);
@@ -312,7 +364,7 @@ export default function registerTables(router, ctx) {
 
   router.get('/generic/data/:table/:id', (req) => {
     const { account } = ctx.requireUser(req);
-    const { rows } = rowsFor(req.params.table, account, ctx.now());
+    const { rows } = rowsFor(req.params.table, account, ctx.now(), ctx.tradeStore);
     const record = rows.find((r) => String(r.id) === req.params.id);
     if (!record) throw detailError(404, 'Record not found');
     return ok(record);
