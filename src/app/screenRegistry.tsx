@@ -59,6 +59,9 @@ const MacdProfileSettingsPage = lazy(() =>
   import('../charts/macdProfiles/ui/MacdProfileSettingsPage').then((m) => m.MacdProfileSettingsPage),
 );
 const TradingScreen = lazy(() => import('../trading/ui/TradingScreen').then((m) => m.TradingScreen));
+const TradeListingScreen = lazy(() =>
+  import('../trading/ui/TradeListingScreen').then((m) => m.TradeListingScreen),
+);
 const GenericTableScreen = lazy(() =>
   import('../trading/ui/GenericTableScreen').then((m) => m.GenericTableScreen),
 );
@@ -107,6 +110,7 @@ const registry: Registry = {
   alertControls: () => <AlertControlsScreen />,
   macdProfileSettings: () => <MacdProfileSettingsPage />,
   trading: () => <TradingScreen />,
+  tradeListing: () => <TradeListingScreen />,
   genericTable: (args) => <GenericTableScreen {...args} />,
   recordDetails: (args) => <RecordDetailsScreen {...args} />,
   sectionFullScreen: (args) => <SectionFullScreenPage {...args} />,

@@ -86,7 +86,6 @@ export const menuTexts = {
   password: t4('Password', '密码', '密碼', 'Kata Laluan'),
   confirmPassword: t4('Confirm Password', '确认密码', '確認密碼', 'Sahkan Kata Laluan'),
   save: t4('Save', '保存', '儲存', 'Simpan'),
-  cancel: t4('Cancel', '取消', '取消', 'Batal'),
   passwordEmpty: t4(
     'Password cannot be empty',
     '密码不能为空',

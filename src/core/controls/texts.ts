@@ -19,6 +19,8 @@ export const controlTexts = {
   premiumTrade: t4('Premium Trade', '高级交易', '高級交易', 'Dagangan Premium'),
   showPassword: t4('Show password', '显示密码', '顯示密碼', 'Tunjukkan kata laluan'),
   back: t4('Back', '返回', '返回', 'Kembali'),
+  cancel: t4('Cancel', '取消', '取消', 'Batal'),
+  ok: t4('OK', '确定', '確定', 'OK'),
   loading: t4('Loading', '加载中', '載入中', 'Memuatkan'),
   lastRefreshed: t4('Last refreshed', '最后更新', '最後更新', 'Kemas kini terakhir'),
   hidePassword: t4('Hide password', '隐藏密码', '隱藏密碼', 'Sembunyikan kata laluan'),

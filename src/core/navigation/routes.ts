@@ -70,6 +70,7 @@ export interface RouteArgsMap {
   alertControls: undefined;
   macdProfileSettings: undefined;
   trading: undefined;
+  tradeListing: undefined;
   adminUsers: { initialSearch: string };
   announcementsAdmin: undefined;
   apiServersAdmin: undefined;

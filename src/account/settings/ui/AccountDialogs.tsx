@@ -12,6 +12,7 @@ import {
   type ChangePasswordState,
   type DeleteAccountState,
 } from '../accountDialogs';
+import { controlTexts } from '../../../core/controls/texts';
 import { menuTexts } from '../texts';
 import { openOverlay } from './overlay';
 import { useScreenDeps } from './screenHooks';
@@ -52,7 +53,7 @@ export function DeleteAccountDialog({ onClose }: { onClose: () => void }) {
         />
       </DialogContent>
       <DialogActions>
-        <Button onClick={onClose}>{pick(locale, menuTexts.cancel)}</Button>
+        <Button onClick={onClose}>{pick(locale, controlTexts.cancel)}</Button>
         <BusyButton
           busy={state.busy}
           color="error"
@@ -97,7 +98,7 @@ export function ChangePasswordDialog({ onClose }: { onClose: () => void }) {
         </Stack>
       </DialogContent>
       <DialogActions>
-        <Button onClick={onClose}>{pick(locale, menuTexts.cancel)}</Button>
+        <Button onClick={onClose}>{pick(locale, controlTexts.cancel)}</Button>
         <BusyButton
           busy={state.busy}
           data-testid="change_password_save"
