@@ -46,16 +46,22 @@ describe('trade placement', () => {
     await trading.screen.getByText('This field is required').first().waitFor();
     await trading.symbol.fill('btc');
     await trading.field('Entry Price').click();
-    await waitFor(async () => (await requests({ path: '/trading/symbols' })).some((r) => r.query.search === 'BTC'), {
-      message: 'the symbol check',
-    });
+    await waitFor(
+      async () => (await requests({ path: '/trading/symbols' })).some((r) => r.query.search === 'BTC'),
+      {
+        message: 'the symbol check',
+      },
+    );
     await trading.field('Entry Price').fill('65000.5');
     await trading.field('Stop Loss (SL)').fill('64000');
     await trading.field('Take Profit (TP)').fill('68000');
     await trading.placeButton.click();
     await trading.message('Please select an entry date and time.').waitFor();
     await trading.pickEntryTime('09:07');
-    assert.match(await trading.screen.getByTestId('entry_time_text').textContent(), /^\d{4}-\d\d-\d\d 09:07:00$/);
+    assert.match(
+      await trading.screen.getByTestId('entry_time_text').textContent(),
+      /^\d{4}-\d\d-\d\d 09:07:00$/,
+    );
     assert.equal(await trading.screen.getByTestId('entry_time_zone').textContent(), 'Asia/Singapore');
     await trading.placeButton.click();
     await trading.message('placed successfully.').waitFor();
@@ -63,7 +69,10 @@ describe('trade placement', () => {
     assert.equal(body.confidence_score, 80);
     assert.equal(body.timezone, 'Asia/Singapore');
     assert.match(body.entry_time, /^\d{4}-\d\d-\d\dT09:07:00$/);
-    assert.deepEqual([body.symbol, body.entry_price, body.sl, body.tp], ['BTC/USDT', '65000.5', '64000', '68000']);
+    assert.deepEqual(
+      [body.symbol, body.entry_price, body.sl, body.tp],
+      ['BTC/USDT', '65000.5', '64000', '68000'],
+    );
     assert.equal('trailing_sl' in body, false);
     assert.ok(await trading.message('Trade #121 for BTC/USDT placed successfully.').isVisible());
     assert.equal(await trading.symbol.inputValue(), '');
@@ -96,14 +105,18 @@ describe('trade listing and editor', () => {
     await expectNoSeriousA11yViolations(app.page);
     await trading.chooseStatus('Closed');
     await waitFor(
-      async () => (await requests({ path: '/trading/strategy-trades' })).at(-1)?.query.trade_status === 'closed',
+      async () =>
+        (await requests({ path: '/trading/strategy-trades' })).at(-1)?.query.trade_status === 'closed',
       { message: 'trade_status=closed' },
     );
     await trading.chooseStatus('Open');
     await trading.filterSymbol(' BTC ');
-    await waitFor(async () => (await requests({ path: '/trading/strategy-trades' })).at(-1)?.query.symbol === 'BTC', {
-      message: 'symbol=BTC',
-    });
+    await waitFor(
+      async () => (await requests({ path: '/trading/strategy-trades' })).at(-1)?.query.symbol === 'BTC',
+      {
+        message: 'symbol=BTC',
+      },
+    );
     await trading.waitForListLoaded();
     await trading.row('TSL 64,500.00').click();
     await trading.sheet.waitFor({ state: 'visible' });
@@ -136,6 +149,9 @@ describe('trade listing and editor', () => {
     await trading.sheet.getByTestId('close_trade_button').click();
     await trading.message('This field is required').waitFor();
     await trading.sheet.getByLabel('Exit Price').fill('66000');
+    // The message bar lies over the sheet's last button until it goes (hovering holds it).
+    await trading.page.mouse.move(1, 1);
+    await trading.message('This field is required').waitFor({ state: 'hidden' });
     const loads = (await requests({ path: '/trading/strategy-trades' })).length;
     await trading.sheet.getByTestId('close_trade_button').click();
     await trading.message('Trade closed successfully').waitFor();
@@ -192,12 +208,16 @@ describe('open trades on the home', () => {
     const idCell = table.locator('tbody tr td:first-child').filter({ hasText: new RegExp(`^${btcId}$`) });
     await idCell.waitFor();
     await expectNoSeriousA11yViolations(app.page);
-    const firstIds = async () => (await table.locator('tbody tr td:first-child').allTextContents()).map(Number);
-    await table.getByRole('button', { name: 'ID' }).click();
-    await waitFor(async () => {
-      const ids = await firstIds();
-      return ids.every((id, i) => i === 0 || ids[i - 1] <= id);
-    }, { message: 'ascending ids' });
+    const firstIds = async () =>
+      (await table.locator('tbody tr td:first-child').allTextContents()).map(Number);
+    await table.getByRole('button', { name: 'ID', exact: true }).click();
+    await waitFor(
+      async () => {
+        const ids = await firstIds();
+        return ids.every((id, i) => i === 0 || ids[i - 1] <= id);
+      },
+      { message: 'ascending ids' },
+    );
     const ranging = table.locator('tbody tr').filter({ hasText: 'Ranging' }).first();
     assert.equal(await ranging.evaluate((el) => getComputedStyle(el).backgroundColor), 'rgb(92, 79, 18)');
     const btcRow = table.locator('tbody tr').filter({ has: idCell });

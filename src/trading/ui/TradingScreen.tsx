@@ -12,7 +12,7 @@ import {
   Tooltip,
   Typography,
 } from '@mui/material';
-import { memo, useId, useLayoutEffect, useRef } from 'react';
+import { memo, useLayoutEffect, useRef } from 'react';
 import { pick, type Texts4 } from '../../core/locale';
 import { useNavigator } from '../../core/navigation/navigation';
 import { BusyButton } from '../../core/ui/BusyButton';
@@ -121,11 +121,10 @@ const EntryTimeBox = memo(function EntryTimeBox({
   onPick: () => void;
 }) {
   const locale = useLocaleTexts();
-  const labelId = useId();
+  // Named by its content: "Entry Time", then what it shows.
   return (
     <ButtonBase
       onClick={onPick}
-      aria-labelledby={labelId}
       data-testid="entry_time_box"
       sx={{
         justifyContent: 'flex-start',
@@ -139,7 +138,7 @@ const EntryTimeBox = memo(function EntryTimeBox({
     >
       <CalendarMonthIcon />
       <Box>
-        <Typography id={labelId} variant="caption" color="text.secondary" sx={{ display: 'block' }}>
+        <Typography variant="caption" color="text.secondary" sx={{ display: 'block' }}>
           {pick(locale, tradesTexts.entryTime)}
         </Typography>
         <Typography data-testid="entry_time_text" sx={{ display: 'block' }}>

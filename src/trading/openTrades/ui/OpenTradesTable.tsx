@@ -11,6 +11,7 @@ import {
   TableRow,
   TableSortLabel,
   Typography,
+  useTheme,
 } from '@mui/material';
 import { pick } from '../../../core/locale';
 import { localizeColumnLabel } from '../../../core/texts/columnLabels';
@@ -19,11 +20,39 @@ import { textOrEmpty } from '../../../core/texts/textOrEmpty';
 import { ProgressRing } from '../../../core/ui/controls/ProgressRing';
 import { TradeIdWithPremiumBadge } from '../../../core/ui/controls/TradeIdWithPremiumBadge';
 import { useLocaleTexts } from '../../../core/ui/AppContext';
-import { OPEN_TRADES_COLUMNS, openTradesTableHeight, type OpenTradeRow } from '../openTradesModel';
+import {
+  OPEN_TRADES_COLUMNS,
+  marketRegimeRowTint,
+  openTradesTableHeight,
+  type OpenTradeRow,
+} from '../openTradesModel';
 import { openTradesTexts } from '../texts';
-import { readable } from '../../../core/ui/theme/appTheme';
 
-const LINK_CYAN = 'rgb(0, 188, 212)';
+/**
+ * The link's cyan (0, 188, 212) in the shade nearest to it that reads at 4.5:1 on the card and on
+ * every row tint of the theme: lightened towards white in the dark theme (4.53:1 on the darkest,
+ * "RANGING"), darkened towards black in the light one (4.55:1 on "HIGH_VOLATILITY").
+ */
+const LINK_CYAN = { dark: 'rgb(84, 210, 226)', light: 'rgb(0, 105, 119)' } as const;
+const LINK_SX = {
+  dark: { color: LINK_CYAN.dark, textDecorationColor: LINK_CYAN.dark },
+  light: { color: LINK_CYAN.light, textDecorationColor: LINK_CYAN.light },
+} as const;
+
+/** One style object per tint, shared by the rows. */
+const tintStyles = new Map<string, { backgroundColor: string }>();
+function tintStyle(tint: string | null): { backgroundColor: string } | undefined {
+  if (tint === null) return undefined;
+  let style = tintStyles.get(tint);
+  if (!style) {
+    style = { backgroundColor: tint };
+    tintStyles.set(tint, style);
+  }
+  return style;
+}
+
+const ROW_SX = { height: 42 } as const;
+const CELL_SX = { whiteSpace: 'nowrap' } as const;
 
 export interface OpenTradesTableProps {
   rows: readonly OpenTradeRow[];
@@ -49,6 +78,7 @@ export function OpenTradesTable({
   screenHeight,
 }: OpenTradesTableProps) {
   const locale = useLocaleTexts();
+  const dark = useTheme().palette.mode === 'dark';
   if (loading && rows.length === 0) {
     return (
       <Box sx={{ display: 'flex', justifyContent: 'center', p: 2 }}>
@@ -69,7 +99,9 @@ export function OpenTradesTable({
       <TableContainer
         sx={{
           height: openTradesTableHeight(rows.length, screenWidth, screenHeight),
-          overflow: 'auto',
+          // The horizontal bar always shows; the vertical one from 7 rows.
+          overflowX: 'scroll',
+          overflowY: rows.length >= 7 ? 'scroll' : 'auto',
         }}
       >
         <Table size="small" stickyHeader sx={{ minWidth: '100%' }}>
@@ -98,16 +130,20 @@ export function OpenTradesTable({
           </TableHead>
           <TableBody>
             {rows.map((row, index) => (
-              <TableRow key={`${textOrEmpty(row['id'])}:${index}`} sx={{ height: 42 }}>
+              <TableRow
+                key={`${textOrEmpty(row['id'])}:${index}`}
+                sx={ROW_SX}
+                style={tintStyle(marketRegimeRowTint(row, dark))}
+              >
                 {OPEN_TRADES_COLUMNS.map((key) => {
                   const text = displayCellText(locale, key, row[key], 'strategy_trades');
                   return (
-                    <TableCell key={key} sx={{ whiteSpace: 'nowrap' }}>
+                    <TableCell key={key} sx={CELL_SX}>
                       {key === 'symbol' ? (
                         <Link
                           component="button"
                           onClick={() => onOpenRecord(textOrEmpty(row['id']))}
-                          sx={{ color: readable(LINK_CYAN), textDecorationColor: readable(LINK_CYAN) }}
+                          sx={dark ? LINK_SX.dark : LINK_SX.light}
                         >
                           {text}
                         </Link>
