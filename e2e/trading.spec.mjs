@@ -34,7 +34,9 @@ describe('trade placement', () => {
     await trading.message('ETH is not configured. Please add it under My Coins first.').waitFor();
     assert.equal(await trading.symbol.inputValue(), 'ETH/USDT');
     await waitFor(async () => (await trading.rest.getAttribute('inert')) !== null, { message: 'inert form' });
-    assert.equal(await trading.rest.evaluate((el) => getComputedStyle(el).opacity), '0.4');
+    await waitFor(async () => (await trading.rest.evaluate((el) => getComputedStyle(el).opacity)) === '0.4', {
+      message: 'the faded form',
+    });
     await trading.symbol.focus();
     await waitFor(async () => (await trading.rest.getAttribute('inert')) === null, { message: 'unlocked' });
   });
@@ -220,11 +222,35 @@ describe('open trades on the home', () => {
     );
     const ranging = table.locator('tbody tr').filter({ hasText: 'Ranging' }).first();
     assert.equal(await ranging.evaluate((el) => getComputedStyle(el).backgroundColor), 'rgb(92, 79, 18)');
-    const btcRow = table.locator('tbody tr').filter({ has: idCell });
+    const btcRow = table
+      .locator('tbody tr')
+      .filter({ has: app.page.locator('td:first-child', { hasText: new RegExp(`^${btcId}$`) }) });
     await btcRow.getByRole('button', { name: 'BTC/USDT' }).click();
     await app.page.getByTestId('record_details_screen').waitFor({ state: 'visible' });
     await app.page.getByRole('heading', { name: 'Strategy Trades Details' }).waitFor();
     void trading;
+  });
+
+  test('in the light theme the table, the trading screens and the sheet pass the checks', async () => {
+    await addOpenTrades(4);
+    const app = await openApp();
+    await new ShellPage(app.page).seedPreferences({ theme_mode: 'light' });
+    await app.page.reload();
+    const trading = new TradingPage(app.page);
+    await trading.signIn(ACCOUNTS.admin);
+    const table = app.page.getByTestId('open_trades_table');
+    await table.waitFor({ state: 'visible' });
+    const ranging = table.locator('tbody tr').filter({ hasText: 'Ranging' }).first();
+    assert.equal(await ranging.evaluate((el) => getComputedStyle(el).backgroundColor), 'rgb(254, 248, 127)');
+    // The other sections of the home have their own light-theme checks.
+    await expectNoSeriousA11yViolations(app.page, { context: '[data-testid="open_trades_table"]' });
+    await trading.openTrading();
+    await expectNoSeriousA11yViolations(app.page);
+    await trading.openListing();
+    await expectNoSeriousA11yViolations(app.page);
+    await trading.listing.getByTestId('open_trade_row').first().click();
+    await trading.sheet.waitFor({ state: 'visible' });
+    await expectNoSeriousA11yViolations(app.page);
   });
 
   test('a user sees neither the trading entry nor the open trades', async () => {
