@@ -42,7 +42,7 @@ describe('trade placement', () => {
   });
 
   test('a BTC trade is sent with the default confidence, the wall-clock time and the zone, then the form resets', async () => {
-    const { app, trading } = await signedIn(ACCOUNTS.admin);
+    const { trading } = await signedIn(ACCOUNTS.admin);
     await trading.openTrading();
     await trading.placeButton.click();
     await trading.screen.getByText('This field is required').first().waitFor();
@@ -204,7 +204,7 @@ async function addOpenTrades(open) {
 describe('open trades on the home', () => {
   test('shows an open BTC trade beyond row 50, sorts, tints and opens its details', async () => {
     const { btc_id: btcId } = await addOpenTrades(60);
-    const { app, trading } = await signedIn(ACCOUNTS.admin);
+    const { app } = await signedIn(ACCOUNTS.admin);
     const table = app.page.getByTestId('open_trades_table');
     await table.waitFor({ state: 'visible' });
     const idCell = table.locator('tbody tr td:first-child').filter({ hasText: new RegExp(`^${btcId}$`) });
@@ -228,7 +228,6 @@ describe('open trades on the home', () => {
     await btcRow.getByRole('button', { name: 'BTC/USDT' }).click();
     await app.page.getByTestId('record_details_screen').waitFor({ state: 'visible' });
     await app.page.getByRole('heading', { name: 'Strategy Trades Details' }).waitFor();
-    void trading;
   });
 
   test('in the light theme the table, the trading screens and the sheet pass the checks', async () => {
