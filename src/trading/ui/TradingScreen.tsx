@@ -31,6 +31,12 @@ const REST_ENABLED = { opacity: 1, transition: 'opacity 200ms' } as const;
 const REST_DISABLED = { opacity: 0.4, transition: 'opacity 200ms' } as const;
 const LISTBOX = { style: { maxHeight: 200 } } as const;
 const keepOptions = (options: string[]) => options;
+/** The level fields below the entry time, in order. */
+const LEVEL_FIELDS = [
+  ['stopLoss', 'stopLoss'],
+  ['takeProfit', 'takeProfit'],
+  ['trailingStop', 'trailingStop'],
+] as const;
 const DECIMAL_INPUT = { inputMode: 'decimal', autoComplete: 'off' } as const;
 
 function SymbolField({ state, controller }: { state: TradingState; controller: TradingController }) {
@@ -217,24 +223,15 @@ export function TradingScreen() {
               zone={deps.session.timezone}
               onPick={() => controller.entryTimePicker.open()}
             />
-            <PriceField
-              field="stopLoss"
-              label={t(tradesTexts.stopLoss)}
-              state={state}
-              controller={controller}
-            />
-            <PriceField
-              field="takeProfit"
-              label={t(tradesTexts.takeProfit)}
-              state={state}
-              controller={controller}
-            />
-            <PriceField
-              field="trailingStop"
-              label={t(tradesTexts.trailingStop)}
-              state={state}
-              controller={controller}
-            />
+            {LEVEL_FIELDS.map(([field, label]) => (
+              <PriceField
+                key={field}
+                field={field}
+                label={t(tradesTexts[label])}
+                state={state}
+                controller={controller}
+              />
+            ))}
             <TextField
               select
               label={t(tradesTexts.status)}
