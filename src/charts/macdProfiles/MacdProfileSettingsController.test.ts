@@ -209,6 +209,20 @@ describe('MacdProfileSettingsController', () => {
     expect(bars).toHaveLength(1);
   });
 
+  it('drops an older reply that arrives after a newer one, flags and bars included', async () => {
+    const { controller, answer, bars, state } = setup();
+    controller.start();
+    await vi.advanceTimersByTimeAsync(0);
+    void controller.loadMacdProfileSettings(false);
+    await vi.advanceTimersByTimeAsync(0);
+    await answer(1, reply({ status: 'READY', selected_preset_key: 'aggressive' }));
+    expect(state()).toMatchObject({ selectedPresetKey: 'aggressive', loading: false });
+    await answer(0, json({ error: { code: 'request_timeout' } }, 504));
+    expect(state()).toMatchObject({ selectedPresetKey: 'aggressive', loading: false });
+    expect(bars).toEqual([]);
+    controller.dispose();
+  });
+
   it('stops polling on disposal and drops a late reply', async () => {
     const { controller, pending, bars, answer, state } = setup();
     controller.start();

@@ -111,7 +111,8 @@ export class MacdProfileSettingsController extends ControllerBase<MacdProfileSet
       } catch (error) {
         if (this.isCurrent(generation)) this.showError(error);
       } finally {
-        if (showLoading && this.isCurrent(generation)) this.setState({ loading: false });
+        // The latest reply ends the indicator, also when it overtook the load that showed it.
+        if (this.isCurrent(generation) && this.state.loading) this.setState({ loading: false });
       }
     });
   }
