@@ -3,7 +3,7 @@ import { BackendApi } from '../../core/api/BackendApi';
 import { MemoryPreferences } from '../../platform/preferences/memoryPreferences';
 import { setLogger, type Logger } from '../../shared/logger';
 import { systemTimers } from '../../shared/timers';
-import { PriceCandlesController } from './PriceCandlesController';
+import { buildCandleChart, PriceCandlesController } from './PriceCandlesController';
 
 const EMAIL = 'trader@zelvora.test';
 const key = (name: string) => `${name}_${EMAIL}`;
@@ -304,7 +304,7 @@ describe('older pages', () => {
     expect(s).toMatchObject({ maxZoom: 8, selected: 125, hasMoreHistory: false, loadingOlder: false });
     expect(s.referenceZoom).toBeCloseTo(240.2 / 120.2, 12);
     expect(s.response?.['last_updated']).toBe('2026-12-31 12:00:00');
-    expect(s.chart.indicators.ma[2]).toHaveLength(240);
+    expect(s.chart).toEqual(buildCandleChart(s.chart.candles));
   });
 
   it('drops the boundary candle a page repeats; a page of only that candle ends paging', async () => {

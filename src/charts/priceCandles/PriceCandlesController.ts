@@ -50,6 +50,27 @@ export function buildCandleChart(candles: readonly JsonMap[]): CandleChart {
   return { candles, columns, indicators: computePriceChartIndicators(columns) };
 }
 
+/** The chart with `older` candles in front: the held columns are reused, every indicator recomputed. */
+export function prependToCandleChart(older: readonly JsonMap[], held: CandleChart): CandleChart {
+  const front = readCandleColumns(older);
+  const join = (a: Float64Array, b: Float64Array) => {
+    const out = new Float64Array(a.length + b.length);
+    out.set(a);
+    out.set(b, a.length);
+    return out;
+  };
+  const h = held.columns;
+  const columns = {
+    open: join(front.open, h.open),
+    high: join(front.high, h.high),
+    low: join(front.low, h.low),
+    close: join(front.close, h.close),
+    volume: join(front.volume, h.volume),
+  };
+  const candles = [...older, ...held.candles];
+  return { candles, columns, indicators: computePriceChartIndicators(columns) };
+}
+
 export interface PriceCandlesState extends PriceCandlesSettings {
   /** The last applied response, "data" extended by older pages. */
   readonly response: JsonMap | null;
@@ -367,16 +388,16 @@ export class PriceCandlesController extends ControllerBase<PriceCandlesState> {
   /** Older candles in front: as many candles stay in view at the oldest end, the selection moves with its candle. */
   private applyOlderCandlesPage(older: readonly JsonMap[], hasMore: boolean): void {
     const s = this.state;
-    const held = s.chart.candles;
-    const merged = [...older, ...held];
+    const chart = prependToCandleChart(older, s.chart);
+    const merged = chart.candles;
     const view = this.paging.view.get();
-    const next = viewAfterPrepend(view, held.length, merged.length, X_RANGE_EXTRA);
+    const next = viewAfterPrepend(view, s.chart.candles.length, merged.length, X_RANGE_EXTRA);
     const ratio = view.scale > 0 ? next.scale / view.scale : 1;
     const maxZoom = Math.max(DEFAULT_MAX_ZOOM, next.scale);
     this.paging.gate.setHasMore(hasMore);
     this.setState({
       response: { ...s.response, data: merged },
-      chart: buildCandleChart(merged),
+      chart,
       hasMoreHistory: hasMore,
       maxZoom,
       referenceZoom: Math.min(Math.max(s.referenceZoom * ratio, MIN_REFERENCE_ZOOM), MAX_REFERENCE_ZOOM),
