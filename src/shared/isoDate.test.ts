@@ -1,4 +1,4 @@
-import { parseIsoDateTime } from './isoDate';
+import { parseIsoDateTime, parseIsoDateTimeParts } from './isoDate';
 
 describe('parseIsoDateTime', () => {
   it.each<[string, string]>([
@@ -25,5 +25,37 @@ describe('parseIsoDateTime', () => {
     '1700000000',
   ])('rejects %j', (text) => {
     expect(parseIsoDateTime(text)).toBeNull();
+  });
+});
+
+describe('parseIsoDateTimeParts', () => {
+  it.each<[string, Partial<ReturnType<typeof parseIsoDateTimeParts>>]>([
+    [
+      '2025-01-02T03:04:05.123456+08:00',
+      {
+        year: 2025,
+        month: 1,
+        day: 2,
+        hour: 3,
+        minute: 4,
+        second: 5,
+        microsecond: 123456,
+        hasZone: true,
+        offsetMinutes: 480,
+      },
+    ],
+    ['2025-01-02 03:04:05', { hour: 3, second: 5, microsecond: 0, hasZone: false, offsetMinutes: null }],
+    ['2025-01-02T03:04:05.7Z', { microsecond: 700000, hasZone: true, offsetMinutes: 0 }],
+    ['2025-01-02T03:04:05.1234567-01:30', { microsecond: 123456, offsetMinutes: -90 }],
+  ])('reads the written fields of %s', (text, expected) => {
+    expect(parseIsoDateTimeParts(text)).toMatchObject(expected);
+  });
+
+  it('keeps microseconds in the epoch reading', () => {
+    expect(parseIsoDateTimeParts('1970-01-01T00:00:01.000250Z')?.epochMicros).toBe(1_000_250);
+  });
+
+  it('rejects what parseIsoDateTime rejects', () => {
+    expect(parseIsoDateTimeParts('2025-02-30T00:00:00Z')).toBeNull();
   });
 });
