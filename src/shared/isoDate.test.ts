@@ -1,4 +1,4 @@
-import { parseIsoDateTime, parseIsoDateTimeParts } from './isoDate';
+import { parseIsoDateTime, parseIsoDateTimeParts, type IsoDateTimeParts } from './isoDate';
 
 describe('parseIsoDateTime', () => {
   it.each<[string, string]>([
@@ -29,7 +29,7 @@ describe('parseIsoDateTime', () => {
 });
 
 describe('parseIsoDateTimeParts', () => {
-  it.each<[string, Partial<ReturnType<typeof parseIsoDateTimeParts>>]>([
+  it.each<[string, Partial<IsoDateTimeParts>]>([
     [
       '2025-01-02T03:04:05.123456+08:00',
       {
