@@ -14,8 +14,8 @@ afterEach(async () => {
   await resetBackend();
 });
 
-async function signedInWith(scheme, account) {
-  const app = await openApp();
+async function signedInWith(scheme, account, device = 'phone') {
+  const app = await openApp({ device });
   const shell = new ShellPage(app.page);
   await shell.signInScreen.waitFor({ state: 'visible' });
   await shell.seedPreferences({ theme_mode: scheme });
@@ -29,33 +29,35 @@ async function signedInWith(scheme, account) {
 }
 
 describe('colour schemes', () => {
-  test('the home and each section full-screen page have no serious finding in the light scheme', async () => {
-    const { app, home } = await signedInWith('light', DASHBOARD_ACCOUNTS.admin);
-    await expectNoSeriousA11yViolations(app.page);
-    let pages = 0;
-    for (const id of await home.sectionIds()) {
-      const open = home.section(id).getByRole('button', { name: 'Open full screen' });
-      if ((await open.count()) === 0) continue;
-      await home.section(id).scrollIntoViewIfNeeded();
-      await open.click();
-      await home.fullScreen.waitFor({ state: 'visible' });
-      // The page's body has drawn once its loading indicators (no value) are gone.
-      await home.fullScreen
-        .locator('[role="progressbar"]:not([aria-valuenow])')
-        .first()
-        .waitFor({ state: 'hidden' });
-      try {
-        await expectNoSeriousA11yViolations(app.page);
-      } catch (error) {
-        error.message = `${id}: ${error.message}`;
-        throw error;
+  for (const device of ['phone', 'desktop']) {
+    test(`the home and each section full-screen page have no serious finding in the light scheme (${device})`, async () => {
+      const { app, home } = await signedInWith('light', DASHBOARD_ACCOUNTS.admin, device);
+      await expectNoSeriousA11yViolations(app.page);
+      let pages = 0;
+      for (const id of await home.sectionIds()) {
+        const open = home.section(id).getByRole('button', { name: 'Open full screen' });
+        if ((await open.count()) === 0) continue;
+        await home.section(id).scrollIntoViewIfNeeded();
+        await open.click();
+        await home.fullScreen.waitFor({ state: 'visible' });
+        // The page's body has drawn once its loading indicators (no value) are gone.
+        await home.fullScreen
+          .locator('[role="progressbar"]:not([aria-valuenow])')
+          .first()
+          .waitFor({ state: 'hidden' });
+        try {
+          await expectNoSeriousA11yViolations(app.page);
+        } catch (error) {
+          error.message = `${id}: ${error.message}`;
+          throw error;
+        }
+        pages += 1;
+        await app.page.goBack();
+        await home.fullScreen.waitFor({ state: 'hidden' });
       }
-      pages += 1;
-      await app.page.goBack();
-      await home.fullScreen.waitFor({ state: 'hidden' });
-    }
-    assert.ok(pages >= 5, `${pages} full-screen pages checked`);
-  });
+      assert.ok(pages >= 5, `${pages} full-screen pages checked`);
+    });
+  }
 
   for (const scheme of ['light', 'dark']) {
     test(`the Price / OI cards' texts reach their contrast in the ${scheme} scheme`, async () => {
