@@ -30,6 +30,7 @@ import {
 } from '../readingTexts';
 import type { ScannerSignalInsightsController } from '../ScannerSignalInsightsController';
 import { insightsTexts as T } from '../texts';
+import { readable } from '../../../core/ui/theme/appTheme';
 
 const LOOKBACK_TEXTS = LOOKBACK_CHOICES.map(String);
 const lookbackLabel = (value: string) => `${value}h`;
@@ -107,7 +108,7 @@ function Chip({ chip }: { chip: SummaryChip }) {
           borderRadius: '6px',
           bgcolor: alpha(colour, 0.12),
           border: `1px solid ${alpha(colour, 0.42)}`,
-          color: colour,
+          color: readable(colour)(theme),
           fontSize: 10,
           fontWeight: 600,
           whiteSpace: 'nowrap',
@@ -191,7 +192,11 @@ export const InsightsLegendRow = memo(function InsightsLegendRow({
               component="span"
               sx={{ display: 'inline-flex', alignItems: 'center', gap: '3px' }}
             >
-              <Box component="span" aria-hidden sx={{ color: m.colour, fontSize: 12, fontWeight: 800 }}>
+              <Box
+                component="span"
+                aria-hidden
+                sx={{ color: readable(m.colour, 'large'), fontSize: 12, fontWeight: 800 }}
+              >
                 {m.mark}
               </Box>
               <Box component="span" sx={{ fontSize: 10 }}>

@@ -42,6 +42,7 @@ import {
 } from '../signalsModel';
 import { signalsTexts as T } from '../texts';
 import { BAR_GROUP_WIDTH, buildScannerSignalsChartOption } from './signalsChartOption';
+import { readable } from '../../../core/ui/theme/appTheme';
 
 const controlsSx = {
   display: 'flex',
@@ -151,10 +152,10 @@ function SignalsTable({ rows }: { rows: readonly JsonMap[] }) {
               <Box sx={rankSx}>{i + 1}</Box>
               <Box sx={symbolSx}>{textOrEmpty(row['symbol'])}</Box>
               <Box sx={countsSx}>
-                <Box component="span" sx={{ color: SCANNER_GREEN, fontSize: 11 }}>
+                <Box component="span" sx={{ color: readable(SCANNER_GREEN), fontSize: 11 }}>
                   ▲{bullishCount(row)}
                 </Box>
-                <Box component="span" sx={{ color: SCANNER_RED, fontSize: 11 }}>
+                <Box component="span" sx={{ color: readable(SCANNER_RED), fontSize: 11 }}>
                   ▼{bearishCount(row)}
                 </Box>
                 <Box
@@ -165,7 +166,7 @@ function SignalsTable({ rows }: { rows: readonly JsonMap[] }) {
                     textAlign: 'right',
                     fontSize: 12,
                     fontWeight: 700,
-                    color: net > 0 ? SCANNER_GREEN : net < 0 ? SCANNER_RED : 'text.primary',
+                    color: readable(net > 0 ? SCANNER_GREEN : net < 0 ? SCANNER_RED : 'text.primary'),
                   }}
                 >
                   {netCountText(net)}
