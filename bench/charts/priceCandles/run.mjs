@@ -10,6 +10,7 @@ import { serveStatic } from '../../../scripts/lib/staticServer.mjs';
 import { runsOption } from '../../lib/options.mjs';
 import { dragAcross } from '../../lib/drag.mjs';
 import { mainThreadBusyMs, traceMainThread } from '../../lib/mainThreadBusy.mjs';
+import { cpuCalibration, judgedMs } from '../../lib/calibration.mjs';
 import { FRAME_JITTER_MS, median, percentile, tableRow, verdict } from '../../lib/report.mjs';
 
 const TARGETS = { firstDrawMs: 50, dragP95Ms: 16.7, prependMs: 16 };
@@ -19,7 +20,7 @@ const PROFILES = [
   { name: 'phone 390x844 DPR 3', context: { viewport: { width: 390, height: 844 }, deviceScaleFactor: 3 } },
   { name: 'desktop 1280x800', context: { viewport: { width: 1280, height: 800 } } },
 ];
-const row = (cells) => tableRow(cells, [58, 18, 11, 6]);
+const row = (cells) => tableRow(cells, [58, 36, 11, 6]);
 const spread = (values) => `${Math.min(...values).toFixed(1)}-${Math.max(...values).toFixed(1)}`;
 
 async function drag(page) {
@@ -64,6 +65,8 @@ async function measureProfile(browser, url, profile, runs) {
 
 export default async function runPriceCandlesBench() {
   const runs = runsOption(7);
+  // Unthrottled durations are judged scaled to the reference machine (frame intervals are not).
+  const calibration = await cpuCalibration();
   const outDir = join(ROOT, '.tmp', 'bench', 'priceCandles');
   await buildApp({
     outDir,
@@ -80,15 +83,15 @@ export default async function runPriceCandlesBench() {
     ];
     for (const profile of PROFILES) {
       const m = await measureProfile(browser, `${server.url}/`, profile, runs);
-      const first = median(m.first);
-      const prepend = median(m.prepend);
+      const first = judgedMs(median(m.first), calibration);
+      const prepend = judgedMs(median(m.prepend), calibration);
       const dragP95 = median(m.drags);
       lines.push(
         row([
           `first draw, main-thread work (${profile.name})`,
-          `${first.toFixed(1)} ms (${spread(m.first)})`,
+          `${first.text}, ${spread(m.first)} here`,
           `<= ${TARGETS.firstDrawMs} ms`,
-          verdict(first <= TARGETS.firstDrawMs),
+          verdict(first.ms <= TARGETS.firstDrawMs),
         ]),
         row([
           '  2 s drag, p95 frame',
@@ -98,9 +101,9 @@ export default async function runPriceCandlesBench() {
         ]),
         row([
           `  prepend ${PAGE} candles with indicators, main-thread busy`,
-          `${prepend.toFixed(1)} ms (${spread(m.prepend)})`,
+          `${prepend.text}, ${spread(m.prepend)} here`,
           `<= ${TARGETS.prependMs} ms`,
-          verdict(prepend <= TARGETS.prependMs),
+          verdict(prepend.ms <= TARGETS.prependMs),
         ]),
       );
     }
