@@ -44,3 +44,10 @@ export class Holder<T> extends ChangeNotifier {
     this.notify();
   }
 }
+
+/** A holder its owner creates and releases itself: `dispose` drops its listeners. */
+export class OwnedHolder<T> extends Holder<T> {
+  dispose(): void {
+    this.releaseListeners();
+  }
+}

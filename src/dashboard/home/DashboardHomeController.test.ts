@@ -151,22 +151,28 @@ describe('DashboardHomeController state and start-up', () => {
       tables: [],
       tablesLoading: true,
       coinNoticeShown: false,
-      dailyReport: null,
-      dailyReportLoading: false,
-      marketPulseData: null,
-      marketPulseLoading: false,
-      marketPulseAlignmentFilter: 'ALL',
-      marketPulseSymbolFilter: 'ALL',
-      marketPulseShowLegend: true,
       refreshBusy: false,
       showBackToTop: false,
+    });
+    expect(home.report.getState()).toMatchObject({
+      dailyReport: null,
+      dailyReportLoading: false,
       showTotalPnl: true,
+    });
+    expect(home.trades.getState()).toEqual({
       openTradesSortField: 'id',
       openTradesSortAscending: false,
       openTradesPageSize: 50,
     });
     expect(Object.values(home.getState().reloadCounters)).toEqual([0, 0, 0, 0, 0, 0, 0, 0]);
-    expect(home.marketPulseRevision.get()).toBe(0);
+    expect(home.pulse.getState()).toEqual({
+      marketPulseData: null,
+      marketPulseLoading: false,
+      marketPulseAlignmentFilter: 'ALL',
+      marketPulseSymbolFilter: 'ALL',
+      marketPulseShowLegend: true,
+    });
+    expect(home.pulse.marketPulseRevision.get()).toBe(0);
   });
 
   it('loads base data, then the migration, then the market pulse, raising no counter', async () => {
@@ -365,7 +371,7 @@ describe('a session that ends while the home works', () => {
     await clearSessionState(session, false);
     await home.setSectionVisible('market_pulse', false);
     home.moveSectionOnto('market_pulse', 'trends_info');
-    await home.toggleTotalPnlVisibility();
+    await home.report.toggleTotalPnlVisibility();
     await flush();
     expect(new Map(prefs.data)).toEqual(before);
   });
@@ -489,8 +495,8 @@ describe('open trades', () => {
       coins,
       endpoints: { fetchGenericTableData: () => Promise.resolve(page(rows)) },
     });
-    expect(home.openTrades.get().map((r) => r['id'])).toEqual(ids);
-    expect(home.openTradesLoading.get()).toBe(false);
+    expect(home.trades.openTrades.get().map((r) => r['id'])).toEqual(ids);
+    expect(home.trades.openTradesLoading.get()).toBe(false);
   });
 
   it('follows "has_more" for at most ten pages before filtering', async () => {
@@ -505,22 +511,22 @@ describe('open trades', () => {
       },
     });
     expect(pages).toEqual([1, 2, 3, 4, 5, 6, 7, 8, 9, 10]);
-    expect(home.openTrades.get()).toHaveLength(10);
+    expect(home.trades.openTrades.get()).toHaveLength(10);
   });
 
   it('for a non-administrator sends nothing and empties the rows', async () => {
     const { home, calls } = await started();
-    home.openTrades.set([{ id: 1 }]);
-    await home.loadOpenTrades();
+    home.trades.openTrades.set([{ id: 1 }]);
+    await home.trades.loadOpenTrades();
     expect(calls.some((c) => c.startsWith('trades'))).toBe(false);
-    expect(home.openTrades.get()).toEqual([]);
-    expect(home.openTradesLoading.get()).toBe(false);
+    expect(home.trades.openTrades.get()).toEqual([]);
+    expect(home.trades.openTradesLoading.get()).toBe(false);
   });
 
   it('without a token still asks, without "Authorization", and keeps no rows', async () => {
     const { home, calls } = await started({ admin: true, token: null });
     expect(calls).toContain('trades:1:none');
-    expect(home.openTrades.get()).toEqual([]);
+    expect(home.trades.openTrades.get()).toEqual([]);
   });
 
   it('drops an older reply that arrives after a newer load and logs a failure', async () => {
@@ -538,27 +544,27 @@ describe('open trades', () => {
         },
       },
     });
-    const older = home.loadOpenTrades();
-    await home.loadOpenTrades();
+    const older = home.trades.loadOpenTrades();
+    await home.trades.loadOpenTrades();
     first.resolve(page([{ id: 'old', symbol: 'BTC' }]));
     await older;
-    expect(home.openTrades.get().map((r) => r['id'])).toEqual(['new']);
+    expect(home.trades.openTrades.get().map((r) => r['id'])).toEqual(['new']);
 
     home.deps.endpoints!.fetchGenericTableData = () => Promise.reject(new Error('offline'));
-    await home.loadOpenTrades();
+    await home.trades.loadOpenTrades();
     expect(logs).toContain('Error fetching open trades: offline');
-    expect(home.openTrades.get().map((r) => r['id'])).toEqual(['new']);
-    expect(home.openTradesLoading.get()).toBe(false);
+    expect(home.trades.openTrades.get().map((r) => r['id'])).toEqual(['new']);
+    expect(home.trades.openTradesLoading.get()).toBe(false);
   });
 
   it('sorts by a heading: first tap ascending, numbers numerically', async () => {
     const { home } = await started();
-    home.openTrades.set([{ id: 1, confidence_score: 10 }, { id: 2, confidence_score: 9 }, { id: 3 }]);
-    home.toggleOpenTradesSort('confidence_score');
-    expect(home.openTrades.get().map((r) => r['id'])).toEqual([2, 1, 3]);
-    home.toggleOpenTradesSort('confidence_score');
-    expect(home.openTrades.get().map((r) => r['id'])).toEqual([3, 1, 2]);
-    expect(home.getState()).toMatchObject({
+    home.trades.openTrades.set([{ id: 1, confidence_score: 10 }, { id: 2, confidence_score: 9 }, { id: 3 }]);
+    home.trades.toggleOpenTradesSort('confidence_score');
+    expect(home.trades.openTrades.get().map((r) => r['id'])).toEqual([2, 1, 3]);
+    home.trades.toggleOpenTradesSort('confidence_score');
+    expect(home.trades.openTrades.get().map((r) => r['id'])).toEqual([3, 1, 2]);
+    expect(home.trades.getState()).toMatchObject({
       openTradesSortField: 'confidence_score',
       openTradesSortAscending: false,
     });
@@ -651,11 +657,11 @@ describe('daily report', () => {
   it('reloads on a picked date that differs by its time, and not on the same value', async () => {
     const { home, calls } = await started({ admin: true });
     calls.length = 0;
-    home.pickDailyReportDate(new Date(2026, 11, 31));
+    home.report.pickDailyReportDate(new Date(2026, 11, 31));
     await flush();
     expect(calls).toEqual(['report:2026-12-31']);
-    home.pickDailyReportDate(new Date(2026, 11, 31));
-    home.pickDailyReportDate(null);
+    home.report.pickDailyReportDate(new Date(2026, 11, 31));
+    home.report.pickDailyReportDate(null);
     await flush();
     expect(calls).toHaveLength(1);
   });
@@ -670,27 +676,27 @@ describe('daily report', () => {
           call++ === 0 ? Promise.resolve({ total_trades: 1 }) : replies[call - 2]!.promise,
       },
     });
-    home.pickDailyReportDate(new Date(2026, 11, 1));
-    home.pickDailyReportDate(new Date(2026, 11, 2));
+    home.report.pickDailyReportDate(new Date(2026, 11, 1));
+    home.report.pickDailyReportDate(new Date(2026, 11, 2));
     replies[1]!.resolve({ total_trades: 2 });
     await flush();
     replies[0]!.resolve({ total_trades: 99 });
     await flush();
-    expect(home.getState().dailyReport).toEqual({ total_trades: 2 });
-    expect(home.getState().dailyReportLoading).toBe(false);
+    expect(home.report.getState().dailyReport).toEqual({ total_trades: 2 });
+    expect(home.report.getState().dailyReportLoading).toBe(false);
 
     home.deps.endpoints!.fetchDailyReport = () => Promise.reject(new Error('date must be valid'));
-    await home.loadDailyReport();
-    expect(home.getState().dailyReport).toEqual({ total_trades: 2 });
+    await home.report.loadDailyReport();
+    expect(home.report.getState().dailyReport).toEqual({ total_trades: 2 });
     expect(bars).toEqual(['Error loading daily report: date must be valid']);
   });
 
   it('saves the Total PnL choice and opens the closed trades of the day', async () => {
     const { home, prefs, calls } = await started({ admin: true });
-    await home.toggleTotalPnlVisibility();
-    expect(home.getState().showTotalPnl).toBe(false);
+    await home.report.toggleTotalPnlVisibility();
+    expect(home.report.getState().showTotalPnl).toBe(false);
     expect(prefs.data.get('dashboard_show_total_pnl')).toBe(false);
-    home.openClosedTradesForReportDate();
+    home.report.openClosedTradesForReportDate();
     expect(calls.at(-1)).toBe(
       'table:{"tableKey":"strategy_trades","title":"Strategy Trades","statusFilter":"closed","dateFilter":"2026-12-31"}',
     );
@@ -737,12 +743,12 @@ describe('scroll, sign-out and removal', () => {
 
   it('on removal releases its listeners, scroll positions and observables', async () => {
     const { home } = await started();
-    home.openTrades.subscribe(() => undefined);
+    home.trades.openTrades.subscribe(() => undefined);
     home.dispose();
     expect(home.isShown).toBe(false);
     expect(home.mainScroll.disposed).toBe(true);
-    expect(home.openTradesScrolls.every((s) => s.disposed)).toBe(true);
-    for (const o of [home.openTrades, home.openTradesLoading, home.marketPulseRevision]) {
+    expect(home.trades.openTradesScrolls.every((s) => s.disposed)).toBe(true);
+    for (const o of [home.trades.openTrades, home.trades.openTradesLoading, home.pulse.marketPulseRevision]) {
       expect(o.listenerCount).toBe(0);
     }
     home.mainScroll.report(900);

@@ -1,38 +1,18 @@
 // The dashboard home: its state, start-up load, refresh of everything, section list and role data.
-import type { BackendApi } from '../../core/api/BackendApi';
-import { coinBaseAsset, filterRowsToUserCoins } from '../../core/api/serviceHelpers';
 import { ERROR_BAR_DURATION_MS } from '../../core/errors/errorBar';
 import { resolveErrorMessage } from '../../core/errors/resolveErrorMessage';
-import { pick, type LocaleTexts } from '../../core/locale';
-import type { MessageBarHost } from '../../core/messageBar';
-import type { GenericTableArgs, HomeScreenArgs } from '../../core/navigation/routes';
+import { pick } from '../../core/locale';
+import type { HomeScreenArgs } from '../../core/navigation/routes';
 import { parseVipLevel } from '../../core/session/normalizers';
 import { captureSessionScope } from '../../core/session/sessionScope';
-import type { SessionHolder } from '../../core/session/SessionHolder';
 import { columnLabelForField } from '../../core/texts/fieldValues';
-import { textOrEmpty } from '../../core/texts/textOrEmpty';
-import { fetchMyCoins } from '../../alerts';
-import type { PreferenceStore } from '../../platform/preferences/PreferenceStore';
 import { ControllerBase } from '../../shared/ControllerBase';
-import { Holder } from '../../shared/holder';
 import { errorText, log } from '../../shared/logger';
-import type { Clock, Timers } from '../../shared/timers';
-import {
-  INITIAL_OPEN_TRADES_SORT,
-  fetchGenericTableData,
-  fetchGenericTables,
-  toggleOpenTradesSort,
-  type GenericTableInfo,
-  type OpenTradeRow,
-} from '../../trading';
-import type { JsonMap } from '../marketPulse/marketPulseModel';
-import { localDateText } from './dailyReportModel';
-import { fetchDailyReport, fetchDashboardData } from './dashboardEndpoints';
-import { BACK_TO_TOP_OFFSET, OPEN_TRADES_PAGE_SIZE_TEXT, pageSizeFrom } from './homeModel';
+import { DailyReportController } from './DailyReportController';
+import { BACK_TO_TOP_OFFSET } from './homeModel';
 import {
   DASHBOARD_SECTIONS_KEY,
   DASHBOARD_SECTIONS_ROLE_KEY,
-  SHOW_TOTAL_PNL_KEY,
   migrateDashboardLayout,
   sectionsRoleOf,
   type DashboardLayoutPrefs,
@@ -48,129 +28,39 @@ import {
   type CountedPanelId,
 } from './layoutModel';
 import { moveSectionOnto, SectionDragController } from './sectionDrag';
+import { OpenTradesController } from './OpenTradesController';
 import { ScrollPosition } from './ScrollPosition';
-import { dailyReportTexts, homeTexts } from './texts';
-
-/** An observable the home creates and releases itself. */
-class OwnedHolder<T> extends Holder<T> {
-  dispose(): void {
-    this.releaseListeners();
-  }
-}
-
-/** The open-trades load follows "has_more" up to this many pages before it filters to the user's coins. */
-export const OPEN_TRADES_MAX_PAGES = 10;
+import { homeTexts } from './texts';
+import {
+  dashboardHomeEndpoints,
+  panelFlags,
+  type DashboardHomeDepsOf,
+  type DashboardHomeEndpoints,
+  type DashboardHomeState,
+  type PanelFlags,
+} from './dashboardHomeTypes';
+import { HomeMarketPulse } from './HomeMarketPulse';
 
 export type { HomeScreenArgs };
+export {
+  dashboardHomeEndpoints,
+  type DashboardHomeEndpoints,
+  type DashboardHomeState,
+  type FullScreenRequest,
+  type PanelFlags,
+} from './dashboardHomeTypes';
 
-export type PanelFlags<T> = Readonly<Record<CountedPanelId, T>>;
-
-const panelFlags = <T>(value: T): PanelFlags<T> =>
-  Object.fromEntries(COUNTED_PANEL_SECTIONS.map((id) => [id, value])) as Record<CountedPanelId, T>;
-
-export interface DashboardHomeState {
-  /** The shown sections in order; empty until the layout migration fills it. */
-  readonly sections: readonly string[];
-  readonly tables: readonly GenericTableInfo[];
-  readonly tablesLoading: boolean;
-  readonly coinNoticeShown: boolean;
-  /** The no-coins notice is on screen. */
-  readonly coinNoticeVisible: boolean;
-  readonly dailyReport: JsonMap | null;
-  readonly dailyReportLoading: boolean;
-  readonly reportDate: Date;
-  readonly marketPulseData: JsonMap | null;
-  readonly marketPulseLoading: boolean;
-  readonly marketPulseAlignmentFilter: string;
-  readonly marketPulseSymbolFilter: string;
-  readonly marketPulseShowLegend: boolean;
-  readonly sectionLoading: PanelFlags<boolean>;
-  readonly reloadCounters: PanelFlags<number>;
-  readonly refreshBusy: boolean;
-  readonly showBackToTop: boolean;
-  readonly showTotalPnl: boolean;
-  readonly openTradesSortField: string;
-  readonly openTradesSortAscending: boolean;
-  readonly openTradesPageSize: number;
-  readonly signingOut: boolean;
-}
-
-export type MarketPulseFieldsPatch = Partial<
-  Pick<
-    DashboardHomeState,
-    | 'marketPulseData'
-    | 'marketPulseLoading'
-    | 'marketPulseSymbolFilter'
-    | 'marketPulseAlignmentFilter'
-    | 'marketPulseShowLegend'
-  >
->;
-
-/** What the full-screen page of a section is opened with. */
-export interface FullScreenRequest {
-  readonly sectionId: string;
-  readonly title: string;
-  readonly initialReloadCounter: number;
-  readonly refresh: (() => Promise<void>) | null;
-}
-
-/** The requests of the home, replaceable in tests. */
-export interface DashboardHomeEndpoints {
-  fetchDashboardData: typeof fetchDashboardData;
-  fetchGenericTables: typeof fetchGenericTables;
-  fetchMyCoins: typeof fetchMyCoins;
-  fetchGenericTableData: typeof fetchGenericTableData;
-  fetchDailyReport: typeof fetchDailyReport;
-}
-
-export const dashboardHomeEndpoints: DashboardHomeEndpoints = {
-  fetchDashboardData,
-  fetchGenericTables,
-  fetchMyCoins,
-  fetchGenericTableData,
-  fetchDailyReport,
-};
-
-export interface DashboardHomeDeps {
-  args: HomeScreenArgs;
-  session: SessionHolder;
-  api: BackendApi;
-  prefs: PreferenceStore;
-  clock: Clock;
-  timers: Timers;
-  /** Haptic feedback when a section drag starts, where the device has it. */
-  vibrate?: () => void;
-  locale: () => LocaleTexts;
-  /** The root message-bar host (error bars). */
-  messenger: MessageBarHost;
-  /** Hides the bar on screen and drops the queued ones. */
-  clearMessageBars: () => void;
-  endpoints?: DashboardHomeEndpoints;
-  /** Runs a callback after the current frame (loading reports of the panels). */
-  afterFrame?: (callback: () => void) => void;
-  /** Loads the market pulse into the home. */
-  loadMarketPulse?: (home: DashboardHomeController) => Promise<void>;
-  /** Decides whether the agreement and tips dialog opens. */
-  checkAgreementRequired: (home: DashboardHomeController) => Promise<void>;
-  signOutSession: (session: SessionHolder) => Promise<void>;
-  /** Replaces every route with the sign-in screen. */
-  showSignIn: () => void;
-  /** Opens the My Coins page; resolves when it is closed. */
-  openMyCoins: () => Promise<unknown>;
-  /** Opens the settings page; resolves when it is closed. */
-  openSettings: () => Promise<unknown>;
-  openGenericTable: (args: GenericTableArgs) => void;
-  /** Opens a section's full-screen page; resolves when it is closed. */
-  openFullScreen: (request: FullScreenRequest) => Promise<unknown>;
-}
+/** What the home is built from; its two callbacks that take the home are typed with it. */
+export type DashboardHomeDeps = DashboardHomeDepsOf<DashboardHomeController>;
 
 export class DashboardHomeController extends ControllerBase<DashboardHomeState> {
   readonly mainScroll = new ScrollPosition();
-  /** The open-trades table's horizontal and vertical scroll positions. */
-  readonly openTradesScrolls = [new ScrollPosition(), new ScrollPosition()] as const;
-  readonly marketPulseRevision = new OwnedHolder(0);
-  readonly openTrades = new OwnedHolder<readonly OpenTradeRow[]>([]);
-  readonly openTradesLoading = new OwnedHolder(false);
+  /** The market pulse section's data and filters. */
+  readonly pulse: HomeMarketPulse;
+  /** The daily report section's state and loads. */
+  readonly report: DailyReportController;
+  /** The open-trades section's rows, loads and sort. */
+  readonly trades: OpenTradesController;
   /** Reordering of the home list by dragging a section's handle. */
   readonly drag: SectionDragController;
   /** The loading callback handed to each counted panel; stable for the life of the home. */
@@ -188,8 +78,6 @@ export class DashboardHomeController extends ControllerBase<DashboardHomeState> 
   private opened = false;
   /** The migration has filled the shown list. */
   private layoutApplied = false;
-  private reportGeneration = 0;
-  private openTradesGeneration = 0;
 
   constructor(readonly deps: DashboardHomeDeps) {
     super({
@@ -198,25 +86,38 @@ export class DashboardHomeController extends ControllerBase<DashboardHomeState> 
       tablesLoading: true,
       coinNoticeShown: false,
       coinNoticeVisible: false,
-      dailyReport: null,
-      dailyReportLoading: false,
-      reportDate: new Date(deps.clock.now()),
-      marketPulseData: null,
-      marketPulseLoading: false,
-      marketPulseAlignmentFilter: 'ALL',
-      marketPulseSymbolFilter: 'ALL',
-      marketPulseShowLegend: true,
       sectionLoading: panelFlags(false),
       reloadCounters: panelFlags(0),
       refreshBusy: false,
       showBackToTop: false,
-      showTotalPnl: true,
-      openTradesSortField: INITIAL_OPEN_TRADES_SORT.field,
-      openTradesSortAscending: INITIAL_OPEN_TRADES_SORT.ascending,
-      openTradesPageSize: pageSizeFrom(OPEN_TRADES_PAGE_SIZE_TEXT),
       signingOut: false,
     });
     this.endpoints = deps.endpoints ?? dashboardHomeEndpoints;
+    const isShown = () => this.isShown;
+    this.pulse = new HomeMarketPulse({
+      services: { api: deps.api, session: deps.session, prefs: deps.prefs },
+      isShown,
+    });
+    this.report = new DailyReportController({
+      api: deps.api,
+      session: deps.session,
+      prefs: deps.prefs,
+      now: deps.clock.now(),
+      locale: deps.locale,
+      messenger: deps.messenger,
+      fetchDailyReport: (api, date, timezone, token) =>
+        this.endpoints.fetchDailyReport(api, date, timezone, token),
+      openGenericTable: (args) => deps.openGenericTable(args),
+      isShown,
+    });
+    this.trades = new OpenTradesController({
+      api: deps.api,
+      session: deps.session,
+      fetchGenericTableData: (api, request) => this.endpoints.fetchGenericTableData(api, request),
+      fetchMyCoins: (api, token) => this.endpoints.fetchMyCoins(api, token),
+      isAdminOrSubadmin: () => this.isAdminOrSubadmin,
+      isShown,
+    });
     this.drag = new SectionDragController({
       timers: deps.timers,
       ...(deps.vibrate ? { vibrate: deps.vibrate } : {}),
@@ -252,16 +153,6 @@ export class DashboardHomeController extends ControllerBase<DashboardHomeState> 
     return this.deps.session.isAdmin || this.deps.session.isSubadmin;
   }
 
-  /** The services the market-pulse operations use. */
-  get marketPulseServices() {
-    return { api: this.deps.api, session: this.deps.session, prefs: this.deps.prefs };
-  }
-
-  /** One state update of the market-pulse fields. */
-  updateMarketPulse(patch: MarketPulseFieldsPatch): void {
-    this.setState(patch);
-  }
-
   protected override onStart(): void {
     this.opened = true;
     // Nothing the home started writes once the session it started in has ended.
@@ -281,7 +172,7 @@ export class DashboardHomeController extends ControllerBase<DashboardHomeState> 
   }
 
   private loadMarketPulse(): Promise<void> {
-    return this.deps.loadMarketPulse ? this.deps.loadMarketPulse(this) : Promise.resolve();
+    return this.deps.loadMarketPulse ? this.deps.loadMarketPulse(this.pulse) : Promise.resolve();
   }
 
   // ---- loading and refresh ----
@@ -302,8 +193,8 @@ export class DashboardHomeController extends ControllerBase<DashboardHomeState> 
       if (!this.isShown) return;
       const admin = this.isAdminOrSubadmin;
       await Promise.all([
-        admin ? this.loadDailyReport() : null,
-        admin ? this.loadOpenTrades() : null,
+        admin ? this.report.loadDailyReport() : null,
+        admin ? this.trades.loadOpenTrades() : null,
         this.loadMarketPulse(),
       ]);
     } finally {
@@ -318,7 +209,9 @@ export class DashboardHomeController extends ControllerBase<DashboardHomeState> 
     try {
       await this.loadBaseData();
       if (!this.isShown) return;
-      if (this.isAdminOrSubadmin) await Promise.all([this.loadDailyReport(), this.loadOpenTrades()]);
+      if (this.isAdminOrSubadmin) {
+        await Promise.all([this.report.loadDailyReport(), this.trades.loadOpenTrades()]);
+      }
       if (!this.isShown) return;
       const layout = await migrateDashboardLayout({
         prefs: this.deps.prefs,
@@ -343,13 +236,13 @@ export class DashboardHomeController extends ControllerBase<DashboardHomeState> 
   /** The state update that ends the layout migration. */
   applyDashboardLayoutPrefs(layout: DashboardLayoutPrefs): void {
     this.layoutApplied = true;
-    this.setState({
-      sections: [...layout.sections],
-      showTotalPnl: layout.showTotalPnl,
+    this.report.applyShowTotalPnl(layout.showTotalPnl);
+    this.pulse.updateMarketPulse({
       marketPulseSymbolFilter: layout.marketPulseSymbolFilter,
       marketPulseAlignmentFilter: layout.marketPulseAlignmentFilter,
       marketPulseShowLegend: layout.marketPulseShowLegend,
     });
+    this.setState({ sections: [...layout.sections] });
   }
 
   /** The table list of the Trends Info picker; a failure shows its message bar. */
@@ -453,56 +346,6 @@ export class DashboardHomeController extends ControllerBase<DashboardHomeState> 
     if (this.isShown) await this.refreshDashboardHomeData();
   }
 
-  /** The open trades of the user's coins, for administrators; the latest load alone writes. */
-  async loadOpenTrades(): Promise<void> {
-    const generation = ++this.openTradesGeneration;
-    const isLatest = () => this.isShown && generation === this.openTradesGeneration;
-    if (!this.isAdminOrSubadmin) {
-      this.openTrades.set([]);
-      this.openTradesLoading.set(false);
-      return;
-    }
-    this.openTradesLoading.set(true);
-    try {
-      const { token, timezone } = this.deps.session;
-      const rows: OpenTradeRow[] = [];
-      for (let page = 1; page <= OPEN_TRADES_MAX_PAGES; page += 1) {
-        const reply = await this.endpoints.fetchGenericTableData(this.deps.api, {
-          tableKey: 'strategy_trades',
-          page,
-          pageSize: this.state.openTradesPageSize,
-          statusFilter: 'open',
-          timezone,
-          token,
-        });
-        rows.push(...reply.data);
-        if (!reply.hasMore || reply.data.length === 0 || !isLatest()) break;
-      }
-      const coins = token ? await this.loadUserCoinBaseAssets(token) : new Set<string>();
-      if (isLatest()) this.openTrades.set(filterRowsToUserCoins(rows, coins));
-    } catch (error) {
-      log.debug(`Error fetching open trades: ${errorText(error)}`);
-    } finally {
-      if (isLatest()) this.openTradesLoading.set(false);
-    }
-  }
-
-  private async loadUserCoinBaseAssets(token: string): Promise<Set<string>> {
-    const coins = await this.endpoints.fetchMyCoins(this.deps.api, token);
-    return new Set(coins.map((coin) => coinBaseAsset(textOrEmpty(coin['symbol']))).filter((base) => base));
-  }
-
-  /** A heading of the open-trades table: sorts the rows by that column. */
-  toggleOpenTradesSort(key: string): void {
-    const next = toggleOpenTradesSort(
-      { field: this.state.openTradesSortField, ascending: this.state.openTradesSortAscending },
-      this.openTrades.get(),
-      key,
-    );
-    this.setState({ openTradesSortField: next.sort.field, openTradesSortAscending: next.sort.ascending });
-    this.openTrades.set(next.rows);
-  }
-
   // ---- sections ----
 
   async saveDashboardSections(): Promise<void> {
@@ -549,6 +392,11 @@ export class DashboardHomeController extends ControllerBase<DashboardHomeState> 
     });
   }
 
+  /** The market pulse card's Refresh. */
+  refreshMarketPulse(): Promise<void> {
+    return this.loadMarketPulse();
+  }
+
   /** A panel's loading report, stored after the current frame and only when it changed. */
   private setSectionLoading(id: CountedPanelId, loading: boolean): void {
     const store = () => {
@@ -580,57 +428,6 @@ export class DashboardHomeController extends ControllerBase<DashboardHomeState> 
     });
   }
 
-  // ---- daily report ----
-
-  /** Loads the report of the report date; a reply that is not the latest is dropped. */
-  async loadDailyReport(): Promise<void> {
-    const generation = ++this.reportGeneration;
-    const isLatest = () => this.isShown && generation === this.reportGeneration;
-    this.setState({ dailyReportLoading: true });
-    const { token, timezone } = this.deps.session;
-    try {
-      const report = await this.endpoints.fetchDailyReport(
-        this.deps.api,
-        localDateText(this.state.reportDate),
-        timezone,
-        token,
-      );
-      if (isLatest()) this.setState({ dailyReport: report, dailyReportLoading: false });
-    } catch (error) {
-      if (!isLatest()) return;
-      this.setState({ dailyReportLoading: false });
-      const locale = this.deps.locale();
-      this.deps.messenger.show(
-        pick(locale, dailyReportTexts.errorLoading(resolveErrorMessage(locale, error))),
-        ERROR_BAR_DURATION_MS,
-      );
-    }
-  }
-
-  /** A date from the picker: a value other than the stored one reloads the report. */
-  pickDailyReportDate(date: Date | null): void {
-    if (date === null || date.getTime() === this.state.reportDate.getTime()) return;
-    this.setState({ reportDate: date });
-    void this.loadDailyReport();
-  }
-
-  async toggleTotalPnlVisibility(): Promise<void> {
-    if (!this.isShown) return;
-    const next = !this.state.showTotalPnl;
-    this.setState({ showTotalPnl: next });
-    await this.deps.prefs.setBool(SHOW_TOTAL_PNL_KEY, next);
-  }
-
-  /** "Trades": the closed strategy trades of the report date. */
-  openClosedTradesForReportDate(): void {
-    this.deps.openGenericTable({
-      tableKey: 'strategy_trades',
-      title: pick(this.deps.locale(), dailyReportTexts.strategyTrades),
-      statusFilter: 'closed',
-      dateFilter: localDateText(this.state.reportDate),
-    });
-  }
-
   // ---- sign-out ----
 
   /** Logout: ends the session, then shows the sign-in screen alone when the home is still shown. */
@@ -651,9 +448,8 @@ export class DashboardHomeController extends ControllerBase<DashboardHomeState> 
     this.unlistenScroll = null;
     this.mainScroll.dispose();
     this.drag.dispose();
-    for (const scroll of this.openTradesScrolls) scroll.dispose();
-    for (const observable of [this.marketPulseRevision, this.openTrades, this.openTradesLoading]) {
-      observable.dispose();
-    }
+    this.report.dispose();
+    this.trades.dispose();
+    this.pulse.dispose();
   }
 }

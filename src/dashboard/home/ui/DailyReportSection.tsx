@@ -2,7 +2,7 @@ import CalendarTodayIcon from '@mui/icons-material/CalendarToday';
 import VisibilityIcon from '@mui/icons-material/Visibility';
 import VisibilityOffIcon from '@mui/icons-material/VisibilityOff';
 import { Box, ButtonBase, Card, Chip, Divider, IconButton, Tooltip, Typography } from '@mui/material';
-import { useRef, type ReactNode } from 'react';
+import { useRef, useSyncExternalStore, type ReactNode } from 'react';
 import { pick } from '../../../core/locale';
 import { ProgressRing } from '../../../core/ui/controls/ProgressRing';
 import { useLocaleTexts } from '../../../core/ui/AppContext';
@@ -72,13 +72,10 @@ function StatTile({
 }
 
 /** The administrators' daily report: a date chip in the header, then the day's closed-trade totals. */
-export function DailyReportSection({
-  home,
-  state,
-  onRemove,
-  dragHandle,
-}: OwnSectionProps<'reportDate' | 'dailyReport' | 'dailyReportLoading' | 'showTotalPnl'>) {
+export function DailyReportSection({ home, onRemove, dragHandle }: OwnSectionProps) {
   const locale = useLocaleTexts();
+  const report = home.report;
+  const state = useSyncExternalStore(report.subscribe, report.getState);
   const input = useRef<HTMLInputElement>(null);
   const dateText = localDateText(state.reportDate);
   const now = new Date(home.deps.clock.now());
@@ -119,7 +116,7 @@ export function DailyReportSection({
               min={localDateText(FIRST_REPORT_DATE)}
               max={localDateText(now)}
               value={dateText}
-              onChange={(e) => home.pickDailyReportDate(parsePickedDate(e.target.value, now))}
+              onChange={(e) => report.pickDailyReportDate(parsePickedDate(e.target.value, now))}
               style={{
                 position: 'absolute',
                 left: 0,
@@ -168,7 +165,7 @@ export function DailyReportSection({
                         data-testid="daily_report_pnl_toggle"
                         sx={{ width: 28, height: 24, p: 0 }}
                         onClick={() => {
-                          home
+                          report
                             .toggleTotalPnlVisibility()
                             .catch((e: unknown) =>
                               log.warn(`Unable to save the Total PnL choice: ${errorText(e)}`),
@@ -197,7 +194,7 @@ export function DailyReportSection({
                 testId="daily_report_trades"
                 value={view.trades}
                 caption={pick(locale, dailyReportTexts.trades)}
-                onTap={() => home.openClosedTradesForReportDate()}
+                onTap={() => report.openClosedTradesForReportDate()}
               />
               <StatTile value={view.winsLosses} caption={pick(locale, dailyReportTexts.winsLosses)} />
               <StatTile value={view.avgWinLoss} caption={pick(locale, dailyReportTexts.avgWinLoss)} />

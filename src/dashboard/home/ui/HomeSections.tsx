@@ -72,14 +72,14 @@ const MARKET_PULSE_CARD_ONE_SX = { height: 340, display: 'flex', flexDirection: 
 
 function MarketPulseSection({ home }: { home: DashboardHomeController }) {
   const actions = useSectionActions(home, 'market_pulse');
-  const slice = useStoreSlice(home, (s) => ({
+  const slice = useStoreSlice(home.pulse, (s) => ({
     loading: s.marketPulseLoading,
     waiting: s.marketPulseData === null && s.marketPulseLoading,
     // A stored symbol the heatmap no longer holds counts as "ALL".
     all: effectiveMarketPulseSymbolFilter(s.marketPulseData, s.marketPulseSymbolFilter) === 'ALL',
   }));
   const onRefresh = useMemo(
-    () => () => logged(home.deps.loadMarketPulse?.(home) ?? Promise.resolve(), 'Market pulse load failed'),
+    () => () => logged(home.refreshMarketPulse(), 'Market pulse load failed'),
     [home],
   );
   const Panel = sectionPanels.market_pulse;
@@ -176,36 +176,12 @@ function TrendsInfoSlot({ home }: { home: DashboardHomeController }) {
 
 function DailyReportSlot({ home }: { home: DashboardHomeController }) {
   const actions = useSectionActions(home, 'daily_report');
-  const state = useStoreSlice(home, (s) => ({
-    reportDate: s.reportDate,
-    dailyReport: s.dailyReport,
-    dailyReportLoading: s.dailyReportLoading,
-    showTotalPnl: s.showTotalPnl,
-  }));
-  return (
-    <DailyReportSection
-      home={home}
-      state={state}
-      onRemove={actions.onRemove}
-      dragHandle={actions.dragHandle}
-    />
-  );
+  return <DailyReportSection home={home} onRemove={actions.onRemove} dragHandle={actions.dragHandle} />;
 }
 
 function OpenTradesSlot({ home }: { home: DashboardHomeController }) {
   const actions = useSectionActions(home, 'open_trades');
-  const state = useStoreSlice(home, (s) => ({
-    openTradesSortField: s.openTradesSortField,
-    openTradesSortAscending: s.openTradesSortAscending,
-  }));
-  return (
-    <OpenTradesSection
-      home={home}
-      state={state}
-      onRemove={actions.onRemove}
-      dragHandle={actions.dragHandle}
-    />
-  );
+  return <OpenTradesSection home={home} onRemove={actions.onRemove} dragHandle={actions.dragHandle} />;
 }
 
 /**
@@ -223,8 +199,8 @@ export const HomeSection = memo(function HomeSection({ id, home, width }: Sectio
 
 /** Redraws the full-screen market pulse on every change of the home's market-pulse revision. */
 function FullScreenMarketPulse({ home, counter }: { home: DashboardHomeController; counter: number }) {
-  useSyncExternalStore(home.marketPulseRevision.subscribe, home.marketPulseRevision.get);
-  useSyncExternalStore(home.subscribe, home.getState);
+  useSyncExternalStore(home.pulse.marketPulseRevision.subscribe, home.pulse.marketPulseRevision.get);
+  useSyncExternalStore(home.pulse.subscribe, home.pulse.getState);
   const Panel = sectionPanels.market_pulse;
   return (
     <Panel

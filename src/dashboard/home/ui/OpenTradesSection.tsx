@@ -6,21 +6,18 @@ import type { OwnSectionProps } from './panelProps';
 import { useWindowHeight, useWindowWidth } from './useWindowSize';
 
 /** The administrators' open trades: the card with its BETA line over the sortable table. */
-export function OpenTradesSection({
-  home,
-  state,
-  onRemove,
-  dragHandle,
-}: OwnSectionProps<'openTradesSortField' | 'openTradesSortAscending'>) {
+export function OpenTradesSection({ home, onRemove, dragHandle }: OwnSectionProps) {
   const navigator = useNavigator();
-  const rows = useSyncExternalStore(home.openTrades.subscribe, home.openTrades.get);
-  const loading = useSyncExternalStore(home.openTradesLoading.subscribe, home.openTradesLoading.get);
+  const trades = home.trades;
+  const state = useSyncExternalStore(trades.subscribe, trades.getState);
+  const rows = useSyncExternalStore(trades.openTrades.subscribe, trades.openTrades.get);
+  const loading = useSyncExternalStore(trades.openTradesLoading.subscribe, trades.openTradesLoading.get);
   const width = useWindowWidth();
   const height = useWindowHeight();
   return (
     <OpenTradesSectionHeader
-      loading={home.openTradesLoading}
-      onRefresh={() => void home.loadOpenTrades()}
+      loading={trades.openTradesLoading}
+      onRefresh={() => void trades.loadOpenTrades()}
       onRemove={onRemove}
       dragHandle={dragHandle}
     >
@@ -29,7 +26,7 @@ export function OpenTradesSection({
         loading={loading}
         sortField={state.openTradesSortField}
         sortAscending={state.openTradesSortAscending}
-        onSort={(key) => home.toggleOpenTradesSort(key)}
+        onSort={(key) => trades.toggleOpenTradesSort(key)}
         onOpenRecord={(recordId) =>
           void navigator.open('recordDetails', { tableKey: 'strategy_trades', recordId })
         }

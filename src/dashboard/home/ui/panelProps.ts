@@ -1,6 +1,6 @@
 import type { SectionPanelProps } from '../../../core/ui/sectionPanel';
 import type { ReactNode } from 'react';
-import type { DashboardHomeController, DashboardHomeState } from '../DashboardHomeController';
+import type { DashboardHomeController } from '../DashboardHomeController';
 import type { DashboardSectionId } from '../layoutModel';
 
 /** What the home hands to the panel of one section: the panel contract, the section's id and the home. */
@@ -11,10 +11,9 @@ export interface HomePanelProps extends SectionPanelProps {
 }
 
 /** What the home hands to the sections it builds itself. */
-export interface OwnSectionProps<K extends keyof DashboardHomeState> {
+export interface OwnSectionProps {
+  /** The home, whose section controller (`report`, `trades`) the section reads. */
   readonly home: DashboardHomeController;
-  /** The section's own slice of the home's state. */
-  readonly state: Pick<DashboardHomeState, K>;
   readonly onRemove: () => void;
   readonly dragHandle: ReactNode;
 }

@@ -120,17 +120,17 @@ describe('render isolation of the home sections', () => {
     {
       change: 'market pulse data renders the market pulse alone',
       id: 'market_pulse',
-      act: (h: DashboardHomeController) => h.updateMarketPulse({ marketPulseLoading: true }),
+      act: (h: DashboardHomeController) => h.pulse.updateMarketPulse({ marketPulseLoading: true }),
     },
     {
       change: 'open-trade rows render the open trades alone',
       id: 'open_trades',
-      act: (h: DashboardHomeController) => h.openTrades.set([{ id: 1, symbol: 'BTCUSDT' }]),
+      act: (h: DashboardHomeController) => h.trades.openTrades.set([{ id: 1, symbol: 'BTCUSDT' }]),
     },
     {
       change: 'a daily report renders the daily report alone',
       id: 'daily_report',
-      act: (h: DashboardHomeController) => h.pickDailyReportDate(new Date(2026, 11, 30)),
+      act: (h: DashboardHomeController) => h.report.pickDailyReportDate(new Date(2026, 11, 30)),
     },
   ])('$change', async ({ id, act: change }) => {
     const { home, rendered } = await setup();

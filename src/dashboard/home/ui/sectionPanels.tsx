@@ -17,7 +17,14 @@ const priceOi = lazy(() => import('../../priceOi').then((m) => ({ default: m.Pri
 const signalHistory = lazy(() =>
   import('../../signalHistory').then((m) => ({ default: m.SignalHistoryPanel })),
 );
-const marketPulse = lazy(() => import('../../marketPulse').then((m) => ({ default: m.MarketPulsePanel })));
+// The heatmap draws the home's market pulse state, which the home keeps in `pulse`.
+const marketPulse = lazy(() =>
+  import('../../marketPulse').then(({ MarketPulsePanel }) => ({
+    default: function HomeMarketPulsePanel({ home }: HomePanelProps) {
+      return <MarketPulsePanel home={home.pulse} />;
+    },
+  })),
+);
 const priceCandles = lazy(() =>
   import('../../../charts').then((m) => ({ default: m.PriceCandlesChartSection })),
 );
