@@ -93,18 +93,32 @@ export function computeSmaSeries(values: Series, period: number): Float64Array {
 /** MACD 10, 22, 8: DIF from 21, DEA the EMA 8 of the defined DIF values (first at 28), histogram DIF − DEA. */
 export function computeMacdSeries(closes: Series): MacdSeries {
   const n = closes.length;
-  const fast = computeEmaSeries(closes, MACD_FAST);
-  const dif = computeEmaSeries(closes, MACD_SLOW);
-  const dea = withPrefix(n, MACD_SLOW + MACD_SIGNAL - 2);
-  const histogram = withPrefix(n, MACD_SLOW + MACD_SIGNAL - 2);
-  // The EMA of the defined DIF values in index order (the compacted list), streamed: seeded with
-  // the mean of the first eight, then the recurrence.
-  const alpha = 2 / (MACD_SIGNAL + 1);
-  const keep = 1 - alpha;
+  const start = MACD_SLOW - 1;
+  const dif = withPrefix(n, start);
+  const dea = withPrefix(n, start + MACD_SIGNAL - 1);
+  const histogram = withPrefix(n, start + MACD_SIGNAL - 1);
+  if (n < MACD_SLOW) return { dif: empty(n), dea: empty(n), histogram: empty(n) };
+  // Both EMAs streamed in one pass (each seeded with the mean of its first values), then the EMA
+  // of the defined DIF values in index order (the compacted list), seeded with its first eight.
+  const aFast = 2 / (MACD_FAST + 1);
+  const aSlow = 2 / (MACD_SLOW + 1);
+  const aSignal = 2 / (MACD_SIGNAL + 1);
+  let fast = 0;
+  let slow = 0;
+  for (let j = 0; j < MACD_FAST; j++) fast += closes[j]!;
+  fast /= MACD_FAST;
+  for (let j = 0; j < MACD_SLOW; j++) slow += closes[j]!;
+  slow /= MACD_SLOW;
+  for (let j = MACD_FAST; j < MACD_SLOW; j++) fast = closes[j]! * aFast + fast * (1 - aFast);
   let count = 0;
   let signal = 0;
-  for (let j = 0; j < n; j++) {
-    const d = fast[j]! - dif[j]!;
+  for (let j = start; j < n; j++) {
+    if (j > start) {
+      const c = closes[j]!;
+      fast = c * aFast + fast * (1 - aFast);
+      slow = c * aSlow + slow * (1 - aSlow);
+    }
+    const d = fast - slow;
     dif[j] = d;
     if (Number.isNaN(d)) {
       dea[j] = Number.NaN;
@@ -118,7 +132,7 @@ export function computeMacdSeries(closes: Series): MacdSeries {
       histogram[j] = Number.NaN;
       continue;
     }
-    signal = count === MACD_SIGNAL ? (signal + d) / MACD_SIGNAL : d * alpha + signal * keep;
+    signal = count === MACD_SIGNAL ? (signal + d) / MACD_SIGNAL : d * aSignal + signal * (1 - aSignal);
     dea[j] = signal;
     histogram[j] = d - signal;
   }

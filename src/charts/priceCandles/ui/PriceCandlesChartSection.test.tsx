@@ -78,5 +78,4 @@ describe('PriceCandlesChartSection', () => {
     );
     expect(screen.getByTestId('candlestick-timeframe:')).toBeInTheDocument();
   });
-
 });
