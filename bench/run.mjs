@@ -12,6 +12,7 @@ const BENCHES = [
   ['indicators', () => import('./indicators/run.mjs')],
   ['priceCandles', () => import('./charts/priceCandles/run.mjs')],
   ['home', () => import('./home/run.mjs')],
+  ['scannerInsights', () => import('./charts/scannerInsights/run.mjs')],
   // One line per benchmark: ['name', () => import('./<folder>/run.mjs')], its default export runs it.
 ];
 

@@ -73,7 +73,7 @@ describe('boxed labels', () => {
 });
 
 describe('drawColouredSegments', () => {
-  it('strokes one path per colour at the width times the pixel ratio', () => {
+  function recording() {
     const calls: string[] = [];
     const ctx = new Proxy(
       {},
@@ -88,22 +88,42 @@ describe('drawColouredSegments', () => {
         },
       },
     ) as unknown as CanvasRenderingContext2D;
+    return { ctx, calls };
+  }
+
+  it('fills each colour as quadrilaterals the width times the pixel ratio across', () => {
+    const { ctx, calls } = recording();
     drawColouredSegments(
       ctx,
       [
-        { x0: 0, y0: 0, x1: 1, y1: 1, colour: 'red' },
-        { x0: 1, y0: 1, x1: 2, y1: 0, colour: 'green' },
-        { x0: 2, y0: 0, x1: 3, y1: 1, colour: 'red' },
+        { x0: 0, y0: 0, x1: 10, y1: 0, colour: 'red' },
+        { x0: 10, y0: 0, x1: 20, y1: 0, colour: 'green' },
+        { x0: 20, y0: 0, x1: 20, y1: 0, colour: 'red' },
       ],
       2,
       3,
     );
-    expect(calls.filter((c) => c === 'stroke()')).toHaveLength(2);
-    expect(calls).toContain('lineWidth=6');
-    expect(calls.filter((c) => c.startsWith('moveTo'))).toEqual([
-      'moveTo(0,0)',
-      'moveTo(2,0)',
-      'moveTo(1,1)',
+    expect(calls.filter((c) => c.startsWith('fillStyle='))).toEqual(['fillStyle=red', 'fillStyle=green']);
+    // A horizontal segment 6 px wide (3 px each side), lengthened by 1.5 px at each end; an empty one is left out.
+    expect(calls.filter((c) => c.startsWith('moveTo') || c.startsWith('lineTo')).slice(0, 4)).toEqual([
+      'moveTo(-1.5,3)',
+      'lineTo(11.5,3)',
+      'lineTo(11.5,-3)',
+      'lineTo(-1.5,-3)',
     ]);
+    expect(calls.filter((c) => c === 'closePath()')).toHaveLength(2);
+  });
+
+  it('fills long runs in paths of a few segments', () => {
+    const { ctx, calls } = recording();
+    const segments = Array.from({ length: 20 }, (_, i) => ({
+      x0: i,
+      y0: 0,
+      x1: i + 1,
+      y1: 50,
+      colour: 'red',
+    }));
+    drawColouredSegments(ctx, segments, 1, 1);
+    expect(calls.filter((c) => c === 'fill()')).toHaveLength(3);
   });
 });

@@ -137,26 +137,49 @@ export interface ColouredSegment {
   readonly colour: string;
 }
 
-/** Segments of `width` logical pixels, one stroke per colour. */
+/** Paths of more segments than this rasterize slowly when they overlap (a zig-zag at a small zoom). */
+const SEGMENTS_PER_PATH = 8;
+
+/**
+ * Segments of `width` logical pixels, filled by colour in paths of a few dozen: each segment is filled as its own thin
+ * quadrilateral, which the canvas does far faster than stroking many short sub-paths.
+ */
 export function drawColouredSegments(
   ctx: Ctx,
   segments: readonly ColouredSegment[],
   width: number,
   dpr: number,
 ): void {
-  if (segments.length === 0 || !(width * dpr > 0)) return;
+  const half = (width * dpr) / 2;
+  if (segments.length === 0 || !(half > 0)) return;
   ctx.save();
-  ctx.setLineDash([]);
-  ctx.lineWidth = width * dpr;
-  ctx.lineCap = 'round';
   for (const [colour, group] of byColour(segments)) {
-    ctx.strokeStyle = colour;
+    ctx.fillStyle = colour;
     ctx.beginPath();
+    let inPath = 0;
     for (const s of group) {
-      ctx.moveTo(s.x0, s.y0);
-      ctx.lineTo(s.x1, s.y1);
+      if (inPath === SEGMENTS_PER_PATH) {
+        ctx.fill();
+        ctx.beginPath();
+        inPath = 0;
+      }
+      inPath += 1;
+      const dx = s.x1 - s.x0;
+      const dy = s.y1 - s.y0;
+      const length = Math.hypot(dx, dy);
+      if (!(length > 0)) continue;
+      // The half-width offset across the segment, lengthened a little so neighbours overlap.
+      const nx = (-dy / length) * half;
+      const ny = (dx / length) * half;
+      const ex = (dx / length) * half * 0.5;
+      const ey = (dy / length) * half * 0.5;
+      ctx.moveTo(s.x0 - ex + nx, s.y0 - ey + ny);
+      ctx.lineTo(s.x1 + ex + nx, s.y1 + ey + ny);
+      ctx.lineTo(s.x1 + ex - nx, s.y1 + ey - ny);
+      ctx.lineTo(s.x0 - ex - nx, s.y0 - ey - ny);
+      ctx.closePath();
     }
-    ctx.stroke();
+    ctx.fill();
   }
   ctx.restore();
 }

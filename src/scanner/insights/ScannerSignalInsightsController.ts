@@ -242,11 +242,9 @@ export class ScannerSignalInsightsController extends ControllerBase<InsightsStat
       this.setState({ data: { ...data, data: merged }, rows: merged, hasMoreHistory: hasMore, point: null });
       this.suppressTransformEvents = true;
       try {
-        this.lanes.rescaleAfterPrepend(
-          availableTimeframes(data),
-          distinctTimeCount(rows),
-          distinctTimeCount(merged),
-        );
+        // The page's times all lie before the held ones: the counts add up.
+        const held = distinctTimeCount(rows);
+        this.lanes.rescaleAfterPrepend(availableTimeframes(data), held, held + distinctTimeCount(older));
       } finally {
         this.suppressTransformEvents = false;
       }

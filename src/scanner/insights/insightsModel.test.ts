@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { rescaleZoomAfterPrepend } from '../../core/chartHelpers';
 import { EnglishLocaleTexts } from '../../core/locale';
 import { distinctTimeCount, mergeInsightRows, readInsightsPrefs, rowsStrictlyOlder } from './insightsModel';
-import { buildLanes, laneTitlePositions, laneXRange, laneY } from './laneModel';
+import { buildLanes, laneDrawnPositions, laneTitlePositions, laneXRange, laneY } from './laneModel';
 import {
   BEARISH_RED,
   BULLISH_GREEN,
@@ -50,6 +50,37 @@ describe('older page merge', () => {
     const loose = { timestamp: '2026-12-31 09:00:00', timeframe: '5m' };
     const merged = mergeInsightRows([loose], [{ ...loose, v: 1 }, row(T0, '5m')]);
     expect(merged).toEqual([{ ...loose, v: 1 }, row(T0, '5m')]);
+  });
+
+  it('orders unsorted rows and keeps ties of unknown timeframes in the order seen, page rows first', () => {
+    const page = [row(T0 - MIN, '3d', { n: 1 }), row(T0 - MIN, '2d', { n: 2 }), row(T0 - 2 * MIN, '1h')];
+    const current = [
+      row(T0 + MIN, '5m'),
+      row(T0, '9d', { n: 3 }),
+      row(T0 - MIN, '7d', { n: 4 }),
+      row(T0, '1m'),
+    ];
+    expect(mergeInsightRows(page, current).map((r) => [r.timestamp_ms, r.timeframe])).toEqual([
+      [T0 - 2 * MIN, '1h'],
+      [T0 - MIN, '3d'],
+      [T0 - MIN, '2d'],
+      [T0 - MIN, '7d'],
+      [T0, '1m'],
+      [T0, '9d'],
+      [T0 + MIN, '5m'],
+    ]);
+  });
+
+  it('keeps the later of two current rows with one key in the place of the first', () => {
+    const merged = mergeInsightRows(
+      [row(T0 - MIN, '5m')],
+      [row(T0, '5m', { v: 1 }), row(T0, '1h'), row(T0, '5m', { v: 2 })],
+    );
+    expect(merged.map((r) => [r.timeframe, r.v])).toEqual([
+      ['5m', undefined],
+      ['5m', 2],
+      ['1h', undefined],
+    ]);
   });
 
   it('fails on a "timestamp_ms" that is present but no number', () => {
@@ -144,6 +175,10 @@ describe('tile grid', () => {
     [0, 0, 5, 0, 4],
   ])('scrolled to %i in %i px of %i columns builds %i..%i', (left, width, count, first, last) => {
     expect(tileColumnWindow(left, width, count)).toEqual({ first, last });
+  });
+
+  it('builds only the shown columns without a margin', () => {
+    expect(tileColumnWindow(7200, 360, 1440, 0)).toEqual({ first: 360, last: 378 });
   });
 });
 
@@ -271,5 +306,16 @@ describe('trend lanes', () => {
   ])('%i time keys: x range %j, titles at %j', (count, range, titles) => {
     expect(laneXRange(count)).toEqual(range);
     expect(laneTitlePositions(count)).toEqual(titles);
+  });
+
+  it('draws every point of a zoomed window and one beyond each side, thins a crowded one keeping breakouts', () => {
+    const readings = Array.from({ length: 1440 }, (_, i) =>
+      row(T0 + i * MIN, '5m', i === 700 ? { breakout_status: 'WATCH' } : {}),
+    );
+    const chart = buildLanes(readings).lanes[0]!.charts[0]!;
+    expect(laneDrawnPositions(chart, 100, 200, 300)).toEqual(Array.from({ length: 103 }, (_, k) => 99 + k));
+    const thinned = laneDrawnPositions(chart, 0, 1439, 300);
+    expect(thinned).toHaveLength(150);
+    expect([thinned[0], thinned.at(-1), thinned.includes(700)]).toEqual([0, 1439, true]);
   });
 });

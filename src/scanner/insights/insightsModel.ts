@@ -115,6 +115,78 @@ export function rowsStrictlyOlder(pageRows: readonly JsonMap[], oldestMs: number
  * and then by timeframe rank.
  */
 export function mergeInsightRows(pageRows: readonly JsonMap[], currentRows: readonly JsonMap[]): JsonMap[] {
+  return mergeSortedDistinct(pageRows, currentRows) ?? mergeByKey(pageRows, currentRows);
+}
+
+/** The rows' sort keys and their order by time, then rank (stable); null when a time is not an integer. */
+function sortedOrder(
+  rows: readonly JsonMap[],
+): { time: Float64Array; rank: Int8Array; order: Uint32Array } | null {
+  const n = rows.length;
+  const time = new Float64Array(n);
+  const rank = new Int8Array(n);
+  let sorted = true;
+  for (let i = 0; i < n; i += 1) {
+    const row = rows[i]!;
+    const ms = row['timestamp_ms'];
+    if (typeof ms !== 'number' || !Number.isInteger(ms)) {
+      sortTimeOf(row);
+      return null;
+    }
+    time[i] = ms;
+    rank[i] = timeframeRank(textOrEmpty(row['timeframe']));
+    if (i > 0 && (time[i - 1]! > ms || (time[i - 1] === ms && rank[i - 1]! > rank[i]!))) sorted = false;
+  }
+  const order = new Uint32Array(n);
+  for (let i = 0; i < n; i += 1) order[i] = i;
+  if (!sorted) order.sort((a, b) => time[a]! - time[b]! || rank[a]! - rank[b]! || a - b);
+  return { time, rank, order };
+}
+
+/**
+ * The common case in linear time: every row has an integer time and no two rows share a time and a
+ * timeframe, so no row replaces another and the merge is that of two ordered lists. Null otherwise.
+ */
+function mergeSortedDistinct(
+  pageRows: readonly JsonMap[],
+  currentRows: readonly JsonMap[],
+): JsonMap[] | null {
+  const page = sortedOrder(pageRows);
+  const current = page && sortedOrder(currentRows);
+  if (!page || !current) return null;
+  const out: JsonMap[] = [];
+  let groupTime = NaN;
+  const groupFrames: string[] = [];
+  const push = (row: JsonMap, time: number): boolean => {
+    const frame = textOrEmpty(row['timeframe']);
+    if (time !== groupTime) {
+      groupTime = time;
+      groupFrames.length = 0;
+    } else if (groupFrames.includes(frame)) return false;
+    groupFrames.push(frame);
+    out.push(row);
+    return true;
+  };
+  let i = 0;
+  let j = 0;
+  const { order: po, time: pt, rank: pr } = page;
+  const { order: co, time: ct, rank: cr } = current;
+  while (i < po.length || j < co.length) {
+    const a = po[i];
+    const b = co[j];
+    // On a tie the page row goes first, as it was seen first.
+    const takePage =
+      b === undefined || (a !== undefined && (pt[a]! < ct[b]! || (pt[a] === ct[b] && pr[a]! <= cr[b]!)));
+    const ok = takePage ? push(pageRows[a!]!, pt[a!]!) : push(currentRows[b]!, ct[b]!);
+    if (!ok) return null;
+    if (takePage) i += 1;
+    else j += 1;
+  }
+  return out;
+}
+
+/** The general merge: rows keyed, a later row replacing an earlier one in its place, then sorted. */
+function mergeByKey(pageRows: readonly JsonMap[], currentRows: readonly JsonMap[]): JsonMap[] {
   const byKey = new Map<string, JsonMap>();
   for (const row of pageRows) byKey.set(rowMergeKey(row), row);
   for (const row of currentRows) byKey.set(rowMergeKey(row), row);

@@ -1,8 +1,10 @@
 // The trend lanes: per timeframe a line of signed confidence over the shared time axis, grouped into
 // early, intraday and higher timeframes.
 import type { CanvasMarker } from '../../core/chartKit/drawing';
+import { downsampleByPriority } from '../../core/chartKit/visibleRange';
 import { shortTimestampLabel } from '../../core/chartHelpers';
 import { textOrEmpty } from '../../core/texts/textOrEmpty';
+import { lowerBound } from '../../shared/lowerBound';
 import { toDoubleOrZero, type JsonMap } from '../../shared/readers';
 import { timeframeRank } from './insightsModel';
 import {
@@ -34,6 +36,8 @@ export interface LaneChart {
   readonly ys: readonly number[];
   /** The row drawn at each time-key index (sparse). */
   readonly rowAt: ReadonlyMap<number, JsonMap>;
+  /** Positions in `xs` of the readings with a breakout state (their marks are kept when thinning). */
+  readonly breakouts: readonly number[];
 }
 
 export interface Lane {
@@ -74,7 +78,11 @@ export function buildLanes(rows: readonly JsonMap[]): LanesModel {
       if (x !== undefined) rowAt.set(x, row);
     }
     const xs = [...rowAt.keys()].sort((a, b) => a - b);
-    return { timeframe, xs, ys: xs.map((x) => laneY(rowAt.get(x)!)), rowAt };
+    const breakouts: number[] = [];
+    xs.forEach((x, i) => {
+      if (textOrEmpty(rowAt.get(x)!['breakout_status']) !== '') breakouts.push(i);
+    });
+    return { timeframe, xs, ys: xs.map((x) => laneY(rowAt.get(x)!)), rowAt, breakouts };
   };
   const lanes: Lane[] = [];
   const lane = (title: LaneTitleKey, test: (tf: string) => boolean) => {
@@ -85,6 +93,28 @@ export function buildLanes(rows: readonly JsonMap[]): LanesModel {
   lane('intradayTimeframes', (tf) => INTRADAY.has(tf));
   lane('higherTimeframes', (tf) => !EARLY.has(tf) && !INTRADAY.has(tf));
   return { timeKeys, lanes };
+}
+
+/** At most one drawn point per this many pixels: more could not be told apart. */
+export const LANE_PX_PER_POINT = 2;
+
+/**
+ * The positions in `chart.xs` to draw for the x window `min..max` on a plot `widthPx` wide: the
+ * points in the window and one beyond each side; thinned to one per 2 px when there are more,
+ * keeping the window's ends and the breakout readings first.
+ */
+export function laneDrawnPositions(chart: LaneChart, min: number, max: number, widthPx: number): number[] {
+  const { xs } = chart;
+  const first = Math.max(0, lowerBound(xs, min) - 1);
+  const last = Math.min(xs.length - 1, lowerBound(xs, max + 1e-9));
+  const count = last - first + 1;
+  if (count <= 0) return [];
+  const budget = Math.max(2, Math.floor(widthPx / LANE_PX_PER_POINT));
+  if (count <= budget) return Array.from({ length: count }, (_, k) => first + k);
+  const from = lowerBound(chart.breakouts, first);
+  const to = lowerBound(chart.breakouts, last + 1);
+  const priority = chart.breakouts.slice(from, to).map((i) => i - first);
+  return downsampleByPriority(count, budget, [priority]).map((k) => first + k);
 }
 
 /** The x range at the identity view. */

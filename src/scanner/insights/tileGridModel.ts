@@ -63,19 +63,21 @@ export function tileCellOpacity(row: JsonMap): number {
 }
 
 /**
- * The columns worth building for a scroller at `scrollLeft` showing `viewWidth`: those in view and one
- * view's width either side.
+ * The columns worth building for a scroller at `scrollLeft` showing `viewWidth`: those in view and
+ * `margin` pixels either side (one view's width unless told).
  */
 export function tileColumnWindow(
   scrollLeft: number,
   viewWidth: number,
   count: number,
+  margin = viewWidth,
 ): { readonly first: number; readonly last: number } {
   if (count === 0) return { first: 0, last: -1 };
   const left = Number.isFinite(scrollLeft) ? scrollLeft : 0;
   const width = Number.isFinite(viewWidth) && viewWidth > 0 ? viewWidth : 0;
   if (width === 0) return { first: 0, last: count - 1 };
-  const first = Math.max(0, Math.floor((left - width) / TILE_COLUMN_WIDTH));
-  const last = Math.min(count - 1, Math.ceil((left + 2 * width) / TILE_COLUMN_WIDTH));
+  const side = Number.isFinite(margin) && margin > 0 ? margin : 0;
+  const first = Math.max(0, Math.floor((left - side) / TILE_COLUMN_WIDTH));
+  const last = Math.min(count - 1, Math.ceil((left + width + side) / TILE_COLUMN_WIDTH));
   return { first: Math.min(first, count - 1), last };
 }

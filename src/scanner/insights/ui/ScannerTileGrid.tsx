@@ -128,13 +128,20 @@ export function ScannerTileGrid({
   const viewWidth = Math.max(0, width - 2 * TILE_SIDE_INSET - TILE_LABEL_COLUMN_WIDTH);
   const contentWidth = tileContentWidth(width - 2 * TILE_SIDE_INSET, count);
 
+  // The first frame builds the shown columns; the margins either side follow once it is painted.
+  const [withMargins, setWithMargins] = useState(false);
+  useEffect(() => {
+    if (count === 0 || withMargins) return;
+    const frame = requestAnimationFrame(() => setWithMargins(true));
+    return () => cancelAnimationFrame(frame);
+  }, [count, withMargins]);
   const updateBlock = useCallback(() => {
     const el = scrollerRef.current;
-    const w = tileColumnWindow(el?.scrollLeft ?? 0, viewWidth, count);
+    const w = tileColumnWindow(el?.scrollLeft ?? 0, viewWidth, count, withMargins ? viewWidth : 0);
     const first = Math.floor(w.first / BLOCK) * BLOCK;
     const last = Math.min(count - 1, Math.ceil((w.last + 1) / BLOCK) * BLOCK - 1);
     setBlock((b) => (b.first === first && b.last === last ? b : { first, last }));
-  }, [count, viewWidth]);
+  }, [count, viewWidth, withMargins]);
   useLayoutEffect(updateBlock, [updateBlock]);
 
   useEffect(() => {

@@ -1,6 +1,7 @@
 import { alpha, Box, Typography, useTheme } from '@mui/material';
 import {
   memo,
+  useEffect,
   useMemo,
   useRef,
   useState,
@@ -14,7 +15,7 @@ import { useLocaleTexts } from '../../../core/ui/AppContext';
 import { usePointerDeltas } from '../../../core/ui/usePointerDeltas';
 import { buildNoDataPlaceholder } from '../../../core/ui/NoDataPlaceholder';
 import type { JsonMap } from '../../../shared/readers';
-import { buildLanes, LANE_ROW_HEIGHT, laneXRange, type LaneChart } from '../laneModel';
+import { buildLanes, LANE_ROW_HEIGHT, laneXRange, type Lane, type LaneChart } from '../laneModel';
 import { lanePointText } from '../readingTexts';
 import type { LanePoint, ScannerSignalInsightsController } from '../ScannerSignalInsightsController';
 import { insightsTexts as T } from '../texts';
@@ -29,6 +30,17 @@ const titleSx = { fontSize: 11, fontWeight: 700, color: 'text.secondary', pl: '3
 const rowSx = { display: 'flex', alignItems: 'stretch', height: LANE_ROW_HEIGHT };
 const labelSx = { width: 36, flexShrink: 0, fontSize: 10, fontWeight: 700, alignSelf: 'center' };
 
+/** Charts within this distance of the list's top are made in the first frame (about a card's view). */
+const FIRST_REACH_PX = 600;
+const TITLE_HEIGHT_PX = 26;
+
+/** The approximate top of lane `l`'s row `c` in the list. */
+function laneRowTop(lanes: readonly Lane[], l: number, c: number): number {
+  let top = 0;
+  for (let k = 0; k < l; k += 1) top += TITLE_HEIGHT_PX + lanes[k]!.charts.length * LANE_ROW_HEIGHT;
+  return top + TITLE_HEIGHT_PX + c * LANE_ROW_HEIGHT;
+}
+
 const LaneRow = memo(function LaneRow({
   chart,
   timeKeys,
@@ -36,7 +48,9 @@ const LaneRow = memo(function LaneRow({
   theme,
   stackRef,
   controller,
+  live,
 }: {
+  live: boolean;
   chart: LaneChart;
   timeKeys: readonly string[];
   symbol: string;
@@ -88,18 +102,21 @@ const LaneRow = memo(function LaneRow({
         onPointerUpCapture={pull.onEnd}
         onPointerCancelCapture={pull.onEnd}
         data-testid={`scanner_analysis_lane_${timeframe}`}
+        data-live={live}
       >
-        <UPlotView
-          options={options}
-          data={data}
-          viewport={viewport}
-          xRange={xRange}
-          scaleRanges={scaleRanges}
-          pointCount={timeKeys.length}
-          redrawKey={chart}
-          onCursor={onCursor}
-          ariaLabel={[pick(locale, T.title), symbol, timeframe].filter((p) => p).join(' · ')}
-        />
+        {live ? (
+          <UPlotView
+            options={options}
+            data={data}
+            viewport={viewport}
+            xRange={xRange}
+            scaleRanges={scaleRanges}
+            pointCount={timeKeys.length}
+            redrawKey={chart}
+            onCursor={onCursor}
+            ariaLabel={[pick(locale, T.title), symbol, timeframe].filter((p) => p).join(' · ')}
+          />
+        ) : null}
       </Box>
     </Box>
   );
@@ -138,6 +155,20 @@ export function ScannerTrendLanes({
   const muiTheme = useTheme();
   const model = useMemo(() => buildLanes(rows), [rows]);
   const stackRef = useRef<HTMLDivElement>(null);
+  // Charts are made once they come within a view's height of the shown part, and then kept; the
+  // first frame makes the shown ones, the next frame those a view further.
+  const listRef = useRef<HTMLDivElement>(null);
+  const [reach, setReach] = useState(FIRST_REACH_PX);
+  const hasLanes = model.timeKeys.length > 0;
+  useEffect(() => {
+    if (!hasLanes) return;
+    const frame = requestAnimationFrame(() => {
+      const el = listRef.current;
+      const next = el ? el.scrollTop + 2 * el.clientHeight : 2 * FIRST_REACH_PX;
+      setReach((r) => (next > r ? next : r));
+    });
+    return () => cancelAnimationFrame(frame);
+  }, [hasLanes]);
   const theme: LaneChartTheme = useMemo(
     () => ({
       line: alpha(muiTheme.palette.text.primary, 0.35),
@@ -153,19 +184,26 @@ export function ScannerTrendLanes({
   return (
     <Box ref={stackRef} sx={{ position: 'relative', flex: 1, minHeight: 0, display: 'flex' }}>
       <Box
+        ref={listRef}
         tabIndex={0}
         data-testid="scanner_analysis_lanes"
-        onScroll={() => controller.showLanePoint(null)}
+        onScroll={(e) => {
+          const el = e.currentTarget;
+          const next = el.scrollTop + 2 * el.clientHeight;
+          setReach((r) => (next > r ? next : r));
+          controller.showLanePoint(null);
+        }}
         sx={{ flex: 1, minHeight: 0, overflowY: 'auto', pl: '10px', pt: '6px', pr: '12px', pb: '12px' }}
       >
-        {model.lanes.map((lane) => (
+        {model.lanes.map((lane, l) => (
           <Box key={lane.title}>
             <Typography component="h3" sx={titleSx}>
               {pick(locale, T[lane.title])}
             </Typography>
-            {lane.charts.map((chart) => (
+            {lane.charts.map((chart, c) => (
               <LaneRow
                 key={chart.timeframe}
+                live={laneRowTop(model.lanes, l, c) <= reach}
                 chart={chart}
                 timeKeys={model.timeKeys}
                 symbol={symbol}

@@ -6,6 +6,7 @@ import { drawColouredSegments, type ColouredSegment } from '../../../core/chartK
 import type { UPlotPaneOptions } from '../../../core/chartKit/ui';
 import {
   laneDot,
+  laneDrawnPositions,
   laneTitleAt,
   laneTitlePositions,
   signColour,
@@ -82,26 +83,15 @@ export function buildLaneChartOptions(
     const max = u.scales['x']?.max ?? 0;
     const segments: ColouredSegment[] = [];
     const markers: CanvasMarker[] = [];
-    // Only what touches the shown window: a segment whose ends straddle it, a dot inside it.
-    for (let i = 0; i < chart.xs.length; i += 1) {
+    let previous: { x: number; y: number } | null = null;
+    for (const i of laneDrawnPositions(chart, min, max, width / dpr)) {
       const xv = chart.xs[i]!;
-      const before = i > 0 ? chart.xs[i - 1]! : null;
-      if (xv < min - 1 && (chart.xs[i + 1] ?? -Infinity) < min) continue;
-      if (before !== null && before > max + 1) break;
       const yv = chart.ys[i]!;
       const x = u.valToPos(xv, 'x', true);
       const y = u.valToPos(yv, 'y', true);
-      if (before !== null && xv >= min - 1) {
-        const yb = chart.ys[i - 1]!;
-        segments.push({
-          x0: u.valToPos(before, 'x', true),
-          y0: u.valToPos(yb, 'y', true),
-          x1: x,
-          y1: y,
-          colour: signColour(yv),
-        });
-      }
-      if (xv >= min - 1 && xv <= max + 1) markers.push(laneDot(x, y, chart.rowAt.get(xv), yv, theme));
+      if (previous) segments.push({ x0: previous.x, y0: previous.y, x1: x, y1: y, colour: signColour(yv) });
+      markers.push(laneDot(x, y, chart.rowAt.get(xv), yv, theme));
+      previous = { x, y };
     }
     drawColouredSegments(ctx, segments, 2, dpr);
     drawMarkers(ctx, markers, dpr);
@@ -110,7 +100,10 @@ export function buildLaneChartOptions(
   return {
     padding: [6, 8, 0, 4],
     scales: { x: { time: false }, y: { range: [-100, 100] } },
-    series: [{}, { stroke: theme.line, width: 1, spanGaps: true, points: { show: false } }],
+    series: [
+      {},
+      { stroke: theme.line, width: 1, spanGaps: true, points: { show: false }, paths: () => null },
+    ],
     axes: [
       {
         size: 19,
