@@ -22,6 +22,22 @@ export type NumberFormat = (value: unknown) => string;
 
 const upper = (value: unknown) => textOrEmpty(value).toUpperCase();
 
+const labelCache = new WeakMap<LocaleTexts, Map<string, string>>();
+/** The column label of a row key, looked up once per language (grids build thousands of texts). */
+function columnLabel(locale: LocaleTexts, key: string): string {
+  let labels = labelCache.get(locale);
+  if (!labels) {
+    labels = new Map();
+    labelCache.set(locale, labels);
+  }
+  let text = labels.get(key);
+  if (text === undefined) {
+    text = localizeColumnLabel(locale, key);
+    labels.set(key, text);
+  }
+  return text;
+}
+
 export function trendColour(trend: unknown): string {
   const t = upper(trend);
   return t === 'BULLISH' ? BULLISH_GREEN : t === 'BEARISH' ? BEARISH_RED : NEUTRAL_GREY;
@@ -77,7 +93,7 @@ export function breakoutDetailLines(locale: LocaleTexts, row: JsonMap, format: N
 
 /** The shared lines of a reading: indicators, early warning, breakout, VWAP and carried-forward time. */
 function indicatorLines(locale: LocaleTexts, row: JsonMap, format: NumberFormat): string[] {
-  const label = (key: string) => localizeColumnLabel(locale, key);
+  const label = (key: string) => columnLabel(locale, key);
   const signal = (key: string) => localizeIndicatorSignalCode(locale, row[key]);
   const lines = ['ema_tag', 'obv_tag', 'rsi_tag', 'macd_tag'].map((k) => `${label(k)}: ${signal(k)}`);
   lines.push(
@@ -98,7 +114,7 @@ const heading = (row: JsonMap) =>
 
 /** A tile's tooltip. */
 export function tileTooltipText(locale: LocaleTexts, row: JsonMap): string {
-  const label = (key: string) => localizeColumnLabel(locale, key);
+  const label = (key: string) => columnLabel(locale, key);
   const num = (key: string) => `${label(key)}: ${formatChartNumber(row[key])}`;
   return [
     heading(row),
@@ -111,9 +127,25 @@ export function tileTooltipText(locale: LocaleTexts, row: JsonMap): string {
   ].join('\n');
 }
 
+const tooltipCache = new WeakMap<LocaleTexts, WeakMap<JsonMap, string>>();
+/** A tile's tooltip, made once per row and language (scrolling builds the same cells again). */
+export function cachedTileTooltipText(locale: LocaleTexts, row: JsonMap): string {
+  let texts = tooltipCache.get(locale);
+  if (!texts) {
+    texts = new WeakMap();
+    tooltipCache.set(locale, texts);
+  }
+  let text = texts.get(row);
+  if (text === undefined) {
+    text = tileTooltipText(locale, row);
+    texts.set(row, text);
+  }
+  return text;
+}
+
 /** The card of a lane point. */
 export function lanePointText(locale: LocaleTexts, row: JsonMap): string {
-  const label = (key: string) => localizeColumnLabel(locale, key);
+  const label = (key: string) => columnLabel(locale, key);
   const num = (key: string) => `${label(key)}: ${formatLaneNumber(row[key])}`;
   return [
     heading(row),
@@ -145,7 +177,7 @@ export function latestSummaryChips(
   latest: JsonMap,
   byTimeframe: unknown,
 ): SummaryChip[] {
-  const label = (key: string) => localizeColumnLabel(locale, key);
+  const label = (key: string) => columnLabel(locale, key);
   let bullish = 0;
   let bearish = 0;
   let neutral = 0;

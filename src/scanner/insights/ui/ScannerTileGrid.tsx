@@ -15,7 +15,7 @@ import { AnchoredPopup } from '../../../core/ui/controls/AnchoredPopup';
 import { useLocaleTexts } from '../../../core/ui/AppContext';
 import { usePointerDeltas } from '../../../core/ui/usePointerDeltas';
 import type { JsonMap } from '../../../shared/readers';
-import { tileTooltipText, trendColour } from '../readingTexts';
+import { cachedTileTooltipText, trendColour } from '../readingTexts';
 import { TILES_TARGET, type ScannerSignalInsightsController } from '../ScannerSignalInsightsController';
 import {
   buildTileGrid,
@@ -49,6 +49,19 @@ const headerLabelStyle: CSSProperties = {
   pointerEvents: 'none',
 };
 
+const alphaCache = new Map<string, string>();
+/** The theme's colour at an opacity, computed once per pair (cells share a few trend colours). */
+function cachedAlpha(colour: string, opacity: number): string {
+  const key = `${colour}|${opacity}`;
+  let value = alphaCache.get(key);
+  if (value === undefined) {
+    value = alpha(colour, opacity);
+    if (alphaCache.size > 2048) alphaCache.clear();
+    alphaCache.set(key, value);
+  }
+  return value;
+}
+
 interface CellLooks {
   readonly empty: string;
 }
@@ -56,6 +69,7 @@ interface CellLooks {
 /** One column: its header label and its cells; unchanged columns skip rendering. */
 const TileColumn = memo(function TileColumn({
   j,
+  left,
   time,
   grid,
   labelled,
@@ -63,13 +77,14 @@ const TileColumn = memo(function TileColumn({
   tooltipOf,
 }: {
   j: number;
+  /** Within its block. */
+  left: number;
   time: string;
   grid: TileGrid;
   labelled: boolean;
   looks: CellLooks;
   tooltipOf: (row: JsonMap) => string;
 }) {
-  const left = j * TILE_COLUMN_WIDTH;
   return (
     <>
       {labelled ? <span style={{ ...headerLabelStyle, left }}>{shortTimestampLabel(time)}</span> : null}
@@ -95,8 +110,8 @@ const TileColumn = memo(function TileColumn({
             data-cell={`${r}:${j}`}
             style={{
               ...base,
-              background: alpha(colour, tileCellOpacity(row)),
-              border: `1px solid ${alpha(colour, 0.65)}`,
+              background: cachedAlpha(colour, tileCellOpacity(row)),
+              border: `1px solid ${cachedAlpha(colour, 0.65)}`,
             }}
           />
         );
@@ -123,7 +138,7 @@ export function ScannerTileGrid({
   const [block, setBlock] = useState({ first: 0, last: -1 });
   const [tip, setTip] = useState<{ text: string; x: number; y: number } | null>(null);
   const looks = useMemo(() => ({ empty: alpha(theme.palette.text.primary, 0.08) }), [theme]);
-  const tooltipOf = useMemo(() => (row: JsonMap) => tileTooltipText(locale, row), [locale]);
+  const tooltipOf = useMemo(() => (row: JsonMap) => cachedTileTooltipText(locale, row), [locale]);
   const count = grid.times.length;
   const viewWidth = Math.max(0, width - 2 * TILE_SIDE_INSET - TILE_LABEL_COLUMN_WIDTH);
   const contentWidth = tileContentWidth(width - 2 * TILE_SIDE_INSET, count);
@@ -189,22 +204,42 @@ export function ScannerTileGrid({
     );
   };
 
-  const columns = [];
-  for (let j = Math.max(0, block.first); j <= block.last; j += 1) {
-    const time = grid.times[j]!;
-    columns.push(
-      <TileColumn
-        key={time}
-        j={j}
-        time={time}
-        grid={grid}
-        labelled={isTileLabelColumn(j, count, grid.labelStep)}
-        looks={looks}
-        tooltipOf={tooltipOf}
-      />,
+  const height = TILE_HEADER_HEIGHT + grid.timeframes.length * TILE_ROW_HEIGHT;
+  const blocks = [];
+  for (let b = Math.max(0, block.first); b <= block.last; b += BLOCK) {
+    const columns = [];
+    for (let j = b; j < Math.min(b + BLOCK, count); j += 1) {
+      const time = grid.times[j]!;
+      columns.push(
+        <TileColumn
+          key={time}
+          j={j}
+          left={(j - b) * TILE_COLUMN_WIDTH}
+          time={time}
+          grid={grid}
+          labelled={isTileLabelColumn(j, count, grid.labelStep)}
+          looks={looks}
+          tooltipOf={tooltipOf}
+        />,
+      );
+    }
+    // Each block is laid out on its own, so a block coming into reach leaves the others alone.
+    blocks.push(
+      <div
+        key={grid.times[b]}
+        style={{
+          position: 'absolute',
+          left: b * TILE_COLUMN_WIDTH,
+          top: 0,
+          width: BLOCK * TILE_COLUMN_WIDTH,
+          height,
+          contain: 'layout style',
+        }}
+      >
+        {columns}
+      </div>,
     );
   }
-  const height = TILE_HEADER_HEIGHT + grid.timeframes.length * TILE_ROW_HEIGHT;
   return (
     <Box
       ref={areaRef}
@@ -236,7 +271,7 @@ export function ScannerTileGrid({
         onPointerCancel={onEnd}
         sx={{ flex: 1, minWidth: 0, overflowX: 'auto', overflowY: 'hidden' }}
       >
-        <div style={{ position: 'relative', width: contentWidth, height }}>{columns}</div>
+        <div style={{ position: 'relative', width: contentWidth, height }}>{blocks}</div>
       </Box>
       {tip ? (
         <AnchoredPopup anchor={{ x: tip.x, y: tip.y }}>
