@@ -210,19 +210,34 @@ describe('ScannerIntelligenceController', () => {
     ['a silent load far from the end leaves it', true, 45, 0],
   ])('%s', async (_name, silent, distance, jumps) => {
     const { controller, answer, frames, state } = setup();
-    void controller.load();
-    await vi.advanceTimersByTimeAsync(0);
-    await answer(0, INTELLIGENCE_REPLY);
-    frames.length = 0;
     let jumped = 0;
     const scroll: RotationScroll = { distanceToEnd: () => distance, jumpToEnd: () => (jumped += 1) };
     controller.attachRotationScroll(scroll);
+    void controller.load();
+    await vi.advanceTimersByTimeAsync(0);
+    await answer(0, INTELLIGENCE_REPLY);
+    frames.splice(0).forEach((f) => f());
+    jumped = 0;
     void controller.load({ silent });
     await vi.advanceTimersByTimeAsync(0);
     await answer(1, INTELLIGENCE_REPLY);
-    frames.forEach((f) => f());
+    frames.splice(0).forEach((f) => f());
     expect(state().view).toBe('rotation');
     expect(jumped).toBe(jumps);
+  });
+
+  it('jumps to the end once the map is drawn when the jump was asked before', async () => {
+    const { controller, answer, frames } = setup();
+    void controller.load();
+    await vi.advanceTimersByTimeAsync(0);
+    await answer(0, INTELLIGENCE_REPLY);
+    frames.splice(0).forEach((f) => f());
+    let jumped = 0;
+    controller.attachRotationScroll({ distanceToEnd: () => 500, jumpToEnd: () => (jumped += 1) });
+    expect(jumped).toBe(1);
+    controller.attachRotationScroll({ distanceToEnd: () => 500, jumpToEnd: () => (jumped += 1) });
+    frames.splice(0).forEach((f) => f());
+    expect(jumped).toBe(1);
   });
 
   it('clears the replay position with every reply', async () => {

@@ -72,6 +72,7 @@ export class ScannerIntelligenceController extends ControllerBase<ScannerIntelli
   private timer: TimerHandle | null = null;
   private reloadCounter: number;
   private rotationScroll: RotationScroll | null = null;
+  private jumpPending = false;
 
   constructor(private readonly deps: ScannerIntelligenceControllerDeps) {
     super({
@@ -120,8 +121,12 @@ export class ScannerIntelligenceController extends ControllerBase<ScannerIntelli
     if (!this.disposed) void this.load();
   }
 
+  /** A jump asked for before the map was laid out happens as soon as its scroller is attached. */
   attachRotationScroll(scroll: RotationScroll | null): void {
     this.rotationScroll = scroll;
+    if (scroll === null || !this.jumpPending || this.disposed) return;
+    this.jumpPending = false;
+    scroll.jumpToEnd();
   }
 
   isRotationMapAtEnd(): boolean {
@@ -130,8 +135,12 @@ export class ScannerIntelligenceController extends ControllerBase<ScannerIntelli
   }
 
   scrollRotationMapToEnd(): void {
+    this.jumpPending = true;
     this.deps.afterFrame(() => {
-      if (!this.disposed) this.rotationScroll?.jumpToEnd();
+      const scroll = this.rotationScroll;
+      if (this.disposed || scroll === null || !this.jumpPending) return;
+      this.jumpPending = false;
+      scroll.jumpToEnd();
     });
   }
 

@@ -150,18 +150,11 @@ export const RotationMapView = memo(function RotationMapView({
   const onScroll = useCallback(() => {
     if (frame.current === 0) frame.current = requestAnimationFrame(measure);
   }, [measure]);
-  useLayoutEffect(() => {
-    measure();
-    const el = scroller.current;
-    if (!el || typeof ResizeObserver === 'undefined') return;
-    const observer = new ResizeObserver(() => measure());
-    observer.observe(el);
-    return () => observer.disconnect();
-  }, [measure]);
   useEffect(() => () => cancelAnimationFrame(frame.current), []);
   useLayoutEffect(() => {
     const el = scroller.current;
     if (!el) return;
+    // Attached before the first measure: a pending jump to the newest columns lands first.
     controller.attachRotationScroll({
       distanceToEnd: () => el.scrollWidth - el.clientWidth - el.scrollLeft,
       jumpToEnd: () => {
@@ -169,7 +162,13 @@ export const RotationMapView = memo(function RotationMapView({
         measure();
       },
     });
-    return () => controller.attachRotationScroll(null);
+    measure();
+    const observer = typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(() => measure());
+    observer?.observe(el);
+    return () => {
+      observer?.disconnect();
+      controller.attachRotationScroll(null);
+    };
   }, [controller, measure]);
   const onOpen = useCallback((symbol: string) => controller.openSymbolInReplay(symbol), [controller]);
   const toggleLegend = useCallback(() => controller.toggleLegend(), [controller]);
