@@ -13,6 +13,7 @@ const BENCHES = [
   ['priceCandles', () => import('./charts/priceCandles/run.mjs')],
   ['home', () => import('./home/run.mjs')],
   ['scannerInsights', () => import('./charts/scannerInsights/run.mjs')],
+  ['scannerIntelligence', () => import('./charts/scannerIntelligence/run.mjs')],
   // One line per benchmark: ['name', () => import('./<folder>/run.mjs')], its default export runs it.
 ];
 

@@ -10,6 +10,7 @@ import {
   rankLeaderboardRows,
   rotationCellLook,
   rotationColumnLabel,
+  sortRotationTimestamps,
   type LeaderboardFilters,
 } from './intelligenceModel';
 import { INTELLIGENCE_REPLY, leaderRow } from './fixtures';
@@ -73,12 +74,9 @@ describe('data age', () => {
 describe('rotation map', () => {
   it('orders dates in time and other texts by character codes', () => {
     const texts = ['2026-01-01T09:00:00+08:00', 'b', '2026-01-01T01:30:00Z', 'a'];
-    expect([...texts].sort(compareRotationTimestamps)).toEqual([
-      '2026-01-01T09:00:00+08:00',
-      '2026-01-01T01:30:00Z',
-      'a',
-      'b',
-    ]);
+    const ordered = ['2026-01-01T09:00:00+08:00', '2026-01-01T01:30:00Z', 'a', 'b'];
+    expect([...texts].sort(compareRotationTimestamps)).toEqual(ordered);
+    expect(sortRotationTimestamps(texts)).toEqual(ordered);
   });
 
   it.each([

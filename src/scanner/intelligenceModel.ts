@@ -154,6 +154,16 @@ export function compareRotationTimestamps(a: string, b: string): number {
   return a < b ? -1 : a > b ? 1 : 0;
 }
 
+/** The texts in the order of `compareRotationTimestamps`, each text parsed once. */
+export function sortRotationTimestamps(texts: Iterable<string>): string[] {
+  const keyed = [...texts].map((text) => ({ text, time: parseIsoDateTime(text)?.getTime() ?? null }));
+  keyed.sort((a, b) => {
+    if (a.time !== null && b.time !== null) return a.time - b.time;
+    return a.text < b.text ? -1 : a.text > b.text ? 1 : 0;
+  });
+  return keyed.map((k) => k.text);
+}
+
 export const ROTATION_MAX_ROWS = 12;
 
 export interface RotationGrid {
@@ -183,7 +193,7 @@ export function buildRotationGrid(
     .map((row) => textOf(row['symbol']))
     .filter((symbol) => rotationSymbolFilter === 'ALL' || symbol === rotationSymbolFilter)
     .slice(0, ROTATION_MAX_ROWS);
-  return { rows, columns: [...times].sort(compareRotationTimestamps), cells };
+  return { rows, columns: sortRotationTimestamps(times), cells };
 }
 
 /** About six labels: every (n div 6)-th column; an ISO date-time shows its hour and minute. */

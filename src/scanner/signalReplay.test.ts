@@ -11,7 +11,9 @@ import {
   selectReplayPointAt,
 } from './signalReplay';
 import {
+  onlySelectionChanged,
   paintSignalReplay,
+  paintSignalReplayLayers,
   shouldRepaintSignalReplay,
   tradeMarkers,
   tradeTriangle,
@@ -160,6 +162,26 @@ describe('repaint and texts', () => {
     expect(shouldRepaintSignalReplay(p, { ...p, selected: 0 })).toBe(true);
     expect(shouldRepaintSignalReplay(p, { ...p, points: [] })).toBe(true);
     expect(shouldRepaintSignalReplay(p, { ...p, gridColour: '#000' })).toBe(true);
+    expect(onlySelectionChanged(p, { ...p, selected: 0 })).toBe(true);
+    expect(onlySelectionChanged(p, { ...p, points: [] })).toBe(false);
+  });
+
+  it('paints the same picture in one go as layer by layer', () => {
+    const points = [
+      replayPoint('2026-01-01T00:00:00Z', 10, { breakout_status: 'X' }),
+      replayPoint('2026-01-01T01:00:00Z', 12),
+    ];
+    const trades = [{ entry_time: '2026-01-01T00:30:00Z', entry_price: 11, direction: 'LONG' }];
+    const whole = recordingCanvas();
+    paintSignalReplay(whole.ctx, 200, 100, painter(points, { trades }));
+    const layered = recordingCanvas();
+    for (const layer of ['base', 'selection', 'top'] as const) {
+      paintSignalReplayLayers(layered.ctx, 200, 100, painter(points, { trades }), [layer]);
+    }
+    // Each layer sets up its own clip; the drawing calls are what must match.
+    const drawing = (calls: string[]) =>
+      calls.filter((c) => !['save', 'restore', 'rect', 'clip', 'begin'].includes(c));
+    expect(drawing(layered.calls)).toEqual(drawing(whole.calls));
   });
 
   it('writes the full and the compact card', () => {

@@ -2,7 +2,7 @@
 import { parseIsoDateTime } from '../shared/isoDate';
 import { textOf } from '../shared/numbers';
 import type { JsonMap } from '../shared/readers';
-import { replayGeometry, replayValueToDouble, replayX, replayY } from './signalReplay';
+import { replayGeometry, replayValueToDouble, replayX, replayY, type ReplayGeometry } from './signalReplay';
 
 /** What the painter uses of a canvas context. */
 export type ReplayCanvas = Pick<
@@ -81,9 +81,26 @@ function line(
   ctx.stroke();
 }
 
-function dot(ctx: ReplayCanvas, x: number, y: number, r: number, colour: string) {
+/** One filled path of circles at (xOf(i), yOf(i)) for every i whose y is a number. */
+function circles(
+  ctx: ReplayCanvas,
+  n: number,
+  yOf: (i: number) => number,
+  xOf: (i: number) => number,
+  r: number,
+  colour: string,
+) {
   ctx.beginPath();
-  ctx.arc(x, y, r, 0, Math.PI * 2);
+  let any = false;
+  for (let i = 0; i < n; i += 1) {
+    const y = yOf(i);
+    if (Number.isNaN(y)) continue;
+    const x = xOf(i);
+    ctx.moveTo(x + r, y);
+    ctx.arc(x, y, r, 0, Math.PI * 2);
+    any = true;
+  }
+  if (!any) return;
   ctx.fillStyle = colour;
   ctx.fill();
 }
@@ -139,23 +156,24 @@ export function tradeMarkers(
   return out;
 }
 
-/** Paints on a W x H area (logical pixels; the caller scales for the device's pixel ratio). */
-export function paintSignalReplay(
-  ctx: ReplayCanvas,
-  width: number,
-  height: number,
-  p: SignalReplayPainter,
-): void {
-  const g = replayGeometry(p.points, width, height);
-  if (g === null) return;
-  const n = p.points.length;
-  const P = g.priceHeight;
-  const at = (i: number, v: number): [number, number] => [replayX(g, i), replayY(g, v)];
+/** The layers of a replay picture; the selection lies between the base and the top layer. */
+export type ReplayLayer = 'base' | 'selection' | 'top';
+
+function clipped(ctx: ReplayCanvas, width: number, height: number, draw: () => void): void {
   ctx.save();
   ctx.beginPath();
   ctx.rect(0, 0, width, height);
   ctx.clip();
+  draw();
+  ctx.restore();
+}
 
+/** Grid, the three lines, the breakout markers and the confidence dots. */
+function paintBase(ctx: ReplayCanvas, g: ReplayGeometry, p: SignalReplayPainter): void {
+  const { width, height } = g;
+  const n = p.points.length;
+  const P = g.priceHeight;
+  const at = (i: number, v: number): [number, number] => [replayX(g, i), replayY(g, v)];
   ctx.beginPath();
   for (let j = 0; j <= 4; j += 1) {
     const y = (P * j) / 4;
@@ -170,38 +188,41 @@ export function paintSignalReplay(
   line(ctx, p.points, 'support_level', at, REPLAY_COLOURS.support, 1.2);
   line(ctx, p.points, 'resistance_level', at, REPLAY_COLOURS.resistance, 1.2);
 
+  // Markers by colour and the confidence dots, each colour one path and one fill.
+  const marker = new Int8Array(n);
+  const dotY = new Float64Array(n).fill(NaN);
+  const priceY = new Float64Array(n);
   for (let i = 0; i < n; i += 1) {
     const point = p.points[i]!;
     const price = replayValueToDouble(point['price']);
     if (price === null) continue;
-    const x = replayX(g, i);
+    priceY[i] = replayY(g, price);
     const early = point['early_warning_direction'];
     const status = point['breakout_status'];
     if ((early !== undefined && early !== null) || (status !== undefined && status !== null)) {
-      const direction = point['breakout_direction'] ?? early;
-      dot(
-        ctx,
-        x,
-        replayY(g, price),
-        4.5,
-        textOf(direction) === 'LONG' ? REPLAY_COLOURS.long : REPLAY_COLOURS.short,
-      );
+      marker[i] = textOf(point['breakout_direction'] ?? early) === 'LONG' ? 1 : -1;
     }
     const c = Math.min(100, Math.max(0, replayValueToDouble(point['confidence_score']) ?? 0));
-    dot(ctx, x, height - (c / 100) * (height - P - 8), 1.5, REPLAY_COLOURS.confidence);
+    dotY[i] = height - (c / 100) * (height - P - 8);
   }
+  const xOf = (i: number) => replayX(g, i);
+  circles(ctx, n, (i) => (marker[i] === 1 ? priceY[i]! : NaN), xOf, 4.5, REPLAY_COLOURS.long);
+  circles(ctx, n, (i) => (marker[i] === -1 ? priceY[i]! : NaN), xOf, 4.5, REPLAY_COLOURS.short);
+  circles(ctx, n, (i) => dotY[i]!, xOf, 1.5, REPLAY_COLOURS.confidence);
+}
 
-  const s = p.selected;
-  const sx = replayX(g, s);
+/** The selection line and the ring on the selected price. */
+function paintSelection(ctx: ReplayCanvas, g: ReplayGeometry, p: SignalReplayPainter): void {
+  const sx = replayX(g, p.selected);
   ctx.beginPath();
   ctx.moveTo(sx, 0);
-  ctx.lineTo(sx, height);
+  ctx.lineTo(sx, g.height);
   ctx.globalAlpha = 0.75;
   ctx.strokeStyle = p.labelColour;
   ctx.lineWidth = 1;
   ctx.stroke();
   ctx.globalAlpha = 1;
-  const selectedPrice = replayValueToDouble(p.points[s]?.['price']);
+  const selectedPrice = replayValueToDouble(p.points[p.selected]?.['price']);
   if (selectedPrice !== null) {
     ctx.beginPath();
     ctx.arc(sx, replayY(g, selectedPrice), 5, 0, Math.PI * 2);
@@ -209,14 +230,58 @@ export function paintSignalReplay(
     ctx.lineWidth = 2;
     ctx.stroke();
   }
+}
 
-  for (const m of tradeMarkers(p.points, p.trades, width, (v) => replayY(g, v))) {
+/** The trade entry triangles and the scale label. */
+function paintTop(ctx: ReplayCanvas, g: ReplayGeometry, p: SignalReplayPainter): void {
+  for (const m of tradeMarkers(p.points, p.trades, g.width, (v) => replayY(g, v))) {
     triangle(ctx, tradeTriangle(m.x, m.y, m.long), m.long ? REPLAY_COLOURS.long : REPLAY_COLOURS.short);
   }
-
   ctx.font = '10px sans-serif';
   ctx.textBaseline = 'top';
   ctx.fillStyle = p.labelColour;
-  ctx.fillText(g.low.toFixed(4), 2, P - 12);
-  ctx.restore();
+  ctx.fillText(g.low.toFixed(4), 2, g.priceHeight - 12);
+}
+
+const LAYERS: Readonly<Record<ReplayLayer, typeof paintBase>> = {
+  base: paintBase,
+  selection: paintSelection,
+  top: paintTop,
+};
+
+/**
+ * Paints the named layers on a W x H area (logical pixels; the caller scales for the device's
+ * pixel ratio). A view that keeps the base and top layers apart repaints only the selection.
+ */
+export function paintSignalReplayLayers(
+  ctx: ReplayCanvas,
+  width: number,
+  height: number,
+  p: SignalReplayPainter,
+  layers: readonly ReplayLayer[],
+): boolean {
+  const g = replayGeometry(p.points, width, height);
+  if (g === null) return false;
+  clipped(ctx, width, height, () => layers.forEach((layer) => LAYERS[layer](ctx, g, p)));
+  return true;
+}
+
+/** The whole picture: grid, lines, markers and dots, selection, trade triangles, scale label. */
+export function paintSignalReplay(
+  ctx: ReplayCanvas,
+  width: number,
+  height: number,
+  p: SignalReplayPainter,
+): void {
+  paintSignalReplayLayers(ctx, width, height, p, ['base', 'selection', 'top']);
+}
+
+/** Whether only the selection changed, so the base and top layers can be kept. */
+export function onlySelectionChanged(old: SignalReplayPainter, next: SignalReplayPainter): boolean {
+  return (
+    old.points === next.points &&
+    old.trades === next.trades &&
+    old.gridColour === next.gridColour &&
+    old.labelColour === next.labelColour
+  );
 }

@@ -93,7 +93,9 @@ export const FunnelView = memo(function FunnelView({
             >
               {ICONS[stage.id]}
               <Typography sx={{ mt: '10px' }}>{pick(locale, stage.label)}</Typography>
-              <Typography sx={{ mt: '10px', fontSize: 28, fontWeight: 700, color: readable(stage.colour, 'large') }}>
+              <Typography
+                sx={{ mt: '10px', fontSize: 28, fontWeight: 700, color: readable(stage.colour, 'large') }}
+              >
                 {long + short}
               </Typography>
               <Box sx={{ display: 'flex', flexWrap: 'wrap', columnGap: '12px' }}>

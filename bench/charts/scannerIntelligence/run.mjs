@@ -1,0 +1,143 @@
+// Scanner intelligence: the rotation map of 12 x 2016 cells (first draw, a 2 s scripted scroll) and
+// the signal replay of 2016 points (one paint, a 2 s drag), in headless Chromium on a phone
+// (390x844, DPR 3) and a desktop window (1280x800). Medians of 7; the scroll's and the drag's
+// figures are p95 frame intervals.
+//   options: --runs 7
+import { join } from 'node:path';
+import { ROOT, buildApp } from '../../../scripts/lib/build.mjs';
+import { launchChromium } from '../../../scripts/lib/chromium.mjs';
+import { serveStatic } from '../../../scripts/lib/staticServer.mjs';
+import { cpuCalibration, judgedMs } from '../../lib/calibration.mjs';
+import { runsOption } from '../../lib/options.mjs';
+import { dragAcross } from '../../lib/drag.mjs';
+import { FRAME_JITTER_MS, median, percentile, tableRow, verdict } from '../../lib/report.mjs';
+
+const TARGETS = { firstDrawMs: 50, scrollP95Ms: 16.7, paintMs: 4, dragP95Ms: 16.7 };
+const COLUMNS = 2016;
+const PROFILES = [
+  {
+    name: 'phone 390x844 DPR 3',
+    context: { viewport: { width: 390, height: 844 }, deviceScaleFactor: 3 },
+    height: 560,
+  },
+  { name: 'desktop 1280x800', context: { viewport: { width: 1280, height: 800 } }, height: 480 },
+];
+const row = (cells) => tableRow(cells, [52, 24, 11, 6]);
+
+async function measureProfile(browser, url, profile, runs) {
+  const context = await browser.newContext(profile.context);
+  try {
+    const page = await context.newPage();
+    await page.goto(url);
+    await page.waitForFunction(() => window.__benchReady === true);
+    const height = profile.height;
+    // Warm-up: compiles the code paths once.
+    await page.evaluate((hgt) => window.__bench.rotationFirstDraw(100, hgt), height);
+    await page.evaluate((hgt) => window.__bench.replayPaint(100, hgt), height);
+    const first = [];
+    const reply = [];
+    const paint = [];
+    for (let i = 0; i < runs; i += 1) {
+      const f = await page.evaluate(
+        ([n, hgt]) => window.__bench.rotationFirstDraw(n, hgt),
+        [COLUMNS, height],
+      );
+      first.push(f.drawMs);
+      reply.push(f.workMs);
+      paint.push(await page.evaluate(([n, hgt]) => window.__bench.replayPaint(n, hgt), [COLUMNS, height]));
+    }
+    const scroll = [];
+    const drag = [];
+    for (let i = 0; i < Math.min(runs, 3); i += 1) {
+      const intervals = await page.evaluate(
+        ([n, hgt]) => window.__bench.rotationScroll(n, hgt),
+        [COLUMNS, height],
+      );
+      scroll.push(percentile(intervals, 95));
+      const box = await page.evaluate(([n, hgt]) => window.__bench.prepareDrag(n, hgt), [COLUMNS, height]);
+      const { intervals: dragged, position } = await dragAcross(page, box);
+      if (position === null || position === box.position) throw new Error('the drag picked no point');
+      drag.push(percentile(dragged, 95));
+    }
+    return {
+      firstDrawMs: median(first),
+      replyMs: median(reply),
+      paintMs: median(paint),
+      scrollMs: median(scroll),
+      dragMs: median(drag),
+      spread: {
+        first: [Math.min(...first), Math.max(...first)],
+        paint: [Math.min(...paint), Math.max(...paint)],
+        scroll: [Math.min(...scroll), Math.max(...scroll)],
+        drag: [Math.min(...drag), Math.max(...drag)],
+      },
+    };
+  } finally {
+    await context.close();
+  }
+}
+
+const range = ([a, b]) => `${a.toFixed(1)}-${b.toFixed(1)}`;
+
+export default async function runScannerIntelligenceBench() {
+  const runs = runsOption(7);
+  const calibration = await cpuCalibration();
+  const outDir = join(ROOT, '.tmp', 'bench', 'scannerIntelligence');
+  await buildApp({
+    outDir,
+    quiet: true,
+    config: join(ROOT, 'bench', 'charts', 'scannerIntelligence', 'vite.config.mjs'),
+  });
+  const server = await serveStatic(outDir);
+  const browser = await launchChromium();
+  try {
+    const lines = [
+      `Scanner intelligence rotation map and signal replay in headless Chromium, medians of ${runs}`,
+      '',
+    ];
+    lines.push(row(['Measure', 'Value', 'Target', 'Result']));
+    for (const profile of PROFILES) {
+      const m = await measureProfile(browser, `${server.url}/`, profile, runs);
+      const frameOk = (v, target) => v <= target + FRAME_JITTER_MS;
+      const firstDraw = judgedMs(m.firstDrawMs, calibration);
+      const paint = judgedMs(m.paintMs, calibration);
+      lines.push(
+        row([
+          `rotation 12 x ${COLUMNS}, first draw (${profile.name})`,
+          firstDraw.text,
+          `<= ${TARGETS.firstDrawMs} ms`,
+          verdict(firstDraw.ms <= TARGETS.firstDrawMs),
+        ]),
+        row([`  measured spread`, `${range(m.spread.first)} ms`, '-', '-']),
+        row([`  from the reply (decode, read, draw)`, `${m.replyMs.toFixed(1)} ms here`, '-', '-']),
+        row([
+          `  2 s scripted scroll, p95 frame`,
+          `${m.scrollMs.toFixed(1)} ms`,
+          `<= ${TARGETS.scrollP95Ms} ms`,
+          verdict(frameOk(m.scrollMs, TARGETS.scrollP95Ms)),
+        ]),
+        row([`  measured spread`, `${range(m.spread.scroll)} ms`, '-', '-']),
+        row([
+          `replay ${COLUMNS} points, one paint`,
+          paint.text,
+          `<= ${TARGETS.paintMs} ms`,
+          verdict(paint.ms <= TARGETS.paintMs),
+        ]),
+        row([`  measured spread`, `${range(m.spread.paint)} ms`, '-', '-']),
+        row([
+          `  2 s drag, p95 frame`,
+          `${m.dragMs.toFixed(1)} ms`,
+          `<= ${TARGETS.dragP95Ms} ms`,
+          verdict(frameOk(m.dragMs, TARGETS.dragP95Ms)),
+        ]),
+        row([`  measured spread`, `${range(m.spread.drag)} ms`, '-', '-']),
+      );
+    }
+    process.stdout.write(`${lines.join('\n')}\n`);
+  } finally {
+    await browser.close();
+    await server.close();
+  }
+}
+
+if (import.meta.url === `file://${process.argv[1]}`) await runScannerIntelligenceBench();
