@@ -62,6 +62,24 @@ function cachedAlpha(colour: string, opacity: number): string {
   return value;
 }
 
+// The cells' fixed looks live in the scroller's style sheet: each cell sets only its place and colours.
+const TILE_CLASS = 'scanner-tile';
+const READING_CLASS = 'scanner-tile scanner-tile-reading';
+const scrollerSx = {
+  flex: 1,
+  minWidth: 0,
+  overflowX: 'auto',
+  overflowY: 'hidden',
+  [`& .${TILE_CLASS}`]: {
+    position: 'absolute',
+    width: TILE_COLUMN_WIDTH - 4,
+    height: TILE_ROW_HEIGHT - 4,
+    borderRadius: '2px',
+    boxSizing: 'border-box',
+  },
+  '& .scanner-tile-reading': { borderWidth: '1px', borderStyle: 'solid' },
+} as const;
+
 interface CellLooks {
   readonly empty: string;
 }
@@ -91,16 +109,14 @@ const TileColumn = memo(function TileColumn({
       {grid.timeframes.map((timeframe, r) => {
         const row = grid.cells.get(timeframe)?.get(time);
         const top = TILE_HEADER_HEIGHT + r * TILE_ROW_HEIGHT + 2;
-        const base: CSSProperties = {
-          position: 'absolute',
-          left: left + 2,
-          top,
-          width: TILE_COLUMN_WIDTH - 4,
-          height: TILE_ROW_HEIGHT - 4,
-          borderRadius: 2,
-          boxSizing: 'border-box',
-        };
-        if (!row) return <div key={timeframe} style={{ ...base, background: looks.empty }} />;
+        if (!row)
+          return (
+            <div
+              key={timeframe}
+              className={TILE_CLASS}
+              style={{ left: left + 2, top, background: looks.empty }}
+            />
+          );
         const colour = trendColour(row['trend']);
         return (
           <div
@@ -108,10 +124,12 @@ const TileColumn = memo(function TileColumn({
             role="button"
             aria-label={tooltipOf(row)}
             data-cell={`${r}:${j}`}
+            className={READING_CLASS}
             style={{
-              ...base,
+              left: left + 2,
+              top,
               background: cachedAlpha(colour, tileCellOpacity(row)),
-              border: `1px solid ${cachedAlpha(colour, 0.65)}`,
+              borderColor: cachedAlpha(colour, 0.65),
             }}
           />
         );
@@ -269,7 +287,7 @@ export function ScannerTileGrid({
         onPointerMove={onMove}
         onPointerUp={onEnd}
         onPointerCancel={onEnd}
-        sx={{ flex: 1, minWidth: 0, overflowX: 'auto', overflowY: 'hidden' }}
+        sx={scrollerSx}
       >
         <div style={{ position: 'relative', width: contentWidth, height }}>{blocks}</div>
       </Box>
