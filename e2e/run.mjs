@@ -30,11 +30,26 @@ async function main() {
   // Each scenario file serves the app on its own port; the backend keeps one state per page origin.
   const backend = await startSampleBackend({ port: 0, scopeByOrigin: true });
   try {
-    await buildApp({ outDir: DIST, quiet: true, env: { VITE_API_BASE_URL: backend.url, VITE_APP_ENV: 'development' } });
+    await buildApp({
+      outDir: DIST,
+      quiet: true,
+      env: {
+        VITE_API_BASE_URL: backend.url,
+        VITE_EXCHANGE_API_BASE_URL: `${backend.url}/__exchange`,
+        VITE_APP_ENV: 'development',
+      },
+    });
     const code = await new Promise((resolveCode, reject) => {
       const child = spawn(
         process.execPath,
-        ['--test', '--test-concurrency=4', `--test-timeout=${TEST_TIMEOUT_MS}`, '--test-reporter=spec', ...options, ...specs],
+        [
+          '--test',
+          '--test-concurrency=4',
+          `--test-timeout=${TEST_TIMEOUT_MS}`,
+          '--test-reporter=spec',
+          ...options,
+          ...specs,
+        ],
         {
           cwd: ROOT,
           stdio: 'inherit',

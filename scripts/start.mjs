@@ -8,7 +8,8 @@ import { serveStatic } from './lib/staticServer.mjs';
 
 function port(name, fallback) {
   const value = Number(process.env[name] ?? fallback);
-  if (!Number.isInteger(value) || value < 0 || value > 65535) throw new Error(`${name} must be a port number`);
+  if (!Number.isInteger(value) || value < 0 || value > 65535)
+    throw new Error(`${name} must be a port number`);
   return value;
 }
 
@@ -22,7 +23,10 @@ async function main() {
   process.on('SIGINT', () => void stop());
   process.on('SIGTERM', () => void stop());
 
-  await buildApp({ outDir: join(ROOT, 'dist'), env: { VITE_API_BASE_URL: backend.url } });
+  await buildApp({
+    outDir: join(ROOT, 'dist'),
+    env: { VITE_API_BASE_URL: backend.url, VITE_EXCHANGE_API_BASE_URL: `${backend.url}/__exchange` },
+  });
   app = await serveStatic(join(ROOT, 'dist'), { port: port('PORT', 5173) });
 
   const accounts = loadAccounts();
@@ -34,7 +38,9 @@ async function main() {
     `  Sample backend:     ${backend.url}`,
     '',
     '  Sample accounts (e-mail, password, roles):',
-    ...accounts.map((a) => `    ${a.email.padEnd(width)}  ${a.password.padEnd(passwordWidth)}  ${a.roles.join(', ')}`),
+    ...accounts.map(
+      (a) => `    ${a.email.padEnd(width)}  ${a.password.padEnd(passwordWidth)}  ${a.roles.join(', ')}`,
+    ),
     '',
     '  Press Ctrl+C to stop.',
     '',

@@ -1,25 +1,10 @@
-// The dashboard home's own data: role flags, the user's coins, the daily report and the common announcements.
+// The dashboard home's own data: role flags, the daily report and the common announcements.
 import { codedError, ok } from '../lib/http.mjs';
 import { createRandom, isoTime, seedOf } from '../lib/data.mjs';
 
 const MINUTE_MS = 60_000;
 const hasRole = (account, role) => Array.isArray(account.roles) && account.roles.includes(role);
 const isAdminOrSubadmin = (account) => hasRole(account, 'admin') || hasRole(account, 'subadmin');
-
-/** The base assets each sample account starts with; every other account has none. */
-export const INITIAL_COINS = Object.freeze({
-  'trader@zelvora.test': ['BTC', 'ETH'],
-  'admin@zelvora.test': ['BTC'],
-});
-
-/** One coin store per backend state: e-mail (lower-cased) -> base assets, in the order added. */
-export function createCoinStore() {
-  const coins = new Map(Object.entries(INITIAL_COINS).map(([email, list]) => [email, [...list]]));
-  return {
-    list: (email) => [...(coins.get(email.toLowerCase()) ?? [])],
-    set: (email, list) => coins.set(email.toLowerCase(), [...list]),
-  };
-}
 
 /**
  * The closed-trade totals of one day, deterministic by date: a day of the month divisible by 5 has no
@@ -98,9 +83,24 @@ export function commonAnnouncements(nowMs) {
 }
 
 export default function registerDashboard(router, ctx) {
-  const coins = createCoinStore();
-  // Shared with the coin list's own routes.
-  ctx.coinStore = coins;
+  // Announcements appended by tests, newest first.
+  const appended = [];
+  let appendedId = 900_000;
+
+  ctx.control.post('/__control/announcements', ({ body }) => {
+    const fields = body && typeof body === 'object' && !Array.isArray(body) ? body : {};
+    appendedId += 1;
+    const item = {
+      id: appendedId,
+      alert_key: `application-alert:${appendedId}`,
+      message: 'Application alert',
+      symbol: null,
+      ...fields,
+      timestamp: isoTime(ctx.now()),
+    };
+    appended.unshift(item);
+    return ok(item);
+  });
 
   router.get('/dashboard-data', (req) => {
     const { account } = ctx.requireUser(req);
@@ -109,11 +109,6 @@ export default function registerDashboard(router, ctx) {
       is_subadmin: hasRole(account, 'subadmin'),
       is_vip: account.vip_level ?? 0,
     });
-  });
-
-  router.get('/zelvora-coins', (req) => {
-    const { account } = ctx.requireUser(req);
-    return ok(coins.list(account.email).map((symbol) => ({ symbol })));
   });
 
   router.get('/generic/daily-report', (req) => {
@@ -131,7 +126,7 @@ export default function registerDashboard(router, ctx) {
     const text = req.query.window_minutes ?? '30';
     const minutes = /^\d+$/.test(text) ? Math.min(Number(text), 1440) : 30;
     const now = ctx.now();
-    const data = commonAnnouncements(now).filter(
+    const data = [...appended, ...commonAnnouncements(now)].filter(
       (item) => now - Date.parse(item.timestamp) <= minutes * MINUTE_MS,
     );
     return ok({ data });

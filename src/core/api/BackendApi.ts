@@ -24,6 +24,8 @@ export interface RequestOptions {
   /** A multipart body (the browser sets its content type). */
   form?: FormData;
   timeoutMs?: number;
+  /** Query keys sent also with an empty value. */
+  keepEmpty?: readonly string[];
   /** Sent with `keepalive`, for the last request of a closing page. */
   keepalive?: boolean;
 }
@@ -34,14 +36,20 @@ export interface BackendApiDeps {
   baseUrl?: () => string;
 }
 
-/** Builds "?a=1&b=2" with percent-encoded values; empty or absent values are left out. */
-export function buildQuery(query: Record<string, QueryValue> | undefined): string {
+/**
+ * Builds "?a=1&b=2" with percent-encoded values; empty or absent values are left out, except an empty
+ * text under a key named in `keepEmpty`.
+ */
+export function buildQuery(
+  query: Record<string, QueryValue> | undefined,
+  keepEmpty: readonly string[] = [],
+): string {
   if (!query) return '';
   const parts: string[] = [];
   for (const [key, value] of Object.entries(query)) {
     const values = Array.isArray(value) ? value : [value];
     for (const v of values as (string | number | boolean | null | undefined)[]) {
-      if (v === null || v === undefined || v === '') continue;
+      if (v === null || v === undefined || (v === '' && !keepEmpty.includes(key))) continue;
       parts.push(`${encodeUrlPart(key)}=${encodeUrlPart(String(v))}`);
     }
   }
@@ -63,8 +71,8 @@ export class BackendApi {
     this.baseUrl = deps.baseUrl ?? getCurrentBaseUrl;
   }
 
-  url(path: string, query?: Record<string, QueryValue>): string {
-    return `${this.baseUrl()}${path}${buildQuery(query)}`;
+  url(path: string, query?: Record<string, QueryValue>, keepEmpty?: readonly string[]): string {
+    return `${this.baseUrl()}${path}${buildQuery(query, keepEmpty)}`;
   }
 
   /** Issues one guarded request and returns the response, whatever its status. */
@@ -81,7 +89,7 @@ export class BackendApi {
     const init: RequestInit = { method, headers };
     if (body !== undefined) init.body = body;
     if (options.keepalive) init.keepalive = true;
-    const pending = this.fetchFn(this.url(path, options.query), init);
+    const pending = this.fetchFn(this.url(path, options.query, options.keepEmpty), init);
     const guardOptions: { timers: Timers; timeoutMs?: number } = { timers: this.timers };
     if (options.timeoutMs !== undefined) guardOptions.timeoutMs = options.timeoutMs;
     let response: Response;

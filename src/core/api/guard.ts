@@ -12,7 +12,7 @@ const NETWORK_ERROR_MARKERS = [
   'xmlhttprequest error',
 ];
 
-function runSlowServerHook(): void {
+function notifySlowServer(): void {
   backendHooks.slowServer?.();
 }
 
@@ -24,13 +24,15 @@ function isClientFailure(error: unknown): boolean {
 /**
  * Awaits one pending response within the time limit. Time-outs and network
  * failures become coded errors; statuses are never judged here beyond running
- * the slow-server hook on 5xx.
+ * the slow-server hook on 5xx (never with `quiet`).
  */
 export async function guardApiRequest(
   pending: Promise<Response>,
-  options: { timeoutMs?: number; timers?: Timers } = {},
+  options: { timeoutMs?: number; timers?: Timers; quiet?: boolean } = {},
 ): Promise<Response> {
   const timers = options.timers ?? systemTimers;
+  // A request to a third party (quiet) keeps the codes but blames no slowness on the backend.
+  const runSlowServerHook = options.quiet ? () => undefined : notifySlowServer;
   const timeoutMs = options.timeoutMs ?? DEFAULT_REQUEST_TIMEOUT_MS;
   let timer: { cancel(): void } | null = null;
   const timeout = new Promise<'timeout'>((resolve) => {

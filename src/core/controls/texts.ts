@@ -23,5 +23,9 @@ export const controlTexts = {
   ok: t4('OK', '确定', '確定', 'OK'),
   loading: t4('Loading', '加载中', '載入中', 'Memuatkan'),
   lastRefreshed: t4('Last refreshed', '最后更新', '最後更新', 'Kemas kini terakhir'),
+  searchCriteria: t4('Search criteria...', '搜索标准...', '搜尋條件...', 'Kriteria carian...'),
+  clear: t4('Clear', '清除', '清除', 'Kosongkan'),
+  previousPage: t4('Previous page', '上一页', '上一頁', 'Halaman sebelumnya'),
+  nextPage: t4('Next page', '下一页', '下一頁', 'Halaman seterusnya'),
   hidePassword: t4('Hide password', '隐藏密码', '隱藏密碼', 'Sembunyikan kata laluan'),
 };

@@ -12,7 +12,6 @@ export const tablesTexts = {
   ),
   missingPublicKey: t4('Missing public key token', '缺少公钥令牌', '缺少公鑰令牌', 'Token kunci awam tiada'),
   errorFetchingData: t4('Error fetching data', '获取数据失败', '取得資料失敗', 'Ralat mendapatkan data'),
-  searchCriteria: t4('Search criteria...', '搜索标准...', '搜尋條件...', 'Kriteria carian...'),
   noRecordsFound: t4('No records found', '未找到记录', '未找到記錄', 'Tiada rekod ditemui'),
   total: t4('Total', '总计', '總計', 'Jumlah'),
   page: t4('Page', '页', '頁', 'Halaman'),
@@ -31,8 +30,5 @@ export const tablesTexts = {
   // Accessible names of icon-only controls.
   home: t4('Home', '首页', '首頁', 'Laman Utama'),
   search: t4('Search', '搜索', '搜尋', 'Cari'),
-  clear: t4('Clear', '清除', '清除', 'Kosongkan'),
   searchColumn: t4('Search column', '搜索列', '搜尋欄位', 'Lajur carian'),
-  previousPage: t4('Previous page', '上一页', '上一頁', 'Halaman sebelumnya'),
-  nextPage: t4('Next page', '下一页', '下一頁', 'Halaman seterusnya'),
 } satisfies Record<string, Texts4>;

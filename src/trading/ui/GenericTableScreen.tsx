@@ -119,9 +119,9 @@ function SearchBar({
   const locale = useLocaleTexts();
   const field =
     state.searchField !== null && visible.includes(state.searchField) ? state.searchField : visible[0];
-  const criteria = pick(locale, tablesTexts.searchCriteria);
+  const criteria = pick(locale, controlTexts.searchCriteria);
   const search = pick(locale, tablesTexts.search);
-  const clear = pick(locale, tablesTexts.clear);
+  const clear = pick(locale, controlTexts.clear);
   return (
     <Box sx={{ containerType: 'inline-size', px: 1, py: 0.5, borderBottom: 1, borderColor: 'divider' }}>
       <Box
@@ -196,8 +196,8 @@ function SearchBar({
 
 function Pager({ state, controller }: { state: GenericTableState; controller: GenericTableController }) {
   const locale = useLocaleTexts();
-  const previous = pick(locale, tablesTexts.previousPage);
-  const next = pick(locale, tablesTexts.nextPage);
+  const previous = pick(locale, controlTexts.previousPage);
+  const next = pick(locale, controlTexts.nextPage);
   return (
     <Box
       sx={{
