@@ -1,6 +1,4 @@
 import AddIcon from '@mui/icons-material/Add';
-import ChevronLeftIcon from '@mui/icons-material/ChevronLeft';
-import ChevronRightIcon from '@mui/icons-material/ChevronRight';
 import ClearIcon from '@mui/icons-material/Clear';
 import DeleteIcon from '@mui/icons-material/Delete';
 import SearchIcon from '@mui/icons-material/Search';
@@ -30,6 +28,7 @@ import { lookupLocaleTexts, pick, type LocaleTexts } from '../../core/locale';
 import { rootMessenger } from '../../core/rootKeys';
 import { localizeColumnLabel } from '../../core/texts/columnLabels';
 import { useAppRuntime, useLocaleTexts } from '../../core/ui/AppContext';
+import { PagerBar } from '../../core/ui/controls/PagerBar';
 import { ProgressRing } from '../../core/ui/controls/ProgressRing';
 import { ScreenFrame } from '../../core/ui/ScreenFrame';
 import { useController } from '../../core/ui/useController';
@@ -186,49 +185,21 @@ function CoinTable({ state, controller }: { state: MyCoinsState; controller: MyC
 
 function Pager({ state, controller }: { state: MyCoinsState; controller: MyCoinsController }) {
   const locale = useLocaleTexts();
-  const previous = pick(locale, controlTexts.previousPage);
-  const next = pick(locale, controlTexts.nextPage);
   return (
-    <Box
-      sx={{
-        display: 'flex',
-        alignItems: 'center',
-        gap: 1,
-        px: 1.5,
-        py: 0.5,
-        borderTop: 1,
-        borderColor: 'divider',
+    <PagerBar
+      summary={`${pick(locale, coinsTexts.total)}: ${state.total} / ${state.coinLimit}`}
+      pageText={`${pick(locale, coinsTexts.page)} ${state.page}`}
+      canPrevious={controller.canGoPrevious()}
+      canNext={controller.canGoNext()}
+      onPrevious={() => run(controller.stepCoinPage(-1))}
+      onNext={() => run(controller.stepCoinPage(1))}
+      testIds={{
+        total: 'coin_total',
+        page: 'coin_page',
+        previous: 'coin_page_previous',
+        next: 'coin_page_next',
       }}
-    >
-      <Typography data-testid="coin_total" noWrap sx={{ flex: 1, minWidth: 0 }}>
-        {`${pick(locale, coinsTexts.total)}: ${state.total} / ${state.coinLimit}`}
-      </Typography>
-      <Tooltip title={previous}>
-        <span>
-          <IconButton
-            aria-label={previous}
-            data-testid="coin_page_previous"
-            disabled={!controller.canGoPrevious()}
-            onClick={() => run(controller.stepCoinPage(-1))}
-          >
-            <ChevronLeftIcon />
-          </IconButton>
-        </span>
-      </Tooltip>
-      <Typography data-testid="coin_page">{`${pick(locale, coinsTexts.page)} ${state.page}`}</Typography>
-      <Tooltip title={next}>
-        <span>
-          <IconButton
-            aria-label={next}
-            data-testid="coin_page_next"
-            disabled={!controller.canGoNext()}
-            onClick={() => run(controller.stepCoinPage(1))}
-          >
-            <ChevronRightIcon />
-          </IconButton>
-        </span>
-      </Tooltip>
-    </Box>
+    />
   );
 }
 

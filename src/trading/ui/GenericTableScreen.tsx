@@ -1,6 +1,4 @@
 import ArrowBackIcon from '@mui/icons-material/ArrowBack';
-import ChevronLeftIcon from '@mui/icons-material/ChevronLeft';
-import ChevronRightIcon from '@mui/icons-material/ChevronRight';
 import ClearIcon from '@mui/icons-material/Clear';
 import HomeIcon from '@mui/icons-material/Home';
 import SearchIcon from '@mui/icons-material/Search';
@@ -23,6 +21,7 @@ import { useNavigator } from '../../core/navigation/navigation';
 import type { GenericTableArgs } from '../../core/navigation/routes';
 import { localizeColumnLabel } from '../../core/texts/columnLabels';
 import { columnLabelForField } from '../../core/texts/fieldValues';
+import { PagerBar } from '../../core/ui/controls/PagerBar';
 import { ProgressRing } from '../../core/ui/controls/ProgressRing';
 import { PullToRefresh } from '../../core/ui/PullToRefresh';
 import { useAppRuntime, useLocaleTexts, useObservable } from '../../core/ui/AppContext';
@@ -196,49 +195,16 @@ function SearchBar({
 
 function Pager({ state, controller }: { state: GenericTableState; controller: GenericTableController }) {
   const locale = useLocaleTexts();
-  const previous = pick(locale, controlTexts.previousPage);
-  const next = pick(locale, controlTexts.nextPage);
   return (
-    <Box
-      sx={{
-        display: 'flex',
-        alignItems: 'center',
-        gap: 1,
-        px: 1.5,
-        py: 0.5,
-        borderTop: 1,
-        borderColor: 'divider',
-      }}
-    >
-      <Typography data-testid="table_total" sx={{ flex: 1 }}>
-        {`${pick(locale, tablesTexts.total)}: ${state.total}${state.totalExact ? '' : '+'}`}
-      </Typography>
-      <Tooltip title={previous}>
-        <span>
-          <IconButton
-            aria-label={previous}
-            data-testid="page_previous"
-            disabled={state.page <= 1}
-            onClick={() => run(controller.previousPage())}
-          >
-            <ChevronLeftIcon />
-          </IconButton>
-        </span>
-      </Tooltip>
-      <Typography data-testid="table_page">{`${pick(locale, tablesTexts.page)} ${state.page}`}</Typography>
-      <Tooltip title={next}>
-        <span>
-          <IconButton
-            aria-label={next}
-            data-testid="page_next"
-            disabled={!state.hasMore}
-            onClick={() => run(controller.nextPage())}
-          >
-            <ChevronRightIcon />
-          </IconButton>
-        </span>
-      </Tooltip>
-    </Box>
+    <PagerBar
+      summary={`${pick(locale, tablesTexts.total)}: ${state.total}${state.totalExact ? '' : '+'}`}
+      pageText={`${pick(locale, tablesTexts.page)} ${state.page}`}
+      canPrevious={state.page > 1}
+      canNext={state.hasMore}
+      onPrevious={() => run(controller.previousPage())}
+      onNext={() => run(controller.nextPage())}
+      testIds={{ total: 'table_total', page: 'table_page', previous: 'page_previous', next: 'page_next' }}
+    />
   );
 }
 
