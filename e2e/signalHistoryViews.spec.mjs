@@ -148,7 +148,7 @@ describe('signal-history views', () => {
 
     await views.mode('signals').click();
     await views.timelineChart.locator('canvas').first().waitFor({ state: 'visible' });
-    assert.equal(await app.page.locator('[_echarts_instance_]').count(), 0);
+    assert.equal(await app.page.locator(`${SECTION} [_echarts_instance_]`).count(), 0);
   });
 
   for (const { device, language, seed, texts } of [
