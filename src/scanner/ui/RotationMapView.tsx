@@ -112,10 +112,16 @@ const Column = memo(function Column({
   );
 });
 
-/** The columns within one view's width of those in view. */
-function visibleRange(scrollLeft: number, viewWidth: number, count: number): [number, number] {
-  const first = Math.floor((scrollLeft - viewWidth) / COLUMN_WIDTH);
-  const last = Math.ceil((scrollLeft + 2 * viewWidth) / COLUMN_WIDTH);
+/** The columns in view and, once `margin` is set, within one view's width of them. */
+export function visibleRange(
+  scrollLeft: number,
+  viewWidth: number,
+  count: number,
+  margin: boolean,
+): [number, number] {
+  const side = margin ? viewWidth : 0;
+  const first = Math.floor((scrollLeft - side) / COLUMN_WIDTH);
+  const last = Math.ceil((scrollLeft + viewWidth + side) / COLUMN_WIDTH);
   return [Math.max(0, first), Math.min(count, Math.max(0, last))];
 }
 
@@ -140,13 +146,21 @@ export const RotationMapView = memo(function RotationMapView({
   const [range, setRange] = useState<[number, number]>([0, 0]);
   const count = grid.columns.length;
   const frame = useRef(0);
+  // The first draw builds the columns in view; the margins on both sides follow a frame later.
+  const [margin, setMargin] = useState(false);
   const measure = useCallback(() => {
     frame.current = 0;
     const el = scroller.current;
     if (!el) return;
-    const next = visibleRange(el.scrollLeft, el.clientWidth, count);
+    const next = visibleRange(el.scrollLeft, el.clientWidth, count, margin);
     setRange((old) => (old[0] === next[0] && old[1] === next[1] ? old : next));
-  }, [count]);
+  }, [count, margin]);
+  const drawn = count > 0;
+  useEffect(() => {
+    if (!drawn || margin) return;
+    const id = requestAnimationFrame(() => setMargin(true));
+    return () => cancelAnimationFrame(id);
+  }, [drawn, margin]);
   const onScroll = useCallback(() => {
     if (frame.current === 0) frame.current = requestAnimationFrame(measure);
   }, [measure]);
