@@ -12,6 +12,7 @@ import {
 } from 'react';
 import { shortTimestampLabel } from '../../../core/chartHelpers';
 import { AnchoredPopup } from '../../../core/ui/controls/AnchoredPopup';
+import { afterNextPaint } from '../../../core/ui/afterNextPaint';
 import { useLocaleTexts } from '../../../core/ui/AppContext';
 import { usePointerDeltas } from '../../../core/ui/usePointerDeltas';
 import type { JsonMap } from '../../../shared/readers';
@@ -165,8 +166,7 @@ export function ScannerTileGrid({
   const [withMargins, setWithMargins] = useState(false);
   useEffect(() => {
     if (count === 0 || withMargins) return;
-    const frame = requestAnimationFrame(() => setWithMargins(true));
-    return () => cancelAnimationFrame(frame);
+    return afterNextPaint(() => setWithMargins(true));
   }, [count, withMargins]);
   const updateBlock = useCallback(() => {
     const el = scrollerRef.current;

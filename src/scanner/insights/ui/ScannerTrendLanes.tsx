@@ -11,6 +11,7 @@ import {
 import { UPlotView } from '../../../core/chartKit/ui';
 import { pick } from '../../../core/locale';
 import { AnchoredPopup } from '../../../core/ui/controls/AnchoredPopup';
+import { afterNextPaint } from '../../../core/ui/afterNextPaint';
 import { useLocaleTexts } from '../../../core/ui/AppContext';
 import { usePointerDeltas } from '../../../core/ui/usePointerDeltas';
 import { buildNoDataPlaceholder } from '../../../core/ui/NoDataPlaceholder';
@@ -156,18 +157,17 @@ export function ScannerTrendLanes({
   const model = useMemo(() => buildLanes(rows), [rows]);
   const stackRef = useRef<HTMLDivElement>(null);
   // Charts are made once they come within a view's height of the shown part, and then kept; the
-  // first frame makes the shown ones, the next frame those a view further.
+  // first frame makes the shown ones, those a view further follow once it is painted.
   const listRef = useRef<HTMLDivElement>(null);
   const [reach, setReach] = useState(FIRST_REACH_PX);
   const hasLanes = model.timeKeys.length > 0;
   useEffect(() => {
     if (!hasLanes) return;
-    const frame = requestAnimationFrame(() => {
+    return afterNextPaint(() => {
       const el = listRef.current;
       const next = el ? el.scrollTop + 2 * el.clientHeight : 2 * FIRST_REACH_PX;
       setReach((r) => (next > r ? next : r));
     });
-    return () => cancelAnimationFrame(frame);
   }, [hasLanes]);
   const theme: LaneChartTheme = useMemo(
     () => ({
