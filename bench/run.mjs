@@ -14,6 +14,7 @@ const BENCHES = [
   ['home', () => import('./home/run.mjs')],
   ['scannerInsights', () => import('./charts/scannerInsights/run.mjs')],
   ['scannerIntelligence', () => import('./charts/scannerIntelligence/run.mjs')],
+  ['trades', () => import('./trades/run.mjs')],
   // One line per benchmark: ['name', () => import('./<folder>/run.mjs')], its default export runs it.
 ];
 

@@ -1,4 +1,9 @@
-import { compareOpenTradeRows, openTradesTableHeight, toggleOpenTradesSort } from './openTradesModel';
+import {
+  compareOpenTradeRows,
+  openTradesRowWindow,
+  openTradesTableHeight,
+  toggleOpenTradesSort,
+} from './openTradesModel';
 
 const ids = (rows: readonly Record<string, unknown>[]) => rows.map((r) => r['id']);
 
@@ -64,5 +69,17 @@ describe('open-trades order', () => {
     [3, 360, 800, 184],
   ])('%i rows on a %i × %i screen give %i px', (rows, w, h, height) => {
     expect(openTradesTableHeight(rows, w, h)).toBe(height);
+  });
+});
+
+describe('openTradesRowWindow', () => {
+  it.each([
+    [0, 380, 500, { first: 0, end: 18 }],
+    [4200, 380, 500, { first: 92, end: 118 }],
+    [20958, 380, 500, { first: 491, end: 500 }],
+    [0, 380, 3, { first: 0, end: 3 }],
+    [-50, 104, 0, { first: 0, end: 0 }],
+  ])('at %i px in a %i px area with %i rows draws %j', (scrollTop, height, count, expected) => {
+    expect(openTradesRowWindow(scrollTop, height, count)).toEqual(expected);
   });
 });

@@ -91,3 +91,19 @@ export function marketRegimeRowTint(row: unknown, dark: boolean): string | null 
   const tint = Object.hasOwn(REGIME_TINTS, code) ? REGIME_TINTS[code] : undefined;
   return tint ? (dark ? tint.dark : tint.light) : null;
 }
+
+export const OPEN_TRADE_ROW_HEIGHT = 42;
+/** Rows drawn beyond each edge of the table area, so a fast scroll shows no gap. */
+const ROW_OVERSCAN = 8;
+
+/** The rows [first, end) the table draws for a scroll offset; the rest are spacers of 42 per row. */
+export function openTradesRowWindow(
+  scrollTop: number,
+  areaHeight: number,
+  rowCount: number,
+): { first: number; end: number } {
+  const top = Math.floor(Math.max(0, scrollTop) / OPEN_TRADE_ROW_HEIGHT);
+  const shown = Math.ceil(Math.max(0, areaHeight) / OPEN_TRADE_ROW_HEIGHT);
+  const first = Math.min(Math.max(0, top - ROW_OVERSCAN), rowCount);
+  return { first, end: Math.min(rowCount, top + shown + ROW_OVERSCAN) };
+}

@@ -20,9 +20,12 @@ import { textOrEmpty } from '../../../core/texts/textOrEmpty';
 import { ProgressRing } from '../../../core/ui/controls/ProgressRing';
 import { TradeIdWithPremiumBadge } from '../../../core/ui/controls/TradeIdWithPremiumBadge';
 import { useLocaleTexts } from '../../../core/ui/AppContext';
+import { useState, type UIEvent } from 'react';
 import {
   OPEN_TRADES_COLUMNS,
+  OPEN_TRADE_ROW_HEIGHT,
   marketRegimeRowTint,
+  openTradesRowWindow,
   openTradesTableHeight,
   type OpenTradeRow,
 } from '../openTradesModel';
@@ -51,7 +54,17 @@ function tintStyle(tint: string | null): { backgroundColor: string } | undefined
   return style;
 }
 
-const ROW_SX = { height: 42 } as const;
+const ROW_SX = { height: OPEN_TRADE_ROW_HEIGHT } as const;
+
+/** Stands for `count` rows outside the drawn window. */
+function SpacerRow({ count }: { count: number }) {
+  if (count === 0) return null;
+  return (
+    <tr aria-hidden style={{ height: count * OPEN_TRADE_ROW_HEIGHT }}>
+      <td colSpan={OPEN_TRADES_COLUMNS.length} style={{ padding: 0, border: 0 }} />
+    </tr>
+  );
+}
 const CELL_SX = { whiteSpace: 'nowrap' } as const;
 
 export interface OpenTradesTableProps {
@@ -79,6 +92,8 @@ export function OpenTradesTable({
 }: OpenTradesTableProps) {
   const locale = useLocaleTexts();
   const dark = useTheme().palette.mode === 'dark';
+  // Only the rows in and near the area are drawn (500 rows would take a phone far beyond a frame).
+  const [windowTop, setWindowTop] = useState(0);
   if (loading && rows.length === 0) {
     return (
       <Box sx={{ display: 'flex', justifyContent: 'center', p: 2 }}>
@@ -94,11 +109,18 @@ export function OpenTradesTable({
     );
   }
   const sorted = (OPEN_TRADES_COLUMNS as readonly string[]).includes(sortField);
+  const areaHeight = openTradesTableHeight(rows.length, screenWidth, screenHeight);
+  const { first, end } = openTradesRowWindow(windowTop * OPEN_TRADE_ROW_HEIGHT, areaHeight, rows.length);
+  const onScroll = (event: UIEvent<HTMLDivElement>) => {
+    const top = Math.floor(event.currentTarget.scrollTop / OPEN_TRADE_ROW_HEIGHT);
+    if (top !== windowTop) setWindowTop(top);
+  };
   return (
     <Card data-testid="open_trades_table">
       <TableContainer
+        onScroll={onScroll}
         sx={{
-          height: openTradesTableHeight(rows.length, screenWidth, screenHeight),
+          height: areaHeight,
           // The horizontal bar always shows; the vertical one from 7 rows.
           overflowX: 'scroll',
           overflowY: rows.length >= 7 ? 'scroll' : 'auto',
@@ -129,9 +151,10 @@ export function OpenTradesTable({
             </TableRow>
           </TableHead>
           <TableBody>
-            {rows.map((row, index) => (
+            <SpacerRow count={first} />
+            {rows.slice(first, end).map((row, offset) => (
               <TableRow
-                key={`${textOrEmpty(row['id'])}:${index}`}
+                key={`${textOrEmpty(row['id'])}:${first + offset}`}
                 sx={ROW_SX}
                 style={tintStyle(marketRegimeRowTint(row, dark))}
               >
@@ -157,6 +180,7 @@ export function OpenTradesTable({
                 })}
               </TableRow>
             ))}
+            <SpacerRow count={rows.length - end} />
           </TableBody>
         </Table>
       </TableContainer>
