@@ -3,6 +3,8 @@ export interface FileTypeGroup {
   label: string;
   /** Extensions without the dot: "pdf", "png", ... */
   extensions: readonly string[];
+  /** MIME types of the group: "audio/mpeg", ... */
+  mimeTypes?: readonly string[];
 }
 
 /** A file the user chose. */

@@ -15,7 +15,9 @@ export function createBrowserFilePicker(doc: Document): FilePicker {
       return new Promise((resolve) => {
         const input = doc.createElement('input');
         input.type = 'file';
-        input.accept = groups.flatMap((g) => g.extensions.map((e) => `.${e}`)).join(',');
+        input.accept = groups
+          .flatMap((g) => [...g.extensions.map((e) => `.${e}`), ...(g.mimeTypes ?? [])])
+          .join(',');
         input.style.display = 'none';
         const finish = (file: File | null) => {
           input.remove();
