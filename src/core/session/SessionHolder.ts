@@ -12,6 +12,7 @@ import {
 } from './sessionLifecycle';
 import { normalizeOptionalText, parseVipLevel, trimmedTextOrNull } from './normalizers';
 import { SessionState, type SessionDeps } from './sessionState';
+import { emailScopedPrefKey } from './sessionScope';
 
 export type { SessionDeps };
 
@@ -167,8 +168,7 @@ export class SessionHolder extends SessionState {
 
   /** The per-user form of a preference key: key + "_" + the e-mail trimmed and lower-cased. */
   userScopedStorageKey(key: string): string {
-    const email = (this.email ?? '').trim().toLowerCase();
-    return email ? `${key}_${email}` : key;
+    return emailScopedPrefKey(key, this.email);
   }
 
   disposeSessionHolder(): void {

@@ -1,3 +1,9 @@
+/** The per-user form of a preference key: key + "_" + the e-mail trimmed and lower-cased; the bare key without one. */
+export function emailScopedPrefKey(key: string, email: string | null | undefined): string {
+  const scope = (email ?? '').trim().toLowerCase();
+  return scope ? `${key}_${scope}` : key;
+}
+
 /** The part of the session a scope reads. */
 export interface ScopedSession {
   readonly token: string | null;
