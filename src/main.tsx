@@ -1,6 +1,12 @@
 import { createBrowserClipboard } from './platform/clipboard/browserClipboard';
 import { createBrowserElementImage } from './platform/elementImage/browserElementImage';
 import { createBrowserFilePicker } from './platform/filePick/browserFilePicker';
+import { createBrowserAppFiles } from './platform/appFiles/browserAppFiles';
+import {
+  browserAlertSoundChannel,
+  createBrowserAudio,
+  installAutoplayUnlock,
+} from './platform/audio/browserAudio';
 import { createBrowserFileSaver } from './platform/fileSave/browserFileSaver';
 import { createBrowserShareSheet } from './platform/share/browserShare';
 import { createBrowserConfigLoader } from './platform/config/configAsset';
@@ -24,6 +30,14 @@ async function main(): Promise<void> {
   const view = import('./app/ui/viewLibraries').then(() => import('./app/ui/renderApp'));
   view.catch(() => undefined);
   const settings = buildSettings();
+  const appFiles = createBrowserAppFiles();
+  const audio = createBrowserAudio({
+    doc: document,
+    files: appFiles,
+    assetUrl: (path) => `${import.meta.env.BASE_URL}${path}`,
+    url: URL,
+  });
+  installAutoplayUnlock(window, audio);
   const runtime = await startApplication({
     prefs: createBrowserPreferences(),
     secure: createBrowserSecureStore(),
@@ -43,6 +57,9 @@ async function main(): Promise<void> {
     filePicker: createBrowserFilePicker(document),
     fileSaver: createBrowserFileSaver(window, document),
     elementImage: createBrowserElementImage(),
+    appFiles,
+    audio,
+    alertSoundChannel: browserAlertSoundChannel,
     loadConfig: createBrowserConfigLoader((input, init) => fetch(input, init)),
     fetch: (input, init) => fetch(input, init),
     clock: systemClock,

@@ -4,7 +4,6 @@ export { playCommonAnnouncementsAlarm, type CommonAnnouncementsAlarm } from './a
 export {
   ALERT_TICKER_RELOAD_MS,
   AlertTickerController,
-  tickerMessages,
   type AlertTickerDeps,
   type AlertTickerState,
   type TickerItem,

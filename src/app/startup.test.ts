@@ -1,6 +1,8 @@
 import { backendHooks } from '../core/api/hooks';
 import { MemoryClipboard } from '../platform/clipboard/memoryClipboard';
 import { MemoryElementImage } from '../platform/elementImage/memoryElementImage';
+import { MemoryAppFiles } from '../platform/appFiles/memoryAppFiles';
+import { MemoryAlertSoundChannel, MemoryAudioOutput } from '../platform/audio/memoryAudio';
 import { MemoryFilePicker } from '../platform/filePick/memoryFilePicker';
 import { MemoryFileSaver } from '../platform/fileSave/memoryFileSaver';
 import { MemoryShareSheet } from '../platform/share/memoryShare';
@@ -43,6 +45,9 @@ function services(
     filePicker: new MemoryFilePicker(),
     fileSaver: new MemoryFileSaver(),
     elementImage: new MemoryElementImage(),
+    appFiles: new MemoryAppFiles(),
+    audio: new MemoryAudioOutput(),
+    alertSoundChannel: new MemoryAlertSoundChannel(),
     loadConfig: () => Promise.resolve(new Map(Object.entries(config))),
     fetch: () => Promise.resolve(new Response('{}')),
     clock: systemClock,

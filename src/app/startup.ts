@@ -5,6 +5,7 @@ import { ServerRegionHolder } from '../core/regions/ServerRegionHolder';
 import { restoreSession } from '../core/session/sessionLifecycle';
 import { unauthorizedHookFor } from '../core/session/unauthorizedHook';
 import { DataSyncBridge } from '../alerts/dataSync/dataSyncBridge';
+import { AlertSoundPlayback } from '../alerts/sounds/alertSoundPlayback';
 import { Holder } from '../shared/holder';
 import { errorText, log } from '../shared/logger';
 import { rejectSecretConfigKeys } from './configCheck';
@@ -80,8 +81,27 @@ export async function startApplication(services: PlatformServices): Promise<AppR
     load.catch((e: unknown) => log.warn(`Unable to load a display setting: ${errorText(e)}`));
   }
 
+  const alertSound = new AlertSoundPlayback({
+    prefs: services.prefs,
+    output: services.audio,
+    channel: services.alertSoundChannel,
+    clock: services.clock,
+    timers: services.timers,
+  });
+
   backendHooks.unauthorized = unauthorizedHookFor(session);
   session.onSessionEnded = () => rootKeys.onSessionExpired?.();
 
-  return { session, region, language, theme, textSize, services, api, dataSync, notificationOpenCounter };
+  return {
+    session,
+    region,
+    language,
+    theme,
+    textSize,
+    services,
+    api,
+    dataSync,
+    alertSound,
+    notificationOpenCounter,
+  };
 }

@@ -1,9 +1,12 @@
+import type { AlertSoundPort } from './alertSound/alertSoundPort';
 import type { BackendApi } from './api/BackendApi';
 import type { ServerRegionHolder } from './regions/ServerRegionHolder';
 import type { DataSyncPort } from './session/dataSyncPort';
 import type { SessionHolder } from './session/SessionHolder';
 import type { LanguageHolder, TextSizeHolder, ThemeHolder } from './settingsHolders';
+import type { AppFiles } from '../platform/appFiles/AppFiles';
 import type { AppLifecycle } from '../platform/appLifecycle/AppLifecycle';
+import type { AlertSoundChannel, AudioOutput } from '../platform/audio/AudioPlayer';
 import type { BackgroundService } from '../platform/backgroundService/BackgroundService';
 import type { Clipboard } from '../platform/clipboard/Clipboard';
 import type { ConfigLoader } from '../platform/config/configAsset';
@@ -35,6 +38,9 @@ export interface PlatformServices {
   filePicker: FilePicker;
   fileSaver: FileSaver;
   elementImage: ElementImage;
+  appFiles: AppFiles;
+  audio: AudioOutput;
+  alertSoundChannel: AlertSoundChannel;
   loadConfig: ConfigLoader;
   fetch: typeof fetch;
   clock: Clock;
@@ -56,6 +62,8 @@ export interface AppRuntime extends AppHolders {
   services: PlatformServices;
   api: BackendApi;
   dataSync: DataSyncPort;
+  /** The one alert-sound player of the app. */
+  alertSound: AlertSoundPort;
   /** Bumped each time one of the app's notifications is opened. */
   notificationOpenCounter: Holder<number>;
 }

@@ -1,15 +1,26 @@
-// The alert ticker above the dashboard: the announcements its feed loads, reloaded every 30 seconds.
+// The alert ticker above the dashboard: the announcements its feed loads, reloaded every 30 seconds,
+// and the marquee that moves the strip one pixel every 35 ms.
 import { ControllerBase } from '../../shared/ControllerBase';
 import { errorText, log } from '../../shared/logger';
 import type { TimerHandle, Timers } from '../../shared/timers';
+import type { TickerItem } from './tickerModel';
+
+export type { TickerItem } from './tickerModel';
 
 export const ALERT_TICKER_RELOAD_MS = 30_000;
-
-export type TickerItem = Readonly<Record<string, unknown>>;
+export const ALERT_TICKER_STEP_MS = 35;
 
 export interface AlertTickerState {
   readonly items: readonly TickerItem[];
   readonly loading: boolean;
+}
+
+/** The scrolling strip as the marquee moves it; bound by the view, so a step renders nothing. */
+export interface MarqueeStrip {
+  readonly scrollOffset: number;
+  /** The largest offset; 0 or less when the content fits. */
+  readonly maxScrollOffset: number;
+  jumpTo(offset: number): void;
 }
 
 export interface AlertTickerDeps {
@@ -21,7 +32,11 @@ export interface AlertTickerDeps {
 export class AlertTickerController extends ControllerBase<AlertTickerState> {
   /** The keys of every item received while the ticker lives; never cleared. */
   readonly seenKeys = new Set<string>();
-  private timer: TimerHandle | null = null;
+  /** An announcements alarm of this ticker is running. */
+  alarmBusy = false;
+  private paused = false;
+  private strip: MarqueeStrip | null = null;
+  private timers: TimerHandle[] = [];
   private opened = false;
 
   constructor(private readonly deps: AlertTickerDeps) {
@@ -44,10 +59,32 @@ export class AlertTickerController extends ControllerBase<AlertTickerState> {
     this.setState({ items });
   }
 
+  /** Binds the strip the marquee moves; null when it is gone. */
+  attachStrip(strip: MarqueeStrip | null): void {
+    this.strip = strip;
+  }
+
+  /** A pointer down on the strip holds it; up or cancel lets it move on. */
+  setPaused(paused: boolean): void {
+    this.paused = paused;
+  }
+
+  advanceTickerMarquee(): void {
+    const strip = this.strip;
+    if (this.paused || !strip) return;
+    const max = strip.maxScrollOffset;
+    if (max <= 0) return;
+    const next = strip.scrollOffset + 1;
+    strip.jumpTo(max <= next ? 0 : next);
+  }
+
   protected override onStart(): void {
     this.opened = true;
     this.runFeed();
-    this.timer = this.deps.timers.setInterval(() => this.runFeed(), ALERT_TICKER_RELOAD_MS);
+    this.timers.push(
+      this.deps.timers.setInterval(() => this.runFeed(), ALERT_TICKER_RELOAD_MS),
+      this.deps.timers.setInterval(() => this.advanceTickerMarquee(), ALERT_TICKER_STEP_MS),
+    );
   }
 
   private runFeed(): void {
@@ -56,15 +93,8 @@ export class AlertTickerController extends ControllerBase<AlertTickerState> {
   }
 
   protected override onDispose(): void {
-    this.timer?.cancel();
-    this.timer = null;
+    for (const timer of this.timers) timer.cancel();
+    this.timers = [];
+    this.strip = null;
   }
-}
-
-/** The texts the band shows: each item's "message" that is a non-empty text. */
-export function tickerMessages(items: readonly TickerItem[]): string[] {
-  return items.flatMap((item) => {
-    const message = item['message'];
-    return typeof message === 'string' && message.trim() ? [message.trim()] : [];
-  });
 }

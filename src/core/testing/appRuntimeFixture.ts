@@ -2,12 +2,15 @@ import { ServerRegionHolder } from '../regions/ServerRegionHolder';
 import { MemoryClipboard } from '../../platform/clipboard/memoryClipboard';
 import { MemoryElementImage } from '../../platform/elementImage/memoryElementImage';
 import { MemoryFilePicker } from '../../platform/filePick/memoryFilePicker';
+import { MemoryAppFiles } from '../../platform/appFiles/memoryAppFiles';
+import { MemoryAlertSoundChannel, MemoryAudioOutput } from '../../platform/audio/memoryAudio';
 import { MemoryFileSaver } from '../../platform/fileSave/memoryFileSaver';
 import { MemoryShareSheet } from '../../platform/share/memoryShare';
 import { MemoryAppLifecycle } from '../../platform/appLifecycle/memoryAppLifecycle';
 import { MemoryUrlLauncher } from '../../platform/urlLauncher/memoryUrlLauncher';
 import { MemoryWindowManager } from '../../platform/window/memoryWindowManager';
 import { Holder } from '../../shared/holder';
+import { MemoryAlertSound } from './memoryAlertSound';
 import { systemClock, systemTimers } from '../../shared/timers';
 import { LanguageHolder, TextSizeHolder, ThemeHolder } from '../settingsHolders';
 import type { AppRuntime, PlatformServices } from '../runtime';
@@ -33,6 +36,9 @@ export function createTestRuntime(
   const filePicker = new MemoryFilePicker();
   const fileSaver = new MemoryFileSaver();
   const elementImage = new MemoryElementImage();
+  const appFiles = new MemoryAppFiles();
+  const audio = new MemoryAudioOutput();
+  const alertSoundChannel = new MemoryAlertSoundChannel();
   const services: PlatformServices = {
     prefs,
     secure,
@@ -53,6 +59,9 @@ export function createTestRuntime(
     filePicker,
     fileSaver,
     elementImage,
+    appFiles,
+    audio,
+    alertSoundChannel,
     loadConfig: () => Promise.resolve(new Map()),
     fetch: fetchFn,
     clock: systemClock,
@@ -68,6 +77,7 @@ export function createTestRuntime(
     services,
     api,
     dataSync,
+    alertSound: new MemoryAlertSound(),
     notificationOpenCounter: new Holder(0),
   };
   return {
@@ -83,5 +93,8 @@ export function createTestRuntime(
     filePicker,
     fileSaver,
     elementImage,
+    appFiles,
+    audio,
+    alertSoundChannel,
   };
 }

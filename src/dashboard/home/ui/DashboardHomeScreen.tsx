@@ -155,7 +155,7 @@ export function DashboardHomeScreen({ showFirstLoginTips, supportEmail }: HomeSc
           loadCommonAnnouncements(t, {
             api: runtime.api,
             session: runtime.session,
-            playAlarm: playCommonAnnouncementsAlarm,
+            playAlarm: () => playCommonAnnouncementsAlarm(t, runtime),
           }),
       }),
   );
