@@ -38,7 +38,7 @@ export class MemoryAudioOutput implements AudioOutput {
         if (log.released) return Promise.reject(new Error('released'));
         if (this.refuse(source)) return Promise.reject(new Error('refused'));
         log.played.push(source);
-        if (this.autoComplete) queueMicrotask(log.complete);
+        if (this.autoComplete) queueMicrotask(() => log.complete());
         return Promise.resolve();
       },
       onComplete: (listener) => {
