@@ -79,6 +79,10 @@ const AppReleasesAdminScreen = lazy(() =>
   import('../admin/ui/AppReleasesAdminScreen').then((m) => m.AppReleasesAdminScreen),
 );
 const AuditTrailScreen = lazy(() => import('../admin/ui/AuditTrailScreen').then((m) => m.AuditTrailScreen));
+const DeviceRiskScreen = lazy(() => import('../admin/ui/DeviceRiskScreen').then((m) => m.DeviceRiskScreen));
+const UserAuditLogScreen = lazy(() =>
+  import('../admin/ui/UserAuditLogScreen').then((m) => m.UserAuditLogScreen),
+);
 const MacdPresetsAdminScreen = lazy(() =>
   import('../admin/ui/MacdPresetsAdminScreen').then((m) => m.MacdPresetsAdminScreen),
 );
@@ -119,6 +123,8 @@ const registry: Registry = {
   apiServersAdmin: () => <ApiServersAdminScreen />,
   appReleasesAdmin: () => <AppReleasesAdminScreen />,
   auditTrail: () => <AuditTrailScreen />,
+  deviceRisk: (args) => <DeviceRiskScreen {...args} />,
+  userAuditLog: (args) => <UserAuditLogScreen {...args} />,
   macdPresetsAdmin: () => <MacdPresetsAdminScreen />,
   userDevices: () => <UserDevicesScreen />,
 };

@@ -1,7 +1,129 @@
-import { StandInScreen } from '../../core/ui/ScreenFrame';
+import ClearIcon from '@mui/icons-material/Clear';
+import SearchIcon from '@mui/icons-material/Search';
+import { Box, Divider, InputAdornment, MenuItem, TextField } from '@mui/material';
+import { useCallback } from 'react';
 import { settingsTexts } from '../../account';
+import { pick } from '../../core/locale';
+import { PullToRefresh } from '../../core/ui/PullToRefresh';
+import { useLocaleTexts } from '../../core/ui/AppContext';
+import { ScreenFrame } from '../../core/ui/ScreenFrame';
+import { useController } from '../../core/ui/useController';
+import { errorText, log } from '../../shared/logger';
+import { adminUsersTexts as T } from '../texts';
+import { AdminUsersController, type AdminUsersState } from '../users/AdminUsersController';
+import { FILTER_LABELS, FILTER_OPTIONS, isFilterActive, type FilterName } from '../users/adminUsersModel';
+import { AdminIconButton, CentredProgress, CentredText, PAGE_BODY_SX, RefreshAction } from './AdminControls';
+import { AdminUserListTile, type RowCommand } from './AdminUserListTile';
+import { useAdminPalette } from './adminPalette';
+import { useAdminDeps } from './useAdminDeps';
 
-/** The administrators' users list; `initialSearch` seeds its search field. */
-export function AdminUsersScreen({ initialSearch: _initialSearch }: { initialSearch: string }) {
-  return <StandInScreen title={settingsTexts.users} testId="admin_users_screen" />;
+const FILTER_NAMES: readonly FilterName[] = ['role', 'participation', 'accountStatus'];
+const FILTERS_SX = { display: 'flex', flexWrap: 'wrap', gap: '10px', px: 1.5, pb: 1.5 } as const;
+const FILTER_SX = { width: 200, '@media (max-width: 639.95px)': { width: '100%' } } as const;
+
+/** The administrators' users list with its search, filters and per-account actions. */
+export function AdminUsersScreen({ initialSearch }: { initialSearch: string }) {
+  const deps = useAdminDeps();
+  const locale = useLocaleTexts();
+  const palette = useAdminPalette();
+  const [state, controller] = useController<AdminUsersState, AdminUsersController>(
+    () => new AdminUsersController(deps, initialSearch),
+  );
+  const onCommand = useCallback(
+    (record: unknown, command: RowCommand) => {
+      if (command === 'deviceRisk' || command === 'auditLog') {
+        controller.openRow(record, command === 'deviceRisk' ? 'deviceRisk' : 'userAuditLog');
+        return;
+      }
+      controller
+        .runAction(record, command)
+        .catch((e: unknown) => log.warn(`User action failed: ${errorText(e)}`));
+    },
+    [controller],
+  );
+  const hint = pick(locale, T.searchHint);
+  return (
+    <ScreenFrame
+      title={pick(locale, settingsTexts.users)}
+      testId="admin_users_screen"
+      actions={<RefreshAction onClick={() => void controller.loadUsers()} />}
+    >
+      <Box sx={PAGE_BODY_SX}>
+        <Box sx={{ p: 1.5 }}>
+          <TextField
+            fullWidth
+            size="small"
+            value={state.search}
+            placeholder={hint}
+            onChange={(e) => controller.setSearch(e.target.value)}
+            onKeyDown={(e) => {
+              if (e.key === 'Enter') controller.submitSearch();
+            }}
+            slotProps={{
+              htmlInput: {
+                'aria-label': hint,
+                enterKeyHint: 'search',
+                'data-testid': 'admin_users_search_field',
+              },
+              input: {
+                startAdornment: (
+                  <InputAdornment position="start">
+                    <SearchIcon />
+                  </InputAdornment>
+                ),
+                endAdornment: isFilterActive(state) ? (
+                  <InputAdornment position="end">
+                    <AdminIconButton
+                      tip={pick(locale, T.clearFilters)}
+                      onClick={() => controller.clearFilters()}
+                    >
+                      <ClearIcon />
+                    </AdminIconButton>
+                  </InputAdornment>
+                ) : undefined,
+              },
+            }}
+          />
+        </Box>
+        <Box sx={FILTERS_SX}>
+          {FILTER_NAMES.map((name) => (
+            <TextField
+              key={name}
+              select
+              size="small"
+              sx={FILTER_SX}
+              label={pick(locale, FILTER_LABELS[name])}
+              value={state[name]}
+              onChange={(e) => controller.setFilter(name, e.target.value)}
+              slotProps={{ select: { 'data-testid': `filter_${name}` } as object }}
+            >
+              {FILTER_OPTIONS[name].map((option) => (
+                <MenuItem key={option.value} value={option.value}>
+                  {pick(locale, option.label)}
+                </MenuItem>
+              ))}
+            </TextField>
+          ))}
+        </Box>
+        <Divider />
+        <PullToRefresh onRefresh={() => controller.loadUsers()} testId="admin_users_list">
+          {state.loading ? (
+            <CentredProgress />
+          ) : state.users.length === 0 ? (
+            <CentredText text={pick(locale, T.noUsersFound)} />
+          ) : (
+            state.users.map((record, index) => (
+              <AdminUserListTile
+                key={index}
+                record={record}
+                locale={locale}
+                palette={palette}
+                onCommand={onCommand}
+              />
+            ))
+          )}
+        </PullToRefresh>
+      </Box>
+    </ScreenFrame>
+  );
 }

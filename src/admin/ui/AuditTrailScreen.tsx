@@ -1,7 +1,80 @@
-import { StandInScreen } from '../../core/ui/ScreenFrame';
+import ClearIcon from '@mui/icons-material/Clear';
+import SearchIcon from '@mui/icons-material/Search';
+import { Box, InputAdornment, TextField } from '@mui/material';
 import { menuTexts } from '../../account';
+import { pick } from '../../core/locale';
+import { PullToRefresh } from '../../core/ui/PullToRefresh';
+import { useLocaleTexts } from '../../core/ui/AppContext';
+import { ScreenFrame } from '../../core/ui/ScreenFrame';
+import { useController } from '../../core/ui/useController';
+import { AuditTrailController, type AuditTrailState } from '../audit/AuditTrailController';
+import { auditTexts } from '../texts';
+import {
+  AdminIconButton,
+  CentredProgress,
+  CentredText,
+  PAGE_BODY_SX,
+  PagingBar,
+  RefreshAction,
+} from './AdminControls';
+import { AuditEntryCard } from './AuditEntryCard';
+import { useAdminDeps } from './useAdminDeps';
 
-/** The administrators' audit trail screen. */
+/** The audit trail of all accounts, 50 to a page, with one search. */
 export function AuditTrailScreen() {
-  return <StandInScreen title={menuTexts.auditTrail} testId="audit_trail_screen" />;
+  const deps = useAdminDeps();
+  const locale = useLocaleTexts();
+  const [state, controller] = useController<AuditTrailState, AuditTrailController>(
+    () => new AuditTrailController(deps),
+  );
+  const hint = pick(locale, auditTexts.searchHint);
+  return (
+    <ScreenFrame
+      title={pick(locale, menuTexts.auditTrail)}
+      testId="audit_trail_screen"
+      actions={<RefreshAction onClick={() => void controller.loadPage()} disabled={state.loading} />}
+    >
+      <Box sx={PAGE_BODY_SX}>
+        <Box sx={{ p: 1.5 }}>
+          <TextField
+            fullWidth
+            size="small"
+            value={state.search}
+            placeholder={hint}
+            onChange={(e) => controller.setSearch(e.target.value)}
+            slotProps={{
+              htmlInput: { 'aria-label': hint, 'data-testid': 'audit_search_field' },
+              input: {
+                startAdornment: (
+                  <InputAdornment position="start">
+                    <SearchIcon />
+                  </InputAdornment>
+                ),
+                endAdornment: state.search ? (
+                  <InputAdornment position="end">
+                    <AdminIconButton
+                      tip={pick(locale, auditTexts.clearFilters)}
+                      onClick={() => controller.clearSearch()}
+                    >
+                      <ClearIcon />
+                    </AdminIconButton>
+                  </InputAdornment>
+                ) : undefined,
+              },
+            }}
+          />
+        </Box>
+        <PullToRefresh onRefresh={() => controller.loadPage()} testId="audit_trail_list">
+          {state.loading ? (
+            <CentredProgress />
+          ) : state.entries.length === 0 ? (
+            <CentredText text={pick(locale, auditTexts.noAuditActivity)} />
+          ) : (
+            state.entries.map((event, index) => <AuditEntryCard key={index} event={event} variant="trail" />)
+          )}
+        </PullToRefresh>
+        <PagingBar page={state.page} total={state.total} onPage={(page) => void controller.loadPage(page)} />
+      </Box>
+    </ScreenFrame>
+  );
 }

@@ -49,6 +49,12 @@ export interface SectionFullScreenArgs {
   refresh: (() => Promise<void>) | null;
 }
 
+/** One account, as the users list opens its device risk and audit log screens. */
+export interface AdminUserArgs {
+  userId: number;
+  email: string;
+}
+
 export interface RouteArgsMap {
   signIn: undefined;
   home: HomeScreenArgs | undefined;
@@ -76,6 +82,8 @@ export interface RouteArgsMap {
   apiServersAdmin: undefined;
   appReleasesAdmin: undefined;
   auditTrail: undefined;
+  deviceRisk: AdminUserArgs;
+  userAuditLog: AdminUserArgs;
   macdPresetsAdmin: undefined;
   userDevices: undefined;
   genericTable: GenericTableArgs;

@@ -14,7 +14,7 @@ import {
 } from '../accountDialogs';
 import { controlTexts } from '../../../core/controls/texts';
 import { menuTexts } from '../texts';
-import { openOverlay } from './overlay';
+import { openOverlay } from '../../../core/ui/overlay';
 import { useScreenDeps } from './screenHooks';
 
 function run(work: Promise<void>): void {
@@ -113,12 +113,14 @@ export function ChangePasswordDialog({ onClose }: { onClose: () => void }) {
 
 /** Opens the delete-account dialog over the current page; resolves when it has closed. */
 export function showDeleteAccountDialog(navigator: AppNavigator): Promise<unknown> {
-  return openOverlay(navigator, 'delete_account_dialog', (close) => <DeleteAccountDialog onClose={close} />);
+  return openOverlay(navigator, 'delete_account_dialog', (close) => (
+    <DeleteAccountDialog onClose={() => close()} />
+  ));
 }
 
 /** Opens the change-password dialog over the current page; resolves when it has closed. */
 export function showChangePasswordDialog(navigator: AppNavigator): Promise<unknown> {
   return openOverlay(navigator, 'change_password_dialog', (close) => (
-    <ChangePasswordDialog onClose={close} />
+    <ChangePasswordDialog onClose={() => close()} />
   ));
 }

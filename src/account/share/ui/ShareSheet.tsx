@@ -12,7 +12,7 @@ import { SOCIAL_SHARE_TARGETS, type SocialShareTarget } from '../../../core/enum
 import { pick } from '../../../core/locale';
 import { useLocaleTexts } from '../../../core/ui/AppContext';
 import type { AppNavigator } from '../../../core/navigation/navigation';
-import { openOverlay } from '../../settings/ui/overlay';
+import { openOverlay } from '../../../core/ui/overlay';
 import type { ShareOrigin } from '../../../platform/share/Share';
 import { errorText, log } from '../../../shared/logger';
 import type { ShareActions } from '../shareActions';
@@ -165,6 +165,6 @@ export function ShareSheet({
 /** Opens the share sheet from the bottom of the page; resolves when it has closed. */
 export function showShareSheet(navigator: AppNavigator, actions: ShareActions): Promise<unknown> {
   return openOverlay(navigator, 'share_sheet', (close) => (
-    <ShareSheet open onClose={close} actions={actions} />
+    <ShareSheet open onClose={() => close()} actions={actions} />
   ));
 }

@@ -1,0 +1,116 @@
+import ChevronLeftIcon from '@mui/icons-material/ChevronLeft';
+import ChevronRightIcon from '@mui/icons-material/ChevronRight';
+import RefreshIcon from '@mui/icons-material/Refresh';
+import { Box, IconButton, Tooltip, Typography } from '@mui/material';
+import type { ReactNode } from 'react';
+import { controlTexts } from '../../core/controls/texts';
+import { pick } from '../../core/locale';
+import { ProgressRing } from '../../core/ui/controls/ProgressRing';
+import { useLocaleTexts } from '../../core/ui/AppContext';
+import { pagingState } from '../audit/AuditPageController';
+import { auditTexts } from '../texts';
+
+/** An icon button named by its tooltip; the tooltip still shows while it is disabled. */
+export function AdminIconButton({
+  tip,
+  onClick,
+  disabled = false,
+  testId,
+  children,
+}: {
+  tip: string;
+  onClick: () => void;
+  disabled?: boolean;
+  testId?: string;
+  children: ReactNode;
+}) {
+  return (
+    <Tooltip title={tip}>
+      <span>
+        <IconButton aria-label={tip} onClick={onClick} disabled={disabled} data-testid={testId}>
+          {children}
+        </IconButton>
+      </span>
+    </Tooltip>
+  );
+}
+
+/** The title bar's "Refresh". */
+export function RefreshAction({ onClick, disabled }: { onClick: () => void; disabled?: boolean }) {
+  const locale = useLocaleTexts();
+  return (
+    <AdminIconButton tip={pick(locale, controlTexts.refresh)} onClick={onClick} disabled={disabled ?? false}>
+      <RefreshIcon />
+    </AdminIconButton>
+  );
+}
+
+/** "Previous", "Page N", "Next": shown above 50 events, independent of the loading flag. */
+export function PagingBar({
+  page,
+  total,
+  onPage,
+}: {
+  page: number;
+  total: number;
+  onPage: (page: number) => void;
+}) {
+  const locale = useLocaleTexts();
+  const paging = pagingState(page, total);
+  if (!paging.shown) return null;
+  return (
+    <Box
+      data-testid="paging_bar"
+      sx={{
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        gap: 1,
+        py: 0.5,
+        borderTop: 1,
+        borderColor: 'divider',
+      }}
+    >
+      <AdminIconButton
+        tip={pick(locale, auditTexts.previous)}
+        onClick={() => onPage(page - 1)}
+        disabled={!paging.canPrevious}
+      >
+        <ChevronLeftIcon />
+      </AdminIconButton>
+      <Typography>{`${pick(locale, auditTexts.page)} ${page}`}</Typography>
+      <AdminIconButton
+        tip={pick(locale, auditTexts.next)}
+        onClick={() => onPage(page + 1)}
+        disabled={!paging.canNext}
+      >
+        <ChevronRightIcon />
+      </AdminIconButton>
+    </Box>
+  );
+}
+
+/** The centred progress indicator of a list area. */
+export function CentredProgress() {
+  return (
+    <Box sx={{ display: 'flex', justifyContent: 'center', alignItems: 'center', minHeight: '40vh' }}>
+      <ProgressRing />
+    </Box>
+  );
+}
+
+/** The centred text of an empty list. */
+export function CentredText({ text }: { text: string }) {
+  return (
+    <Typography sx={{ textAlign: 'center', py: 6 }} color="text.secondary">
+      {text}
+    </Typography>
+  );
+}
+
+/** A page body that fills the height below the title bar. */
+export const PAGE_BODY_SX = {
+  display: 'flex',
+  flexDirection: 'column',
+  height: { xs: 'calc(100dvh - 56px)', sm: 'calc(100dvh - 64px)' },
+} as const;
