@@ -1,6 +1,7 @@
 // Sign-in, one-time passwords, registration and account-access reset.
 // Passwords and authenticator codes are checked for real: each sample account has a fixed TOTP
 // secret in accounts.json ("totp_secret"), verified by RFC 6238 (30-second steps, one step of drift).
+import { adminDirectoryOf } from '../lib/adminDirectory.mjs';
 import { randomBytes, randomInt, timingSafeEqual } from 'node:crypto';
 import { codedError, detailError, ok, requireFields } from '../lib/http.mjs';
 import { newRecoveryCodes, newTotpSecret, otpauthUri, verifyTotp } from '../lib/totp.mjs';
@@ -42,6 +43,7 @@ export default function registerAuth(router, ctx) {
   /** The full login answer of a granted session. */
   function sessionResponse(account, req) {
     const session = ctx.auth.issueToken(account, { userAgent: req.headers['user-agent'] ?? '' });
+    adminDirectoryOf(ctx).record(account, 'auth.login', { userAgent: session.userAgent || null });
     session.deviceContext = req.body?.device_context ?? null;
     // The key GET /api/trend_summary takes as its "token"; it holds "+", "/" and "=" on purpose.
     session.publicKey = `zpk+${randomBytes(12).toString('hex')}/k=`;

@@ -1,4 +1,5 @@
 // Ending sessions: the user's logout and the close of a remembered session when the app goes away.
+import { adminDirectoryOf } from '../lib/adminDirectory.mjs';
 import { bearerToken } from '../lib/auth.mjs';
 import { detailError, ok } from '../lib/http.mjs';
 
@@ -6,7 +7,9 @@ export default function registerSession(router, ctx) {
   // Revokes the token; an unknown token answers 401, which the app counts as done.
   router.post('/logout', (req) => {
     const token = bearerToken(req);
+    const user = ctx.auth.userOf(req);
     if (!token || !ctx.auth.revokeToken(token)) throw detailError(401, 'Invalid session');
+    adminDirectoryOf(ctx).record(user?.account ?? null, 'auth.logout');
     return ok({ status: 'logged_out' });
   });
 
