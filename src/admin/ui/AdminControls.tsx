@@ -1,7 +1,9 @@
+import ClearIcon from '@mui/icons-material/Clear';
+import SearchIcon from '@mui/icons-material/Search';
 import ChevronLeftIcon from '@mui/icons-material/ChevronLeft';
 import ChevronRightIcon from '@mui/icons-material/ChevronRight';
 import RefreshIcon from '@mui/icons-material/Refresh';
-import { Box, IconButton, Tooltip, Typography } from '@mui/material';
+import { Box, IconButton, InputAdornment, TextField, Tooltip, Typography } from '@mui/material';
 import type { ReactNode } from 'react';
 import { controlTexts } from '../../core/controls/texts';
 import { pick } from '../../core/locale';
@@ -114,3 +116,56 @@ export const PAGE_BODY_SX = {
   flexDirection: 'column',
   height: { xs: 'calc(100dvh - 56px)', sm: 'calc(100dvh - 64px)' },
 } as const;
+
+/** A search field named by its hint, a search icon in front and, when given, a clear button behind. */
+export function AdminSearchField({
+  value,
+  hint,
+  clearTip,
+  showClear,
+  onChange,
+  onClear,
+  onSubmit,
+  testId,
+}: {
+  value: string;
+  hint: string;
+  clearTip: string;
+  showClear: boolean;
+  onChange: (text: string) => void;
+  onClear: () => void;
+  onSubmit?: () => void;
+  testId: string;
+}) {
+  return (
+    <Box sx={{ p: 1.5 }}>
+      <TextField
+        fullWidth
+        size="small"
+        value={value}
+        placeholder={hint}
+        onChange={(e) => onChange(e.target.value)}
+        onKeyDown={(e) => {
+          if (e.key === 'Enter') onSubmit?.();
+        }}
+        slotProps={{
+          htmlInput: { 'aria-label': hint, enterKeyHint: 'search', 'data-testid': testId },
+          input: {
+            startAdornment: (
+              <InputAdornment position="start">
+                <SearchIcon />
+              </InputAdornment>
+            ),
+            endAdornment: showClear ? (
+              <InputAdornment position="end">
+                <AdminIconButton tip={clearTip} onClick={onClear}>
+                  <ClearIcon />
+                </AdminIconButton>
+              </InputAdornment>
+            ) : undefined,
+          },
+        }}
+      />
+    </Box>
+  );
+}

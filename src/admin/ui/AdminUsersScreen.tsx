@@ -1,6 +1,4 @@
-import ClearIcon from '@mui/icons-material/Clear';
-import SearchIcon from '@mui/icons-material/Search';
-import { Box, Divider, InputAdornment, MenuItem, TextField } from '@mui/material';
+import { Box, Divider, MenuItem, TextField } from '@mui/material';
 import { useCallback } from 'react';
 import { settingsTexts } from '../../account';
 import { pick } from '../../core/locale';
@@ -12,7 +10,7 @@ import { errorText, log } from '../../shared/logger';
 import { adminUsersTexts as T } from '../texts';
 import { AdminUsersController, type AdminUsersState } from '../users/AdminUsersController';
 import { FILTER_LABELS, FILTER_OPTIONS, isFilterActive, type FilterName } from '../users/adminUsersModel';
-import { AdminIconButton, CentredProgress, CentredText, PAGE_BODY_SX, RefreshAction } from './AdminControls';
+import { AdminSearchField, CentredProgress, CentredText, PAGE_BODY_SX, RefreshAction } from './AdminControls';
 import { AdminUserListTile, type RowCommand } from './AdminUserListTile';
 import { useAdminPalette } from './adminPalette';
 import { useAdminDeps } from './useAdminDeps';
@@ -41,7 +39,6 @@ export function AdminUsersScreen({ initialSearch }: { initialSearch: string }) {
     },
     [controller],
   );
-  const hint = pick(locale, T.searchHint);
   return (
     <ScreenFrame
       title={pick(locale, settingsTexts.users)}
@@ -49,42 +46,16 @@ export function AdminUsersScreen({ initialSearch }: { initialSearch: string }) {
       actions={<RefreshAction onClick={() => void controller.loadUsers()} />}
     >
       <Box sx={PAGE_BODY_SX}>
-        <Box sx={{ p: 1.5 }}>
-          <TextField
-            fullWidth
-            size="small"
-            value={state.search}
-            placeholder={hint}
-            onChange={(e) => controller.setSearch(e.target.value)}
-            onKeyDown={(e) => {
-              if (e.key === 'Enter') controller.submitSearch();
-            }}
-            slotProps={{
-              htmlInput: {
-                'aria-label': hint,
-                enterKeyHint: 'search',
-                'data-testid': 'admin_users_search_field',
-              },
-              input: {
-                startAdornment: (
-                  <InputAdornment position="start">
-                    <SearchIcon />
-                  </InputAdornment>
-                ),
-                endAdornment: isFilterActive(state) ? (
-                  <InputAdornment position="end">
-                    <AdminIconButton
-                      tip={pick(locale, T.clearFilters)}
-                      onClick={() => controller.clearFilters()}
-                    >
-                      <ClearIcon />
-                    </AdminIconButton>
-                  </InputAdornment>
-                ) : undefined,
-              },
-            }}
-          />
-        </Box>
+        <AdminSearchField
+          value={state.search}
+          hint={pick(locale, T.searchHint)}
+          clearTip={pick(locale, T.clearFilters)}
+          showClear={isFilterActive(state)}
+          onChange={(text) => controller.setSearch(text)}
+          onClear={() => controller.clearFilters()}
+          onSubmit={() => controller.submitSearch()}
+          testId="admin_users_search_field"
+        />
         <Box sx={FILTERS_SX}>
           {FILTER_NAMES.map((name) => (
             <TextField

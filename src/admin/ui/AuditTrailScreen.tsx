@@ -1,6 +1,4 @@
-import ClearIcon from '@mui/icons-material/Clear';
-import SearchIcon from '@mui/icons-material/Search';
-import { Box, InputAdornment, TextField } from '@mui/material';
+import { Box } from '@mui/material';
 import { menuTexts } from '../../account';
 import { pick } from '../../core/locale';
 import { PullToRefresh } from '../../core/ui/PullToRefresh';
@@ -10,7 +8,7 @@ import { useController } from '../../core/ui/useController';
 import { AuditTrailController, type AuditTrailState } from '../audit/AuditTrailController';
 import { auditTexts } from '../texts';
 import {
-  AdminIconButton,
+  AdminSearchField,
   CentredProgress,
   CentredText,
   PAGE_BODY_SX,
@@ -27,7 +25,6 @@ export function AuditTrailScreen() {
   const [state, controller] = useController<AuditTrailState, AuditTrailController>(
     () => new AuditTrailController(deps),
   );
-  const hint = pick(locale, auditTexts.searchHint);
   return (
     <ScreenFrame
       title={pick(locale, menuTexts.auditTrail)}
@@ -35,35 +32,15 @@ export function AuditTrailScreen() {
       actions={<RefreshAction onClick={() => void controller.loadPage()} disabled={state.loading} />}
     >
       <Box sx={PAGE_BODY_SX}>
-        <Box sx={{ p: 1.5 }}>
-          <TextField
-            fullWidth
-            size="small"
-            value={state.search}
-            placeholder={hint}
-            onChange={(e) => controller.setSearch(e.target.value)}
-            slotProps={{
-              htmlInput: { 'aria-label': hint, 'data-testid': 'audit_search_field' },
-              input: {
-                startAdornment: (
-                  <InputAdornment position="start">
-                    <SearchIcon />
-                  </InputAdornment>
-                ),
-                endAdornment: state.search ? (
-                  <InputAdornment position="end">
-                    <AdminIconButton
-                      tip={pick(locale, auditTexts.clearFilters)}
-                      onClick={() => controller.clearSearch()}
-                    >
-                      <ClearIcon />
-                    </AdminIconButton>
-                  </InputAdornment>
-                ) : undefined,
-              },
-            }}
-          />
-        </Box>
+        <AdminSearchField
+          value={state.search}
+          hint={pick(locale, auditTexts.searchHint)}
+          clearTip={pick(locale, auditTexts.clearFilters)}
+          showClear={state.search !== ''}
+          onChange={(text) => controller.setSearch(text)}
+          onClear={() => controller.clearSearch()}
+          testId="audit_search_field"
+        />
         <PullToRefresh onRefresh={() => controller.loadPage()} testId="audit_trail_list">
           {state.loading ? (
             <CentredProgress />
