@@ -42,7 +42,7 @@ export class AdminUsersPage {
   }
 
   row(email) {
-    return this.rows().filter({ hasText: email });
+    return this.rows().filter({ has: this.page.getByText(email, { exact: true }) });
   }
 
   async chooseFilter(label, option) {

@@ -4,7 +4,7 @@ import ChevronLeftIcon from '@mui/icons-material/ChevronLeft';
 import ChevronRightIcon from '@mui/icons-material/ChevronRight';
 import RefreshIcon from '@mui/icons-material/Refresh';
 import { Box, IconButton, InputAdornment, TextField, Tooltip, Typography } from '@mui/material';
-import type { ReactNode } from 'react';
+import { useEffect, useRef, type ReactNode } from 'react';
 import { controlTexts } from '../../core/controls/texts';
 import { pick } from '../../core/locale';
 import { ProgressRing } from '../../core/ui/controls/ProgressRing';
@@ -168,4 +168,13 @@ export function AdminSearchField({
       />
     </Box>
   );
+}
+
+/** The ref of a scrolling list without a control inside it: keyboards reach it through its own focus. */
+export function useFocusableList() {
+  const ref = useRef<HTMLDivElement | null>(null);
+  useEffect(() => {
+    ref.current?.setAttribute('tabindex', '0');
+  });
+  return ref;
 }

@@ -10,7 +10,14 @@ import { errorText, log } from '../../shared/logger';
 import { adminUsersTexts as T } from '../texts';
 import { AdminUsersController, type AdminUsersState } from '../users/AdminUsersController';
 import { FILTER_LABELS, FILTER_OPTIONS, isFilterActive, type FilterName } from '../users/adminUsersModel';
-import { AdminSearchField, CentredProgress, CentredText, PAGE_BODY_SX, RefreshAction } from './AdminControls';
+import {
+  AdminSearchField,
+  CentredProgress,
+  CentredText,
+  PAGE_BODY_SX,
+  RefreshAction,
+  useFocusableList,
+} from './AdminControls';
 import { AdminUserListTile, type RowCommand } from './AdminUserListTile';
 import { useAdminPalette } from './adminPalette';
 import { useAdminDeps } from './useAdminDeps';
@@ -23,6 +30,7 @@ const FILTER_SX = { width: 200, '@media (max-width: 639.95px)': { width: '100%' 
 export function AdminUsersScreen({ initialSearch }: { initialSearch: string }) {
   const deps = useAdminDeps();
   const locale = useLocaleTexts();
+  const listRef = useFocusableList();
   const palette = useAdminPalette();
   const [state, controller] = useController<AdminUsersState, AdminUsersController>(
     () => new AdminUsersController(deps, initialSearch),
@@ -77,7 +85,11 @@ export function AdminUsersScreen({ initialSearch }: { initialSearch: string }) {
           ))}
         </Box>
         <Divider />
-        <PullToRefresh onRefresh={() => controller.loadUsers()} testId="admin_users_list">
+        <PullToRefresh
+          onRefresh={() => controller.loadUsers()}
+          testId="admin_users_list"
+          containerRef={listRef}
+        >
           {state.loading ? (
             <CentredProgress />
           ) : state.users.length === 0 ? (

@@ -14,6 +14,7 @@ import {
   PAGE_BODY_SX,
   PagingBar,
   RefreshAction,
+  useFocusableList,
 } from './AdminControls';
 import { AuditEntryCard } from './AuditEntryCard';
 import { useAdminDeps } from './useAdminDeps';
@@ -22,6 +23,7 @@ import { useAdminDeps } from './useAdminDeps';
 export function AuditTrailScreen() {
   const deps = useAdminDeps();
   const locale = useLocaleTexts();
+  const listRef = useFocusableList();
   const [state, controller] = useController<AuditTrailState, AuditTrailController>(
     () => new AuditTrailController(deps),
   );
@@ -41,7 +43,11 @@ export function AuditTrailScreen() {
           onClear={() => controller.clearSearch()}
           testId="audit_search_field"
         />
-        <PullToRefresh onRefresh={() => controller.loadPage()} testId="audit_trail_list">
+        <PullToRefresh
+          onRefresh={() => controller.loadPage()}
+          testId="audit_trail_list"
+          containerRef={listRef}
+        >
           {state.loading ? (
             <CentredProgress />
           ) : state.entries.length === 0 ? (

@@ -22,7 +22,7 @@ import {
   securityEventView,
   type RiskPalette,
 } from '../users/deviceRisk';
-import { CentredProgress, CentredText, PAGE_BODY_SX, RefreshAction } from './AdminControls';
+import { CentredProgress, CentredText, PAGE_BODY_SX, RefreshAction, useFocusableList } from './AdminControls';
 import { useAdminPalette } from './adminPalette';
 import { useAdminDeps } from './useAdminDeps';
 
@@ -98,6 +98,7 @@ function DeviceCard({
 export function DeviceRiskScreen({ userId, email }: AdminUserArgs) {
   const deps = useAdminDeps();
   const locale = useLocaleTexts();
+  const listRef = useFocusableList();
   const palette = useAdminPalette();
   const [state, controller] = useController<DeviceRiskState, DeviceRiskController>(
     () => new DeviceRiskController(deps, userId),
@@ -115,7 +116,11 @@ export function DeviceRiskScreen({ userId, email }: AdminUserArgs) {
         {state.loading ? (
           <CentredProgress />
         ) : (
-          <PullToRefresh onRefresh={() => controller.loadDeviceRisk()} testId="device_risk_list">
+          <PullToRefresh
+            onRefresh={() => controller.loadDeviceRisk()}
+            testId="device_risk_list"
+            containerRef={listRef}
+          >
             <Box sx={{ p: 1.5, display: 'grid', gap: 1.5 }}>
               <Typography
                 component="h2"

@@ -8,7 +8,14 @@ import { useController } from '../../core/ui/useController';
 import type { AuditPageState } from '../audit/AuditPageController';
 import { UserAuditLogController } from '../audit/UserAuditLogController';
 import { auditTexts } from '../texts';
-import { CentredProgress, CentredText, PAGE_BODY_SX, PagingBar, RefreshAction } from './AdminControls';
+import {
+  CentredProgress,
+  CentredText,
+  PAGE_BODY_SX,
+  PagingBar,
+  RefreshAction,
+  useFocusableList,
+} from './AdminControls';
 import { AuditEntryCard } from './AuditEntryCard';
 import { useAdminDeps } from './useAdminDeps';
 
@@ -16,6 +23,7 @@ import { useAdminDeps } from './useAdminDeps';
 export function UserAuditLogScreen({ userId, email }: AdminUserArgs) {
   const deps = useAdminDeps();
   const locale = useLocaleTexts();
+  const listRef = useFocusableList();
   const [state, controller] = useController<AuditPageState, UserAuditLogController>(
     () => new UserAuditLogController(deps, userId),
   );
@@ -34,7 +42,11 @@ export function UserAuditLogScreen({ userId, email }: AdminUserArgs) {
         ) : state.entries.length === 0 ? (
           <CentredText text={pick(locale, auditTexts.noAuditActivity)} />
         ) : (
-          <PullToRefresh onRefresh={() => controller.loadPage()} testId="user_audit_log_list">
+          <PullToRefresh
+            onRefresh={() => controller.loadPage()}
+            testId="user_audit_log_list"
+            containerRef={listRef}
+          >
             {state.entries.map((event, index) => (
               <AuditEntryCard key={index} event={event} variant="user" />
             ))}
