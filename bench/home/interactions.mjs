@@ -57,6 +57,8 @@ export async function collectTaps(page, { touch }) {
       const from = await page.evaluate(() => window.__home.events.length);
       if (touch) await target.tap();
       else await target.click();
+      // Nothing of the probe runs in the page while the tap is handled and painted.
+      await sleep(300);
       await page.evaluate(() => window.__home.quiet(300));
       // Event Timing entries arrive after the frame that presents the result.
       await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => setTimeout(r, 50))));

@@ -50,12 +50,15 @@ export function installHomeProbe({ button, sectionCount }) {
     true,
   );
   const sections = () => document.querySelectorAll('[data-testid^="dashboard_section_"]');
-  // A progress indicator of a section, or of the home list while a section is a stand-in.
+  // A shown progress indicator (indeterminate: a gauge with a value is no indicator) or a busy region.
+  // Read only while the network is idle, so the probe forces no layout while the page loads.
   const busy = () => {
     const list = document.querySelector('[data-testid="home_list"]');
     if (!list) return true;
     const shown = (el) => el.getClientRects().length > 0;
-    return [...list.querySelectorAll('[role="progressbar"], [aria-busy="true"]')].some(shown);
+    return [...list.querySelectorAll('[role="progressbar"]:not([aria-valuenow]), [aria-busy="true"]')].some(
+      shown,
+    );
   };
   /** The first frame with every section laid out, then the first quiet frame after it. */
   probe.watchLoad = () => {
@@ -69,7 +72,7 @@ export function installHomeProbe({ button, sectionCount }) {
         if (shown.length >= sectionCount) probe.frameAt = now;
       }
       if (probe.frameAt !== null) {
-        const quietNow = !busy() && probe.inFlight === 0;
+        const quietNow = probe.inFlight === 0 && !busy();
         if (!quietNow || (candidate !== null && probe.lastNetworkAt > candidate)) candidate = null;
         if (quietNow && candidate === null) candidate = now;
         if (candidate !== null && now - Math.max(candidate, probe.lastNetworkAt) >= 500) {
@@ -87,9 +90,9 @@ export function installHomeProbe({ button, sectionCount }) {
       const start = performance.now();
       const tick = () => {
         const now = performance.now();
-        const calm = !busy() && probe.inFlight === 0 && now - probe.lastNetworkAt >= quietMs;
+        const calm = probe.inFlight === 0 && now - probe.lastNetworkAt >= quietMs && !busy();
         if (calm || now - start > timeoutMs) resolve(calm);
-        else setTimeout(tick, 50);
+        else setTimeout(tick, 100);
       };
       tick();
     });
