@@ -47,6 +47,18 @@ import { useWindowWidth } from './useWindowSize';
 
 export type { HomeScreenArgs };
 
+/**
+ * The list's own user-select: a tooltip's touch press switches text selection off on the body and back on
+ * release; with the list's value set here, that switch no longer restyles every element of the list.
+ */
+const HOME_LIST_SX = {
+  p: 2,
+  minHeight: 'calc(100% + 1px)',
+  boxSizing: 'border-box',
+  WebkitUserSelect: 'text',
+  userSelect: 'text',
+} as const;
+
 const logFailure = (what: string) => (e: unknown) => log.warn(`${what}: ${errorText(e)}`);
 
 /** Animates the list to offset 0 over 380 ms on the ease-out cubic curve. */
@@ -232,7 +244,7 @@ export function DashboardHomeScreen({ showFirstLoginTips, supportEmail }: HomeSc
           onRefresh={refresh}
           onScroll={(e) => home.mainScroll.report(e.currentTarget.scrollTop)}
         >
-          <Box sx={{ p: 2, minHeight: 'calc(100% + 1px)', boxSizing: 'border-box' }}>
+          <Box sx={HOME_LIST_SX}>
             {state.sections.map((id, index) => (
               <HomeSectionSlot
                 key={id}
