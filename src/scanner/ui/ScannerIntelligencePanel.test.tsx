@@ -45,14 +45,10 @@ describe('ScannerIntelligencePanel', () => {
     await renderPanel({ view: 'leaders', event: 'WATCH', leader_sort: 'volume' });
     fireEvent.click(screen.getByRole('button', { name: 'Filter and sort' }));
     const sheet = await screen.findByTestId('scanner_filters_sheet');
-    const event = within(sheet).getByLabelText('Event');
-    expect((event as HTMLSelectElement).value).toBe('WATCH');
-    expect(
-      within(event)
-        .getAllByRole('option')
-        .map((o) => o.textContent),
-    ).toHaveLength(6);
-    expect((within(sheet).getByLabelText('Sort leaderboard') as HTMLSelectElement).value).toBe('volume');
+    const event = within(sheet).getByLabelText<HTMLSelectElement>('Event');
+    expect(event.value).toBe('WATCH');
+    expect(within(event).getAllByRole('option')).toHaveLength(6);
+    expect(within(sheet).getByLabelText<HTMLSelectElement>('Sort leaderboard').value).toBe('volume');
     expect(within(sheet).getByRole('slider', { name: 'Minimum confidence: 0' })).toBeInTheDocument();
   });
 
