@@ -38,13 +38,23 @@ async function main(): Promise<void> {
     url: URL,
   });
   installAutoplayUnlock(window, audio);
+  const notifications = createBrowserNotifications(window);
   const runtime = await startApplication({
     prefs: createBrowserPreferences(),
     secure: createBrowserSecureStore(),
     background: new WorkerBackgroundService(
       () => new Worker(new URL('./alerts/dataSync/dataSyncWorker.ts', import.meta.url), { type: 'module' }),
+      {
+        userAgent: navigator.userAgent,
+        // A notification the worker could not post itself.
+        postForWorker: (n) => {
+          notifications
+            .show('zelvora_data_sync_alerts', Number(n.tag), n.title, n.body, n.data)
+            .catch((e: unknown) => log.warn(`Posting a notification failed: ${errorText(e)}`));
+        },
+      },
     ),
-    notifications: createBrowserNotifications(window),
+    notifications,
     window: createBrowserWindowManager(window),
     device: createBrowserDeviceInfo(navigator, {
       version: settings.appVersion,

@@ -1,3 +1,4 @@
+import { describe, expect, it, vi } from 'vitest';
 import { MemoryBackgroundService } from '../../platform/backgroundService/memoryBackgroundService';
 import { MemoryNotifications } from '../../platform/notifications/memoryNotifications';
 import { MemorySecureStore } from '../../platform/secureStore/memorySecureStore';
@@ -77,5 +78,33 @@ describe('data-sync bridge', () => {
     ]);
     background.failSend = true;
     expect(() => b.notifyBackgroundVisibility(true)).not.toThrow();
+  });
+});
+
+describe('data-sync bridge on a desktop system', () => {
+  it('refuses the set-up, so no session starts a worker', async () => {
+    const { WorkerBackgroundService } =
+      await import('../../platform/backgroundService/workerBackgroundService');
+    const { log } = await import('../../shared/logger');
+    const warn = vi.spyOn(log, 'warn').mockImplementation(() => undefined);
+    let created = 0;
+    const background = new WorkerBackgroundService(
+      () => {
+        created += 1;
+        return {} as Worker;
+      },
+      { userAgent: 'Mozilla/5.0 (X11; Linux x86_64) HeadlessChrome/130.0' },
+    );
+    const b = new DataSyncBridge({
+      secure: new MemorySecureStore(),
+      background,
+      notifications: new MemoryNotifications(),
+      currentBaseUrl: () => 'https://api.test',
+      afterFirstFrame: (cb) => cb(),
+      onNotificationOpened: () => undefined,
+    });
+    expect(await b.initDataSyncNotifications()).toBe(false);
+    expect(warn.mock.calls[0]?.[0]).toMatch(/^Data-sync notification initialization failed: /);
+    expect(created).toBe(0);
   });
 });

@@ -125,6 +125,7 @@ describe('SessionHolder.beginSession', () => {
       base_url: 'https://api.test',
       locale: 'ms',
       timezone: 'Asia/Kuala_Lumpur',
+      account: 'trader@zelvora.test',
     });
     expect(background.events.map((e) => e.name)).toEqual(['updateSession', 'appVisibility']);
   });

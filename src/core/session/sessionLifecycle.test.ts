@@ -87,6 +87,7 @@ describe('restoreSession', () => {
       base_url: 'https://api.test',
       locale: 'zh_Hant',
       timezone: 'Asia/Tokyo',
+      account: 'ada@zelvora.test',
     });
   });
 

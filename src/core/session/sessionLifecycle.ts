@@ -155,7 +155,14 @@ export async function startDataSyncSession(
   const { dataSync, secure } = holder.deps;
   if (!(await dataSync.initDataSyncNotifications())) return;
   try {
-    const session = { auth_token: token, base_url: dataSync.currentBaseUrl(), locale, timezone };
+    // "account" names the owner of the background service's seen-alert list.
+    const session = {
+      auth_token: token,
+      base_url: dataSync.currentBaseUrl(),
+      locale,
+      timezone,
+      account: (holder.email ?? '').trim().toLowerCase(),
+    };
     await secure.write(DATA_SYNC_SESSION_KEY, JSON.stringify(session));
     await dataSync.requestNotificationPermission();
     if (!(await dataSync.background.isRunning())) await dataSync.background.start();
