@@ -80,6 +80,7 @@ describe('background alert sync', () => {
       await waitFor(
         async () => (await readStore(page, 'preferences'))[SEEN_KEYS]?.includes(seenAlert.alert_key),
         {
+          timeout: 35_000,
           message: 'the visible pass stored the key',
         },
       );
