@@ -50,7 +50,8 @@ export class ShellPage {
     await this.page.evaluate(
       (entries) =>
         new Promise((resolve, reject) => {
-          const open = indexedDB.open('zelvora', 1);
+          // The version the app is at; a fresh database gets the stores the app's upgrade also makes.
+          const open = indexedDB.open('zelvora');
           open.onupgradeneeded = () => {
             for (const name of ['preferences', 'secure', 'keys']) {
               if (!open.result.objectStoreNames.contains(name)) open.result.createObjectStore(name);
