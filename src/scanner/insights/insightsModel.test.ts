@@ -313,9 +313,9 @@ describe('trend lanes', () => {
       row(T0 + i * MIN, '5m', i === 700 ? { breakout_status: 'WATCH' } : {}),
     );
     const chart = buildLanes(readings).lanes[0]!.charts[0]!;
-    expect(laneDrawnPositions(chart, 100, 200, 300)).toEqual(Array.from({ length: 103 }, (_, k) => 99 + k));
+    expect(laneDrawnPositions(chart, 100, 200, 400)).toEqual(Array.from({ length: 103 }, (_, k) => 99 + k));
     const thinned = laneDrawnPositions(chart, 0, 1439, 300);
-    expect(thinned).toHaveLength(150);
+    expect(thinned).toHaveLength(100);
     expect([thinned[0], thinned.at(-1), thinned.includes(700)]).toEqual([0, 1439, true]);
   });
 });

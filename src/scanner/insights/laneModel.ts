@@ -95,12 +95,12 @@ export function buildLanes(rows: readonly JsonMap[]): LanesModel {
   return { timeKeys, lanes };
 }
 
-/** At most one drawn point per this many pixels: more could not be told apart. */
-export const LANE_PX_PER_POINT = 2;
+/** At most one drawn point per this many pixels: a dot is wider, more could not be told apart. */
+export const LANE_PX_PER_POINT = 3;
 
 /**
  * The positions in `chart.xs` to draw for the x window `min..max` on a plot `widthPx` wide: the
- * points in the window and one beyond each side; thinned to one per 2 px when there are more,
+ * points in the window and one beyond each side; thinned to one per 3 px when there are more,
  * keeping the window's ends and the breakout readings first.
  */
 export function laneDrawnPositions(chart: LaneChart, min: number, max: number, widthPx: number): number[] {
