@@ -15,6 +15,7 @@ const BENCHES = [
   ['scannerInsights', () => import('./charts/scannerInsights/run.mjs')],
   ['scannerIntelligence', () => import('./charts/scannerIntelligence/run.mjs')],
   ['trades', () => import('./trades/run.mjs')],
+  ['coins', () => import('./coins/run.mjs')],
   // One line per benchmark: ['name', () => import('./<folder>/run.mjs')], its default export runs it.
 ];
 
