@@ -1,5 +1,5 @@
 import { buildQuery } from './BackendApi';
-import { encodeUrlPart } from './urlEncoding';
+import { encodeUrlPart, pathSegment } from './urlEncoding';
 
 describe('URL encoding', () => {
   it.each([
@@ -23,5 +23,19 @@ describe('URL encoding', () => {
         n: 2,
       }),
     ).toBe('?sort%2Eby=a%2Eb&search_values=x%20y&zone=Asia%2FKuala_Lumpur&n=2');
+  });
+});
+
+describe('pathSegment', () => {
+  it.each([
+    ['aggressive', 'aggressive'],
+    ['a/b', 'a%2Fb'],
+    ['..x', '%2E%2Ex'],
+  ])('places %j as %j', (key, segment) => {
+    expect(pathSegment(key)).toBe(segment);
+  });
+
+  it.each(['', '.', '..', '...'])('refuses %j, which would address another path', (key) => {
+    expect(() => pathSegment(key)).toThrow();
   });
 });

@@ -12,3 +12,12 @@ export function encodeUrlPart(value: string): string {
     (c) => `%${c.charCodeAt(0).toString(16).toUpperCase()}`,
   );
 }
+
+/**
+ * A key placed in a path as one segment. URL parsers read "%2E%2E" as "..", so an empty or dot-only
+ * key would address another path: it is refused.
+ */
+export function pathSegment(key: string): string {
+  if (key === '' || /^\.+$/.test(key)) throw new Error(`Invalid path segment: "${key}"`);
+  return encodeUrlPart(key);
+}

@@ -6,7 +6,14 @@ export {
   type RegionStatus,
   type ServerRegionDeps,
 } from './ServerRegionHolder';
-export { AUTOMATIC_REGION, isHttpsRootUrl, parseRegion, type ServerRecord } from './serverRecord';
+export {
+  AUTOMATIC_REGION,
+  DEFAULT_SORT_ORDER,
+  REGION_CODE_PATTERN,
+  isHttpsRootUrl,
+  parseRegion,
+  type ServerRecord,
+} from './serverRecord';
 export {
   SLOW_SERVER_NOTICE_INTERVAL_MS,
   SlowServerNotice,

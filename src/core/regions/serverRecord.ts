@@ -22,7 +22,8 @@ export interface ServerRecordJson {
   sort_order: number;
 }
 
-const REGION_CODE_PATTERN = /^[a-z][a-z0-9_]{1,31}$/;
+/** What a region code must look like, once lower-cased. */
+export const REGION_CODE_PATTERN = /^[a-z][a-z0-9_]{1,31}$/;
 /** "https://" and an authority, with nothing after it. */
 const HTTPS_ROOT_SHAPE = /^https:\/\/[^/?#\s\\]+$/i;
 

@@ -9,13 +9,7 @@ import {
   type GenericTableInfo,
   type GenericTablePage,
 } from './tablesModel';
-import { encodeUrlPart } from '../../core/api/urlEncoding';
-
-/** A key placed in a path: an empty or dot-only key would address another path, so it is refused. */
-function pathSegment(key: string): string {
-  if (key === '' || /^\.+$/.test(key)) throw new Error(`Invalid path segment: "${key}"`);
-  return encodeUrlPart(key);
-}
+import { encodeUrlPart, pathSegment } from '../../core/api/urlEncoding';
 
 function queryText(params: readonly (readonly [string, string])[]): string {
   return params.map(([name, value]) => `${name}=${encodeUrlPart(value)}`).join('&');
