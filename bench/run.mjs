@@ -16,6 +16,7 @@ const BENCHES = [
   ['scannerIntelligence', () => import('./charts/scannerIntelligence/run.mjs')],
   ['trades', () => import('./trades/run.mjs')],
   ['coins', () => import('./coins/run.mjs')],
+  ['adminUsers', () => import('./admin-users/run.mjs')],
   // One line per benchmark: ['name', () => import('./<folder>/run.mjs')], its default export runs it.
 ];
 

@@ -4,7 +4,7 @@ import ChevronLeftIcon from '@mui/icons-material/ChevronLeft';
 import ChevronRightIcon from '@mui/icons-material/ChevronRight';
 import RefreshIcon from '@mui/icons-material/Refresh';
 import { Box, IconButton, InputAdornment, TextField, Tooltip, Typography } from '@mui/material';
-import { useEffect, useRef, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
 import { controlTexts } from '../../core/controls/texts';
 import { pick } from '../../core/locale';
 import { ProgressRing } from '../../core/ui/controls/ProgressRing';
@@ -177,4 +177,29 @@ export function useFocusableList() {
     ref.current?.setAttribute('tabindex', '0');
   });
   return ref;
+}
+
+const WINDOW_STEP = 40;
+
+/**
+ * How many items of a long list to draw: a first screenful, then another step each time the end
+ * marker nears the scrolling area, so a list of thousands draws its first screen at once.
+ */
+export function useGrowingWindow(total: number, rootRef: RefObject<HTMLDivElement | null>) {
+  const [shown, setShown] = useState(WINDOW_STEP);
+  const markerRef = useRef<HTMLDivElement | null>(null);
+  const more = shown < total;
+  useEffect(() => {
+    const marker = markerRef.current;
+    if (!more || !marker || typeof IntersectionObserver === 'undefined') return;
+    const observer = new IntersectionObserver(
+      (entries) => {
+        if (entries.some((e) => e.isIntersecting)) setShown((n) => n + WINDOW_STEP);
+      },
+      { root: rootRef.current, rootMargin: '800px 0px' },
+    );
+    observer.observe(marker);
+    return () => observer.disconnect();
+  }, [more, shown, rootRef]);
+  return { shown: Math.min(shown, total), markerRef, more };
 }

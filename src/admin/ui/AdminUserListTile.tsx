@@ -11,7 +11,8 @@ import WorkspacePremiumIcon from '@mui/icons-material/WorkspacePremium';
 import WorkspacePremiumOutlinedIcon from '@mui/icons-material/WorkspacePremiumOutlined';
 import { Box, IconButton, Tooltip, Typography } from '@mui/material';
 import { memo, type ReactElement } from 'react';
-import { pick, type LocaleTexts } from '../../core/locale';
+import { pick } from '../../core/locale';
+import { useLocaleTexts } from '../../core/ui/AppContext';
 import { useReadableColor } from '../../core/ui/theme/appTheme';
 import { isJsonObject } from '../../shared/readers';
 import {
@@ -80,15 +81,14 @@ function buttonIcon(button: RowButton, muted: string): ReactElement {
 /** One account: icon, e-mail, badges, expiry and its action buttons; a non-object is an empty row. */
 export const AdminUserListTile = memo(function AdminUserListTile({
   record,
-  locale,
   palette,
   onCommand,
 }: {
   record: unknown;
-  locale: LocaleTexts;
   palette: AdminPalette;
   onCommand: (record: unknown, command: RowCommand) => void;
 }) {
+  const locale = useLocaleTexts();
   const readable = useReadableColor();
   if (!isJsonObject(record)) return <Box sx={TILE_SX} data-testid="admin_user_row" />;
   const user = readUserRecord(record);

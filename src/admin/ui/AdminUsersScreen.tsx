@@ -17,6 +17,7 @@ import {
   PAGE_BODY_SX,
   RefreshAction,
   useFocusableList,
+  useGrowingWindow,
 } from './AdminControls';
 import { AdminUserListTile, type RowCommand } from './AdminUserListTile';
 import { useAdminPalette } from './adminPalette';
@@ -35,6 +36,7 @@ export function AdminUsersScreen({ initialSearch }: { initialSearch: string }) {
   const [state, controller] = useController<AdminUsersState, AdminUsersController>(
     () => new AdminUsersController(deps, initialSearch),
   );
+  const { shown, more, markerRef } = useGrowingWindow(state.loading ? 0 : state.users.length, listRef);
   const onCommand = useCallback(
     (record: unknown, command: RowCommand) => {
       if (command === 'deviceRisk' || command === 'auditLog') {
@@ -95,16 +97,13 @@ export function AdminUsersScreen({ initialSearch }: { initialSearch: string }) {
           ) : state.users.length === 0 ? (
             <CentredText text={pick(locale, T.noUsersFound)} />
           ) : (
-            state.users.map((record, index) => (
-              <AdminUserListTile
-                key={index}
-                record={record}
-                locale={locale}
-                palette={palette}
-                onCommand={onCommand}
-              />
-            ))
+            state.users
+              .slice(0, shown)
+              .map((record, index) => (
+                <AdminUserListTile key={index} record={record} palette={palette} onCommand={onCommand} />
+              ))
           )}
+          {more && <Box ref={markerRef} sx={{ height: 1 }} />}
         </PullToRefresh>
       </Box>
     </ScreenFrame>
