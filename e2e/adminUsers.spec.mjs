@@ -139,4 +139,25 @@ describe('users administration', () => {
     await expectNoSeriousA11yViolations(app.page);
     await admin.answer('取消');
   });
+
+  test('the users, device risk and audit trail screens read in the light scheme on a desktop window', async () => {
+    const app = await openApp({ device: 'desktop' });
+    const shell = new ShellPage(app.page);
+    await shell.signInScreen.waitFor({ state: 'visible' });
+    await shell.seedPreferences({ theme_mode: 'light' });
+    await app.page.reload();
+    const admin = new AdminUsersPage(app.page);
+    await admin.signIn();
+    await admin.open();
+    await expectNoSeriousA11yViolations(app.page);
+    await admin.row('admin@zelvora.test').getByRole('button', { name: 'Device Risk Signals' }).click();
+    await admin.deviceRisk.getByText('Device Risk: High Risk').waitFor();
+    await expectNoSeriousA11yViolations(app.page);
+    await app.page.getByRole('button', { name: 'Back' }).click();
+    await app.page.getByRole('button', { name: 'Back' }).click();
+    await admin.settings.screen.waitFor({ state: 'visible' });
+    await admin.openAuditTrail();
+    await admin.auditTrail.getByTestId('audit_entry').first().waitFor();
+    await expectNoSeriousA11yViolations(app.page);
+  });
 });
