@@ -43,41 +43,93 @@ function validDate(text) {
 
 /**
  * The announcements published recently, anchored to ten-minute slots so that repeated requests see the
- * same items: a MEGA signal, an item without "alert_key" and a donation review (which the app hides).
+ * same items: one of each kind the ticker knows, an item without "alert_key" and a donation review (which
+ * the app hides).
  */
 export function commonAnnouncements(nowMs) {
   const slot = Math.floor(nowMs / (10 * MINUTE_MS)) * 10 * MINUTE_MS;
   const at = (minutesAgo) => slot - minutesAgo * MINUTE_MS;
+  const id = Math.floor(slot / MINUTE_MS);
   return [
     {
-      id: Math.floor(slot / MINUTE_MS),
-      alert_key: `strategy-mega:BTCUSDT:${at(4)}`,
-      timestamp: isoTime(at(4)),
-      message: 'MEGA signal: BTC/USDT LONG on 1h',
-      message_code: 'strategy_mega_signal',
-      message_params: { symbol: 'BTCUSDT', direction: 'LONG', timeframe: '1h' },
-      symbol: 'BTCUSDT',
+      id,
+      alert_key: 'registration-review:42',
+      timestamp: isoTime(at(2)),
+      message: 'New registration: new@example.com',
+      message_code: 'user_registration_review_alert',
+      message_params: { account_email: 'new@example.com' },
+      symbol: null,
     },
     {
-      id: Math.floor(slot / MINUTE_MS) + 1,
+      id: id + 1,
+      alert_key: `strategy-mega:ETH:${at(4)}`,
+      timestamp: isoTime(at(4)),
+      message: 'MEGA signal: ETH/USDT LONG',
+      message_code: 'strategy_mega_alert',
+      message_params: { symbol: 'ETH/USDT', direction: 'LONG', count: 4 },
+      symbol: 'ETH',
+    },
+    {
+      id: id + 2,
+      alert_key: `market-collapse:ETHUSDT:4h:${at(6)}`,
+      timestamp: isoTime(at(6)),
+      message: 'Market collapse risk on ETH/USDT 4h',
+      message_code: 'market_collapse_alert',
+      message_params: {
+        symbol: 'ETH/USDT',
+        timeframe: '4h',
+        reason: 'ETH/USDT 4h volume collapsed below the 30-day floor',
+        action: 'REDUCE_EXPOSURE',
+        status: 'ACTIVE',
+      },
+      symbol: 'ETHUSDT',
+    },
+    {
+      id: id + 3,
+      alert_key: `manual-trade:${id}`,
+      timestamp: isoTime(at(8)),
+      message: 'Premium trade: SOL/USDT SHORT',
+      message_code: 'manual_trade_alert',
+      message_params: { symbol: 'SOL/USDT', direction: 'SHORT', entry_price: '142.5' },
+      symbol: 'SOLUSDT',
+    },
+    {
+      id: id + 4,
+      alert_key: `subscription-expiry:${id}`,
+      timestamp: isoTime(at(10)),
+      message: 'Your subscription ends in 3 days',
+      message_code: 'subscription_expiry_warning',
+      message_params: { coin_limit: 5, minimum_timeframe: '1h' },
+      symbol: null,
+    },
+    {
+      id: id + 5,
       alert_key: null,
       timestamp: isoTime(at(12)),
       message: 'Scheduled maintenance tonight at 02:00 UTC',
       symbol: null,
     },
     {
-      id: Math.floor(slot / MINUTE_MS) + 2,
-      alert_key: `donation-review:${Math.floor(slot / MINUTE_MS)}`,
+      id: id + 6,
+      alert_key: `donation-review:${id}`,
       timestamp: isoTime(at(20)),
       message: 'A donation waits for review',
+      message_code: 'donation_review_alert',
+      message_params: {
+        invoice_reference: 'INV-2041',
+        account_email: 'donor@example.com',
+        amount: '50',
+        asset: 'USDT',
+        network: 'TRC20',
+      },
       symbol: null,
     },
     {
-      id: Math.floor(slot / MINUTE_MS) + 3,
-      alert_key: `strategy-mega:ETHUSDT:${at(95)}`,
+      id: id + 7,
+      alert_key: `strategy-mega:BTC:${at(95)}`,
       timestamp: isoTime(at(95)),
-      message: 'MEGA signal: ETH/USDT SHORT on 4h',
-      symbol: 'ETHUSDT',
+      message: 'MEGA signal: BTC/USDT SHORT on 4h',
+      symbol: 'BTC',
     },
   ];
 }

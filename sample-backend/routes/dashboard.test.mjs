@@ -60,11 +60,15 @@ describe('dashboard routes', () => {
   it('lists the announcements of the window, the same on every request', async () => {
     const first = (await get('/dashboard/common-announcements?window_minutes=30&timezone=UTC')).json.data;
     expect(first.map((a) => a.alert_key?.split(':')[0] ?? null)).toEqual([
+      'registration-review',
       'strategy-mega',
+      'market-collapse',
+      'manual-trade',
+      'subscription-expiry',
       null,
       'donation-review',
     ]);
     expect((await get('/dashboard/common-announcements?window_minutes=30')).json.data).toEqual(first);
-    expect((await get('/dashboard/common-announcements?window_minutes=120')).json.data).toHaveLength(4);
+    expect((await get('/dashboard/common-announcements?window_minutes=120')).json.data).toHaveLength(8);
   });
 });
