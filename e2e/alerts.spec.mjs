@@ -76,7 +76,9 @@ describe('the alert ticker', () => {
     await reply(REGISTRATION, MEGA, COLLAPSE);
     const { page, alerts } = await signedIn();
     await alerts.tickerButton('MEGA Long: ETH/USDT (4 confirmations)').click();
-    await page.getByRole('heading', { name: 'Scanner Signals' }).waitFor();
+    await waitFor(async () => (await alerts.tableTitle()) === 'Scanner Signals', {
+      message: 'Scanner Signals',
+    });
     const sent = await waitFor(
       async () => (await requests()).find((r) => r.query?.search_value === 'ETH/USDT'),
       { message: 'a search for ETH/USDT' },
@@ -85,11 +87,17 @@ describe('the alert ticker', () => {
     await page.getByRole('button', { name: 'Back' }).click();
 
     await alerts.tickerButton('Market risk alert: ETH/USDT 4h — volume collapsed').click();
-    await page.getByRole('heading', { name: 'Market Collapse States' }).waitFor();
+    await waitFor(async () => (await alerts.tableTitle()) === 'Market Collapse States', {
+      message: 'Market Collapse States',
+    });
     await page.getByRole('button', { name: 'Back' }).click();
 
     await alerts.tickerButton('New user registration requires approval: new@example.com').click();
-    await page.getByText('new@example.com', { exact: true }).first().waitFor();
+    const users = page.getByTestId('admin_users_screen');
+    await users.waitFor({ state: 'visible' });
+    await waitFor(async () => (await users.getByRole('textbox').first().inputValue()) === 'new@example.com', {
+      message: 'the users searched for new@example.com',
+    });
   });
 });
 
@@ -125,13 +133,14 @@ describe('alert sounds', () => {
     ).setFiles({ name: 'Beep.MP3', mimeType: 'audio/mpeg', buffer: Buffer.from([0xff, 0xfb, 0x90, 0]) });
     await page.getByText('Alert sound selected').waitFor();
     await alerts.sounds.getByText('Custom sound: Beep.MP3').waitFor();
-    await alerts.sounds.getByText('Use default sound').click();
+    // The row is a button again once the 350 ms pause after the choice is over.
+    await alerts.sounds.getByRole('button', { name: 'Use default sound' }).click();
     await alerts.sounds.getByText('Default beep count: 1').waitFor();
     await alerts.sounds.getByText('Use default sound').waitFor({ state: 'detached' });
   });
 
   test('reads in Simplified Chinese', async () => {
-    const { page, alerts } = await signedIn({ language: 'zh_Hans' });
+    const { page, alerts } = await signedIn({ language: 'zh' });
     await alerts.openSounds('提示音');
     await alerts.sounds.getByText('收到新提醒时播放声音。').waitFor();
     await expectNoSeriousA11yViolations(page);

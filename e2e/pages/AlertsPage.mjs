@@ -52,6 +52,13 @@ export class AlertsPage {
     await this.controls.waitFor({ state: 'visible' });
   }
 
+  /** The table the generic table screen shows (its title picker's choice); null while it is not open. */
+  async tableTitle() {
+    const picker = this.page.getByTestId('generic_table_screen').locator('select').first();
+    if (!(await picker.isVisible())) return null;
+    return picker.evaluate((select) => select.selectedOptions[0]?.text ?? null);
+  }
+
   /** A stored preference of the app (its IndexedDB store). */
   preference(key) {
     return this.page.evaluate(

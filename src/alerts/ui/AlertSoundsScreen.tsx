@@ -8,18 +8,9 @@ import RestartAltIcon from '@mui/icons-material/RestartAlt';
 import StopCircleIcon from '@mui/icons-material/StopCircle';
 import VolumeOffIcon from '@mui/icons-material/VolumeOff';
 import VolumeUpIcon from '@mui/icons-material/VolumeUp';
-import {
-  Box,
-  CircularProgress,
-  Divider,
-  IconButton,
-  List,
-  Menu,
-  MenuItem,
-  Select,
-  Switch,
-} from '@mui/material';
+import { Box, CircularProgress, IconButton, List, Menu, MenuItem, Select, Switch } from '@mui/material';
 import { useId, useState } from 'react';
+import { ListSeparator } from '../../core/ui/controls/ListSeparator';
 import { SettingsRow } from '../../account';
 import { pick } from '../../core/locale';
 import { rootMessenger } from '../../core/rootKeys';
@@ -123,13 +114,6 @@ export function AlertSoundsScreen() {
             </IconButton>
           }
         />
-        <Menu anchorEl={menuAnchor} open={menuAnchor !== null} onClose={() => setMenuAnchor(null)}>
-          {MUTE_ENTRIES.map(([period, label]) => (
-            <MenuItem key={period} onClick={() => pickMute(period)}>
-              {t(label)}
-            </MenuItem>
-          ))}
-        </Menu>
         {muted && (
           <SettingsRow
             icon={<NotificationsActiveIcon />}
@@ -152,7 +136,7 @@ export function AlertSoundsScreen() {
           chevron
           onClick={state.busy ? undefined : () => void screen.chooseCustomAlertSound()}
         />
-        <Divider component="li" />
+        <ListSeparator />
         <SettingsRow
           icon={<RepeatIcon />}
           title={t(T.defaultBeepCount)}
@@ -191,6 +175,13 @@ export function AlertSoundsScreen() {
           />
         )}
       </List>
+      <Menu anchorEl={menuAnchor} open={menuAnchor !== null} onClose={() => setMenuAnchor(null)}>
+        {MUTE_ENTRIES.map(([period, label]) => (
+          <MenuItem key={period} onClick={() => pickMute(period)}>
+            {t(label)}
+          </MenuItem>
+        ))}
+      </Menu>
     </ScreenFrame>
   );
 }
