@@ -2,7 +2,6 @@ import { t4 } from '../../core/locale';
 
 /** The ticker's texts; a built text keeps its literal pieces around the values. */
 export const tickerTexts = {
-  stopSound: t4('Stop sound', '停止提示音', '停止提示音', 'Hentikan bunyi'),
   registration: {
     en: (email: string) => `New user registration requires approval: ${email}`,
     zhHans: (email: string) => `新用户注册需要审核：${email}`,

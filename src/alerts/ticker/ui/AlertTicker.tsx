@@ -17,7 +17,7 @@ import { parseColor, shadeForContrast, toHex, TEXT_CONTRAST } from '../../../cor
 import type { AlertTickerController } from '../AlertTickerController';
 import { openAlertTarget } from '../openAlertTarget';
 import { alertDisplayText, shownTickerItems, tickerItemKind, type TickerItem } from '../tickerModel';
-import { tickerTexts } from '../tickerTexts';
+import { alertSoundTexts } from '../../sounds/texts';
 
 const REPETITIONS = 30;
 const BAND_HEIGHT = 38;
@@ -171,7 +171,7 @@ export function AlertTicker({ ticker }: { ticker: AlertTickerController }) {
   if (!shown) return null;
   const hold = () => ticker.setPaused(true);
   const release = () => ticker.setPaused(false);
-  const stopTip = pick(locale, tickerTexts.stopSound);
+  const stopTip = pick(locale, alertSoundTexts.stopSound);
   return (
     <Box data-testid="alert_ticker" sx={bandSx} style={{ background }}>
       <div
