@@ -46,3 +46,9 @@ export function objectItems(list: readonly unknown[]): JsonMap[] {
     .filter((item): item is JsonMap => typeof item === 'object' && item !== null && !Array.isArray(item))
     .map((item) => ({ ...item }));
 }
+
+/** An id placed in a path: only a positive integer. */
+export function idSegment(id: number): string {
+  if (!Number.isSafeInteger(id) || id <= 0) throw new Error(`Invalid record id: ${id}`);
+  return String(id);
+}

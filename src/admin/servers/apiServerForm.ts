@@ -21,14 +21,14 @@ export interface ApiServerFields {
 }
 
 /** The body of the create and the update, members in the order sent. */
-export interface ApiServerForm {
+export type ApiServerForm = {
   region_code: string;
   display_name: string;
   base_url: string;
   sort_order: number;
   is_enabled: boolean;
   is_default: boolean;
-}
+};
 
 export type ApiServerField = 'regionCode' | 'displayName' | 'baseUrl' | 'sortOrder';
 
