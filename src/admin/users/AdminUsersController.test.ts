@@ -75,11 +75,14 @@ describe('the users list', () => {
     await flush();
     expect(controller.getState().users).toEqual([{ id: 2 }]);
     controller.setFilter('role', 'user');
+    controller.setFilter('role', 'subadmin');
     await flush();
-    requests[2]?.answer(200, []);
-    controller.loadUsers().catch(() => {});
+    requests[2]?.answer(200, [{ id: 3 }]);
     await flush();
-    expect(controller.getState().loading).toBe(true);
+    expect(controller.getState()).toMatchObject({ loading: true, users: [{ id: 2 }] });
+    requests[3]?.answer(200, [{ id: 4 }]);
+    await flush();
+    expect(controller.getState()).toMatchObject({ loading: false, users: [{ id: 4 }] });
   });
 
   it('keeps non-object items in place and reports a refusal with "Error fetching users"', async () => {
