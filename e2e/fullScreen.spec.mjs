@@ -73,8 +73,14 @@ describe('full-screen pages', () => {
     test(`on ${device} every control of each full-screen section is on top at its centre`, async () => {
       const { page, home, full } = await signedIn(options);
       await home.waitForStartupLoad();
-      const ids = await FullScreenPage.sectionIds(page);
-      assert.ok(ids.length >= 5, `full-screen sections: ${ids.join(', ')}`);
+      // Self-framed panels draw their own full-screen button once their chunk has loaded.
+      const ids = await waitFor(
+        async () => {
+          const shown = await FullScreenPage.sectionIds(page);
+          return shown.length >= 5 ? shown : null;
+        },
+        { message: 'at least five full-screen sections' },
+      );
       const covered = [];
       const titles = [];
       for (const id of ids) {
