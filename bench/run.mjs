@@ -17,6 +17,7 @@ const BENCHES = [
   ['trades', () => import('./trades/run.mjs')],
   ['coins', () => import('./coins/run.mjs')],
   ['adminUsers', () => import('./admin-users/run.mjs')],
+  ['ticker', () => import('./ticker/run.mjs')],
   // One line per benchmark: ['name', () => import('./<folder>/run.mjs')], its default export runs it.
 ];
 

@@ -1,63 +1,41 @@
 import VolumeOffIcon from '@mui/icons-material/VolumeOff';
-import WorkspacePremiumIcon from '@mui/icons-material/WorkspacePremium';
 import { Box, IconButton, Tooltip, useTheme } from '@mui/material';
-import {
-  memo,
-  useCallback,
-  useEffect,
-  useMemo,
-  useRef,
-  useSyncExternalStore,
-  type CSSProperties,
-} from 'react';
-import { pick, type LocaleTexts } from '../../../core/locale';
+import { memo, useCallback, useEffect, useMemo, useRef, useSyncExternalStore } from 'react';
+import { pick } from '../../../core/locale';
 import { useNavigator } from '../../../core/navigation/navigation';
 import { useAppRuntime, useLocaleTexts, useObservable } from '../../../core/ui/AppContext';
 import { parseColor, shadeForContrast, toHex, TEXT_CONTRAST } from '../../../core/ui/theme/colorContrast';
+import { alertSoundTexts } from '../../sounds/texts';
 import type { AlertTickerController } from '../AlertTickerController';
 import { openAlertTarget } from '../openAlertTarget';
-import { alertDisplayText, shownTickerItems, tickerItemKind, type TickerItem } from '../tickerModel';
-import { alertSoundTexts } from '../../sounds/texts';
+import {
+  alertDisplayText,
+  shownTickerItems,
+  tickerItemKind,
+  type TickerItem,
+  type TickerItemKind,
+} from '../tickerModel';
 
 const REPETITIONS = 30;
 const BAND_HEIGHT = 38;
 const BAND_COLOURS = { dark: '#374151', light: '#e5e7eb' } as const;
+// The premium badge's outline (24 x 24), drawn as a bare path: the strip holds hundreds of them.
+const PREMIUM_PATH =
+  'M9.68 13.69 12 11.93l2.31 1.76-.88-2.85L15.75 9h-2.84L12 6.19 11.09 9H8.25l2.31 1.84zM20 10c0-4.42-3.58-8-8-8s-8 3.58-8 8c0 2.03.76 3.87 2 5.28V23l6-2 6 2v-7.72c1.24-1.41 2-3.25 2-5.28m-8-6c3.31 0 6 2.69 6 6s-2.69 6-6 6-6-2.69-6-6 2.69-6 6-6';
+
+// One style sheet for the strip: classes keep the 30 copies free of per-item style objects, and the
+// separator ("|" with 14 px either side) is drawn by CSS, not by an element per item.
+const STRIP_CSS = `
+.zt-strip{flex:1;min-width:0;height:100%;overflow:hidden;display:flex;align-items:center}
+.zt-rep{display:flex;align-items:center;white-space:nowrap;flex-shrink:0}
+.zt-item{display:flex;align-items:center;flex-shrink:0;font-size:12px;font-weight:600;white-space:nowrap;color:var(--zt-text)}
+.zt-item::after{content:'|';padding:0 14px;color:var(--zt-text)}
+.zt-text{overflow:hidden;text-overflow:ellipsis;white-space:nowrap}
+.zt-target{background:none;border:0;padding:0;margin:0;cursor:pointer;font:inherit;color:var(--zt-highlight);text-decoration:underline;overflow:hidden;text-overflow:ellipsis;white-space:nowrap}
+.zt-premium{width:14px;height:14px;margin-right:4px;flex-shrink:0;fill:#FFC107}
+`;
 
 const bandSx = { height: BAND_HEIGHT, width: '100%', display: 'flex', alignItems: 'center' } as const;
-const stripStyle: CSSProperties = {
-  flex: 1,
-  minWidth: 0,
-  height: '100%',
-  overflow: 'hidden',
-  display: 'flex',
-  alignItems: 'center',
-};
-const rowStyle: CSSProperties = {
-  display: 'flex',
-  alignItems: 'center',
-  whiteSpace: 'nowrap',
-  flexShrink: 0,
-};
-const textStyle: CSSProperties = {
-  fontSize: 12,
-  fontWeight: 600,
-  whiteSpace: 'nowrap',
-  overflow: 'hidden',
-  textOverflow: 'ellipsis',
-};
-const separatorStyle: CSSProperties = { ...textStyle, padding: '0 14px' };
-const buttonStyle: CSSProperties = {
-  ...textStyle,
-  background: 'none',
-  border: 0,
-  padding: 0,
-  cursor: 'pointer',
-  textDecoration: 'underline',
-  font: 'inherit',
-  fontSize: 12,
-  fontWeight: 600,
-};
-const premiumStyle: CSSProperties = { fontSize: 14, color: '#FFC107', marginRight: 4, flexShrink: 0 };
 const stopBoxSx = {
   width: 38,
   height: 38,
@@ -66,49 +44,45 @@ const stopBoxSx = {
   justifyContent: 'center',
 } as const;
 const stopButtonSx = { p: 0 } as const;
+const stopIconSx = { fontSize: 20 } as const;
 
-interface Colours {
-  text: string;
-  /** The item styles in these colours, made once per scheme. */
-  plain: CSSProperties;
-  target: CSSProperties;
-  separator: CSSProperties;
+interface ShownItem {
+  readonly item: TickerItem;
+  readonly text: string;
+  readonly kind: TickerItemKind;
 }
 
 interface RepetitionProps {
-  items: readonly TickerItem[];
-  locale: LocaleTexts;
-  colours: Colours;
+  items: readonly ShownItem[];
   hidden: boolean;
   onOpen: (item: TickerItem) => void;
 }
 
 /** One pass over the shown items; copies after the first are hidden from assistive technology. */
-const Repetition = memo(function Repetition({ items, locale, colours, hidden, onOpen }: RepetitionProps) {
+const Repetition = memo(function Repetition({ items, hidden, onOpen }: RepetitionProps) {
   return (
-    <span style={rowStyle} aria-hidden={hidden || undefined}>
-      {items.map((item, i) => {
-        const text = alertDisplayText(locale, item);
-        const kind = tickerItemKind(item);
-        return (
-          <span key={i} style={rowStyle}>
-            {kind === 'premium' && <WorkspacePremiumIcon style={premiumStyle} />}
-            {kind === 'target' ? (
-              <button
-                type="button"
-                tabIndex={hidden ? -1 : undefined}
-                style={colours.target}
-                onClick={() => onOpen(item)}
-              >
-                {text}
-              </button>
-            ) : (
-              <span style={colours.plain}>{text}</span>
-            )}
-            <span style={colours.separator}>|</span>
-          </span>
-        );
-      })}
+    <span className="zt-rep" aria-hidden={hidden || undefined}>
+      {items.map(({ item, text, kind }, i) => (
+        <span key={i} className="zt-item">
+          {kind === 'premium' && (
+            <svg className="zt-premium" viewBox="0 0 24 24" aria-hidden="true" focusable="false">
+              <path d={PREMIUM_PATH} />
+            </svg>
+          )}
+          {kind === 'target' ? (
+            <button
+              type="button"
+              className="zt-target"
+              tabIndex={hidden ? -1 : undefined}
+              onClick={() => onOpen(item)}
+            >
+              {text}
+            </button>
+          ) : (
+            <span className="zt-text">{text}</span>
+          )}
+        </span>
+      ))}
     </span>
   );
 });
@@ -121,22 +95,26 @@ export function AlertTicker({ ticker }: { ticker: AlertTickerController }) {
   const locale = useLocaleTexts();
   const theme = useTheme();
   const playing = useObservable(runtime.alertSound.alertSoundPlaying, (h) => h.get());
-  const items = useMemo(() => shownTickerItems(state.items), [state.items]);
-  const mode = theme.palette.mode;
-  const background = BAND_COLOURS[mode];
-  const colours = useMemo<Colours>(() => {
+  const items = useMemo<ShownItem[]>(
+    () =>
+      shownTickerItems(state.items).map((item) => ({
+        item,
+        text: alertDisplayText(locale, item),
+        kind: tickerItemKind(item),
+      })),
+    [state.items, locale],
+  );
+  const background = BAND_COLOURS[theme.palette.mode];
+  const colours = useMemo(() => {
     const bg = parseColor(background);
     const lift = (c: string) => {
       const parsed = parseColor(c);
       return parsed && bg ? toHex(shadeForContrast(parsed, [bg], TEXT_CONTRAST)) : c;
     };
     const text = lift(theme.palette.text.primary);
-    const highlight = lift(theme.palette.primary.main);
     return {
       text,
-      plain: { ...textStyle, color: text },
-      target: { ...buttonStyle, color: highlight },
-      separator: { ...separatorStyle, color: text },
+      band: { background, '--zt-text': text, '--zt-highlight': lift(theme.palette.primary.main) },
     };
   }, [background, theme.palette.text.primary, theme.palette.primary.main]);
   const onOpen = useCallback(
@@ -164,19 +142,20 @@ export function AlertTicker({ ticker }: { ticker: AlertTickerController }) {
   const repetitions = useMemo(
     () =>
       Array.from({ length: REPETITIONS }, (_, i) => (
-        <Repetition key={i} items={items} locale={locale} colours={colours} hidden={i > 0} onOpen={onOpen} />
+        <Repetition key={i} items={items} hidden={i > 0} onOpen={onOpen} />
       )),
-    [items, locale, colours, onOpen],
+    [items, onOpen],
   );
   if (!shown) return null;
   const hold = () => ticker.setPaused(true);
   const release = () => ticker.setPaused(false);
   const stopTip = pick(locale, alertSoundTexts.stopSound);
   return (
-    <Box data-testid="alert_ticker" sx={bandSx} style={{ background }}>
+    <Box data-testid="alert_ticker" sx={bandSx} style={colours.band}>
+      <style>{STRIP_CSS}</style>
       <div
         ref={stripRef}
-        style={stripStyle}
+        className="zt-strip"
         onPointerDown={hold}
         onPointerUp={release}
         onPointerCancel={release}
@@ -193,7 +172,7 @@ export function AlertTicker({ ticker }: { ticker: AlertTickerController }) {
               style={{ color: colours.text }}
               onClick={() => void runtime.alertSound.stopActiveAlertSound()}
             >
-              <VolumeOffIcon sx={{ fontSize: 20 }} />
+              <VolumeOffIcon sx={stopIconSx} />
             </IconButton>
           </Tooltip>
         </Box>

@@ -1,0 +1,104 @@
+// The bench page: the alert ticker with 50 announcements (window.__bench, driven by bench/ticker/run.mjs).
+import { CssBaseline, ThemeProvider, createTheme } from '@mui/material';
+import { Profiler, createElement as h } from 'react';
+import { flushSync } from 'react-dom';
+import { createRoot } from 'react-dom/client';
+import { AlertTicker } from '../../src/alerts/ticker/ui/AlertTicker';
+import { AlertTickerController } from '../../src/alerts/ticker/AlertTickerController';
+import { NavigatorView } from '../../src/core/navigation/navigation';
+import { RouteNavigator } from '../../src/core/navigation/RouteNavigator';
+import { routeKey } from '../../src/core/navigation/routes';
+import { createTestRuntime } from '../../src/core/testing/appRuntimeFixture';
+import { AppRuntimeContext } from '../../src/core/ui/AppContext';
+import { systemTimers } from '../../src/shared/timers';
+
+const theme = createTheme({ palette: { mode: 'dark' } });
+const KINDS = [
+  (i) => ({
+    alert_key: `strategy-mega:${i}`,
+    message: 'm',
+    message_code: 'strategy_mega_alert',
+    message_params: { symbol: `C${i}/USDT`, direction: 'LONG', count: 3 },
+  }),
+  (i) => ({
+    alert_key: `market-collapse:${i}`,
+    message: 'm',
+    message_code: 'market_collapse_alert',
+    message_params: { symbol: `C${i}/USDT`, timeframe: '4h', reason: `C${i}/USDT 4h volume collapsed` },
+  }),
+  (i) => ({
+    alert_key: `manual-trade:${i}`,
+    message: 'm',
+    message_code: 'manual_trade_alert',
+    message_params: { symbol: `C${i}/USDT`, direction: 'SHORT', entry_price: '142.5' },
+  }),
+  (i) => ({
+    alert_key: `registration-review:${i}`,
+    message: 'm',
+    message_code: 'user_registration_review_alert',
+    message_params: { account_email: `u${i}@example.com` },
+  }),
+  (i) => ({ id: i, timestamp: i, message: `Notice ${i}` }),
+];
+const ITEMS = Array.from({ length: 50 }, (_, i) => KINDS[i % KINDS.length](i));
+
+let commits = 0;
+const { runtime } = createTestRuntime();
+const ticker = new AlertTickerController({ timers: systemTimers, feed: () => Promise.resolve() });
+const navigator = new RouteNavigator((name) => ({
+  key: routeKey(name),
+  render: () => h(Profiler, { id: 'ticker', onRender: () => (commits += 1) }, h(AlertTicker, { ticker })),
+}));
+navigator.replaceAllWith('home');
+const root = createRoot(document.getElementById('root'));
+flushSync(() =>
+  root.render(
+    h(
+      ThemeProvider,
+      { theme },
+      h(CssBaseline),
+      h(AppRuntimeContext, { value: runtime }, h(NavigatorView, { navigator })),
+    ),
+  ),
+);
+
+window.__bench = {
+  /** Milliseconds from handing the ticker 50 announcements to the committed strip; the strip's item count. */
+  build() {
+    ticker.applyItems([]);
+    flushSync(() => undefined);
+    const start = performance.now();
+    flushSync(() => ticker.applyItems(ITEMS));
+    const ms = performance.now() - start;
+    return {
+      ms,
+      items: document.querySelectorAll(
+        '[data-testid="alert_ticker"] button, [data-testid="alert_ticker"] span > span > span',
+      ).length,
+    };
+  },
+  /** Runs the marquee for `ms`; each step's duration, the commits meanwhile and the long tasks. */
+  async marquee(ms) {
+    const steps = [];
+    const longTasks = [];
+    const observer = new PerformanceObserver((list) =>
+      longTasks.push(...list.getEntries().map((e) => e.duration)),
+    );
+    observer.observe({ type: 'longtask' });
+    const step = ticker.advanceTickerMarquee.bind(ticker);
+    ticker.advanceTickerMarquee = () => {
+      const start = performance.now();
+      step();
+      steps.push(performance.now() - start);
+    };
+    const strip = document.querySelector('.zt-strip');
+    const before = commits;
+    const from = strip.scrollLeft;
+    ticker.start();
+    await new Promise((resolve) => setTimeout(resolve, ms));
+    ticker.dispose();
+    observer.disconnect();
+    return { steps, commits: commits - before, longTasks, moved: strip.scrollLeft - from };
+  },
+};
+window.__benchReady = true;

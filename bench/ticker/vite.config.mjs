@@ -1,0 +1,10 @@
+// Builds the alert ticker bench page in production mode.
+import react from '@vitejs/plugin-react';
+import { defineConfig } from 'vite';
+
+export default defineConfig({
+  root: import.meta.dirname,
+  plugins: [react()],
+  logLevel: 'error',
+  build: { target: 'es2022', emptyOutDir: true },
+});
