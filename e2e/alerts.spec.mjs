@@ -32,9 +32,13 @@ const DONATION = { alert_key: 'donation-review:7', message: 'Donation to review'
 
 const reply = (...data) => setRoute({ method: 'GET', path: ANNOUNCEMENTS, body: { data } });
 
-async function signedIn({ account = ADMIN, language, clock } = {}) {
+async function signedIn({ account = ADMIN, language, clock, scheme } = {}) {
   const app = await openApp({ device: 'phone', clock });
   await recordAlertPlays(app.page);
+  if (scheme) {
+    await new ShellPage(app.page).signInScreen.waitFor({ state: 'visible' });
+    await new ShellPage(app.page).seedPreferences({ theme_mode: scheme });
+  }
   await app.page.reload();
   if (language) await new SignInPage(app.page).chooseLanguage(language);
   await new ShellPage(app.page).signIn(account);
@@ -98,6 +102,23 @@ describe('the alert ticker', () => {
     await waitFor(async () => (await users.getByRole('textbox').first().inputValue()) === 'new@example.com', {
       message: 'the users searched for new@example.com',
     });
+  });
+});
+
+describe('the light scheme', () => {
+  test('the band and both screens have no serious finding', async () => {
+    await reply(REGISTRATION, MEGA, COLLAPSE);
+    const { page, alerts } = await signedIn({ scheme: 'light' });
+    assert.match(await page.evaluate(() => document.documentElement.className), /light/);
+    await alerts.tickerButton('MEGA Long: ETH/USDT (4 confirmations)').waitFor();
+    await expectNoSeriousA11yViolations(page);
+    await alerts.openSounds();
+    await expectNoSeriousA11yViolations(page);
+    await page.getByRole('button', { name: 'Back' }).click();
+    await page.getByRole('button', { name: 'Back' }).click();
+    await page.getByRole('button', { name: 'Back' }).click();
+    await alerts.openControls();
+    await expectNoSeriousA11yViolations(page);
   });
 });
 
