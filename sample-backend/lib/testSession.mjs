@@ -28,3 +28,32 @@ export async function startSignedInBackend({ email = 'trader@zelvora.test', now 
   session.token = (await session.call('POST', '/__test/token', {})).json.token;
   return session;
 }
+
+/**
+ * Starts a backend on a free port where a test signs any sample account in by its password; resolves to
+ * `{ backend, call(method, path, { body, token }), signIn({ email, password }) }`. `call` resolves to
+ * `{ status, json }` (json null for an empty body); `signIn` resolves to the session's token.
+ */
+export async function startPasswordBackend() {
+  const signInRoute = (router, ctx) => {
+    router.post('/__test/token', ({ body }) => {
+      const account = ctx.auth.checkPassword(body.email, body.password);
+      return ok({ token: ctx.auth.issueToken(account).token });
+    });
+  };
+  const backend = await startSampleBackend({ port: 0, extraRoutes: [signInRoute] });
+  const call = async (method, path, { body, token } = {}) => {
+    const headers = {};
+    if (token) headers.Authorization = `Bearer ${token}`;
+    if (body !== undefined) headers['Content-Type'] = 'application/json';
+    const response = await fetch(`${backend.url}${path}`, {
+      method,
+      headers,
+      body: body === undefined ? undefined : JSON.stringify(body),
+    });
+    const text = await response.text();
+    return { status: response.status, json: text ? JSON.parse(text) : null };
+  };
+  const signIn = async (who) => (await call('POST', '/__test/token', { body: who })).json.token;
+  return { backend, call, signIn };
+}

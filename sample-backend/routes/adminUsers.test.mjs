@@ -1,38 +1,19 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { ok } from '../lib/http.mjs';
 import { AUDIT_ACTIONS } from '../lib/adminDirectory.mjs';
-import { startSampleBackend } from '../server.mjs';
+import { startPasswordBackend } from '../lib/testSession.mjs';
 
 const ADMIN = { email: 'admin@zelvora.test', password: 'Admin#2026' };
 const TRADER = { email: 'trader@zelvora.test', password: 'Trader#2026' };
 
-function testSignIn(router, ctx) {
-  router.post('/__test/token', ({ body }) => {
-    const account = ctx.auth.checkPassword(body.email, body.password);
-    return ok({ token: ctx.auth.issueToken(account).token });
-  });
-}
-
-let backend;
-async function call(method, path, { body, token } = {}) {
-  const headers = {};
-  if (token) headers.Authorization = `Bearer ${token}`;
-  if (body !== undefined) headers['Content-Type'] = 'application/json';
-  const response = await fetch(`${backend.url}${path}`, {
-    method,
-    headers,
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  const text = await response.text();
-  return { status: response.status, json: text ? JSON.parse(text) : null };
-}
-const signIn = async (who = ADMIN) => (await call('POST', '/__test/token', { body: who })).json.token;
+let session;
+const call = (method, path, options) => session.call(method, path, options);
+const signIn = (who = ADMIN) => session.signIn(who);
 
 beforeEach(async () => {
-  backend = await startSampleBackend({ port: 0, extraRoutes: [testSignIn] });
+  session = await startPasswordBackend();
 });
 afterEach(async () => {
-  await backend.close();
+  await session.backend.close();
 });
 
 describe('users administration', () => {
