@@ -29,6 +29,7 @@ import { ConfluenceView, LeaderboardView, OutcomesView } from './ListViews';
 import { RotationMapView } from './RotationMapView';
 import { useLeaderboardFilters } from './useLeaderboardFilters';
 import { SignalReplayView } from './SignalReplayView';
+import { panelColumnSx } from '../../core/ui/panelLayout';
 
 type MenuChoice = 'csv' | 'image' | 'alerts';
 
@@ -242,18 +243,7 @@ export function ScannerIntelligencePanel(props: SectionPanelProps) {
     };
   }, [controller]);
   return (
-    <Box
-      sx={{
-        display: 'flex',
-        flexDirection: 'column',
-        gap: '8px',
-        height: '100%',
-        minHeight: 0,
-        boxSizing: 'border-box',
-        p: props.fullScreen ? '12px' : 0,
-      }}
-      data-testid="scanner_intelligence_panel"
-    >
+    <Box sx={panelColumnSx(props.fullScreen)} data-testid="scanner_intelligence_panel">
       {!props.fullScreen && (
         <Header
           locale={locale}

@@ -59,6 +59,7 @@ import { MarketConfirmationController, type MarketConfirmationState } from '../M
 import { marketConfirmationTexts as T } from '../texts';
 import { ConfirmationCard, ConfirmationCardList, sameJson } from './ConfirmationCard';
 import { readable } from '../../../core/ui/theme/appTheme';
+import { panelColumnSx } from '../../../core/ui/panelLayout';
 
 const CONFIRMED_TEAL = STATUS_COLORS['CONFIRMED'] ?? '#009688';
 
@@ -547,18 +548,7 @@ export function MarketConfirmationScreen(props: SectionPanelProps) {
   const symbolChoices = useSameValue(useMemo(() => confirmationSymbolChoices(rows), [rows]));
   const lastUpdated = state.response?.['last_updated'];
   return (
-    <Box
-      sx={{
-        display: 'flex',
-        flexDirection: 'column',
-        gap: '8px',
-        height: '100%',
-        minHeight: 0,
-        boxSizing: 'border-box',
-        p: props.fullScreen ? '12px' : 0,
-      }}
-      data-testid="market_confirmation_panel"
-    >
+    <Box sx={panelColumnSx(props.fullScreen)} data-testid="market_confirmation_panel">
       {!props.fullScreen && (
         <Header locale={locale} loading={state.loading} props={props} controller={controller} />
       )}
