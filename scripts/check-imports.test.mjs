@@ -45,7 +45,7 @@ describe('the import check', () => {
     [
       'a feature importing the composition root',
       'src/account/planted.ts',
-      "export { appPages } from '../app/routes';\n",
+      "export { appPages } from '../app/routeRegistry';\n",
       'account may not import app',
     ],
     [
@@ -74,7 +74,7 @@ describe('the import check', () => {
 
   it.each([
     ['src/main.tsx', 'app'],
-    ['src/app/routes.tsx', 'app'],
+    ['src/app/routeRegistry.tsx', 'app'],
     ['src/dashboard/home/ui/HomeScreen.tsx', 'dashboard'],
     ['src/core/locale.ts', 'core'],
     ['src/platform/clipboard/Clipboard.ts', 'platform'],

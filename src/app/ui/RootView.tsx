@@ -21,7 +21,7 @@ import { NavigatorView, type Page } from '../../core/navigation/navigation';
 import { buildAppTheme, type ColorScheme } from '../../core/ui/theme/appTheme';
 import { loadErrorCatalogue } from '../../core/errors/catalogueLoader';
 import { errorText, log } from '../../shared/logger';
-import { appPages, prefetchHomeScreen } from '../routes';
+import { appPages, prefetchHomeScreen } from '../routeRegistry';
 
 const signInPage = (): Page => appPages('signIn', undefined);
 

@@ -4,7 +4,7 @@ import { RouteNavigator } from '../../core/navigation/RouteNavigator';
 import { createTestRuntime } from '../../core/testing/appRuntimeFixture';
 import { AppRuntimeContext } from '../../core/ui/AppContext';
 import { NavigatorView, type Page } from '../../core/navigation/navigation';
-import { appPages } from '../routes';
+import { appPages } from '../routeRegistry';
 
 const blank: Page = { key: 'blank', render: () => null };
 

@@ -1,4 +1,4 @@
-/** Every screen a route name opens, with the arguments it takes. `src/app/routes.tsx` registers the screens. */
+/** Every screen a route name opens, with the arguments it takes. `src/app/routeRegistry.tsx` registers the screens. */
 
 /** What the sign-in flow hands to the home screen. */
 export interface HomeScreenArgs {
