@@ -4,7 +4,7 @@
 //
 // Prints {"regions":[{"code","url"}...],"cert":"<PEM>"} as its first stdout line. The regions share one
 // backend state (accounts, sessions, overrides), as regional servers of one service share their
-// session store; each answers "/app-regions" with all of them and has its own mode and request log:
+// session store and region store, whose "/app-regions" lists them all; each has its own mode and request log:
 //   POST /__control/region {"mode": "normal" | "slow" | "down" | "reject_session", "delayMs"?}
 //   GET  /__control/region -> {"code", "mode", "delayMs", "requests": [{"method", "path", "status", "at"}]}
 // Test-control paths ("/__...") stay out of the log.
@@ -127,20 +127,6 @@ export async function startSampleRegions({
   if (regions.length === 0) throw new Error('at least one region is needed');
   const ownCert = tls ? null : makeLoopbackCertificate();
   const { key, cert } = tls ?? ownCert;
-  const backend = await createBackend({
-    ...backendOptions,
-    extraRoutes: [...(backendOptions.extraRoutes ?? []), regionRoutes],
-  });
-  const timers = new Set();
-  const delay = (ms) =>
-    new Promise((resolve) => {
-      const timer = setTimeout(() => {
-        timers.delete(timer);
-        resolve();
-      }, ms);
-      timers.add(timer);
-    });
-
   const states = regions.map((r) => ({
     ...r,
     url: '',
@@ -154,9 +140,25 @@ export async function startSampleRegions({
       region_code: s.code,
       display_name: s.name,
       base_url: s.url,
+      is_enabled: true,
       is_default: s.isDefault === true,
       sort_order: s.sortOrder ?? 100,
     }));
+  // The region store is seeded when an instance is made, after the listeners know their URLs.
+  const backend = await createBackend({
+    ...backendOptions,
+    appRegions: () => registry(),
+    extraRoutes: [...(backendOptions.extraRoutes ?? []), regionRoutes],
+  });
+  const timers = new Set();
+  const delay = (ms) =>
+    new Promise((resolve) => {
+      const timer = setTimeout(() => {
+        timers.delete(timer);
+        resolve();
+      }, ms);
+      timers.add(timer);
+    });
 
   async function control(state, req, res) {
     if (req.method === 'OPTIONS') {
@@ -196,7 +198,6 @@ export async function startSampleRegions({
     });
     if (state.mode === 'slow') await delay(state.delayMs);
     if (state.mode === 'down') return sendJson(res, 503, { detail: 'Service Unavailable' });
-    if (req.method === 'GET' && path === '/app-regions') return sendJson(res, 200, registry());
     if (req.method === 'GET' && path === '/profile' && state.mode === 'reject_session') {
       return sendJson(res, 401, { detail: 'Invalid session' });
     }

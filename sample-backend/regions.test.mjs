@@ -58,6 +58,24 @@ describe('sample regions', () => {
     expect((await get('sg', '/app-regions')).json).toEqual(expected);
   });
 
+  it("share one region store: a server disabled at one region leaves every region's list", async () => {
+    const admin = await signInAtRegion(started.url('eu'), started.cert, 'admin@zelvora.test', 'Admin#2026');
+    const put = (enabled) =>
+      regionRequest(`${started.url('eu')}/admin/app-regions/2/status`, {
+        method: 'PUT',
+        cert: started.cert,
+        headers: { Authorization: `Bearer ${admin}` },
+        body: { is_enabled: enabled },
+      });
+    try {
+      expect((await put(false)).status).toBe(200);
+      expect((await get('sg', '/app-regions')).json.map((r) => r.region_code)).toEqual(['eu']);
+    } finally {
+      await put(true);
+    }
+    expect((await get('eu', '/app-regions')).json.map((r) => r.region_code)).toEqual(['eu', 'sg']);
+  });
+
   it('share sessions: a token issued on one region is accepted by the other', async () => {
     expect((await get('sg', '/profile', bearer())).status).toBe(200);
     expect((await get('sg', '/profile')).status).toBe(401);

@@ -44,7 +44,7 @@ export async function loadRouteModules(dir = ROUTES_DIR) {
  * One backend's state: accounts, sessions, routes (and whatever state the route modules keep),
  * overrides and the request log. A reset replaces the instance.
  */
-function createInstance({ accounts, routeModules, extraRoutes, now }) {
+function createInstance({ accounts, routeModules, extraRoutes, now, appRegions }) {
   const auth = createAuth({ accounts: accounts.map((a) => ({ ...a, roles: [...a.roles] })), now });
   const router = new Router();
   // `control` takes a route module's own test-control routes (paths under /__control/).
@@ -54,6 +54,7 @@ function createInstance({ accounts, routeModules, extraRoutes, now }) {
     requireUser: (req) => auth.requireUser(req),
     data,
     now,
+    appRegions,
     control: new Router(),
   };
   for (const mod of routeModules) mod.register(router, ctx);
@@ -116,6 +117,7 @@ function isResponse(value) {
 
 /**
  * The request handler and its state.
+ * `appRegions`, a function giving the API server records, seeds the region store of each instance.
  * With `scopeByOrigin`, each page origin (or the "X-Zelvora-Scope" header of control calls) gets its
  * own instance, so parallel browser tests never see each other's overrides, sessions or requests.
  */
@@ -125,6 +127,7 @@ export async function createBackend({
   scopeByOrigin = false,
   routesDir,
   extraRoutes = [],
+  appRegions,
   logError = (message) => console.error(message),
 } = {}) {
   const accounts = loadAccounts(accountsFile);
@@ -135,7 +138,7 @@ export async function createBackend({
   const instanceFor = (scope) => {
     let instance = instances.get(scope);
     if (!instance) {
-      instance = createInstance({ accounts, routeModules, extraRoutes, now });
+      instance = createInstance({ accounts, routeModules, extraRoutes, now, appRegions });
       instances.set(scope, instance);
     }
     return instance;
