@@ -1,12 +1,7 @@
 import { english, SimplifiedChineseLocaleTexts, TraditionalChineseLocaleTexts } from '../../core/locale';
-import {
-  lookupTableColumnCodes,
-  macdTagCodes,
-  matchLocalizedTemplate,
-  normalizeSearchText,
-  reverseProGradeHistoryReason,
-  reverseTranslateSearchTerm,
-} from './searchTranslation';
+import { matchLocalizedTemplate, reverseProGradeHistoryReason } from './searchReasonTexts';
+import { lookupTableColumnCodes, normalizeSearchText, reverseTranslateSearchTerm } from './searchTranslation';
+import { macdTagCodes } from './searchVocabularies';
 
 const zhHans = new SimplifiedChineseLocaleTexts();
 const zhHant = new TraditionalChineseLocaleTexts();
