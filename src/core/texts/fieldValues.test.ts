@@ -1,15 +1,12 @@
 import { english, type LocaleTexts } from '../locale';
+import { formatFieldNumberText, formatPercentText, trimDecimalZeros } from './fieldNumbers';
+import { FIELD_VALUE_TEXTS, FIELD_VALUE_VOCABULARIES } from './fieldValueLabels';
 import {
   columnLabelForField,
   displayCellText,
   displayFieldValue,
   displayStatusLabel,
-  FIELD_VALUE_TEXTS,
-  FIELD_VALUE_VOCABULARIES,
-  formatFieldNumberText,
-  formatPercentText,
   localizeDirectionValue,
-  trimDecimalZeros,
 } from './fieldValues';
 import { FOUR_LOCALES, inFourLanguages, untranslated } from './fixtures';
 

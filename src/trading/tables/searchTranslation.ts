@@ -1,11 +1,8 @@
 // Typed search text back to the stored values the backend matches: codes whose label holds the text.
 import { pick, type LocaleTexts } from '../../core/locale';
-import {
-  displayFieldValue,
-  FIELD_VALUE_TEXTS,
-  indicatorTagFieldKeys,
-  isYesNoFieldKey,
-} from '../../core/texts/fieldValues';
+import { indicatorTagFieldKeys, isYesNoFieldKey } from '../../core/texts/fieldKeys';
+import { FIELD_VALUE_TEXTS } from '../../core/texts/fieldValueLabels';
+import { displayFieldValue } from '../../core/texts/fieldValues';
 import { localizeTableValue } from '../../core/texts/localizeTableValue';
 import { WORDS } from '../../core/texts/words';
 import {

@@ -1,5 +1,5 @@
 // Known stored values of the searchable columns: by table and column, and by column name alone.
-import { directionFieldKeys, indicatorTagFieldKeys } from '../../core/texts/fieldValues';
+import { directionFieldKeys, indicatorTagFieldKeys } from '../../core/texts/fieldKeys';
 
 const STRATEGY_SIGNALS = [
   'LONG',
