@@ -1,4 +1,17 @@
-import { breakdownChips, deviceInstallationsQuery, linkedUsersText } from './deviceInstallationsModel';
+import {
+  english,
+  MalayLocaleTexts,
+  SimplifiedChineseLocaleTexts,
+  TraditionalChineseLocaleTexts,
+  type LocaleTexts,
+} from '../../core/locale';
+import {
+  breakdownChips,
+  deviceInstallationsQuery,
+  installationRow,
+  isCardSelected,
+  linkedUsersText,
+} from './deviceInstallationsModel';
 
 const none = { search: '', platform: null, appVersion: null, newWithin: null };
 
@@ -42,5 +55,60 @@ describe('the summary texts', () => {
       'a@b.c (Ann), b@b.c',
     );
     expect(linkedUsersText(null)).toBe('');
+  });
+});
+
+describe('the summary cards', () => {
+  it.each([
+    ['nothing set', none, 'total'],
+    ['a blank search', { ...none, search: '  ' }, 'total'],
+    ['a search', { ...none, search: 'x' }, ''],
+    ['a platform', { ...none, platform: 'ios' }, ''],
+    ['new in 7d', { ...none, newWithin: '7d' as const }, '7d'],
+    ['new in 24h with a search', { ...none, search: 'x', newWithin: '24h' as const }, '24h'],
+  ])('%s selects "%s"', (_name, filters, selected) => {
+    const cards = (['total', '24h', '7d'] as const).filter((card) => isCardSelected(card, filters));
+    expect(cards.join()).toBe(selected);
+  });
+});
+
+describe('an installation row', () => {
+  const item = {
+    platform: 'android',
+    device_type: ' phone ',
+    os_name: 'Android',
+    os_version: '',
+    app_version: '1.4.2',
+    first_seen_at: '2026-11-02 09:15',
+    linked_accounts_30d: 2,
+    linked_users: [{ email: 'a@b.c', name: 'Ann' }],
+    installation_reference: 'INST-1',
+  };
+
+  it('shows blank and absent texts as "Not set", in every language', () => {
+    expect(installationRow(english, item)).toEqual({
+      title: 'android · phone · Android Not set',
+      lines: [
+        'App Version: 1.4.2',
+        'First Seen: 2026-11-02 09:15',
+        'Last Seen: Not set',
+        'Linked Accounts (30d): 2',
+        'Linked Users: a@b.c (Ann)',
+      ],
+      reference: 'INST-1',
+    });
+    const bare = (locale: LocaleTexts) => installationRow(locale, { linked_users: [] });
+    expect(bare(new SimplifiedChineseLocaleTexts())?.lines.slice(3)).toEqual([
+      '关联账户（30天）: 0',
+      '关联用户: 未设置',
+    ]);
+    expect(bare(new MalayLocaleTexts())?.title).toBe(
+      'Belum ditetapkan · Belum ditetapkan · Belum ditetapkan Belum ditetapkan',
+    );
+    expect(bare(new TraditionalChineseLocaleTexts())?.reference).toBe('');
+  });
+
+  it('draws nothing for an item that is no object', () => {
+    expect(installationRow(english, 'x')).toBeNull();
   });
 });

@@ -1,14 +1,28 @@
-// The device installations list's query and summary chips.
+// The device installations list's query, summary cards and chips, and its rows' texts.
+import { pick, type LocaleTexts } from '../../core/locale';
 import { textOrEmpty } from '../../core/texts/textOrEmpty';
-import type { JsonMap } from '../../shared/readers';
+import { WORDS } from '../../core/texts/words';
+import { textOf } from '../../shared/numbers';
+import { isJsonObject, type JsonMap } from '../../shared/readers';
+import { deviceTexts as T } from './deviceTexts';
 
 export const DEVICE_PAGE_SIZE = 50;
+
+export type NewWithin = '24h' | '7d';
 
 export interface DeviceFilters {
   search: string;
   platform: string | null;
   appVersion: string | null;
-  newWithin: '24h' | '7d' | null;
+  newWithin: NewWithin | null;
+}
+
+export type SummaryCard = 'total' | NewWithin;
+
+/** "Total Installations" with no filter and a blank search; a new-within card by its filter. */
+export function isCardSelected(card: SummaryCard, filters: DeviceFilters): boolean {
+  if (card !== 'total') return filters.newWithin === card;
+  return !filters.platform && !filters.appVersion && !filters.newWithin && filters.search.trim() === '';
 }
 
 /** The query in its order; the search and the filters only when set and not empty. */
@@ -55,4 +69,37 @@ export function linkedUsersText(users: unknown): string {
       return name ? `${email} (${name})` : email;
     })
     .join(', ');
+}
+
+/** The trimmed text of a value, or "Not set" when that is empty. */
+export function textOrNotSet(locale: LocaleTexts, value: unknown): string {
+  const text = textOrEmpty(value).trim();
+  return text === '' ? pick(locale, WORDS.notSet) : text;
+}
+
+export interface InstallationRow {
+  readonly title: string;
+  /** Five lines: app version, first and last seen, linked accounts, linked users. */
+  readonly lines: readonly string[];
+  readonly reference: string;
+}
+
+/** A row's texts; none for an item that is not an object. */
+export function installationRow(locale: LocaleTexts, item: unknown): InstallationRow | null {
+  if (!isJsonObject(item)) return null;
+  const text = (name: string) => textOrNotSet(locale, item[name]);
+  const label = (texts: typeof T.appVersion, value: string) => `${pick(locale, texts)}: ${value}`;
+  const linked = item['linked_accounts_30d'];
+  const users = linkedUsersText(item['linked_users']);
+  return {
+    title: `${text('platform')} · ${text('device_type')} · ${text('os_name')} ${text('os_version')}`.trim(),
+    lines: [
+      label(T.appVersion, text('app_version')),
+      label(T.firstSeen, text('first_seen_at')),
+      label(T.lastSeen, text('last_seen_at')),
+      label(T.linkedAccounts30d, linked === null || linked === undefined ? '0' : textOf(linked)),
+      label(T.linkedUsers, users === '' ? pick(locale, WORDS.notSet) : users),
+    ],
+    reference: textOrEmpty(item['installation_reference']),
+  };
 }
