@@ -86,8 +86,8 @@ const UserAuditLogScreen = lazy(() =>
 const MacdPresetsAdminScreen = lazy(() =>
   import('../admin/ui/MacdPresetsAdminScreen').then((m) => m.MacdPresetsAdminScreen),
 );
-const UserDevicesScreen = lazy(() =>
-  import('../admin/ui/UserDevicesScreen').then((m) => m.UserDevicesScreen),
+const DeviceInstallationsAdminScreen = lazy(() =>
+  import('../admin/ui/DeviceInstallationsAdminScreen').then((m) => m.DeviceInstallationsAdminScreen),
 );
 
 type Registry = { readonly [N in Exclude<RouteName, 'signIn'>]: (args: RouteArgsMap[N]) => ReactNode };
@@ -126,7 +126,7 @@ const registry: Registry = {
   deviceRisk: (args) => <DeviceRiskScreen {...args} />,
   userAuditLog: (args) => <UserAuditLogScreen {...args} />,
   macdPresetsAdmin: () => <MacdPresetsAdminScreen />,
-  userDevices: () => <UserDevicesScreen />,
+  userDevices: () => <DeviceInstallationsAdminScreen />,
 };
 
 /** The screen of a route name other than the sign-in screen. */
