@@ -43,24 +43,18 @@ describe('device installations administration', () => {
     await devices.screen
       .getByRole('textbox', { name: 'Search platform, OS, device or app version...' })
       .fill('17');
-    await waitForQueries([
+    const before = [
       'page=1',
       'page=1&new_within=7d',
       'page=1',
       'page=1&platform=ios',
       'page=1&search=17&platform=ios',
-    ]);
+    ];
+    await waitForQueries(before);
     assert.equal(await devices.card('total').getAttribute('aria-pressed'), 'false');
 
     await devices.screen.getByRole('button', { name: 'Total Installations 130' }).click();
-    await waitForQueries([
-      'page=1',
-      'page=1&new_within=7d',
-      'page=1',
-      'page=1&platform=ios',
-      'page=1&search=17&platform=ios',
-      'page=1',
-    ]);
+    await waitForQueries([...before, 'page=1']);
     assert.equal(await devices.card('total').getAttribute('aria-pressed'), 'true');
   });
 

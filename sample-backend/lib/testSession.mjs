@@ -57,3 +57,28 @@ export async function startPasswordBackend() {
   const signIn = async (who) => (await call('POST', '/__test/token', { body: who })).json.token;
   return { backend, call, signIn };
 }
+
+/** The sample accounts' passwords, for `signIn`. */
+export const SIGN_INS = Object.freeze({
+  admin: { email: 'admin@zelvora.test', password: 'Admin#2026' },
+  subadmin: { email: 'subadmin@zelvora.test', password: 'Subadmin#2026' },
+  trader: { email: 'trader@zelvora.test', password: 'Trader#2026' },
+});
+
+/**
+ * For a test file: a fresh `startPasswordBackend` before each test (given the runner's hooks), closed
+ * after it. `call` reaches the current one; `signIn` defaults to the administrator.
+ */
+export function passwordBackendPerTest({ beforeEach, afterEach }) {
+  let session;
+  beforeEach(async () => {
+    session = await startPasswordBackend();
+  });
+  afterEach(async () => {
+    await session.backend.close();
+  });
+  return {
+    call: (method, path, options) => session.call(method, path, options),
+    signIn: (who = SIGN_INS.admin) => session.signIn(who),
+  };
+}

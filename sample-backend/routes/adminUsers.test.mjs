@@ -1,20 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { AUDIT_ACTIONS } from '../lib/adminDirectory.mjs';
-import { startPasswordBackend } from '../lib/testSession.mjs';
+import { passwordBackendPerTest, SIGN_INS } from '../lib/testSession.mjs';
 
-const ADMIN = { email: 'admin@zelvora.test', password: 'Admin#2026' };
-const TRADER = { email: 'trader@zelvora.test', password: 'Trader#2026' };
-
-let session;
-const call = (method, path, options) => session.call(method, path, options);
-const signIn = (who = ADMIN) => session.signIn(who);
-
-beforeEach(async () => {
-  session = await startPasswordBackend();
-});
-afterEach(async () => {
-  await session.backend.close();
-});
+const { admin: ADMIN, trader: TRADER } = SIGN_INS;
+const { call, signIn } = passwordBackendPerTest({ beforeEach, afterEach });
 
 describe('users administration', () => {
   it('refuses without a session and to non-administrators', async () => {

@@ -1,20 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { startPasswordBackend } from '../lib/testSession.mjs';
+import { passwordBackendPerTest, SIGN_INS } from '../lib/testSession.mjs';
 
-const ADMIN = { email: 'admin@zelvora.test', password: 'Admin#2026' };
-const SUBADMIN = { email: 'subadmin@zelvora.test', password: 'Subadmin#2026' };
-const TRADER = { email: 'trader@zelvora.test', password: 'Trader#2026' };
-
-let session;
-const call = (method, path, options) => session.call(method, path, options);
-const signIn = (who = ADMIN) => session.signIn(who);
-
-beforeEach(async () => {
-  session = await startPasswordBackend();
-});
-afterEach(async () => {
-  await session.backend.close();
-});
+const { admin: ADMIN, trader: TRADER, subadmin: SUBADMIN } = SIGN_INS;
+const { call, signIn } = passwordBackendPerTest({ beforeEach, afterEach });
 
 describe('who may call', () => {
   it.each([

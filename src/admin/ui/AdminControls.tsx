@@ -117,6 +117,19 @@ export const PAGE_BODY_SX = {
   height: { xs: 'calc(100dvh - 56px)', sm: 'calc(100dvh - 64px)' },
 } as const;
 
+/** A row of a list screen: icon, texts and trailing parts side by side, a divider below. */
+export const LIST_ROW_SX = {
+  display: 'flex',
+  gap: 1.5,
+  px: 2,
+  py: 1.25,
+  borderBottom: 1,
+  borderColor: 'divider',
+} as const;
+
+/** A row's secondary lines: kept line breaks, long words wrapped. */
+export const ROW_LINES_SX = { whiteSpace: 'pre-line', overflowWrap: 'anywhere' } as const;
+
 /** A search field named by its hint, a search icon in front and, when given, a clear button behind. */
 export function AdminSearchField({
   value,

@@ -15,7 +15,7 @@ import { useLocaleTexts } from '../../core/ui/AppContext';
 import { ScreenFrame } from '../../core/ui/ScreenFrame';
 import { useController } from '../../core/ui/useController';
 import { isJsonObject, type JsonMap } from '../../shared/readers';
-import { CentredProgress, PAGE_BODY_SX, RefreshAction } from './AdminControls';
+import { CentredProgress, LIST_ROW_SX, PAGE_BODY_SX, RefreshAction, ROW_LINES_SX } from './AdminControls';
 import { useAdminDeps } from './useAdminDeps';
 
 /** The editor's height in lines and its longest message. */
@@ -25,16 +25,8 @@ const MESSAGE_MAX_LENGTH = 500;
 
 const COMPOSER_SX = { display: 'flex', flexDirection: 'column', gap: 1.5, p: 2 } as const;
 const SHARE_SX = { display: 'flex', justifyContent: 'flex-end' } as const;
-const ROW_SX = {
-  display: 'flex',
-  alignItems: 'center',
-  gap: 1,
-  px: 2,
-  py: 1,
-  borderBottom: 1,
-  borderColor: 'divider',
-} as const;
-const MESSAGE_SX = { flex: 1, minWidth: 0, whiteSpace: 'pre-line', overflowWrap: 'anywhere' } as const;
+const ROW_SX = { ...LIST_ROW_SX, alignItems: 'center' } as const;
+const MESSAGE_SX = { ...ROW_LINES_SX, flex: 1, minWidth: 0 } as const;
 
 /** One announcement: its message and a switch named by it, showing the stored flag until a reply. */
 const AnnouncementRow = memo(function AnnouncementRow({

@@ -25,9 +25,11 @@ import {
   AdminSearchField,
   CentredProgress,
   CentredText,
+  LIST_ROW_SX,
   PAGE_BODY_SX,
   PagingBar,
   RefreshAction,
+  ROW_LINES_SX,
   useFocusableList,
 } from './AdminControls';
 import { useAdminDeps } from './useAdminDeps';
@@ -52,16 +54,7 @@ const CARD_SELECTED_SX = {
   outlineOffset: '-1.5px',
 } as const;
 const CHIPS_SX = { display: 'flex', flexWrap: 'wrap', gap: 1, mt: 0.5 } as const;
-const ROW_SX = {
-  display: 'flex',
-  gap: 1.5,
-  px: 2,
-  py: 1.25,
-  borderBottom: 1,
-  borderColor: 'divider',
-} as const;
 const ROW_TEXT_SX = { flex: 1, minWidth: 0 } as const;
-const LINES_SX = { whiteSpace: 'pre-line', overflowWrap: 'anywhere' } as const;
 const REFERENCE_SX = {
   flexShrink: 0,
   maxWidth: '35%',
@@ -183,11 +176,11 @@ const InstallationRowView = memo(function InstallationRowView({ item }: { item: 
   const row = installationRow(locale, item);
   if (!row) return null;
   return (
-    <Box sx={ROW_SX} data-testid="device_installation_row">
+    <Box sx={LIST_ROW_SX} data-testid="device_installation_row">
       <SmartphoneIcon color="action" sx={{ mt: 0.25 }} />
       <Box sx={ROW_TEXT_SX}>
         <Typography sx={{ fontWeight: 600 }}>{row.title}</Typography>
-        <Typography variant="body2" color="text.secondary" sx={LINES_SX}>
+        <Typography variant="body2" color="text.secondary" sx={ROW_LINES_SX}>
           {row.lines.join('\n')}
         </Typography>
       </Box>
