@@ -11,12 +11,22 @@ import {
 } from 'react';
 import type uPlot from 'uplot';
 import { anchoredPopupPosition } from '../../controls/anchoredPopup';
-import { pointerKindOf } from '../../chartHelpers';
 import { errorText, log } from '../../../shared/logger';
 import { UpdateHold } from '../canvasLayers';
-import { xWindowOfView, type Viewport } from '../viewport';
+import type { Viewport } from '../viewport';
 import { systemTimers } from '../../../shared/timers';
 import { attachViewportGestures } from '../viewportGestures';
+import { attachPointerCursor, type ChartTip } from './uplotCursor';
+import { composePng } from './uplotPng';
+import {
+  applyScales,
+  dpr,
+  firstDrawScales,
+  noteAppliedRanges,
+  plotWidthOf,
+  targetRanges,
+  type ScaleRanges,
+} from './uplotScales';
 
 type UPlotClass = typeof uPlot;
 
@@ -40,7 +50,7 @@ export interface UPlotViewProps {
   /** The x range of the whole data (what the identity view shows). */
   readonly xRange: readonly [number, number];
   /** Ranges of further scales, set after data and view changes (for example y bounds that follow the window). */
-  readonly scaleRanges?: Readonly<Record<string, readonly [number, number]>>;
+  readonly scaleRanges?: ScaleRanges;
   /** A change redraws every pane (draw hooks read the owner's latest values). */
   readonly redrawKey?: unknown;
   /** Number of points, for the cursor's index. */
@@ -85,81 +95,12 @@ const CONTAINER_STYLE: CSSProperties = {
   userSelect: 'none',
 };
 
-/** Cursor reach: a point farther than this from the pointer is not selected. */
-export const CURSOR_REACH_PX = 10;
-
-const dpr = () => (typeof window !== 'undefined' && window.devicePixelRatio) || 1;
-
 let loading: Promise<UPlotClass> | null = null;
 /** The library once loaded, so later charts are created in their first commit. */
 let loaded: UPlotClass | null = null;
 function loadUPlot(): Promise<UPlotClass> {
   loading ??= import('./uplotLoader').then((m) => (loaded = m.default));
   return loading;
-}
-
-const plotWidthOf = (u: uPlot) => u.bbox.width / dpr();
-
-/**
- * Points every pane's x scale at the viewport's window and sets the further scale ranges; with
- * `data`, sets it first. One batch per pane, so each pane draws once.
- */
-function applyScales(
-  charts: readonly uPlot[],
-  viewport: Viewport,
-  xRange: readonly [number, number],
-  scaleRanges: UPlotViewProps['scaleRanges'],
-  update: { data?: readonly uPlot.AlignedData[]; redraw?: boolean } = {},
-): void {
-  const first = charts[0];
-  if (!first) return;
-  // Before its first draw a chart has no layout yet: keep the width (and the pan it bounds).
-  const width = plotWidthOf(first);
-  if (width > 0) viewport.setWidth(width);
-  const ranges = targetRanges(viewport, xRange, scaleRanges);
-  charts.forEach((u, i) => {
-    const paneData = update.data?.[i];
-    const last = appliedRanges.get(u) ?? {};
-    const changed = Object.entries(ranges).filter(
-      ([key, [min, max]]) => key in u.scales && (last[key]?.[0] !== min || last[key]?.[1] !== max),
-    );
-    appliedRanges.set(u, ranges);
-    if (!paneData && changed.length === 0 && !update.redraw) return;
-    u.batch(() => {
-      if (paneData) u.setData(paneData, false);
-      for (const [key, [min, max]] of changed) u.setScale(key, { min, max });
-      if (update.redraw && !paneData && changed.length === 0) u.redraw(false, true);
-    });
-  });
-}
-
-/** The ranges each chart was last given (its scales hold them only after its next draw). */
-const appliedRanges = new WeakMap<uPlot, Record<string, readonly [number, number]>>();
-
-/** The x window of the view and the further ranges, by scale key. */
-function targetRanges(
-  viewport: Viewport,
-  xRange: readonly [number, number],
-  scaleRanges: UPlotViewProps['scaleRanges'],
-): Record<string, readonly [number, number]> {
-  return { ...scaleRanges, x: xWindowOfView(viewport.get(), viewport.width, xRange[0], xRange[1]) };
-}
-
-/** Stacks the panes' canvases (axes included) into one PNG. */
-function composePng(charts: readonly uPlot[]): string | null {
-  const canvases = charts.map((u) => u.ctx.canvas);
-  if (canvases.length === 0) return null;
-  const out = document.createElement('canvas');
-  out.width = Math.max(...canvases.map((c) => c.width));
-  out.height = canvases.reduce((sum, c) => sum + c.height, 0);
-  const ctx = out.getContext('2d');
-  if (!ctx) return null;
-  let top = 0;
-  for (const canvas of canvases) {
-    ctx.drawImage(canvas, 0, top);
-    top += canvas.height;
-  }
-  return out.toDataURL('image/png');
 }
 
 /**
@@ -175,7 +116,7 @@ export function UPlotView(props: UPlotViewProps) {
   const applied = useRef<{ data: unknown; redrawKey: unknown }>({ data: null, redrawKey: undefined });
   const latest = useRef(props);
   const [lib, setLib] = useState<UPlotClass | null>(() => loaded);
-  const [tip, setTip] = useState<{ text: string; x: number; y: number } | null>(null);
+  const [tip, setTip] = useState<ChartTip | null>(null);
   const tipRef = useRef<HTMLDivElement>(null);
   /** Data and view changes wait here while the owner prepares the next frame. */
   const [hold] = useState(() => new UpdateHold(systemTimers, MAX_HOLD_MS));
@@ -219,31 +160,17 @@ export function UPlotView(props: UPlotViewProps) {
     chartsRef.current = options.map((paneOptions, i) => {
       const target = paneRefs.current[i] ?? container;
       const size = initial[i] ?? { width: 1, height: 1 };
-      // The first draw already shows the view: each scale starts at its target range.
       if (i === 0) viewport.setWidth(Math.max(0, size.width - (latest.current.plotInset ?? 0)));
       const ranges = targetRanges(viewport, latest.current.xRange, latest.current.scaleRanges);
-      const scales: Record<string, uPlot.Scale> = { ...paneOptions.scales };
-      for (const [key, target] of Object.entries(ranges)) {
-        // The first commit asks without limits and gets the target; setScale's limits pass through.
-        scales[key] = {
-          ...scales[key],
-          auto: false,
-          range: (_u, min, max) =>
-            min === null || max === null || !Number.isFinite(min) || !Number.isFinite(max)
-              ? [target[0], target[1]]
-              : [min, max],
-        };
-      }
-      scales['x'] = { ...scales['x'], time: false };
       const opts: uPlot.Options = {
         ...paneOptions,
         ...size,
         legend: { show: false },
         cursor: { show: false, drag: { x: false, y: false, setScale: false } },
-        scales,
+        scales: firstDrawScales(paneOptions.scales, ranges),
       };
       const u = new lib(opts, latest.current.data[i] ?? [[]], target);
-      appliedRanges.set(u, ranges);
+      noteAppliedRanges(u, ranges);
       return u;
     });
     // The charts draw once with these ranges; their layout (bbox) is known after that draw.
@@ -314,51 +241,19 @@ export function UPlotView(props: UPlotViewProps) {
     });
     observer.observe(container);
 
-    let lastIndex: number | null = null;
-    const report = (index: number | null, clientX = 0, clientY = 0) => {
-      const { onCursor, tooltip } = latest.current;
-      if (index !== lastIndex) {
-        lastIndex = index;
-        onCursor?.(index);
-      }
-      const text = index === null || !tooltip ? null : tooltip(index);
-      if (text === null) {
-        setTip(null);
-        return;
-      }
-      const rect = container.getBoundingClientRect();
-      setTip({ text, x: clientX - rect.left, y: clientY - rect.top });
-    };
-    const indexAt = (clientX: number): number | null => {
-      const u = chartsRef.current[0];
-      const count = latest.current.pointCount;
-      if (!u || count < 1) return null;
-      const x = clientX - u.over.getBoundingClientRect().left;
-      const index = Math.min(Math.max(Math.round(u.posToVal(x, 'x')), 0), count - 1);
-      return Math.abs(u.valToPos(index, 'x') - x) <= CURSOR_REACH_PX ? index : null;
-    };
-    const onPointer = (event: PointerEvent) => {
-      const kind = pointerKindOf(event.pointerType);
-      const pressed = kind === 'mouse' || event.buttons !== 0 || event.type === 'pointerdown';
-      if (pressed) report(indexAt(event.clientX), event.clientX, event.clientY);
-    };
-    const onRelease = () => report(null);
-    container.addEventListener('pointerdown', onPointer);
-    container.addEventListener('pointermove', onPointer);
-    container.addEventListener('pointerup', onRelease);
-    container.addEventListener('pointercancel', onRelease);
-    container.addEventListener('pointerleave', onRelease);
+    const detachCursor = attachPointerCursor(
+      container,
+      () => chartsRef.current[0],
+      () => latest.current,
+      setTip,
+    );
 
     return () => {
       disposed = true;
       scheduleRef.current = null;
       hold.cancel();
       container.removeAttribute('aria-busy');
-      container.removeEventListener('pointerdown', onPointer);
-      container.removeEventListener('pointermove', onPointer);
-      container.removeEventListener('pointerup', onRelease);
-      container.removeEventListener('pointercancel', onRelease);
-      container.removeEventListener('pointerleave', onRelease);
+      detachCursor();
       observer.disconnect();
       detachGestures();
       unsubscribe();
