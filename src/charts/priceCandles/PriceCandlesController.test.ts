@@ -3,7 +3,8 @@ import { BackendApi } from '../../core/api/BackendApi';
 import { MemoryPreferences } from '../../platform/preferences/memoryPreferences';
 import { setLogger, type Logger } from '../../shared/logger';
 import { systemTimers } from '../../shared/timers';
-import { buildCandleChart, PriceCandlesController } from './PriceCandlesController';
+import { buildCandleChart } from './candleChart';
+import { PriceCandlesController } from './PriceCandlesController';
 
 const EMAIL = 'trader@zelvora.test';
 const key = (name: string) => `${name}_${EMAIL}`;

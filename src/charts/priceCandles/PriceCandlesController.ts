@@ -17,12 +17,8 @@ import { ControllerBase } from '../../shared/ControllerBase';
 import { errorText, log } from '../../shared/logger';
 import { parseJsonMapList, type JsonMap } from '../../shared/readers';
 import type { Clock } from '../../shared/timers';
-import {
-  computePriceChartIndicators,
-  type CandleColumns,
-  type PriceChartIndicators,
-} from './candleIndicators';
-import { candleOpenTimeMs, candlesOf, fetchPriceCandles, readCandleColumns } from './priceCandlesEndpoints';
+import { buildCandleChart, prependToCandleChart, type CandleChart } from './candleChart';
+import { candleOpenTimeMs, candlesOf, fetchPriceCandles } from './priceCandlesEndpoints';
 import {
   DEFAULT_PRICE_CANDLES_SETTINGS,
   PRICE_CANDLES_PREF_KEYS as KEYS,
@@ -37,39 +33,6 @@ export const DEFAULT_MAX_ZOOM = 8;
 export const X_RANGE_EXTRA = 1.2;
 const MIN_REFERENCE_ZOOM = 1;
 const MAX_REFERENCE_ZOOM = 256;
-
-/** The loaded candles with their number columns and every indicator series, built once per list. */
-export interface CandleChart {
-  readonly candles: readonly JsonMap[];
-  readonly columns: CandleColumns;
-  readonly indicators: PriceChartIndicators;
-}
-
-export function buildCandleChart(candles: readonly JsonMap[]): CandleChart {
-  const columns = readCandleColumns(candles);
-  return { candles, columns, indicators: computePriceChartIndicators(columns) };
-}
-
-/** The chart with `older` candles in front: the held columns are reused, every indicator recomputed. */
-export function prependToCandleChart(older: readonly JsonMap[], held: CandleChart): CandleChart {
-  const front = readCandleColumns(older);
-  const join = (a: Float64Array, b: Float64Array) => {
-    const out = new Float64Array(a.length + b.length);
-    out.set(a);
-    out.set(b, a.length);
-    return out;
-  };
-  const h = held.columns;
-  const columns = {
-    open: join(front.open, h.open),
-    high: join(front.high, h.high),
-    low: join(front.low, h.low),
-    close: join(front.close, h.close),
-    volume: join(front.volume, h.volume),
-  };
-  const candles = [...older, ...held.candles];
-  return { candles, columns, indicators: computePriceChartIndicators(columns) };
-}
 
 export interface PriceCandlesState extends PriceCandlesSettings {
   /** The last applied response, "data" extended by older pages. */

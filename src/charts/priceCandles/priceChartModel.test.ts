@@ -1,4 +1,4 @@
-import { buildCandleChart } from './PriceCandlesController';
+import { buildCandleChart } from './candleChart';
 import {
   BEARISH,
   BULLISH,

@@ -17,7 +17,7 @@ import {
   linePoints,
 } from '../../../core/chartKit';
 import type { UPlotPaneOptions } from '../../../core/chartKit/ui';
-import type { CandleChart } from '../PriceCandlesController';
+import type { CandleChart } from '../candleChart';
 import {
   BOLL_COLOUR,
   candleColour,
