@@ -10,7 +10,7 @@ import ScheduleIcon from '@mui/icons-material/Schedule';
 import SpeedIcon from '@mui/icons-material/Speed';
 import ViewTimelineIcon from '@mui/icons-material/ViewTimeline';
 import { CircularProgress, IconButton, Tooltip } from '@mui/material';
-import { alpha, styled } from '@mui/material/styles';
+import { alpha } from '@mui/material/styles';
 import { memo, useId, type MouseEvent, type ReactNode } from 'react';
 import { formatPriceText, shortTimestampLabel } from '../../../core/chartHelpers';
 import { confirmationDirectionSwatch } from '../../../core/confirmationDirection';
@@ -37,139 +37,6 @@ import {
 } from '../opportunityModel';
 import { strategyTexts as T } from '../texts';
 import { useReadableColor } from '../../../core/ui/theme/appTheme';
-
-/** The list's styles, written once on the list rather than per card. */
-export const OpportunityCardList = styled('div')(({ theme }) => ({
-  '& .oc-card': {
-    borderRadius: 14,
-    border: '1px solid',
-    backgroundColor: theme.palette.background.paper,
-    color: theme.palette.text.primary,
-    padding: 12,
-    flexShrink: 0,
-    cursor: 'pointer',
-    transition: 'box-shadow 180ms',
-  },
-  '& .oc-card.oc-open': { boxShadow: theme.shadows[2] },
-  '& .oc-top': { display: 'flex', gap: 10, alignItems: 'flex-start' },
-  '& .oc-badge': {
-    width: 38,
-    height: 38,
-    borderRadius: 10,
-    flexShrink: 0,
-    display: 'flex',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  '& .oc-main': { flex: 1, minWidth: 0 },
-  '& .oc-row': { display: 'flex', flexWrap: 'wrap', alignItems: 'center', gap: 6 },
-  '& .oc-symbol': {
-    fontWeight: 800,
-    fontSize: 15,
-    textDecoration: 'underline',
-    whiteSpace: 'nowrap',
-    overflow: 'hidden',
-    textOverflow: 'ellipsis',
-    maxWidth: '100%',
-    border: 0,
-    padding: 0,
-    background: 'none',
-    color: 'inherit',
-    font: 'inherit',
-    cursor: 'pointer',
-  },
-  '& .oc-pill': { fontWeight: 700, fontSize: 11, padding: '1px 8px', borderRadius: 20, border: '1px solid' },
-  '& .oc-facts': { display: 'flex', flexWrap: 'wrap', gap: '4px 12px', marginTop: 6 },
-  '& .oc-fact': {
-    display: 'inline-flex',
-    alignItems: 'center',
-    gap: 3,
-    fontSize: 12,
-    color: theme.palette.text.secondary,
-  },
-  '& .oc-fact svg': { fontSize: 14 },
-  '& .oc-ring': { position: 'relative', width: 46, height: 46, flexShrink: 0 },
-  '& .oc-ring > span.oc-score': {
-    position: 'absolute',
-    inset: 0,
-    display: 'flex',
-    alignItems: 'center',
-    justifyContent: 'center',
-    fontWeight: 800,
-    fontSize: 13,
-  },
-  '& .oc-heading': { fontWeight: 700, fontSize: 13, margin: '10px 0 6px' },
-  '& .oc-pipeline': { display: 'flex', alignItems: 'flex-start' },
-  '& .oc-stage': {
-    flex: 1,
-    minWidth: 0,
-    display: 'flex',
-    flexDirection: 'column',
-    alignItems: 'center',
-    gap: 3,
-  },
-  '& .oc-dot': {
-    width: 23,
-    height: 23,
-    borderRadius: '50%',
-    border: '1px solid',
-    display: 'flex',
-    alignItems: 'center',
-    justifyContent: 'center',
-    boxSizing: 'border-box',
-  },
-  '& .oc-dot svg': { fontSize: 15 },
-  '& .oc-pending': {
-    backgroundColor: theme.palette.action.hover,
-    borderColor: theme.palette.divider,
-    color: theme.palette.text.secondary,
-  },
-  '& .oc-stage-label': {
-    fontSize: 11,
-    maxWidth: '100%',
-    whiteSpace: 'nowrap',
-    overflow: 'hidden',
-    textOverflow: 'ellipsis',
-    textAlign: 'center',
-  },
-  '& .oc-link': {
-    height: 1,
-    width: 5,
-    flexShrink: 0,
-    marginTop: 11,
-    backgroundColor: theme.palette.divider,
-    [theme.breakpoints.up(520)]: { width: 14 },
-  },
-  '& .oc-evidence': {
-    marginTop: 13,
-    padding: 10,
-    borderRadius: 12,
-    backgroundColor: alpha(theme.palette.background.default, 0.45),
-  },
-  '& .oc-tiles': { display: 'flex', flexWrap: 'wrap', gap: 8 },
-  '& .oc-tile': {
-    minWidth: 112,
-    maxWidth: 210,
-    flex: '1 1 112px',
-    display: 'flex',
-    gap: 6,
-    alignItems: 'flex-start',
-    padding: 8,
-    borderRadius: 10,
-    border: '1px solid',
-    boxSizing: 'border-box',
-  },
-  '& .oc-tile svg': { fontSize: 18, flexShrink: 0 },
-  '& .oc-tile-text': { minWidth: 0 },
-  '& .oc-tile-label': { fontWeight: 700, fontSize: 12 },
-  '& .oc-tile-detail': {
-    fontSize: 12,
-    whiteSpace: 'nowrap',
-    overflow: 'hidden',
-    textOverflow: 'ellipsis',
-    color: theme.palette.text.primary,
-  },
-}));
 
 function Pill({ text, color }: { text: string; color: string }) {
   const readableColor = useReadableColor();
