@@ -29,12 +29,12 @@ describe('announcements administration', () => {
     await setRoute({ method: 'POST', path: '/admin/announcements', delayMs: 600, times: 1 });
     await admin.editor.fill('  Maintenance tonight at 02:00 UTC  ');
     await admin.share.click();
-    await waitFor(() => admin.share.isDisabled(), { message: 'Share disabled while sending' });
+    await admin.screen.getByTestId('announcement_share_ring').waitFor();
+    assert.equal(await admin.share.isDisabled(), true);
     await admin.share.click({ force: true });
     await admin.rows().first().getByText('Maintenance tonight at 02:00 UTC', { exact: true }).waitFor();
     await admin.waitForMessage('Announcement shared');
     assert.equal(await admin.editor.inputValue(), '');
-    if (process.env.SHOT) await app.page.screenshot({ path: '/tmp/x/announcements-phone.png' });
     assert.deepEqual(
       (await posts()).map((r) => r.body),
       [{ message: 'Maintenance tonight at 02:00 UTC' }],

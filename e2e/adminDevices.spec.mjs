@@ -30,7 +30,6 @@ describe('device installations administration', () => {
     const devices = new DeviceInstallationsPage(app.page);
     await devices.open();
     await expectNoSeriousA11yViolations(app.page);
-    if (process.env.SHOT) await app.page.screenshot({ path: '/tmp/x/devices-phone.png' });
     assert.equal(await devices.card('total').getAttribute('aria-pressed'), 'true');
 
     const week = devices.screen.getByRole('button', { name: 'New in 7d 17' });
@@ -84,7 +83,6 @@ describe('device installations administration', () => {
     await devices.open();
     await devices.chip('android: 66').click();
     await expectNoSeriousA11yViolations(app.page);
-    if (process.env.SHOT) await app.page.screenshot({ path: '/tmp/x/devices-desktop.png' });
     await app.page.goBack();
     await app.page.goBack();
     await app.page.goBack();

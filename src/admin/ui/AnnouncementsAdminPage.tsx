@@ -98,6 +98,7 @@ export function AnnouncementsAdminPage() {
                 busy={state.submitting}
                 ringInLabel
                 ringSize={16}
+                ringTestId="announcement_share_ring"
                 variant="contained"
                 startIcon={<CampaignIcon />}
                 onClick={() => void controller.share()}
