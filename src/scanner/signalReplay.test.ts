@@ -154,6 +154,65 @@ describe('trade markers', () => {
   });
 });
 
+/** The vertex lists of the strokes in one colour, each stroke's path on its own. */
+function strokes(calls: string[], colour: string): string[][] {
+  const out: string[][] = [];
+  let path: string[] = [];
+  for (const call of calls) {
+    if (call === 'begin') path = [];
+    else if (/^[ML]/.test(call)) path.push(call.slice(1));
+    else if (call === `stroke ${colour}`) out.push(path);
+  }
+  return out;
+}
+
+describe('painting many points', () => {
+  const zigzag = (n: number) =>
+    Array.from({ length: n }, (_, i) => replayPoint('t', 100 + (i % 2 ? i % 7 : -(i % 5))));
+
+  it('keeps at most four price vertices a device-pixel column, with the extremes', () => {
+    const points = zigzag(400);
+    const priceYs = (ratio: number) => {
+      const { ctx, calls } = recordingCanvas();
+      paintSignalReplay(ctx, 10, 100, painter(points), ratio);
+      return strokes(calls, '#38BDF8').flat().map((v) => Number(v.split(',')[1]));
+    };
+    const g = replayGeometry(points, 10, 100)!;
+    const all = points.map((p) => replayY(g, p['price'] as number));
+    for (const [ratio, columns] of [
+      [1, 11],
+      [3, 31],
+    ] as const) {
+      const ys = priceYs(ratio);
+      expect(ys.length).toBeLessThanOrEqual(4 * columns);
+      expect([Math.min(...ys), Math.max(...ys)]).toEqual([Math.min(...all), Math.max(...all)]);
+    }
+    expect(priceYs(3).length).toBeGreaterThan(priceYs(1).length);
+  });
+
+  it('draws every vertex and every join of a long line inside one stroke', () => {
+    for (let n = 2; n <= 200; n += 1) {
+      const { ctx, calls } = recordingCanvas();
+      paintSignalReplay(ctx, 20 * n, 100, painter(zigzag(n)));
+      const pieces = strokes(calls, '#38BDF8');
+      const line = [pieces[0]!, ...pieces.slice(1).map((p) => p.slice(2))].flat();
+      expect(line).toHaveLength(n);
+      const joins = new Set(pieces.flatMap((p) => p.slice(1, -1).map((v, i) => `${p[i]} ${v} ${p[i + 2]}`)));
+      for (let i = 1; i < n - 1; i += 1) expect(joins).toContain(`${line[i - 1]} ${line[i]} ${line[i + 1]}`);
+      if (n === 200) expect(pieces.length).toBeGreaterThan(1);
+    }
+  });
+
+  it('fills a confidence dot at every point with a price', () => {
+    const points = [...zigzag(99), replayPoint('t', null)];
+    const { ctx, calls } = recordingCanvas();
+    paintSignalReplay(ctx, 3000, 100, painter(points));
+    expect(calls.filter((c) => c.endsWith(',1.5'))).toHaveLength(99);
+    const dots = calls.filter((c) => c.endsWith(',1.5') || c === 'fill #A78BFA');
+    expect(dots[dots.length - 1]).toBe('fill #A78BFA');
+  });
+});
+
 describe('repaint and texts', () => {
   it('repaints on new lists, a new selection or a new grid colour only', () => {
     const p = painter([]);

@@ -2,7 +2,16 @@
 import { parseIsoDateTime } from '../shared/isoDate';
 import { textOf } from '../shared/numbers';
 import type { JsonMap } from '../shared/readers';
-import { replayGeometry, replayValueToDouble, replayX, replayY, type ReplayGeometry } from './signalReplay';
+import { decimateLine } from './lineDecimation';
+import {
+  readReplaySeries,
+  replaySeriesGeometry,
+  replayValueToDouble,
+  replayX,
+  replayY,
+  type ReplayGeometry,
+  type ReplaySeries,
+} from './signalReplay';
 
 /** What the painter uses of a canvas context. */
 export type ReplayCanvas = Pick<
@@ -58,51 +67,63 @@ export function shouldRepaintSignalReplay(
   );
 }
 
-function line(
+/** Vertices a stroke at most; longer lines are stroked in pieces, each rasterised on its own. */
+const STROKE_PIECE = 64;
+
+/**
+ * Strokes the line through the first m vertices. Consecutive pieces share a segment, so every
+ * join is drawn as in one stroke.
+ */
+function polyline(
   ctx: ReplayCanvas,
-  points: readonly JsonMap[],
-  key: string,
-  at: (i: number, v: number) => [number, number],
+  xs: Float64Array,
+  ys: Float64Array,
+  m: number,
   colour: string,
   width: number,
 ) {
-  ctx.beginPath();
-  let started = false;
-  for (let i = 0; i < points.length; i += 1) {
-    const v = replayValueToDouble(points[i]![key]);
-    if (v === null) continue;
-    const [x, y] = at(i, v);
-    if (started) ctx.lineTo(x, y);
-    else ctx.moveTo(x, y);
-    started = true;
-  }
   ctx.strokeStyle = colour;
   ctx.lineWidth = width;
-  ctx.stroke();
+  for (let start = 0; start === 0 || start < m - 2; start += STROKE_PIECE) {
+    const end = Math.min(m, start + STROKE_PIECE + 2);
+    ctx.beginPath();
+    if (start < end) ctx.moveTo(xs[start]!, ys[start]!);
+    for (let i = start + 1; i < end; i += 1) ctx.lineTo(xs[i]!, ys[i]!);
+    ctx.stroke();
+  }
 }
 
-/** One filled path of circles at (xOf(i), yOf(i)) for every i whose y is a number. */
+/** Circles a fill at most; more are filled in pieces, each rasterised on its own. */
+const FILL_PIECE = 16;
+
+/**
+ * Fills circles of radius r at (xs[i], ys[i]) for every i that `take` keeps and whose y is finite,
+ * in one colour.
+ */
 function circles(
   ctx: ReplayCanvas,
-  n: number,
-  yOf: (i: number) => number,
-  xOf: (i: number) => number,
+  xs: Float64Array,
+  ys: Float64Array,
+  take: (i: number) => boolean,
   r: number,
   colour: string,
 ) {
-  ctx.beginPath();
-  let any = false;
-  for (let i = 0; i < n; i += 1) {
-    const y = yOf(i);
-    if (Number.isNaN(y)) continue;
-    const x = xOf(i);
+  ctx.fillStyle = colour;
+  let inPath = 0;
+  for (let i = 0; i < xs.length; i += 1) {
+    const y = ys[i]!;
+    if (!Number.isFinite(y) || !take(i)) continue;
+    if (inPath === 0) ctx.beginPath();
+    const x = xs[i]!;
     ctx.moveTo(x + r, y);
     ctx.arc(x, y, r, 0, Math.PI * 2);
-    any = true;
+    inPath += 1;
+    if (inPath === FILL_PIECE) {
+      ctx.fill();
+      inPath = 0;
+    }
   }
-  if (!any) return;
-  ctx.fillStyle = colour;
-  ctx.fill();
+  if (inPath > 0) ctx.fill();
 }
 
 function triangle(ctx: ReplayCanvas, corners: readonly [number, number][], colour: string) {
@@ -169,11 +190,16 @@ function clipped(ctx: ReplayCanvas, width: number, height: number, draw: () => v
 }
 
 /** Grid, the three lines, the breakout markers and the confidence dots. */
-function paintBase(ctx: ReplayCanvas, g: ReplayGeometry, p: SignalReplayPainter): void {
+function paintBase(
+  ctx: ReplayCanvas,
+  g: ReplayGeometry,
+  p: SignalReplayPainter,
+  s: ReplaySeries,
+  ratio: number,
+): void {
   const { width, height } = g;
-  const n = p.points.length;
+  const n = s.count;
   const P = g.priceHeight;
-  const at = (i: number, v: number): [number, number] => [replayX(g, i), replayY(g, v)];
   ctx.beginPath();
   for (let j = 0; j <= 4; j += 1) {
     const y = (P * j) / 4;
@@ -184,31 +210,34 @@ function paintBase(ctx: ReplayCanvas, g: ReplayGeometry, p: SignalReplayPainter)
   ctx.lineWidth = 1;
   ctx.stroke();
 
-  line(ctx, p.points, 'price', at, REPLAY_COLOURS.price, 2.2);
-  line(ctx, p.points, 'support_level', at, REPLAY_COLOURS.support, 1.2);
-  line(ctx, p.points, 'resistance_level', at, REPLAY_COLOURS.resistance, 1.2);
-
-  // Markers by colour and the confidence dots, each colour one path and one fill.
-  const marker = new Int8Array(n);
-  const dotY = new Float64Array(n).fill(NaN);
+  const xs = new Float64Array(n);
   const priceY = new Float64Array(n);
+  const levelY = new Float64Array(n);
+  const outX = new Float64Array(n);
+  const outY = new Float64Array(n);
   for (let i = 0; i < n; i += 1) {
-    const point = p.points[i]!;
-    const price = replayValueToDouble(point['price']);
-    if (price === null) continue;
-    priceY[i] = replayY(g, price);
-    const early = point['early_warning_direction'];
-    const status = point['breakout_status'];
-    if ((early !== undefined && early !== null) || (status !== undefined && status !== null)) {
-      marker[i] = textOf(point['breakout_direction'] ?? early) === 'LONG' ? 1 : -1;
-    }
-    const c = Math.min(100, Math.max(0, replayValueToDouble(point['confidence_score']) ?? 0));
-    dotY[i] = height - (c / 100) * (height - P - 8);
+    xs[i] = replayX(g, i);
+    priceY[i] = replayY(g, s.price[i]!);
   }
-  const xOf = (i: number) => replayX(g, i);
-  circles(ctx, n, (i) => (marker[i] === 1 ? priceY[i]! : NaN), xOf, 4.5, REPLAY_COLOURS.long);
-  circles(ctx, n, (i) => (marker[i] === -1 ? priceY[i]! : NaN), xOf, 4.5, REPLAY_COLOURS.short);
-  circles(ctx, n, (i) => dotY[i]!, xOf, 1.5, REPLAY_COLOURS.confidence);
+  const stroke = (ys: Float64Array, colour: string, lineWidth: number) =>
+    polyline(ctx, outX, outY, decimateLine(xs, ys, n, ratio, outX, outY), colour, lineWidth);
+  stroke(priceY, REPLAY_COLOURS.price, 2.2);
+  for (const [values, colour] of [
+    [s.support, REPLAY_COLOURS.support],
+    [s.resistance, REPLAY_COLOURS.resistance],
+  ] as const) {
+    for (let i = 0; i < n; i += 1) levelY[i] = replayY(g, values[i]!);
+    stroke(levelY, colour, 1.2);
+  }
+
+  // Markers by colour and the confidence dots, each colour one path and one fill; only at a price.
+  const dotY = levelY;
+  for (let i = 0; i < n; i += 1) {
+    dotY[i] = Number.isNaN(s.price[i]!) ? NaN : height - (s.confidence[i]! / 100) * (height - P - 8);
+  }
+  circles(ctx, xs, priceY, (i) => s.marker[i] === 1, 4.5, REPLAY_COLOURS.long);
+  circles(ctx, xs, priceY, (i) => s.marker[i] === -1, 4.5, REPLAY_COLOURS.short);
+  circles(ctx, xs, dotY, () => true, 1.5, REPLAY_COLOURS.confidence);
 }
 
 /** The selection line and the ring on the selected price. */
@@ -245,13 +274,14 @@ function paintTop(ctx: ReplayCanvas, g: ReplayGeometry, p: SignalReplayPainter):
 
 const LAYERS: Readonly<Record<ReplayLayer, typeof paintBase>> = {
   base: paintBase,
-  selection: paintSelection,
-  top: paintTop,
+  selection: (ctx, g, p) => paintSelection(ctx, g, p),
+  top: (ctx, g, p) => paintTop(ctx, g, p),
 };
 
 /**
- * Paints the named layers on a W x H area (logical pixels; the caller scales for the device's
- * pixel ratio). A view that keeps the base and top layers apart repaints only the selection.
+ * Paints the named layers on a W x H area (logical pixels; the caller scales by the device's pixel
+ * ratio, `ratio`, which sets the lines' device-pixel columns). A view that keeps the base and top
+ * layers apart repaints only the selection.
  */
 export function paintSignalReplayLayers(
   ctx: ReplayCanvas,
@@ -259,10 +289,13 @@ export function paintSignalReplayLayers(
   height: number,
   p: SignalReplayPainter,
   layers: readonly ReplayLayer[],
+  ratio = 1,
 ): boolean {
-  const g = replayGeometry(p.points, width, height);
+  if (width <= 0 || height <= 0) return false;
+  const s = readReplaySeries(p.points);
+  const g = replaySeriesGeometry(s, width, height);
   if (g === null) return false;
-  clipped(ctx, width, height, () => layers.forEach((layer) => LAYERS[layer](ctx, g, p)));
+  clipped(ctx, width, height, () => layers.forEach((layer) => LAYERS[layer](ctx, g, p, s, ratio)));
   return true;
 }
 
@@ -272,8 +305,9 @@ export function paintSignalReplay(
   width: number,
   height: number,
   p: SignalReplayPainter,
+  ratio = 1,
 ): void {
-  paintSignalReplayLayers(ctx, width, height, p, ['base', 'selection', 'top']);
+  paintSignalReplayLayers(ctx, width, height, p, ['base', 'selection', 'top'], ratio);
 }
 
 /** Whether only the selection changed, so the base and top layers can be kept. */

@@ -220,7 +220,7 @@ window.__bench = {
       ctx.setTransform(ratio, 0, 0, ratio, 0, 0);
       ctx.clearRect(0, 0, w, hgt);
       const start = performance.now();
-      paintSignalReplay(ctx, w, hgt, { ...painter, selected: count - 1 - i });
+      paintSignalReplay(ctx, w, hgt, { ...painter, selected: count - 1 - i }, ratio);
       // Forces the raster work of the paint into the timing.
       ctx.getImageData(0, 0, 1, 1);
       times.push(performance.now() - start);

@@ -77,14 +77,14 @@ function ReplayCanvas({ painter }: { painter: SignalReplayPainter }) {
         lctx.setTransform(1, 0, 0, 1, 0, 0);
         lctx.clearRect(0, 0, pw, ph);
         lctx.setTransform(ratio, 0, 0, ratio, 0, 0);
-        paintSignalReplayLayers(lctx, w, h, painter, [name]);
+        paintSignalReplayLayers(lctx, w, h, painter, [name], ratio);
       }
     }
     ctx.setTransform(1, 0, 0, 1, 0, 0);
     ctx.clearRect(0, 0, pw, ph);
     if (layers.current.base) ctx.drawImage(layers.current.base, 0, 0);
     ctx.setTransform(ratio, 0, 0, ratio, 0, 0);
-    paintSignalReplayLayers(ctx, w, h, painter, ['selection']);
+    paintSignalReplayLayers(ctx, w, h, painter, ['selection'], ratio);
     ctx.setTransform(1, 0, 0, 1, 0, 0);
     if (layers.current.top) ctx.drawImage(layers.current.top, 0, 0);
     last.current = { painter, w, h, ratio };
