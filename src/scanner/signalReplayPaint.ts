@@ -68,7 +68,7 @@ export function shouldRepaintSignalReplay(
 }
 
 /** Vertices a stroke at most; longer lines are stroked in pieces, each rasterised on its own. */
-const STROKE_PIECE = 64;
+const STROKE_PIECE = 128;
 
 /**
  * Strokes the line through the first m vertices. Consecutive pieces share a segment, so every
@@ -94,7 +94,7 @@ function polyline(
 }
 
 /** Circles a fill at most; more are filled in pieces, each rasterised on its own. */
-const FILL_PIECE = 16;
+const FILL_PIECE = 32;
 
 /**
  * Fills circles of radius r at (xs[i], ys[i]) for every i that `take` keeps and whose y is finite,
