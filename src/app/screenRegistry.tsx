@@ -75,16 +75,16 @@ const AnnouncementsAdminPage = lazy(() =>
 const ApiServersAdminScreen = lazy(() =>
   import('../admin/ui/ApiServersAdminScreen').then((m) => m.ApiServersAdminScreen),
 );
-const AppReleasesAdminScreen = lazy(() =>
-  import('../admin/ui/AppReleasesAdminScreen').then((m) => m.AppReleasesAdminScreen),
+const AppReleasesScreen = lazy(() =>
+  import('../admin/ui/AppReleasesScreen').then((m) => m.AppReleasesScreen),
 );
 const AuditTrailScreen = lazy(() => import('../admin/ui/AuditTrailScreen').then((m) => m.AuditTrailScreen));
 const DeviceRiskScreen = lazy(() => import('../admin/ui/DeviceRiskScreen').then((m) => m.DeviceRiskScreen));
 const UserAuditLogScreen = lazy(() =>
   import('../admin/ui/UserAuditLogScreen').then((m) => m.UserAuditLogScreen),
 );
-const MacdPresetsAdminScreen = lazy(() =>
-  import('../admin/ui/MacdPresetsAdminScreen').then((m) => m.MacdPresetsAdminScreen),
+const MacdProfilePresetsScreen = lazy(() =>
+  import('../admin/ui/MacdProfilePresetsScreen').then((m) => m.MacdProfilePresetsScreen),
 );
 const DeviceInstallationsAdminScreen = lazy(() =>
   import('../admin/ui/DeviceInstallationsAdminScreen').then((m) => m.DeviceInstallationsAdminScreen),
@@ -121,11 +121,11 @@ const registry: Registry = {
   adminUsers: ({ initialSearch }) => <AdminUsersScreen initialSearch={initialSearch} />,
   announcementsAdmin: () => <AnnouncementsAdminPage />,
   apiServersAdmin: () => <ApiServersAdminScreen />,
-  appReleasesAdmin: () => <AppReleasesAdminScreen />,
+  appReleasesAdmin: () => <AppReleasesScreen />,
   auditTrail: () => <AuditTrailScreen />,
   deviceRisk: (args) => <DeviceRiskScreen {...args} />,
   userAuditLog: (args) => <UserAuditLogScreen {...args} />,
-  macdPresetsAdmin: () => <MacdPresetsAdminScreen />,
+  macdPresetsAdmin: () => <MacdProfilePresetsScreen />,
   userDevices: () => <DeviceInstallationsAdminScreen />,
 };
 

@@ -4,7 +4,7 @@ import ChevronLeftIcon from '@mui/icons-material/ChevronLeft';
 import ChevronRightIcon from '@mui/icons-material/ChevronRight';
 import RefreshIcon from '@mui/icons-material/Refresh';
 import { Box, IconButton, InputAdornment, TextField, Tooltip, Typography } from '@mui/material';
-import { useEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
+import { useEffect, useRef, useState, type MouseEvent, type ReactNode, type RefObject } from 'react';
 import { controlTexts } from '../../core/controls/texts';
 import { pick } from '../../core/locale';
 import { ProgressRing } from '../../core/ui/controls/ProgressRing';
@@ -21,7 +21,7 @@ export function AdminIconButton({
   children,
 }: {
   tip: string;
-  onClick: () => void;
+  onClick: (event: MouseEvent<HTMLButtonElement>) => void;
   disabled?: boolean;
   testId?: string;
   children: ReactNode;
