@@ -13,6 +13,7 @@ import type { SystemsListState } from '../SystemsListController';
 import { AppReleasesController } from '../releases/AppReleasesController';
 import { appReleaseCard, releaseMenu } from '../releases/appReleaseForm';
 import { releaseTexts, systemsTexts } from '../systemsTexts';
+import { AdminOnly } from './AdminOnly';
 import { AdminIconButton, CentredProgress, CentredText, PAGE_BODY_SX, RefreshAction } from './AdminControls';
 import { editAppRelease } from './AppReleaseEditorScreen';
 import { AddFab, CARD_SUBTITLE_SLOTS, FAB_CLEARANCE_PX, runAction, SYSTEMS_CARD_SX } from './SystemsControls';
@@ -77,31 +78,33 @@ export function AppReleasesScreen() {
     [controller],
   );
   return (
-    <ScreenFrame
-      title={pick(locale, releaseTexts.title)}
-      testId="app_releases_admin_screen"
-      actions={<RefreshAction onClick={() => runAction(controller.load())} />}
-    >
-      <Box sx={PAGE_BODY_SX}>
-        {state.loading ? (
-          <CentredProgress />
-        ) : state.items.length === 0 ? (
-          <CentredText text={pick(locale, releaseTexts.empty)} />
-        ) : (
-          <PullToRefresh onRefresh={() => controller.load()} testId="app_releases_list">
-            <List sx={LIST_SX} disablePadding>
-              {state.items.map((record, index) => (
-                <ReleaseCard key={index} record={record} onAction={onAction} />
-              ))}
-            </List>
-          </PullToRefresh>
-        )}
-      </Box>
-      <AddFab
-        label={pick(locale, releaseTexts.add)}
-        onClick={() => runAction(controller.save(null))}
-        testId="app_release_add"
-      />
-    </ScreenFrame>
+    <AdminOnly>
+      <ScreenFrame
+        title={pick(locale, releaseTexts.title)}
+        testId="app_releases_admin_screen"
+        actions={<RefreshAction onClick={() => runAction(controller.load())} />}
+      >
+        <Box sx={PAGE_BODY_SX}>
+          {state.loading ? (
+            <CentredProgress />
+          ) : state.items.length === 0 ? (
+            <CentredText text={pick(locale, releaseTexts.empty)} />
+          ) : (
+            <PullToRefresh onRefresh={() => controller.load()} testId="app_releases_list">
+              <List sx={LIST_SX} disablePadding>
+                {state.items.map((record, index) => (
+                  <ReleaseCard key={index} record={record} onAction={onAction} />
+                ))}
+              </List>
+            </PullToRefresh>
+          )}
+        </Box>
+        <AddFab
+          label={pick(locale, releaseTexts.add)}
+          onClick={() => runAction(controller.save(null))}
+          testId="app_release_add"
+        />
+      </ScreenFrame>
+    </AdminOnly>
   );
 }

@@ -14,6 +14,7 @@ import type { SystemsListState } from '../SystemsListController';
 import { MacdPresetsController } from '../presets/MacdPresetsController';
 import { macdPresetCard } from '../presets/macdPresetForm';
 import { presetTexts } from '../systemsTexts';
+import { AdminOnly } from './AdminOnly';
 import { AdminIconButton, CentredProgress, PAGE_BODY_SX } from './AdminControls';
 import { editMacdPreset } from './MacdPresetEditorScreen';
 import { AddFab, CARD_SUBTITLE_SLOTS, FAB_CLEARANCE_PX, runAction, SYSTEMS_CARD_SX } from './SystemsControls';
@@ -60,36 +61,38 @@ export function MacdProfilePresetsScreen() {
   );
   const onEdit = useCallback((preset: JsonMap) => runAction(controller.save(preset)), [controller]);
   return (
-    <ScreenFrame
-      title={pick(locale, presetTexts.title)}
-      testId="macd_presets_admin_screen"
-      actions={
-        <IconButton
-          aria-label={pick(locale, controlTexts.refresh)}
-          onClick={() => runAction(controller.load())}
-        >
-          <RefreshIcon />
-        </IconButton>
-      }
-    >
-      <Box sx={PAGE_BODY_SX}>
-        {state.loading ? (
-          <CentredProgress />
-        ) : (
-          <PullToRefresh onRefresh={() => controller.load()} testId="macd_presets_list">
-            <List sx={LIST_SX} disablePadding>
-              {state.items.map((preset, index) => (
-                <PresetCard key={index} preset={preset} onEdit={onEdit} />
-              ))}
-            </List>
-          </PullToRefresh>
-        )}
-      </Box>
-      <AddFab
-        label={pick(locale, presetTexts.add)}
-        onClick={() => runAction(controller.save(null))}
-        testId="macd_preset_add"
-      />
-    </ScreenFrame>
+    <AdminOnly>
+      <ScreenFrame
+        title={pick(locale, presetTexts.title)}
+        testId="macd_presets_admin_screen"
+        actions={
+          <IconButton
+            aria-label={pick(locale, controlTexts.refresh)}
+            onClick={() => runAction(controller.load())}
+          >
+            <RefreshIcon />
+          </IconButton>
+        }
+      >
+        <Box sx={PAGE_BODY_SX}>
+          {state.loading ? (
+            <CentredProgress />
+          ) : (
+            <PullToRefresh onRefresh={() => controller.load()} testId="macd_presets_list">
+              <List sx={LIST_SX} disablePadding>
+                {state.items.map((preset, index) => (
+                  <PresetCard key={index} preset={preset} onEdit={onEdit} />
+                ))}
+              </List>
+            </PullToRefresh>
+          )}
+        </Box>
+        <AddFab
+          label={pick(locale, presetTexts.add)}
+          onClick={() => runAction(controller.save(null))}
+          testId="macd_preset_add"
+        />
+      </ScreenFrame>
+    </AdminOnly>
   );
 }
