@@ -18,6 +18,23 @@ async function openPresets(options) {
   return { admin, page: app.page };
 }
 
+/** Opens a new preset and fills every field, each period with 9. */
+async function fillNewPreset(admin, key) {
+  const editor = admin.presetEditor;
+  await admin.fill(editor, {
+    'Preset key': key,
+    Name: 'Swing',
+    Description: 'Slow swings',
+    'Noise level': 'LOW',
+    'Suggested use': '4h',
+  });
+  for (const role of ['early', 'setup', 'confirm', 'trend']) {
+    for (const period of ['fast_period', 'slow_period', 'signal_period']) {
+      await editor.getByTestId(`preset_${role}_${period}`).fill('9');
+    }
+  }
+}
+
 const writes = () =>
   requests({ path: /^\/admin\/macd-profile-presets/ }).then((list) => list.filter((r) => r.method !== 'GET'));
 
@@ -66,18 +83,7 @@ describe('MACD profile presets administration', () => {
     await admin.presets.getByTestId('macd_preset_add').click();
     const editor = admin.presetEditor;
     await editor.getByRole('heading', { name: 'Add MACD preset' }).waitFor();
-    await admin.fill(editor, {
-      'Preset key': 'swing',
-      Name: 'Swing',
-      Description: 'Slow swings',
-      'Noise level': 'LOW',
-      'Suggested use': '4h',
-    });
-    for (const role of ['early', 'setup', 'confirm', 'trend']) {
-      for (const period of ['fast_period', 'slow_period', 'signal_period']) {
-        await editor.getByTestId(`preset_${role}_${period}`).fill('9');
-      }
-    }
+    await fillNewPreset(admin, 'swing');
     await editor.getByTestId('preset_trend_signal_period').fill('');
     const save = editor.getByRole('button', { name: 'Save' });
     await save.click();
@@ -95,18 +101,7 @@ describe('MACD profile presets administration', () => {
     const { admin } = await openPresets();
     await admin.presets.getByTestId('macd_preset_add').click();
     const editor = admin.presetEditor;
-    await admin.fill(editor, {
-      'Preset key': ' swing ',
-      Name: 'Swing',
-      Description: 'Slow swings',
-      'Noise level': 'LOW',
-      'Suggested use': '4h',
-    });
-    for (const role of ['early', 'setup', 'confirm', 'trend']) {
-      for (const period of ['fast_period', 'slow_period', 'signal_period']) {
-        await editor.getByTestId(`preset_${role}_${period}`).fill('9');
-      }
-    }
+    await fillNewPreset(admin, ' swing ');
     await editor.getByRole('combobox', { name: 'Sort order' }).click();
     await admin.page.getByRole('option', { name: '10', exact: true }).click();
     const body = await admin.saveAndCapture(editor, 'POST', '/admin/macd-profile-presets');
