@@ -141,3 +141,15 @@ describe('start-up sequence', () => {
     warn.mockRestore();
   });
 });
+
+describe('alert sound of the runtime', () => {
+  it('plays the built-in sound as a preview, its player loaded by the first call', async () => {
+    const { s } = services({});
+    const audio = new MemoryAudioOutput();
+    audio.autoComplete = true;
+    s.audio = audio;
+    const runtime = await startApplication(s);
+    await runtime.alertSound.previewAlertSound('trader@zelvora.test');
+    expect(audio.plays).toEqual([{ kind: 'asset', path: 'sounds/default_sound.mp3' }]);
+  });
+});

@@ -5,10 +5,10 @@ import { ServerRegionHolder } from '../core/regions/ServerRegionHolder';
 import { restoreSession } from '../core/session/sessionLifecycle';
 import { unauthorizedHookFor } from '../core/session/unauthorizedHook';
 import { DataSyncBridge } from '../alerts/dataSync/dataSyncBridge';
-import { AlertSoundPlayback } from '../alerts/sounds/alertSoundPlayback';
 import { Holder } from '../shared/holder';
 import { errorText, log } from '../shared/logger';
 import { rejectSecretConfigKeys } from './configCheck';
+import { LazyAlertSound } from './lazyAlertSound';
 import type { AppRuntime, PlatformServices } from '../core/runtime';
 
 export type { AppHolders, AppRuntime, PlatformServices } from '../core/runtime';
@@ -81,13 +81,21 @@ export async function startApplication(services: PlatformServices): Promise<AppR
     load.catch((e: unknown) => log.warn(`Unable to load a display setting: ${errorText(e)}`));
   }
 
-  const alertSound = new AlertSoundPlayback({
-    prefs: services.prefs,
-    output: services.audio,
-    channel: services.alertSoundChannel,
-    clock: services.clock,
-    timers: services.timers,
-  });
+  // The player's code loads with the first alarm or preview.
+  const alertSound = new LazyAlertSound(
+    () =>
+      import('../alerts/sounds/alertSoundPlayback').then(
+        ({ AlertSoundPlayback }) =>
+          new AlertSoundPlayback({
+            prefs: services.prefs,
+            output: services.audio,
+            channel: services.alertSoundChannel,
+            clock: services.clock,
+            timers: services.timers,
+          }),
+      ),
+    () => services.alertSoundChannel.stopRingtone(),
+  );
 
   backendHooks.unauthorized = unauthorizedHookFor(session);
   session.onSessionEnded = () => rootKeys.onSessionExpired?.();
