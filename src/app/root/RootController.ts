@@ -10,7 +10,7 @@ import type { MessageBarQueue } from '../../core/messageBar';
 import type { Navigator } from '../../core/navigation/Navigator';
 import { rootKeys } from '../../core/rootKeys';
 import type { SessionHolder } from '../../core/session/SessionHolder';
-import type { AutomaticUpdateCheck } from '../../core/update/AutomaticUpdateCheck';
+import type { UpdateCheck } from './lazyUpdateCheck';
 import { rootTexts } from './texts';
 
 export const SESSION_EXPIRED_BAR_MS = 4000;
@@ -28,7 +28,7 @@ export interface RootControllerDeps<P> {
   timers: Timers;
   /** Runs a callback after the current frame. */
   afterFrame: (callback: () => void) => void;
-  updateCheck: AutomaticUpdateCheck;
+  updateCheck: UpdateCheck;
   signInPage: () => P;
   localeTexts: () => LocaleTexts;
   closeSessionOnExit: (session: SessionHolder) => Promise<void>;

@@ -1,10 +1,8 @@
 import { Box, CssBaseline, GlobalStyles, Portal, ThemeProvider, useMediaQuery } from '@mui/material';
 import { Suspense, lazy, useEffect, useMemo, useState } from 'react';
-import { BackendApi } from '../../core/api/BackendApi';
 import { backendHooks } from '../../core/api/hooks';
 import type { SlowServerNotice } from '../../core/regions/slowServerNotice';
 import { closeSessionOnExit } from '../../core/session/sessionLifecycle';
-import { buildSettings } from '../../core/buildSettings';
 import type { ThemeModeName } from '../../core/enums';
 import { lookupLocaleTexts } from '../../core/locale';
 import { MessageBarQueue } from '../../core/messageBar';
@@ -13,9 +11,7 @@ import { RouteNavigator } from '../../core/navigation/RouteNavigator';
 import { htmlLangOf, rootFontSizePx } from '../root/appShell';
 import { RootController } from '../root/RootController';
 import { rootTexts } from '../root/texts';
-import { AppUpdateChecker } from '../../core/update/AppUpdateChecker';
-import { AutomaticUpdateCheck } from '../../core/update/AutomaticUpdateCheck';
-import { appDistributionChannel } from '../../core/update/updateModel';
+import { lazyUpdateCheck } from '../root/lazyUpdateCheck';
 import { useAppRuntime, useObservable } from '../../core/ui/AppContext';
 import { NavigatorView, type Page } from '../../core/navigation/navigation';
 import { buildAppTheme, type ColorScheme } from '../../core/ui/theme/appTheme';
@@ -56,13 +52,6 @@ export function RootView() {
 
   useEffect(() => {
     const { services, session, language } = runtime;
-    const checker = new AppUpdateChecker({
-      api: new BackendApi({ fetch: services.fetch, timers: services.timers }),
-      prefs: services.prefs,
-      clock: services.clock,
-      packageInfo: { version: services.device.appVersion, buildNumber: services.device.appBuild },
-      channel: appDistributionChannel(buildSettings().distributionChannel),
-    });
     let controller: RootController<Page> | null = null;
     // The slow-server notice's code loads with the first slow answer.
     let slowServerNotice: Promise<SlowServerNotice> | null = null;
@@ -84,18 +73,21 @@ export function RootView() {
         .then((notice) => notice.showSlowServerNotice())
         .catch((e: unknown) => log.warn(`Slow-server notice failed: ${errorText(e)}`));
     };
-    const updateCheck = new AutomaticUpdateCheck({
-      checker,
-      clock: services.clock,
-      isShown: () => controller?.isShown ?? false,
-      sessionToken: () => session.token,
-      localeTag: () => language.currentLocaleTag(),
-      // The dialog's code loads only when an update is offered.
-      showDialog: async (info, notes) => {
-        const { showUpdateDialog } = await import('../../core/update/ui/UpdateDialog');
-        await showUpdateDialog(navigator, info, notes, { launcher: services.urlLauncher, messenger });
-      },
-    });
+    // The check's code loads with the first check, after the first frame.
+    const updateCheck = lazyUpdateCheck(() =>
+      import('../root/updateCheckSetup').then(({ createAutomaticUpdateCheck }) =>
+        createAutomaticUpdateCheck(services, {
+          isShown: () => controller?.isShown ?? false,
+          sessionToken: () => session.token,
+          localeTag: () => language.currentLocaleTag(),
+          // The dialog's code loads only when an update is offered.
+          showDialog: async (info, notes) => {
+            const { showUpdateDialog } = await import('../../core/update/ui/UpdateDialog');
+            await showUpdateDialog(navigator, info, notes, { launcher: services.urlLauncher, messenger });
+          },
+        }),
+      ),
+    );
     controller = new RootController<Page>({
       session,
       dataSync: runtime.dataSync,
