@@ -1,6 +1,6 @@
 // The error catalogue's tables are the largest texts of the app: they load with the first request
 // rather than with the first screen.
-import type { Texts4 } from '../locale';
+import type { LocaleTexts, Texts4 } from '../locale';
 import type { LegacyTextEntry } from './errorCatalogue';
 import type { ErrorMessage } from './errorWords';
 
@@ -8,6 +8,8 @@ export interface CatalogueTables {
   readonly byCode: ReadonlyMap<string, ErrorMessage>;
   readonly fieldLabels: Readonly<Record<string, Texts4>>;
   readonly legacyTexts: readonly LegacyTextEntry[];
+  /** An instant of an error's parameters as the local date and time of a zone. */
+  readonly formatTimestamp: (locale: LocaleTexts, text: string, zoneName: string) => string;
 }
 
 let tables: CatalogueTables | null = null;
@@ -19,12 +21,17 @@ let loading: Promise<void> | null = null;
  */
 export function loadErrorCatalogue(): Promise<void> {
   loading ??= import('./errorCatalogue').then(
-    ({ ERROR_CATALOGUE, ERROR_FIELD_LABELS, LEGACY_ERROR_TEXTS }) => {
+    ({ ERROR_CATALOGUE, ERROR_FIELD_LABELS, LEGACY_ERROR_TEXTS, formatErrorTimestamp }) => {
       const byCode = new Map<string, ErrorMessage>();
       for (const entry of ERROR_CATALOGUE) {
         for (const code of entry.codes) if (!byCode.has(code)) byCode.set(code, entry.message);
       }
-      tables = { byCode, fieldLabels: ERROR_FIELD_LABELS, legacyTexts: LEGACY_ERROR_TEXTS };
+      tables = {
+        byCode,
+        fieldLabels: ERROR_FIELD_LABELS,
+        legacyTexts: LEGACY_ERROR_TEXTS,
+        formatTimestamp: formatErrorTimestamp,
+      };
     },
     (error: unknown) => {
       loading = null;

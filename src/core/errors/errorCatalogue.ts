@@ -2,6 +2,8 @@
 import { t4, type Texts4 } from '../locale';
 import type { ErrorMessage } from './errorWords';
 
+export { formatErrorTimestamp } from './errorTimestamp';
+
 export {
   ERROR_WORD,
   FAILED_TO_TRIGGER_TREND_SUMMARY,

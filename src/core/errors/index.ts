@@ -1,6 +1,5 @@
 export {
   errorPrefix,
-  formatErrorTimestamp,
   localizeErrorCode,
   localizeErrorFieldName,
   resolveErrorMessage,
@@ -13,3 +12,4 @@ export {
   showPrefixedErrorBar,
 } from './errorBar';
 export { ERROR_WORD } from './errorWords';
+export { formatErrorTimestamp } from './errorTimestamp';

@@ -17,12 +17,8 @@ import {
   REQUEST_FAILED_WITH_STATUS,
   type ErrorMessageArgs,
 } from './errorCatalogue';
-import {
-  formatErrorTimestamp,
-  localizeErrorCode,
-  localizeErrorFieldName,
-  resolveErrorMessage,
-} from './resolveErrorMessage';
+import { formatErrorTimestamp } from './errorTimestamp';
+import { localizeErrorCode, localizeErrorFieldName, resolveErrorMessage } from './resolveErrorMessage';
 
 const en = new EnglishLocaleTexts();
 const zhHans = new SimplifiedChineseLocaleTexts();

@@ -1,7 +1,5 @@
 // Turns any failure into one user-facing text in the current language.
 import { pick, type LocaleTexts, type Texts4 } from '../locale';
-import { normalizeTimezoneName } from '../timeZones';
-import { parseIsoDateTime } from '../../shared/isoDate';
 import { textOf } from '../../shared/numbers';
 import { errorDisplayText, paramAsInt, parseErrorPayload, type BackendErrorInfo } from '../api';
 import { UnreadableResponseError } from '../api/responses';
@@ -45,12 +43,11 @@ function buildArgs(
   const last = paramTextOrNull(params, 'last_change_at');
   const field = params['field'];
   let timestamps: ErrorMessageArgs['timestamps'] = null;
-  if (next !== null && last !== null) {
+  // Only catalogue texts take arguments, so the tables (and their time formatting) are in.
+  const format = catalogueTables()?.formatTimestamp;
+  if (next !== null && last !== null && format) {
     const zone = paramTextOrNull(params, 'timezone') ?? 'UTC';
-    timestamps = {
-      next: formatErrorTimestamp(locale, next, zone),
-      last: formatErrorTimestamp(locale, last, zone),
-    };
+    timestamps = { next: format(locale, next, zone), last: format(locale, last, zone) };
   }
   return {
     count,
@@ -93,29 +90,6 @@ export function localizeErrorFieldName(locale: LocaleTexts, field: string | null
   const labels = catalogueTables()?.fieldLabels ?? {};
   const label = Object.hasOwn(labels, field) ? labels[field] : undefined;
   return label ? pick(locale, label) : field;
-}
-
-/** The date-format data of each language: "en", "zh", "zh_Hant", "ms". */
-const INTL_LOCALE: Texts4 = { en: 'en', zhHans: 'zh', zhHant: 'zh-Hant', ms: 'ms' };
-
-/** An instant as the local date and time of a zone, followed by the zone name in parentheses. */
-export function formatErrorTimestamp(locale: LocaleTexts, text: string, zoneName: string): string {
-  const instant = parseIsoDateTime(text);
-  if (instant === null) return text;
-  const zone = normalizeTimezoneName(zoneName);
-  const tag = pick(locale, INTL_LOCALE);
-  try {
-    const date = new Intl.DateTimeFormat(tag, {
-      year: 'numeric',
-      month: 'numeric',
-      day: 'numeric',
-      timeZone: zone,
-    });
-    const time = new Intl.DateTimeFormat(tag, { hour: 'numeric', minute: '2-digit', timeZone: zone });
-    return `${date.format(instant)} ${time.format(instant)} (${zone})`.replace(/[\u00a0\u202f]/g, ' ');
-  } catch {
-    return text;
-  }
 }
 
 function catalogueText(locale: LocaleTexts, code: string, params: Record<string, unknown> = {}): string {
