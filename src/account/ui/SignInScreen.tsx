@@ -14,7 +14,6 @@ import { LANGUAGE_MENU_ENTRIES, languageMenuLabel, signInTexts } from '../signIn
 import { PublicLegalLinks } from '../settings/ui/PublicLegalLinks';
 import { accountScreenDeps } from './accountDeps';
 import { errorText, log } from '../../shared/logger';
-import { openDeviceContextStores } from '../signIn/deviceContext';
 import { completeSignInFor } from './homeRoute';
 import { OutlinedField } from '../../core/ui/OutlinedField';
 import { PasswordField } from '../../core/ui/PasswordField';
@@ -71,7 +70,10 @@ export function SignInScreen() {
   useEffect(() => {
     runtime.services.afterFirstFrame(() => {
       emailInput.current?.focus();
-      openDeviceContextStores(runtime.services).catch((e: unknown) => log.debug(errorText(e)));
+      // The device context's code and stores open while the user types.
+      import('../signIn/deviceContext')
+        .then(({ openDeviceContextStores }) => openDeviceContextStores(runtime.services))
+        .catch((e: unknown) => log.debug(errorText(e)));
     });
   }, [runtime]);
   const [state, controller] = useController<SignInState, SignInController>(() => {

@@ -3,7 +3,7 @@ import { rootKeys } from '../../core/rootKeys';
 import { lookupLocaleTexts, type LocaleTexts } from '../../core/locale';
 import type { AppRuntime } from '../../core/runtime';
 import { ERROR_BAR_DURATION_MS } from '../../core/errors/errorBar';
-import { buildInstallationInfo, secureRandomBytes, type DeviceContext } from '../signIn/deviceContext';
+import type { DeviceContext } from '../signIn/deviceContext';
 
 export interface AccountScreenDeps {
   locale: () => LocaleTexts;
@@ -18,12 +18,15 @@ export function accountScreenDeps(runtime: AppRuntime): AccountScreenDeps {
     locale: () => lookupLocaleTexts(language.locale),
     localeTag: () => language.currentLocaleTag(),
     showMessage: (text) => rootKeys.messenger?.show(text, ERROR_BAR_DURATION_MS),
+    // Its code loads after the sign-in screen's first frame, or with the first request.
     deviceContext: () =>
-      buildInstallationInfo({
-        secure: services.secure,
-        prefs: services.prefs,
-        randomBytes: secureRandomBytes,
-        packageInfo: () => ({ version: services.device.appVersion, buildNumber: services.device.appBuild }),
-      }),
+      import('../signIn/deviceContext').then(({ buildInstallationInfo, secureRandomBytes }) =>
+        buildInstallationInfo({
+          secure: services.secure,
+          prefs: services.prefs,
+          randomBytes: secureRandomBytes,
+          packageInfo: () => ({ version: services.device.appVersion, buildNumber: services.device.appBuild }),
+        }),
+      ),
   };
 }
