@@ -1,10 +1,4 @@
 // Builds the scanner intelligence bench page in production mode.
-import react from '@vitejs/plugin-react';
-import { defineConfig } from 'vite';
+import { benchPageConfig } from '../../lib/benchPageConfig.mjs';
 
-export default defineConfig({
-  root: import.meta.dirname,
-  plugins: [react()],
-  logLevel: 'error',
-  build: { target: 'es2022', emptyOutDir: true },
-});
+export default benchPageConfig(import.meta.dirname, 'Scanner intelligence bench');
