@@ -1,8 +1,5 @@
 // My Coins on a phone in headless Chromium: the heap after 100 cycles of the screen with its add dialog.
-import { join } from 'node:path';
-import { ROOT, buildApp } from '../../scripts/lib/build.mjs';
-import { launchChromium } from '../../scripts/lib/chromium.mjs';
-import { serveStatic } from '../../scripts/lib/staticServer.mjs';
+import { heapUsedMb, withReadyPage, withServedBenchPage } from '../lib/servedPage.mjs';
 import { runsOption } from '../lib/options.mjs';
 import { median, tableRow, verdict } from '../lib/report.mjs';
 
@@ -10,37 +7,21 @@ const TARGET_HEAP_GROWTH_MB = 5;
 const PHONE = { viewport: { width: 360, height: 780 }, isMobile: true, hasTouch: true };
 const row = (cells) => tableRow(cells, [52, 14, 10, 6]);
 
-async function heapUsedMb(cdp) {
-  await cdp.send('HeapProfiler.collectGarbage');
-  const { usedSize } = await cdp.send('Runtime.getHeapUsage');
-  return usedSize / (1024 * 1024);
-}
-
 async function heapGrowth(browser, url) {
-  const context = await browser.newContext(PHONE);
-  try {
-    const page = await context.newPage();
-    await page.goto(url);
-    await page.waitForFunction(() => window.__benchReady === true);
+  return withReadyPage(browser, url, PHONE, async (page, context) => {
     const cdp = await context.newCDPSession(page);
     await page.evaluate(() => window.__bench.cycles(5));
     const before = await heapUsedMb(cdp);
     await page.evaluate(() => window.__bench.cycles(100));
     return (await heapUsedMb(cdp)) - before;
-  } finally {
-    await context.close();
-  }
+  });
 }
 
 export default async function runCoinsBench() {
   const runs = runsOption(3);
-  const outDir = join(ROOT, '.tmp', 'bench', 'coins');
-  await buildApp({ outDir, quiet: true, config: join(ROOT, 'bench', 'coins', 'vite.config.mjs') });
-  const server = await serveStatic(outDir);
-  const browser = await launchChromium();
-  try {
+  await withServedBenchPage('coins', 'coins', async ({ browser, url }) => {
     const growths = [];
-    for (let i = 0; i < runs; i += 1) growths.push(await heapGrowth(browser, `${server.url}/`));
+    for (let i = 0; i < runs; i += 1) growths.push(await heapGrowth(browser, url));
     const mb = median(growths);
     const spread = `${Math.min(...growths).toFixed(2)}-${Math.max(...growths).toFixed(2)} MB`;
     const lines = [`My Coins, median of ${runs} (spread in brackets)`, ''];
@@ -55,10 +36,7 @@ export default async function runCoinsBench() {
       row([`  (${spread})`, '', '', '']),
     );
     process.stdout.write(`${lines.join('\n')}\n`);
-  } finally {
-    await browser.close();
-    await server.close();
-  }
+  });
 }
 
 if (import.meta.url === `file://${process.argv[1]}`) await runCoinsBench();

@@ -2,11 +2,8 @@
 // of 50 rows x 200 columns from its reply to paint (also with the CPU slowed by the calibrated rate), scrolling both ways, a
 // sort change, and the heap after 100 open/close cycles of the viewer.
 //   options: --runs 7
-import { join } from 'node:path';
-import { ROOT, buildApp } from '../../scripts/lib/build.mjs';
-import { launchChromium } from '../../scripts/lib/chromium.mjs';
-import { serveStatic } from '../../scripts/lib/staticServer.mjs';
 import { measureNode } from './node.mjs';
+import { heapUsedMb, withReadyPage, withServedBenchPage } from '../lib/servedPage.mjs';
 import { cpuCalibration, judgedMs } from '../lib/calibration.mjs';
 import { runsOption } from '../lib/options.mjs';
 import { FRAME_JITTER_MS, median, tableRow, verdict } from '../lib/report.mjs';
@@ -24,18 +21,8 @@ const PHONE = { viewport: { width: 360, height: 780 } };
 
 const row = (cells) => tableRow(cells, [52, 24, 10, 6]);
 
-async function heapUsedMb(cdp) {
-  await cdp.send('HeapProfiler.collectGarbage');
-  const { usedSize } = await cdp.send('Runtime.getHeapUsage');
-  return usedSize / (1024 * 1024);
-}
-
 async function measureBrowser(browser, url, runs, rate) {
-  const context = await browser.newContext(PHONE);
-  try {
-    const page = await context.newPage();
-    await page.goto(url);
-    await page.waitForFunction(() => window.__benchReady === true);
+  return withReadyPage(browser, url, PHONE, async (page, context) => {
     const cdp = await context.newCDPSession(page);
     const repeat = async (name, arg) => {
       const values = [];
@@ -73,9 +60,7 @@ async function measureBrowser(browser, url, runs, rate) {
       idleP95Ms,
       heapGrowthMb,
     };
-  } finally {
-    await context.close();
-  }
+  });
 }
 
 export default async function runTablesBench() {
@@ -84,12 +69,8 @@ export default async function runTablesBench() {
   // Unthrottled and Node durations are judged scaled to the reference machine.
   const judged = (value) => judgedMs(value, calibration);
   const node = await measureNode(Math.max(runs, 9));
-  const outDir = join(ROOT, '.tmp', 'bench', 'tables');
-  await buildApp({ outDir, quiet: true, config: join(ROOT, 'bench', 'tables', 'vite.config.mjs') });
-  const server = await serveStatic(outDir);
-  const browser = await launchChromium();
-  try {
-    const m = await measureBrowser(browser, `${server.url}/`, runs, calibration.rate);
+  await withServedBenchPage('tables', 'tables', async ({ browser, url }) => {
+    const m = await measureBrowser(browser, url, runs, calibration.rate);
     const ms = (v) => `${v.toFixed(1)} ms`;
     const lines = [`Data tables, medians of ${runs} (Node: of ${Math.max(runs, 9)})`, ''];
     lines.push(
@@ -144,10 +125,7 @@ export default async function runTablesBench() {
       ]),
     );
     process.stdout.write(`${lines.join('\n')}\n`);
-  } finally {
-    await browser.close();
-    await server.close();
-  }
+  });
 }
 
 if (import.meta.url === `file://${process.argv[1]}`) await runTablesBench();

@@ -1,9 +1,6 @@
 // The alert ticker on a phone in headless Chromium: building the strip of 50 announcements (30 copies)
 // and 10 s of marquee steps, which must not render.
-import { join } from 'node:path';
-import { ROOT, buildApp } from '../../scripts/lib/build.mjs';
-import { launchChromium } from '../../scripts/lib/chromium.mjs';
-import { serveStatic } from '../../scripts/lib/staticServer.mjs';
+import { withReadyPage, withServedBenchPage } from '../lib/servedPage.mjs';
 import { runsOption } from '../lib/options.mjs';
 import { median, percentile, tableRow, verdict } from '../lib/report.mjs';
 
@@ -16,29 +13,19 @@ const spread = (values, digits) =>
   `${Math.min(...values).toFixed(digits)}-${Math.max(...values).toFixed(digits)}`;
 
 async function measure(browser, url) {
-  const context = await browser.newContext(PHONE);
-  try {
-    const page = await context.newPage();
-    await page.goto(url);
-    await page.waitForFunction(() => window.__benchReady === true);
+  return withReadyPage(browser, url, PHONE, async (page) => {
     await page.evaluate(() => window.__bench.build());
     const build = await page.evaluate(() => window.__bench.build());
     const marquee = await page.evaluate((ms) => window.__bench.marquee(ms), MARQUEE_MS);
     return { build, marquee };
-  } finally {
-    await context.close();
-  }
+  });
 }
 
 export default async function runTickerBench() {
   const runs = runsOption(3);
-  const outDir = join(ROOT, '.tmp', 'bench', 'ticker');
-  await buildApp({ outDir, quiet: true, config: join(ROOT, 'bench', 'ticker', 'vite.config.mjs') });
-  const server = await serveStatic(outDir);
-  const browser = await launchChromium();
-  try {
+  await withServedBenchPage('ticker', 'ticker', async ({ browser, url }) => {
     const results = [];
-    for (let i = 0; i < runs; i += 1) results.push(await measure(browser, `${server.url}/`));
+    for (let i = 0; i < runs; i += 1) results.push(await measure(browser, url));
     const builds = results.map((r) => r.build.ms);
     const maxSteps = results.map((r) => Math.max(...r.marquee.steps));
     const p99Steps = results.map((r) => percentile(r.marquee.steps, 99));
@@ -65,10 +52,7 @@ export default async function runTickerBench() {
       row(['Long tasks during 10 s of steps', String(longTasks), '0', verdict(longTasks === 0)]),
     );
     process.stdout.write(`${lines.join('\n')}\n`);
-  } finally {
-    await browser.close();
-    await server.close();
-  }
+  });
 }
 
 if (import.meta.url === `file://${process.argv[1]}`) await runTickerBench();

@@ -1,10 +1,7 @@
 // The trade screens on a phone in headless Chromium: the home's open-trades table with 500 rows x 13
 // columns (first paint, a heading sort) and the heap after 100 cycles of Trading -> listing -> editor.
 //   options: --runs 7
-import { join } from 'node:path';
-import { ROOT, buildApp } from '../../scripts/lib/build.mjs';
-import { launchChromium } from '../../scripts/lib/chromium.mjs';
-import { serveStatic } from '../../scripts/lib/staticServer.mjs';
+import { heapUsedMb, withReadyPage, withServedBenchPage } from '../lib/servedPage.mjs';
 import { runsOption } from '../lib/options.mjs';
 import { median, tableRow, verdict } from '../lib/report.mjs';
 
@@ -13,20 +10,10 @@ const PHONE = { viewport: { width: 360, height: 780 }, isMobile: true, hasTouch:
 
 const row = (cells) => tableRow(cells, [52, 14, 10, 6]);
 
-async function heapUsedMb(cdp) {
-  await cdp.send('HeapProfiler.collectGarbage');
-  const { usedSize } = await cdp.send('Runtime.getHeapUsage');
-  return usedSize / (1024 * 1024);
-}
-
 const spread = (values) => `${Math.min(...values).toFixed(1)}-${Math.max(...values).toFixed(1)}`;
 
 async function measure(browser, url, runs) {
-  const context = await browser.newContext(PHONE);
-  try {
-    const page = await context.newPage();
-    await page.goto(url);
-    await page.waitForFunction(() => window.__benchReady === true);
+  return withReadyPage(browser, url, PHONE, async (page, context) => {
     const cdp = await context.newCDPSession(page);
     const repeat = async (name) => {
       const values = [];
@@ -43,19 +30,13 @@ async function measure(browser, url, runs) {
     await page.evaluate(() => window.__bench.cycles(100));
     const heapGrowthMb = (await heapUsedMb(cdp)) - heapBefore;
     return { paints, sorts, heapGrowthMb };
-  } finally {
-    await context.close();
-  }
+  });
 }
 
 export default async function runTradesBench() {
   const runs = runsOption(7);
-  const outDir = join(ROOT, '.tmp', 'bench', 'trades');
-  await buildApp({ outDir, quiet: true, config: join(ROOT, 'bench', 'trades', 'vite.config.mjs') });
-  const server = await serveStatic(outDir);
-  const browser = await launchChromium();
-  try {
-    const m = await measure(browser, `${server.url}/`, runs);
+  await withServedBenchPage('trades', 'trades', async ({ browser, url }) => {
+    const m = await measure(browser, url, runs);
     const paintMs = median(m.paints);
     const sortMs = median(m.sorts);
     const ms = (v) => `${v.toFixed(1)} ms`;
@@ -84,10 +65,7 @@ export default async function runTradesBench() {
       ]),
     );
     process.stdout.write(`${lines.join('\n')}\n`);
-  } finally {
-    await browser.close();
-    await server.close();
-  }
+  });
 }
 
 if (import.meta.url === `file://${process.argv[1]}`) await runTradesBench();

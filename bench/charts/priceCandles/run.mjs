@@ -3,10 +3,7 @@
 // view; the p95 frame interval of a 2 s drag; and prepending a 1000-candle page with its indicators
 // (the main thread's busy time inside the span, from a trace).
 //   options: --runs 7
-import { join } from 'node:path';
-import { ROOT, buildApp } from '../../../scripts/lib/build.mjs';
-import { launchChromium } from '../../../scripts/lib/chromium.mjs';
-import { serveStatic } from '../../../scripts/lib/staticServer.mjs';
+import { withReadyPage, withServedBenchPage } from '../../lib/servedPage.mjs';
 import { runsOption } from '../../lib/options.mjs';
 import { dragAcross } from '../../lib/drag.mjs';
 import { mainThreadBusyMs, traceMainThread } from '../../lib/mainThreadBusy.mjs';
@@ -39,11 +36,7 @@ async function prependOnce(page) {
 }
 
 async function measureProfile(browser, url, profile, runs) {
-  const context = await browser.newContext(profile.context);
-  try {
-    const page = await context.newPage();
-    await page.goto(url);
-    await page.waitForFunction(() => window.__benchReady === true);
+  return withReadyPage(browser, url, profile.context, async (page) => {
     // Warm-up: loads uPlot and compiles the code paths once.
     await page.evaluate(() => window.__bench.firstDraw(300));
     await page.evaluate(() =>
@@ -58,31 +51,21 @@ async function measureProfile(browser, url, profile, runs) {
     const drags = [];
     for (let i = 0; i < Math.min(runs, 3); i += 1) drags.push(await drag(page));
     return { first, prepend, drags };
-  } finally {
-    await context.close();
-  }
+  });
 }
 
 export default async function runPriceCandlesBench() {
   const runs = runsOption(7);
   // Unthrottled durations are judged scaled to the reference machine (frame intervals are not).
   const calibration = await cpuCalibration();
-  const outDir = join(ROOT, '.tmp', 'bench', 'priceCandles');
-  await buildApp({
-    outDir,
-    quiet: true,
-    config: join(ROOT, 'bench', 'charts', 'priceCandles', 'vite.config.mjs'),
-  });
-  const server = await serveStatic(outDir);
-  const browser = await launchChromium();
-  try {
+  await withServedBenchPage('charts/priceCandles', 'priceCandles', async ({ browser, url }) => {
     const lines = [
       `Price candles panes (${CANDLES} candles, MA, BOLL, TD, volume and MACD, 120 in view) in headless Chromium, medians of ${runs}`,
       '',
       row(['Measure', 'Value (spread)', 'Target', 'Result']),
     ];
     for (const profile of PROFILES) {
-      const m = await measureProfile(browser, `${server.url}/`, profile, runs);
+      const m = await measureProfile(browser, url, profile, runs);
       const first = judgedMs(median(m.first), calibration);
       const prepend = judgedMs(median(m.prepend), calibration);
       const dragP95 = median(m.drags);
@@ -108,10 +91,7 @@ export default async function runPriceCandlesBench() {
       );
     }
     process.stdout.write(`${lines.join('\n')}\n`);
-  } finally {
-    await browser.close();
-    await server.close();
-  }
+  });
 }
 
 if (import.meta.url === `file://${process.argv[1]}`) await runPriceCandlesBench();

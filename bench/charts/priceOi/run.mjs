@@ -2,10 +2,7 @@
 // scripted drag at 2016 and 20,160 rows, in headless Chromium on a phone (390x844, DPR 3) and a
 // desktop window (1280x800). Medians of 7; the drag's figure is the p95 frame interval.
 //   options: --runs 7
-import { join } from 'node:path';
-import { ROOT, buildApp } from '../../../scripts/lib/build.mjs';
-import { launchChromium } from '../../../scripts/lib/chromium.mjs';
-import { serveStatic } from '../../../scripts/lib/staticServer.mjs';
+import { withReadyPage, withServedBenchPage } from '../../lib/servedPage.mjs';
 import { cpuCalibration, judgedMs } from '../../lib/calibration.mjs';
 import { runsOption } from '../../lib/options.mjs';
 import { dragAcross } from '../../lib/drag.mjs';
@@ -31,11 +28,7 @@ async function drag(page, count, height) {
 }
 
 async function measureProfile(browser, url, profile, runs) {
-  const context = await browser.newContext(profile.context);
-  try {
-    const page = await context.newPage();
-    await page.goto(url);
-    await page.waitForFunction(() => window.__benchReady === true);
+  return withReadyPage(browser, url, profile.context, async (page) => {
     // Warm-up: loads uPlot and compiles the code paths once.
     await page.evaluate((h) => window.__bench.firstDraw(100, h), profile.height);
     await page.evaluate((h) => window.__bench.prepend(100, h), profile.height);
@@ -61,28 +54,18 @@ async function measureProfile(browser, url, profile, runs) {
       drag2016Ms: median(drag2016),
       drag20160Ms: median(drag20160),
     };
-  } finally {
-    await context.close();
-  }
+  });
 }
 
 export default async function runPriceOiBench() {
   const runs = runsOption(7);
   // Unthrottled durations are judged scaled to the reference machine (frame intervals are not).
   const calibration = await cpuCalibration();
-  const outDir = join(ROOT, '.tmp', 'bench', 'priceOi');
-  await buildApp({
-    outDir,
-    quiet: true,
-    config: join(ROOT, 'bench', 'charts', 'priceOi', 'vite.config.mjs'),
-  });
-  const server = await serveStatic(outDir);
-  const browser = await launchChromium();
-  try {
+  await withServedBenchPage('charts/priceOi', 'priceOi', async ({ browser, url }) => {
     const lines = [`Price / OI line chart in headless Chromium, medians of ${runs}`, ''];
     lines.push(row(['Measure', 'Value', 'Target', 'Result']));
     for (const profile of PROFILES) {
-      const m = await measureProfile(browser, `${server.url}/`, profile, runs);
+      const m = await measureProfile(browser, url, profile, runs);
       const dragOk = (v) => v <= TARGETS.dragP95Ms + FRAME_JITTER_MS;
       const firstDraw = judgedMs(m.firstDrawMs, calibration);
       const prepend = judgedMs(m.prependMs, calibration);
@@ -115,10 +98,7 @@ export default async function runPriceOiBench() {
       );
     }
     process.stdout.write(`${lines.join('\n')}\n`);
-  } finally {
-    await browser.close();
-    await server.close();
-  }
+  });
 }
 
 if (import.meta.url === `file://${process.argv[1]}`) await runPriceOiBench();

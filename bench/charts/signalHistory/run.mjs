@@ -5,10 +5,7 @@
 // the p95 frame interval of a 2 s drag while zoomed, and the heap growth over 100 mount/unmount
 // cycles of the whole panel.
 //   options: --runs 7
-import { join } from 'node:path';
-import { ROOT, buildApp } from '../../../scripts/lib/build.mjs';
-import { launchChromium } from '../../../scripts/lib/chromium.mjs';
-import { serveStatic } from '../../../scripts/lib/staticServer.mjs';
+import { withReadyPage, withServedBenchPage } from '../../lib/servedPage.mjs';
 import { cpuCalibration, judgedMs } from '../../lib/calibration.mjs';
 import { runsOption } from '../../lib/options.mjs';
 import { dragAcross } from '../../lib/drag.mjs';
@@ -74,11 +71,7 @@ async function heapGrowthMb(page, height) {
 }
 
 async function measureProfile(browser, url, profile, runs) {
-  const context = await browser.newContext(profile.context);
-  try {
-    const page = await context.newPage();
-    await page.goto(url);
-    await page.waitForFunction(() => window.__benchReady === true);
+  return withReadyPage(browser, url, profile.context, async (page) => {
     // Warm-up: loads uPlot and compiles the code paths once.
     await page.evaluate((h) => window.__bench.firstDraw(200, h), profile.height);
     await page.evaluate((h) => window.__bench.prepend(200, 100, h), profile.height);
@@ -108,31 +101,21 @@ async function measureProfile(browser, url, profile, runs) {
       dragMs: median(drags),
       heapMb: heap,
     };
-  } finally {
-    await context.close();
-  }
+  });
 }
 
 export default async function runSignalHistoryBench() {
   const runs = runsOption(7);
   // Unthrottled durations are judged scaled to the reference machine (frame intervals are not).
   const calibration = await cpuCalibration();
-  const outDir = join(ROOT, '.tmp', 'bench', 'signalHistory');
-  await buildApp({
-    outDir,
-    quiet: true,
-    config: join(ROOT, 'bench', 'charts', 'signalHistory', 'vite.config.mjs'),
-  });
-  const server = await serveStatic(outDir);
-  const browser = await launchChromium();
-  try {
+  await withServedBenchPage('charts/signalHistory', 'signalHistory', async ({ browser, url }) => {
     const lines = [
       `MACD history chart (${ROWS} rows x 4 profiles, price and events) in headless Chromium, medians of ${runs}`,
       '',
     ];
     lines.push(row(['Measure', 'Value', 'Target', 'Result']));
     for (const profile of PROFILES) {
-      const m = await measureProfile(browser, `${server.url}/`, profile, runs);
+      const m = await measureProfile(browser, url, profile, runs);
       const firstDraw = judgedMs(m.firstDrawMs, calibration);
       const secondFrame = judgedMs(m.secondFrameMs, calibration);
       const prepend = judgedMs(m.prependMs, calibration);
@@ -178,10 +161,7 @@ export default async function runSignalHistoryBench() {
       }
     }
     process.stdout.write(`${lines.join('\n')}\n`);
-  } finally {
-    await browser.close();
-    await server.close();
-  }
+  });
 }
 
 if (import.meta.url === `file://${process.argv[1]}`) await runSignalHistoryBench();
