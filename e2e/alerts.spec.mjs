@@ -76,6 +76,33 @@ describe('the alert ticker', () => {
     await alerts.tickerButton('Market risk alert: ETH/USDT 4h — volume collapsed').waitFor();
   });
 
+  test('the marquee moves the strip a pixel every 35 ms and holds it while a pointer is down', async () => {
+    await reply(REGISTRATION, MEGA, COLLAPSE);
+    const { page, alerts } = await signedIn();
+    await alerts.tickerButton('MEGA Long: ETH/USDT (4 confirmations)').waitFor();
+    // The strip's drawn offset over about `ms`, against the animation clock it was drawn at.
+    const movedOver = (ms) =>
+      page.evaluate(async (span) => {
+        const track = document.querySelector('[data-testid="alert_ticker"] .zt-track');
+        const read = () => ({
+          px: -new DOMMatrix(getComputedStyle(track).transform).m41,
+          at: document.timeline.currentTime,
+        });
+        const from = read();
+        await new Promise((resolve) => setTimeout(resolve, span));
+        const to = read();
+        return { px: to.px - from.px, ms: to.at - from.at };
+      }, ms);
+    const moving = await movedOver(700);
+    const steps = moving.ms / 35;
+    assert.ok(Math.abs(moving.px - steps) <= 3, `moved ${moving.px} px in ${moving.ms.toFixed(0)} ms`);
+    const strip = alerts.ticker.locator('.zt-strip');
+    await strip.dispatchEvent('pointerdown');
+    assert.equal((await movedOver(400)).px, 0);
+    await strip.dispatchEvent('pointerup');
+    assert.ok((await movedOver(400)).px > 0);
+  });
+
   test('a tap opens the scanner signals, the collapse states or the users screen', async () => {
     await reply(REGISTRATION, MEGA, COLLAPSE);
     const { page, alerts } = await signedIn();

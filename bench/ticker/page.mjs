@@ -77,7 +77,10 @@ window.__bench = {
       ).length,
     };
   },
-  /** Runs the marquee for `ms`; each step's duration, the commits meanwhile and the long tasks. */
+  /**
+   * Runs the marquee for `ms`; each main-thread step's duration (none where the strip plays its steps
+   * itself), the commits meanwhile, the long tasks and the pixels the strip moved.
+   */
   async marquee(ms) {
     const steps = [];
     const longTasks = [];
@@ -91,14 +94,16 @@ window.__bench = {
       step();
       steps.push(performance.now() - start);
     };
-    const strip = document.querySelector('.zt-strip');
+    // The strip's offset as drawn: the track's translation (a compositor animation plays the steps).
+    const track = document.querySelector('.zt-track');
+    const offset = () => -new DOMMatrix(getComputedStyle(track).transform).m41;
     const before = commits;
-    const from = strip.scrollLeft;
+    const from = offset();
     ticker.start();
     await new Promise((resolve) => setTimeout(resolve, ms));
     ticker.dispose();
     observer.disconnect();
-    return { steps, commits: commits - before, longTasks, moved: strip.scrollLeft - from };
+    return { steps, commits: commits - before, longTasks, moved: offset() - from };
   },
 };
 window.__benchReady = true;

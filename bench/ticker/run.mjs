@@ -7,6 +7,8 @@ import { median, percentile, tableRow, verdict } from '../lib/report.mjs';
 const TARGET_BUILD_MS = 30;
 const TARGET_STEP_MS = 0.5;
 const MARQUEE_MS = 10_000;
+// The marquee's step (ALERT_TICKER_STEP_MS): one pixel every 35 ms.
+const ALERT_TICKER_STEP_MS = 35;
 const PHONE = { viewport: { width: 360, height: 780 }, isMobile: true, hasTouch: true };
 const row = (cells) => tableRow(cells, [44, 22, 10, 6]);
 const spread = (values, digits) =>
@@ -27,8 +29,9 @@ export default async function runTickerBench() {
     const results = [];
     for (let i = 0; i < runs; i += 1) results.push(await measure(browser, url));
     const builds = results.map((r) => r.build.ms);
-    const maxSteps = results.map((r) => Math.max(...r.marquee.steps));
-    const p99Steps = results.map((r) => percentile(r.marquee.steps, 99));
+    const maxSteps = results.map((r) => Math.max(0, ...r.marquee.steps));
+    const p99Steps = results.map((r) => (r.marquee.steps.length ? percentile(r.marquee.steps, 99) : 0));
+    const moved = median(results.map((r) => r.marquee.moved));
     const commits = Math.max(...results.map((r) => r.marquee.commits));
     const longTasks = Math.max(...results.map((r) => r.marquee.longTasks.length));
     const stepCount = median(results.map((r) => r.marquee.steps.length));
@@ -48,6 +51,12 @@ export default async function runTickerBench() {
         verdict(median(maxSteps) <= TARGET_STEP_MS),
       ]),
       row(['  p99 step', `${median(p99Steps).toFixed(3)} ms`, '', '']),
+      row([
+        `Strip moved in ${MARQUEE_MS / 1000} s (1 px a step)`,
+        `${moved.toFixed(0)} px`,
+        `~${Math.floor(MARQUEE_MS / ALERT_TICKER_STEP_MS)} px`,
+        verdict(Math.abs(moved - MARQUEE_MS / ALERT_TICKER_STEP_MS) <= MARQUEE_MS / ALERT_TICKER_STEP_MS / 10),
+      ]),
       row(['React commits during 10 s of steps', String(commits), '0', verdict(commits === 0)]),
       row(['Long tasks during 10 s of steps', String(longTasks), '0', verdict(longTasks === 0)]),
     );

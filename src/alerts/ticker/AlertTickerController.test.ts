@@ -4,6 +4,7 @@ import {
   ALERT_TICKER_STEP_MS,
   AlertTickerController,
   type MarqueeStrip,
+  type PlayingMarqueeStrip,
 } from './AlertTickerController';
 
 function stripOf(maxScrollOffset: number, scrollOffset = 0) {
@@ -57,5 +58,23 @@ describe('AlertTickerController', () => {
     ticker.attachStrip(strip);
     ticker.advanceTickerMarquee();
     expect(strip.scrollOffset).toBe(0);
+  });
+
+  it('hands a strip that plays itself the step once and only holds and releases it after', () => {
+    const ticker = new AlertTickerController({ timers: systemTimers, feed: () => Promise.resolve() });
+    ticker.start();
+    ticker.setPaused(true);
+    const strip = { play: vi.fn(), hold: vi.fn() } satisfies PlayingMarqueeStrip;
+    ticker.attachStrip(strip);
+    expect(strip.play).toHaveBeenCalledWith(ALERT_TICKER_STEP_MS);
+    expect(strip.hold.mock.calls).toEqual([[true]]);
+    ticker.setPaused(false);
+    vi.advanceTimersByTime(ALERT_TICKER_STEP_MS * 3);
+    expect(strip.hold.mock.calls).toEqual([[true], [false]]);
+    expect(strip.play).toHaveBeenCalledTimes(1);
+    ticker.attachStrip(null);
+    ticker.setPaused(true);
+    expect(strip.hold).toHaveBeenCalledTimes(2);
+    ticker.dispose();
   });
 });

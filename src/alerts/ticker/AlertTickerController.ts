@@ -23,6 +23,19 @@ export interface MarqueeStrip {
   jumpTo(offset: number): void;
 }
 
+/**
+ * A strip that plays the marquee's steps itself, off the main thread (a compositor animation): one pixel
+ * every `stepMs` from 0, back to 0 after the largest offset, nothing while the content fits. The
+ * marquee only holds and releases it.
+ */
+export interface PlayingMarqueeStrip {
+  play(stepMs: number): void;
+  hold(held: boolean): void;
+}
+
+const playsItself = (strip: MarqueeStrip | PlayingMarqueeStrip): strip is PlayingMarqueeStrip =>
+  'play' in strip;
+
 export interface AlertTickerDeps {
   timers: Timers;
   /** Loads the items into the ticker; run at start and on every reload tick. */
@@ -35,7 +48,7 @@ export class AlertTickerController extends ControllerBase<AlertTickerState> {
   /** An announcements alarm of this ticker is running. */
   alarmBusy = false;
   private paused = false;
-  private strip: MarqueeStrip | null = null;
+  private strip: MarqueeStrip | PlayingMarqueeStrip | null = null;
   private timers: TimerHandle[] = [];
   private opened = false;
 
@@ -60,18 +73,24 @@ export class AlertTickerController extends ControllerBase<AlertTickerState> {
   }
 
   /** Binds the strip the marquee moves; null when it is gone. */
-  attachStrip(strip: MarqueeStrip | null): void {
+  attachStrip(strip: MarqueeStrip | PlayingMarqueeStrip | null): void {
     this.strip = strip;
+    if (strip && playsItself(strip)) {
+      strip.play(ALERT_TICKER_STEP_MS);
+      strip.hold(this.paused);
+    }
   }
 
   /** A pointer down on the strip holds it; up or cancel lets it move on. */
   setPaused(paused: boolean): void {
     this.paused = paused;
+    const strip = this.strip;
+    if (strip && playsItself(strip)) strip.hold(paused);
   }
 
   advanceTickerMarquee(): void {
     const strip = this.strip;
-    if (this.paused || !strip) return;
+    if (this.paused || !strip || playsItself(strip)) return;
     const max = strip.maxScrollOffset;
     if (max <= 0) return;
     const next = strip.scrollOffset + 1;

@@ -6,7 +6,11 @@ import { useNavigator } from '../../../core/navigation/navigation';
 import { useAppRuntime, useLocaleTexts, useObservable } from '../../../core/ui/AppContext';
 import { parseColor, shadeForContrast, toHex, TEXT_CONTRAST } from '../../../core/ui/theme/colorContrast';
 import { alertSoundTexts } from '../../sounds/texts';
-import type { AlertTickerController } from '../AlertTickerController';
+import type {
+  AlertTickerController,
+  MarqueeStrip,
+  PlayingMarqueeStrip,
+} from '../AlertTickerController';
 import { openAlertTarget } from '../openAlertTarget';
 import {
   alertDisplayText,
@@ -24,9 +28,11 @@ const PREMIUM_PATH =
   'M9.68 13.69 12 11.93l2.31 1.76-.88-2.85L15.75 9h-2.84L12 6.19 11.09 9H8.25l2.31 1.84zM20 10c0-4.42-3.58-8-8-8s-8 3.58-8 8c0 2.03.76 3.87 2 5.28V23l6-2 6 2v-7.72c1.24-1.41 2-3.25 2-5.28m-8-6c3.31 0 6 2.69 6 6s-2.69 6-6 6-6-2.69-6-6 2.69-6 6-6';
 
 // One style sheet for the strip: classes keep the 30 copies free of per-item style objects, and the
-// separator ("|" with 14 px either side) is drawn by CSS, not by an element per item.
+// separator ("|" with 14 px either side) is drawn by CSS, not by an element per item. The marquee moves
+// the track (see `bindMarquee`).
 const STRIP_CSS = `
 .zt-strip{flex:1;min-width:0;height:100%;overflow:hidden;display:flex;align-items:center}
+.zt-track{display:flex;align-items:center;flex-shrink:0}
 .zt-rep{display:flex;align-items:center;white-space:nowrap;flex-shrink:0}
 .zt-item{display:flex;align-items:center;flex-shrink:0;font-size:12px;font-weight:600;white-space:nowrap;color:var(--zt-text)}
 .zt-item::after{content:'|';padding:0 14px;color:var(--zt-text)}
@@ -45,6 +51,85 @@ const stopBoxSx = {
 } as const;
 const stopButtonSx = { p: 0 } as const;
 const stopIconSx = { fontSize: 20 } as const;
+
+/**
+ * The strip's marquee port. Where the browser animates elements, the steps play as a compositor
+ * animation of the track (steps of one pixel, so the same offsets at the same times), and nothing
+ * runs on the main thread per step; otherwise each step sets the track's offset. The largest offset
+ * is read after layout (a resize observation), never by a step, which would force one.
+ */
+function bindMarquee(
+  strip: HTMLElement,
+  track: HTMLElement,
+): { strip: MarqueeStrip | PlayingMarqueeStrip; unbind: () => void } {
+  let max = 0;
+  let onMax: () => void = () => undefined;
+  const measure = () => {
+    const next = track.scrollWidth - strip.clientWidth;
+    if (next === max) return;
+    max = next;
+    onMax();
+  };
+  const observer = typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(measure);
+  observer?.observe(strip);
+  observer?.observe(track);
+  if (!observer) measure();
+  const moveTo = (offset: number) => {
+    track.style.transform = `translate3d(${-offset}px,0,0)`;
+  };
+  if (typeof track.animate !== 'function') {
+    let offset = 0;
+    return {
+      strip: {
+        get scrollOffset() {
+          return offset;
+        },
+        get maxScrollOffset() {
+          return max;
+        },
+        jumpTo: (next) => {
+          offset = next;
+          moveTo(next);
+        },
+      },
+      unbind: () => observer?.disconnect(),
+    };
+  }
+  let stepMs = 0;
+  let held = false;
+  let animation: Animation | null = null;
+  const restart = () => {
+    const at = animation?.currentTime;
+    animation?.cancel();
+    animation = null;
+    if (stepMs <= 0 || max <= 0) return;
+    const duration = max * stepMs;
+    animation = track.animate(
+      [{ transform: 'translate3d(0,0,0)' }, { transform: `translate3d(${-max}px,0,0)` }],
+      { duration, easing: `steps(${max}, end)`, iterations: Infinity },
+    );
+    if (typeof at === 'number') animation.currentTime = at % duration;
+    if (held) animation.pause();
+  };
+  onMax = restart;
+  return {
+    strip: {
+      play: (ms) => {
+        stepMs = ms;
+        restart();
+      },
+      hold: (h) => {
+        held = h;
+        if (h) animation?.pause();
+        else animation?.play();
+      },
+    },
+    unbind: () => {
+      observer?.disconnect();
+      animation?.cancel();
+    },
+  };
+}
 
 interface ShownItem {
   readonly item: TickerItem;
@@ -122,22 +207,18 @@ export function AlertTicker({ ticker }: { ticker: AlertTickerController }) {
     [locale, navigator],
   );
   const stripRef = useRef<HTMLDivElement | null>(null);
+  const trackRef = useRef<HTMLDivElement | null>(null);
   const shown = items.length > 0;
   useEffect(() => {
-    const el = stripRef.current;
-    if (!el) return undefined;
-    ticker.attachStrip({
-      get scrollOffset() {
-        return el.scrollLeft;
-      },
-      get maxScrollOffset() {
-        return el.scrollWidth - el.clientWidth;
-      },
-      jumpTo: (offset) => {
-        el.scrollLeft = offset;
-      },
-    });
-    return () => ticker.attachStrip(null);
+    const strip = stripRef.current;
+    const track = trackRef.current;
+    if (!strip || !track) return undefined;
+    const marquee = bindMarquee(strip, track);
+    ticker.attachStrip(marquee.strip);
+    return () => {
+      ticker.attachStrip(null);
+      marquee.unbind();
+    };
   }, [ticker, shown]);
   const repetitions = useMemo(
     () =>
@@ -161,7 +242,9 @@ export function AlertTicker({ ticker }: { ticker: AlertTickerController }) {
         onPointerCancel={release}
         onPointerLeave={release}
       >
-        {repetitions}
+        <div ref={trackRef} className="zt-track">
+          {repetitions}
+        </div>
       </div>
       {playing && (
         <Box sx={stopBoxSx}>
