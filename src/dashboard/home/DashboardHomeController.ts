@@ -1,33 +1,24 @@
-// The dashboard home: its state, start-up load, refresh of everything, section list and role data.
+// The dashboard home: its state, start-up load, refresh of everything and the sections' panels and pages.
 import { ERROR_BAR_DURATION_MS } from '../../core/errors/errorBar';
 import { resolveErrorMessage } from '../../core/errors/resolveErrorMessage';
 import { pick } from '../../core/locale';
 import type { HomeScreenArgs } from '../../core/navigation/routes';
-import { parseVipLevel } from '../../core/session/normalizers';
 import { captureSessionScope } from '../../core/session/sessionScope';
 import { columnLabelForField } from '../../core/texts/fieldValues';
 import { ControllerBase } from '../../shared/ControllerBase';
 import { errorText, log } from '../../shared/logger';
 import { DailyReportController } from './DailyReportController';
 import { BACK_TO_TOP_OFFSET } from './homeModel';
-import {
-  DASHBOARD_SECTIONS_KEY,
-  DASHBOARD_SECTIONS_ROLE_KEY,
-  migrateDashboardLayout,
-  sectionsRoleOf,
-  type DashboardLayoutPrefs,
-} from './layoutMigration';
+import { HomeSectionList } from './HomeSectionList';
+import { migrateDashboardLayout, type DashboardLayoutPrefs } from './layoutMigration';
 import {
   COUNTED_PANEL_SECTIONS,
   SECTIONS_WITHOUT_FULL_SCREEN,
-  allowedDashboardSections,
-  insertSectionByDefaultOrder,
   isCountedPanelId,
-  sanitizeSavedSections,
   sectionTitle,
   type CountedPanelId,
 } from './layoutModel';
-import { moveSectionOnto, SectionDragController } from './sectionDrag';
+import { SectionDragController } from './sectionDrag';
 import { OpenTradesController } from './OpenTradesController';
 import { ScrollPosition } from './ScrollPosition';
 import { homeTexts } from './texts';
@@ -63,6 +54,8 @@ export class DashboardHomeController extends ControllerBase<DashboardHomeState> 
   readonly trades: OpenTradesController;
   /** Reordering of the home list by dragging a section's handle. */
   readonly drag: SectionDragController;
+  /** The role data and the shown sections: showing, hiding, moving and repairing them. */
+  private readonly sectionList: HomeSectionList;
   /** The loading callback handed to each counted panel; stable for the life of the home. */
   readonly sectionLoadingCallbacks: PanelFlags<(loading: boolean) => void>;
   readonly setSignalHistorySectionLoading: (loading: boolean) => void;
@@ -117,6 +110,16 @@ export class DashboardHomeController extends ControllerBase<DashboardHomeState> 
       fetchMyCoins: (api, token) => this.endpoints.fetchMyCoins(api, token),
       isAdminOrSubadmin: () => this.isAdminOrSubadmin,
       isShown,
+    });
+    this.sectionList = new HomeSectionList({
+      prefs: deps.prefs,
+      session: deps.session,
+      fetchDashboardData: (token) => this.endpoints.fetchDashboardData(deps.api, token),
+      isShown,
+      isAdminOrSubadmin: () => this.isAdminOrSubadmin,
+      sections: () => this.state.sections,
+      setSections: (sections) => this.setState({ sections }),
+      layoutApplied: () => this.layoutApplied,
     });
     this.drag = new SectionDragController({
       timers: deps.timers,
@@ -189,7 +192,7 @@ export class DashboardHomeController extends ControllerBase<DashboardHomeState> 
       });
       await this.loadBaseData();
       if (!this.isShown) return;
-      if (this.layoutApplied) await this.repairForRoleChange();
+      if (this.layoutApplied) await this.sectionList.repairForRoleChange();
       if (!this.isShown) return;
       const admin = this.isAdminOrSubadmin;
       await Promise.all([
@@ -221,7 +224,7 @@ export class DashboardHomeController extends ControllerBase<DashboardHomeState> 
       });
       if (!this.isShown) return;
       this.applyDashboardLayoutPrefs(layout);
-      await this.repairForRoleChange();
+      await this.sectionList.repairForRoleChange();
       if (!this.isShown) return;
       await this.loadMarketPulse();
     } finally {
@@ -264,53 +267,13 @@ export class DashboardHomeController extends ControllerBase<DashboardHomeState> 
   }
 
   /** The role flags and VIP level into the session; a changed VIP level repairs the section list. */
-  async loadDashboardRoles(): Promise<void> {
-    const { session } = this.deps;
-    const token = session.token;
-    if (!token) return;
-    try {
-      const data = await this.endpoints.fetchDashboardData(this.deps.api, token);
-      if (!this.isShown) return;
-      session.setSessionAdminFlag(data['is_admin'] === true);
-      session.setSessionSubadminFlag(data['is_subadmin'] === true);
-      const level = parseVipLevel(data['is_vip']);
-      const previous = session.vipLevel;
-      await session.setSessionVipFlag(level);
-      if (level !== previous && this.isShown) await this.repairDashboardSections();
-    } catch (error) {
-      log.debug(`Error fetching dashboard data: ${errorText(error)}`);
-    }
+  loadDashboardRoles(): Promise<void> {
+    return this.sectionList.loadRoles();
   }
 
-  /**
-   * Every allowed section back on the list, in default order where it was missing, saved. Before the
-   * migration filled the shown list the saved list is repaired, so the user's order is kept.
-   */
-  async repairDashboardSections(): Promise<void> {
-    if (!this.isShown) return;
-    const role = sectionsRoleOf(this.isAdminOrSubadmin);
-    const allowed = allowedDashboardSections(this.isAdminOrSubadmin);
-    const base = this.layoutApplied
-      ? this.state.sections
-      : ((await this.deps.prefs.getStringList(DASHBOARD_SECTIONS_KEY)) ?? allowed);
-    const list = sanitizeSavedSections(base, allowed);
-    for (const id of allowed) if (!list.includes(id)) insertSectionByDefaultOrder(list, id, allowed);
-    if (!this.isShown) return;
-    if (this.layoutApplied) this.setState({ sections: list });
-    await this.deps.prefs.setStringList(DASHBOARD_SECTIONS_KEY, list);
-    if (this.isShown) await this.deps.prefs.setString(DASHBOARD_SECTIONS_ROLE_KEY, role);
-  }
-
-  /**
-   * The section list is device-wide: when it was last repaired for another role than the signed-in
-   * account's, the role's sections come back. A list that never recorded a role only records it.
-   */
-  private async repairForRoleChange(): Promise<void> {
-    const role = sectionsRoleOf(this.isAdminOrSubadmin);
-    const stored = await this.deps.prefs.getString(DASHBOARD_SECTIONS_ROLE_KEY);
-    if (!this.isShown || stored === role) return;
-    if (stored === null) await this.deps.prefs.setString(DASHBOARD_SECTIONS_ROLE_KEY, role);
-    else await this.repairDashboardSections();
+  /** Every allowed section back on the list, in default order where it was missing, saved. */
+  repairDashboardSections(): Promise<void> {
+    return this.sectionList.repair();
   }
 
   /** The no-coins notice, once per home page, when the user's coin list is empty. */
@@ -348,41 +311,23 @@ export class DashboardHomeController extends ControllerBase<DashboardHomeState> 
 
   // ---- sections ----
 
-  async saveDashboardSections(): Promise<void> {
-    if (!this.isShown) return;
-    await this.deps.prefs.setStringList(DASHBOARD_SECTIONS_KEY, this.state.sections);
+  saveDashboardSections(): Promise<void> {
+    return this.sectionList.save();
   }
 
   /** Shows a section at its default place or hides it; trends_info stays. */
-  async setSectionVisible(id: string, visible: boolean): Promise<void> {
-    if (id === 'trends_info' || !this.isShown) return;
-    const list = [...this.state.sections];
-    if (visible && !list.includes(id)) {
-      insertSectionByDefaultOrder(list, id, allowedDashboardSections(this.isAdminOrSubadmin));
-    } else if (!visible) {
-      const at = list.indexOf(id);
-      if (at !== -1) list.splice(at, 1);
-    }
-    this.setState({ sections: list });
-    await this.saveDashboardSections();
+  setSectionVisible(id: string, visible: boolean): Promise<void> {
+    return this.sectionList.setVisible(id, visible);
   }
 
   /** A drop of `dragged` onto `target`; the save is not awaited. */
   moveSectionOnto(dragged: string, target: string): void {
-    if (dragged === target || !this.isShown) return;
-    this.setState({ sections: moveSectionOnto(this.state.sections, dragged, target) });
-    this.saveDashboardSections().catch((e: unknown) =>
-      log.warn(`Unable to save the dashboard sections: ${errorText(e)}`),
-    );
+    this.sectionList.moveOnto(dragged, target);
   }
 
   /** The shown list put back as it was (a keyboard move cancelled), saved without waiting. */
   restoreSections(list: readonly string[]): void {
-    if (!this.isShown) return;
-    this.setState({ sections: [...list] });
-    this.saveDashboardSections().catch((e: unknown) =>
-      log.warn(`Unable to save the dashboard sections: ${errorText(e)}`),
-    );
+    this.sectionList.restore(list);
   }
 
   /** A home-framed section's own Refresh: raises its counter alone. */
