@@ -24,8 +24,10 @@ export interface EChartViewProps {
 }
 
 let loading: Promise<EChartsModule> | null = null;
-function loadECharts(): Promise<EChartsModule> {
-  loading ??= import('./echartsLoader').then((m) => m.default);
+/** The library once loaded, so later charts are created in their first commit. */
+let loaded: EChartsModule | null = null;
+export function loadECharts(): Promise<EChartsModule> {
+  loading ??= import('./echartsLoader').then((m) => (loaded = m.default));
   return loading;
 }
 
@@ -48,7 +50,7 @@ export function passPlainWheelToPage(
 export function EChartView({ option, events, ariaLabel, testId, handleRef }: EChartViewProps) {
   const containerRef = useRef<HTMLDivElement>(null);
   const chartRef = useRef<EChartsType | null>(null);
-  const [lib, setLib] = useState<EChartsModule | null>(null);
+  const [lib, setLib] = useState<EChartsModule | null>(() => loaded);
 
   useImperativeHandle(
     handleRef,
