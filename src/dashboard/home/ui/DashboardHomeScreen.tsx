@@ -50,16 +50,18 @@ import { useWindowWidth } from './useWindowSize';
 export type { HomeScreenArgs };
 
 /**
- * The list's own user-select: a tooltip's touch press switches text selection off on the body and back on
- * release; with the list's value set here, that switch no longer restyles every element of the list.
+ * The home's own user-select: a tooltip's touch press switches text selection off on the body and back
+ * on release; with the home's value set here, that switch restyles the body alone, not every element of
+ * the app bar, the ticker's strip and the list.
  */
-const HOME_LIST_SX = {
-  p: 2,
-  minHeight: 'calc(100% + 1px)',
-  boxSizing: 'border-box',
+const HOME_SCREEN_SX = {
+  display: 'flex',
+  flexDirection: 'column',
+  height: '100vh',
   WebkitUserSelect: 'text',
   userSelect: 'text',
 } as const;
+const HOME_LIST_SX = { p: 2, minHeight: 'calc(100% + 1px)', boxSizing: 'border-box' } as const;
 
 const logFailure = (what: string) => (e: unknown) => log.warn(`${what}: ${errorText(e)}`);
 
@@ -204,7 +206,7 @@ export function DashboardHomeScreen({ showFirstLoginTips, supportEmail }: HomeSc
 
   return (
     <SectionDragContext value={drag}>
-      <Box data-testid="home_screen" sx={{ display: 'flex', flexDirection: 'column', height: '100vh' }}>
+      <Box data-testid="home_screen" sx={HOME_SCREEN_SX}>
         <AppBar position="static" color="default" elevation={0}>
           <Toolbar sx={{ gap: 0.5 }}>
             <ButtonBase

@@ -1,6 +1,7 @@
 import { Box, Card } from '@mui/material';
 import { memo, Suspense, useMemo, useSyncExternalStore, type ReactNode } from 'react';
 import { MarketPulseSectionHeader } from '../../../core/ui/controls/SectionHeaders';
+import { pastPaint } from '../../../core/ui/afterNextPaint';
 import { ProgressRing } from '../../../core/ui/controls/ProgressRing';
 import { useLocaleTexts } from '../../../core/ui/AppContext';
 import { useStoreSlice } from '../../../core/ui/useStoreSlice';
@@ -79,7 +80,7 @@ function MarketPulseSection({ home }: { home: DashboardHomeController }) {
     all: effectiveMarketPulseSymbolFilter(s.marketPulseData, s.marketPulseSymbolFilter) === 'ALL',
   }));
   const onRefresh = useMemo(
-    () => () => logged(home.refreshMarketPulse(), 'Market pulse load failed'),
+    () => pastPaint(() => logged(home.refreshMarketPulse(), 'Market pulse load failed')),
     [home],
   );
   const Panel = sectionPanels.market_pulse;
@@ -118,7 +119,8 @@ function CountedSection({ id, home, width }: SectionProps & { id: CountedPanelId
   const actions = useSectionActions(home, id);
   const counter = useStoreSlice(home, (s) => s.reloadCounters[id]);
   const loading = useStoreSlice(home, (s) => s.sectionLoading[id]);
-  const onRefresh = useMemo(() => () => home.raiseReloadCounter(id), [home, id]);
+  // The tap paints its press first; the panel's reload and redraw follow that frame.
+  const onRefresh = useMemo(() => pastPaint(() => home.raiseReloadCounter(id)), [home, id]);
   const Panel = isPanelSectionId(id) ? sectionPanels[id] : null;
   if (!Panel) return null;
   const panel = (extra: Partial<SectionActions>) => (

@@ -1,4 +1,5 @@
-import { useSyncExternalStore } from 'react';
+import { useMemo, useSyncExternalStore } from 'react';
+import { pastPaint } from '../../../core/ui/afterNextPaint';
 import { useNavigator } from '../../../core/navigation/navigation';
 import { OpenTradesSectionHeader } from '../../../core/ui/controls/SectionHeaders';
 import { OpenTradesTable } from '../../../trading';
@@ -14,10 +15,11 @@ export function OpenTradesSection({ home, onRemove, dragHandle }: OwnSectionProp
   const loading = useSyncExternalStore(trades.openTradesLoading.subscribe, trades.openTradesLoading.get);
   const width = useWindowWidth();
   const height = useWindowHeight();
+  const onRefresh = useMemo(() => pastPaint(() => void trades.loadOpenTrades()), [trades]);
   return (
     <OpenTradesSectionHeader
       loading={trades.openTradesLoading}
-      onRefresh={() => void trades.loadOpenTrades()}
+      onRefresh={onRefresh}
       onRemove={onRemove}
       dragHandle={dragHandle}
     >
