@@ -37,9 +37,34 @@ describe('line decimation', () => {
   });
 
   it.each([
-    ['in the middle', [0, 1, 2, 3], [4, NaN, 6, 7], [[0, 4], [2, 6], [3, 7]]],
-    ['at the start', [0, 1, 2], [NaN, 5, 6], [[1, 5], [2, 6]]],
-    ['not finite', [0, 1, 2], [4, -Infinity, 6], [[0, 4], [2, 6]]],
+    [
+      'in the middle',
+      [0, 1, 2, 3],
+      [4, NaN, 6, 7],
+      [
+        [0, 4],
+        [2, 6],
+        [3, 7],
+      ],
+    ],
+    [
+      'at the start',
+      [0, 1, 2],
+      [NaN, 5, 6],
+      [
+        [1, 5],
+        [2, 6],
+      ],
+    ],
+    [
+      'not finite',
+      [0, 1, 2],
+      [4, -Infinity, 6],
+      [
+        [0, 4],
+        [2, 6],
+      ],
+    ],
     ['all of them', [0, 1], [NaN, NaN], []],
   ])('bridges none values %s', (_name, xs, ys, expected) => {
     expect(decimated(xs, ys)).toEqual(expected);

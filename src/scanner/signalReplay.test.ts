@@ -175,7 +175,9 @@ describe('painting many points', () => {
     const priceYs = (ratio: number) => {
       const { ctx, calls } = recordingCanvas();
       paintSignalReplay(ctx, 10, 100, painter(points), ratio);
-      return strokes(calls, '#38BDF8').flat().map((v) => Number(v.split(',')[1]));
+      return strokes(calls, '#38BDF8')
+        .flat()
+        .map((v) => Number(v.split(',')[1]));
     };
     const g = replayGeometry(points, 10, 100)!;
     const all = points.map((p) => replayY(g, p['price'] as number));

@@ -78,11 +78,7 @@ export function replayGeometry(
 }
 
 /** `replayGeometry` of values already read. */
-export function replaySeriesGeometry(
-  s: ReplaySeries,
-  width: number,
-  height: number,
-): ReplayGeometry | null {
+export function replaySeriesGeometry(s: ReplaySeries, width: number, height: number): ReplayGeometry | null {
   if (width <= 0 || height <= 0) return null;
   let kept = 0;
   let min = Infinity;

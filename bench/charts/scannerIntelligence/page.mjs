@@ -13,6 +13,7 @@ import { MemoryPreferences } from '../../../src/platform/preferences/memoryPrefe
 import { systemClock, systemTimers } from '../../../src/shared/timers';
 import { ScannerIntelligenceController } from '../../../src/scanner/ScannerIntelligenceController';
 import { INTELLIGENCE_PREFERENCES_KEY } from '../../../src/scanner/intelligenceSettings';
+import { ReplayPicture } from '../../../src/scanner/replayPicture';
 import { paintSignalReplay } from '../../../src/scanner/signalReplayPaint';
 import { RotationMapView } from '../../../src/scanner/ui/RotationMapView';
 import { SignalReplayView } from '../../../src/scanner/ui/SignalReplayView';
@@ -193,7 +194,10 @@ window.__bench = {
     return intervals;
   },
 
-  /** One paint of `count` points on a canvas of the chart box's size at the device's pixel ratio. */
+  /**
+   * One full paint of `count` points on a canvas of the chart box's size at the device's pixel ratio,
+   * and, apart, a selection repaint from the kept layers.
+   */
   async replayPaint(count, height) {
     const view = mount('replay', count, height);
     view.release();
@@ -226,7 +230,18 @@ window.__bench = {
       times.push(performance.now() - start);
     }
     times.sort((a, b) => a - b);
-    return times[4];
+    // The view's repaint of a new selection: the kept base and top layers blitted around it.
+    const picture = new ReplayPicture(() => document.createElement('canvas'));
+    picture.paint(canvas, w, hgt, ratio, painter);
+    const selection = [];
+    for (let i = 0; i < 9; i += 1) {
+      const start = performance.now();
+      picture.paint(canvas, w, hgt, ratio, { ...painter, selected: i * 100 });
+      ctx.getImageData(0, 0, 1, 1);
+      selection.push(performance.now() - start);
+    }
+    selection.sort((a, b) => a - b);
+    return { paintMs: times[4], selectionMs: selection[4] };
   },
 
   /** Mounts the replay and returns its chart box for the drag. */

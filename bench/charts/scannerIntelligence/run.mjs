@@ -1,7 +1,8 @@
 // Scanner intelligence: the rotation map of 12 x 2016 cells (first draw, a 2 s scripted scroll) and
 // the signal replay of 2016 points (one paint, a 2 s drag), in headless Chromium on a phone
 // (390x844, DPR 3) and a desktop window (1280x800). Medians of 7; the scroll's and the drag's
-// figures are p95 frame intervals.
+// figures are p95 frame intervals. "One paint" is a full paint from the data; the view's repaint of a
+// new selection from its kept layers is reported apart, for information.
 //   options: --runs 7
 import { join } from 'node:path';
 import { ROOT, buildApp } from '../../../scripts/lib/build.mjs';
@@ -37,6 +38,7 @@ async function measureProfile(browser, url, profile, runs) {
     const first = [];
     const reply = [];
     const paint = [];
+    const selection = [];
     for (let i = 0; i < runs; i += 1) {
       const f = await page.evaluate(
         ([n, hgt]) => window.__bench.rotationFirstDraw(n, hgt),
@@ -44,7 +46,9 @@ async function measureProfile(browser, url, profile, runs) {
       );
       first.push(f.drawMs);
       reply.push(f.workMs);
-      paint.push(await page.evaluate(([n, hgt]) => window.__bench.replayPaint(n, hgt), [COLUMNS, height]));
+      const replay = await page.evaluate(([n, hgt]) => window.__bench.replayPaint(n, hgt), [COLUMNS, height]);
+      paint.push(replay.paintMs);
+      selection.push(replay.selectionMs);
     }
     const scroll = [];
     const drag = [];
@@ -63,11 +67,13 @@ async function measureProfile(browser, url, profile, runs) {
       firstDrawMs: median(first),
       replyMs: median(reply),
       paintMs: median(paint),
+      selectionMs: median(selection),
       scrollMs: median(scroll),
       dragMs: median(drag),
       spread: {
         first: [Math.min(...first), Math.max(...first)],
         paint: [Math.min(...paint), Math.max(...paint)],
+        selection: [Math.min(...selection), Math.max(...selection)],
         scroll: [Math.min(...scroll), Math.max(...scroll)],
         drag: [Math.min(...drag), Math.max(...drag)],
       },
@@ -124,6 +130,12 @@ export default async function runScannerIntelligenceBench() {
           verdict(paint.ms <= TARGETS.paintMs),
         ]),
         row([`  measured spread`, `${range(m.spread.paint)} ms`, '-', '-']),
+        row([
+          `  a new selection from the kept layers, info`,
+          `${m.selectionMs.toFixed(1)} ms here (${range(m.spread.selection)})`,
+          '-',
+          '-',
+        ]),
         row([
           `  2 s drag, p95 frame`,
           `${m.dragMs.toFixed(1)} ms`,

@@ -16,12 +16,8 @@ import {
   selectedReplayIndex,
   selectReplayPointAt,
 } from '../signalReplay';
-import {
-  onlySelectionChanged,
-  paintSignalReplayLayers,
-  shouldRepaintSignalReplay,
-  type SignalReplayPainter,
-} from '../signalReplayPaint';
+import { ReplayPicture } from '../replayPicture';
+import type { SignalReplayPainter } from '../signalReplayPaint';
 import { scannerTexts as T } from '../texts';
 import { NoRecentData, ScannerLegendRow } from './ScannerLegend';
 
@@ -33,61 +29,18 @@ const cardBase = {
   px: '8px',
 } as const;
 
-/** A device-pixel canvas of the main canvas's size holding one kept layer. */
-function layerCanvas(held: HTMLCanvasElement | null, width: number, height: number): HTMLCanvasElement {
-  const canvas = held ?? document.createElement('canvas');
-  if (canvas.width !== width) canvas.width = width;
-  if (canvas.height !== height) canvas.height = height;
-  return canvas;
-}
-
 /**
  * The canvas at the device's pixel ratio, repainted only when the painter asks for it. The base and
  * top layers are kept apart, so a new selection (a press or a drag) repaints only the selection.
  */
 function ReplayCanvas({ painter }: { painter: SignalReplayPainter }) {
   const canvas = useRef<HTMLCanvasElement | null>(null);
-  const layers = useRef<{ base: HTMLCanvasElement | null; top: HTMLCanvasElement | null }>({
-    base: null,
-    top: null,
-  });
-  const last = useRef<{ painter: SignalReplayPainter; w: number; h: number; ratio: number } | null>(null);
+  const picture = useRef<ReplayPicture | null>(null);
   const paint = useCallback(() => {
     const el = canvas.current;
     if (!el) return;
-    const w = el.clientWidth;
-    const h = el.clientHeight;
-    const ratio = window.devicePixelRatio || 1;
-    const held = last.current;
-    const sized = held !== null && held.w === w && held.h === h && held.ratio === ratio;
-    if (sized && !shouldRepaintSignalReplay(held.painter, painter)) return;
-    const pw = Math.round(w * ratio);
-    const ph = Math.round(h * ratio);
-    if (el.width !== pw) el.width = pw;
-    if (el.height !== ph) el.height = ph;
-    const ctx = el.getContext('2d');
-    if (!ctx) return;
-    const keep = sized && onlySelectionChanged(held.painter, painter);
-    if (!keep) {
-      for (const name of ['base', 'top'] as const) {
-        const layer = layerCanvas(layers.current[name], pw, ph);
-        layers.current[name] = layer;
-        const lctx = layer.getContext('2d');
-        if (!lctx) continue;
-        lctx.setTransform(1, 0, 0, 1, 0, 0);
-        lctx.clearRect(0, 0, pw, ph);
-        lctx.setTransform(ratio, 0, 0, ratio, 0, 0);
-        paintSignalReplayLayers(lctx, w, h, painter, [name], ratio);
-      }
-    }
-    ctx.setTransform(1, 0, 0, 1, 0, 0);
-    ctx.clearRect(0, 0, pw, ph);
-    if (layers.current.base) ctx.drawImage(layers.current.base, 0, 0);
-    ctx.setTransform(ratio, 0, 0, ratio, 0, 0);
-    paintSignalReplayLayers(ctx, w, h, painter, ['selection'], ratio);
-    ctx.setTransform(1, 0, 0, 1, 0, 0);
-    if (layers.current.top) ctx.drawImage(layers.current.top, 0, 0);
-    last.current = { painter, w, h, ratio };
+    picture.current ??= new ReplayPicture(() => document.createElement('canvas'));
+    picture.current.paint(el, el.clientWidth, el.clientHeight, window.devicePixelRatio || 1, painter);
   }, [painter]);
   useEffect(() => {
     paint();
