@@ -72,9 +72,7 @@ const AdminUsersScreen = lazy(() => import('../admin/ui/AdminUsersScreen').then(
 const AnnouncementsAdminPage = lazy(() =>
   import('../admin/ui/AnnouncementsAdminPage').then((m) => m.AnnouncementsAdminPage),
 );
-const ApiServersAdminScreen = lazy(() =>
-  import('../admin/ui/ApiServersAdminScreen').then((m) => m.ApiServersAdminScreen),
-);
+const ApiServersScreen = lazy(() => import('../admin/ui/ApiServersScreen').then((m) => m.ApiServersScreen));
 const AppReleasesScreen = lazy(() =>
   import('../admin/ui/AppReleasesScreen').then((m) => m.AppReleasesScreen),
 );
@@ -120,7 +118,7 @@ const registry: Registry = {
   sectionFullScreen: (args) => <SectionFullScreenPage {...args} />,
   adminUsers: ({ initialSearch }) => <AdminUsersScreen initialSearch={initialSearch} />,
   announcementsAdmin: () => <AnnouncementsAdminPage />,
-  apiServersAdmin: () => <ApiServersAdminScreen />,
+  apiServersAdmin: () => <ApiServersScreen />,
   appReleasesAdmin: () => <AppReleasesScreen />,
   auditTrail: () => <AuditTrailScreen />,
   deviceRisk: (args) => <DeviceRiskScreen {...args} />,

@@ -38,6 +38,7 @@ const screens: [string, () => Page][] = [
   ['settings', () => appPages('settings', undefined)],
   ['profiles menu', () => appPages('profilesMenu', undefined)],
   ['systems menu', () => appPages('systemsMenu', undefined)],
+  ['API servers', () => appPages('apiServersAdmin', undefined)],
   ['my profile', () => appPages('myProfile', undefined)],
   ['contact us', () => appPages('contactUs', undefined)],
 ];
