@@ -1,43 +1,30 @@
 // API servers on a production build against two sample regions: disabling the server in use moves the
 // app to the other one at once.
 import assert from 'node:assert/strict';
-import { join } from 'node:path';
 import { after, before, describe, test } from 'node:test';
-import { regionRequests, setRegionMode, startSampleRegions } from '../sample-backend/regions.mjs';
-import { ROOT, buildApp } from '../scripts/lib/build.mjs';
-import { findChromium, launchChromium } from '../scripts/lib/chromium.mjs';
-import { serveStatic } from '../scripts/lib/staticServer.mjs';
+import { regionRequests, setRegionMode } from '../sample-backend/regions.mjs';
 import { expectNoSeriousA11yViolations } from './a11y.mjs';
 import { DEVICES, waitFor } from './harness.mjs';
 import { AdminServersPage } from './pages/AdminServersPage.mjs';
 import { AppPage } from './pages/AppPage.mjs';
 import { RegionPickerPage } from './pages/RegionPickerPage.mjs';
+import { startRegionsApp } from './regionsApp.mjs';
 
 const REGIONS = [
   { code: 'eu', name: 'Europe', sortOrder: 1, isDefault: true },
   { code: 'sg', name: 'Singapore', sortOrder: 2 },
 ];
-const DIST = join(ROOT, '.tmp', 'e2e', 'admin-regions-dist');
 
+let started;
 let regions;
-let appServer;
-let browser;
 
 before(async () => {
-  regions = await startSampleRegions({ regions: REGIONS });
-  await buildApp({
-    outDir: DIST,
-    quiet: true,
-    env: { VITE_API_BASE_URL: regions.url('eu'), VITE_APP_ENV: 'production' },
-  });
-  appServer = await serveStatic(DIST);
-  browser = await launchChromium(process.env.CHROMIUM_PATH || findChromium());
+  started = await startRegionsApp({ regions: REGIONS, dist: 'admin-regions-dist' });
+  ({ regions } = started);
 });
 
 after(async () => {
-  await browser?.close();
-  await appServer?.close();
-  await regions?.close();
+  await started?.close();
 });
 
 /** The app's own requests that reached a region after `since` (probes and preflights left out). */
@@ -50,13 +37,17 @@ async function appRequests(code, since) {
 
 describe('API servers on a production build', () => {
   test('disabling the server in use moves the next requests to the other region', async () => {
-    const context = await browser.newContext({ ...DEVICES.phone, locale: 'en-US', ignoreHTTPSErrors: true });
+    const context = await started.browser.newContext({
+      ...DEVICES.phone,
+      locale: 'en-US',
+      ignoreHTTPSErrors: true,
+    });
     try {
       context.setDefaultTimeout(20_000);
       const page = await context.newPage();
       // Singapore answers late while the app starts, so that Europe is chosen first.
       await setRegionMode(regions.url('sg'), regions.cert, 'slow', { delayMs: 400 });
-      await page.goto(appServer.url);
+      await page.goto(started.appServer.url);
       await new AppPage(page).waitUntilStarted();
       await new RegionPickerPage(page).waitUntilShown();
       await setRegionMode(regions.url('sg'), regions.cert, 'normal');

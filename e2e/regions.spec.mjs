@@ -2,16 +2,13 @@
 // (a self-signed certificate made for this run), the picker on the sign-in and settings screens,
 // switching, and a region that rejects the session.
 import assert from 'node:assert/strict';
-import { join } from 'node:path';
 import { after, afterEach, before, describe, test } from 'node:test';
-import { regionRequest, regionRequests, setRegionMode, startSampleRegions } from '../sample-backend/regions.mjs';
-import { ROOT, buildApp } from '../scripts/lib/build.mjs';
-import { findChromium, launchChromium } from '../scripts/lib/chromium.mjs';
-import { serveStatic } from '../scripts/lib/staticServer.mjs';
+import { regionRequest, regionRequests, setRegionMode } from '../sample-backend/regions.mjs';
 import { expectNoSeriousA11yViolations } from './a11y.mjs';
 import { DEVICES, waitFor } from './harness.mjs';
 import { AppPage } from './pages/AppPage.mjs';
 import { RegionPickerPage } from './pages/RegionPickerPage.mjs';
+import { startRegionsApp } from './regionsApp.mjs';
 
 const REGIONS = [
   { code: 'eu', name: 'Europe', sortOrder: 1, isDefault: true },
@@ -21,40 +18,35 @@ const REGIONS = [
 const NAMES = REGIONS.map((r) => r.name);
 const TRADER = { email: 'trader@zelvora.test', password: 'Trader#2026' };
 const CHANGED = 'Server region changed successfully.';
-const NOT_VALIDATED = 'Your session could not be validated on that server. Your current server has not changed.';
-const DIST = join(ROOT, '.tmp', 'e2e', 'regions-dist');
+const NOT_VALIDATED =
+  'Your session could not be validated on that server. Your current server has not changed.';
 
+let started;
 let regions;
 let appServer;
 let browser;
 const contexts = new Set();
 
 before(async () => {
-  regions = await startSampleRegions({ regions: REGIONS });
-  await buildApp({
-    outDir: DIST,
-    quiet: true,
-    env: { VITE_API_BASE_URL: regions.url('eu'), VITE_APP_ENV: 'production' },
-  });
-  appServer = await serveStatic(DIST);
-  browser = await launchChromium(process.env.CHROMIUM_PATH || findChromium());
+  started = await startRegionsApp({ regions: REGIONS, dist: 'regions-dist' });
+  ({ regions, appServer, browser } = started);
 });
 
 afterEach(async () => {
   await Promise.all([...contexts].map((c) => c.close()));
   contexts.clear();
-  for (const { url } of regions.regions) await setRegionMode(url, regions.cert, 'normal', { clearRequests: true });
+  for (const { url } of regions.regions)
+    await setRegionMode(url, regions.cert, 'normal', { clearRequests: true });
 });
 
 after(async () => {
-  await browser?.close();
-  await appServer?.close();
-  await regions?.close();
+  await started?.close();
 });
 
 /** Makes the other regions answer late while the app starts, so that "Europe" is the fastest. */
 async function slowOthersAtStart(open) {
-  for (const code of ['sg', 'hk']) await setRegionMode(regions.url(code), regions.cert, 'slow', { delayMs: 400 });
+  for (const code of ['sg', 'hk'])
+    await setRegionMode(regions.url(code), regions.cert, 'slow', { delayMs: 400 });
   const app = await open();
   await app.picker.waitUntilShown();
   for (const code of ['sg', 'hk']) await setRegionMode(regions.url(code), regions.cert, 'normal');
