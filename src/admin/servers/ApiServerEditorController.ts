@@ -1,6 +1,5 @@
-import type { Texts4 } from '../../core/locale';
-import { ControllerBase } from '../../shared/ControllerBase';
 import type { JsonMap } from '../../shared/readers';
+import { SystemsEditorController, type SystemsEditorDeps } from '../SystemsEditorController';
 import {
   collectApiServerForm,
   initialApiServerFields,
@@ -10,32 +9,21 @@ import {
   type ApiServerForm,
 } from './apiServerForm';
 
-export interface ApiServerEditorState {
-  readonly adding: boolean;
-  readonly fields: ApiServerFields;
-  /** The failing fields' messages of the last Save; none before it. */
-  readonly errors: Partial<Record<ApiServerField, Texts4>>;
-}
-
-/** The server editor's fields; they are checked only on Save. */
-export class ApiServerEditorController extends ControllerBase<ApiServerEditorState> {
-  constructor(record: JsonMap | null) {
-    super({ adding: record === null, fields: initialApiServerFields(record), errors: {} });
+/** The server editor: a new server (null) or the record received; fields are checked on Save only. */
+export class ApiServerEditorController extends SystemsEditorController<
+  ApiServerFields,
+  ApiServerField,
+  ApiServerForm
+> {
+  constructor(deps: SystemsEditorDeps, record: JsonMap | null) {
+    super(deps, initialApiServerFields(record), collectApiServerForm);
   }
 
   setText(name: ApiServerField, text: string): void {
-    this.setState({ fields: { ...this.state.fields, [name]: text } });
+    this.updateFields((fields) => ({ ...fields, [name]: text }));
   }
 
   setSwitch(name: 'isEnabled' | 'isDefault', on: boolean): void {
-    this.setState({ fields: setServerSwitch(this.state.fields, name, on) });
-  }
-
-  /** The body to close with, or null with the messages shown under the failing fields. */
-  save(): ApiServerForm | null {
-    const result = collectApiServerForm(this.state.fields);
-    if (result.ok) return result.body;
-    this.setState({ errors: result.errors });
-    return null;
+    this.updateFields((fields) => setServerSwitch(fields, name, on));
   }
 }

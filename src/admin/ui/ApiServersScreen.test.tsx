@@ -65,8 +65,8 @@ describe('ApiServersScreen', () => {
     renderScreen(true);
     const entries = await screen.findAllByTestId('api_server_entry');
     expect(entries.map((e) => e.textContent)).toEqual([
-      'Europe (eu)https://eu.example.comEnabled · Default Server · Sort Order: 100',
-      'Singapore (sg)https://sg.example.comDisabled · Sort Order: 200',
+      'Europe (eu)https://eu.example.com\nEnabled · Default Server · Sort Order: 100',
+      'Singapore (sg)https://sg.example.com\nDisabled · Sort Order: 200',
     ]);
     await userEvent.click(screen.getAllByRole('button', { name: 'Actions' })[1]!);
     expect(screen.getAllByRole('menuitem').map((m) => m.textContent)).toEqual([

@@ -1,7 +1,6 @@
-import MoreVertIcon from '@mui/icons-material/MoreVert';
 import SystemUpdateIcon from '@mui/icons-material/SystemUpdate';
-import { Box, List, ListItem, ListItemIcon, ListItemText, Menu, MenuItem } from '@mui/material';
-import { memo, useCallback, useMemo, useState } from 'react';
+import { Box, List, ListItem, ListItemIcon, ListItemText } from '@mui/material';
+import { memo, useCallback, useMemo } from 'react';
 import { pick } from '../../core/locale';
 import { useNavigator } from '../../core/navigation/navigation';
 import { useLocaleTexts } from '../../core/ui/AppContext';
@@ -12,11 +11,18 @@ import type { JsonMap } from '../../shared/readers';
 import type { SystemsListState } from '../SystemsListController';
 import { AppReleasesController } from '../releases/AppReleasesController';
 import { appReleaseCard, releaseMenu } from '../releases/appReleaseForm';
-import { releaseTexts, systemsTexts } from '../systemsTexts';
+import { releaseTexts } from '../systemsTexts';
 import { AdminOnly } from './AdminOnly';
-import { AdminIconButton, CentredProgress, CentredText, PAGE_BODY_SX, RefreshAction } from './AdminControls';
+import { CentredProgress, CentredText, PAGE_BODY_SX, RefreshAction } from './AdminControls';
 import { editAppRelease } from './AppReleaseEditorScreen';
-import { AddFab, CARD_SUBTITLE_SLOTS, FAB_CLEARANCE_PX, runAction, SYSTEMS_CARD_SX } from './SystemsControls';
+import {
+  ActionsMenuButton,
+  AddFab,
+  CARD_SUBTITLE_SLOTS,
+  FAB_CLEARANCE_PX,
+  runAction,
+  SYSTEMS_CARD_SX,
+} from './SystemsControls';
 import { useAdminDeps } from './useAdminDeps';
 
 const LIST_SX = { p: '12px', pb: `${FAB_CLEARANCE_PX}px` } as const;
@@ -29,37 +35,23 @@ const ReleaseCard = memo(function ReleaseCard({
   onAction: (record: JsonMap, value: string) => void;
 }) {
   const locale = useLocaleTexts();
-  const [anchor, setAnchor] = useState<HTMLElement | null>(null);
   const card = useMemo(() => appReleaseCard(locale, record), [locale, record]);
-  const choose = (value: string) => {
-    setAnchor(null);
-    onAction(record, value);
-  };
   return (
     <ListItem
       sx={SYSTEMS_CARD_SX}
       data-testid="app_release_card"
       secondaryAction={
-        <AdminIconButton
-          tip={pick(locale, systemsTexts.actions)}
-          onClick={(e) => setAnchor(e.currentTarget)}
+        <ActionsMenuButton
+          items={releaseMenu(locale)}
+          onChoose={(value) => onAction(record, value)}
           testId="app_release_menu"
-        >
-          <MoreVertIcon />
-        </AdminIconButton>
+        />
       }
     >
       <ListItemIcon>
         <SystemUpdateIcon />
       </ListItemIcon>
       <ListItemText primary={card.title} secondary={card.subtitle} slotProps={CARD_SUBTITLE_SLOTS} />
-      <Menu anchorEl={anchor} open={anchor !== null} onClose={() => setAnchor(null)}>
-        {releaseMenu(locale).map((item) => (
-          <MenuItem key={item.value} onClick={() => choose(item.value)}>
-            {item.label}
-          </MenuItem>
-        ))}
-      </Menu>
     </ListItem>
   );
 });

@@ -1,4 +1,5 @@
 import AddIcon from '@mui/icons-material/Add';
+import MoreVertIcon from '@mui/icons-material/MoreVert';
 import {
   Box,
   Button,
@@ -7,15 +8,17 @@ import {
   DialogContent,
   DialogTitle,
   Fab,
+  Menu,
   MenuItem,
   TextField,
 } from '@mui/material';
-import { useId, useMemo, type ReactNode } from 'react';
+import { useId, useMemo, useState, type ReactNode } from 'react';
 import { controlTexts } from '../../core/controls/texts';
 import { pick, type Texts4 } from '../../core/locale';
 import { useLocaleTexts } from '../../core/ui/AppContext';
 import { errorText, log } from '../../shared/logger';
 import { systemsTexts } from '../systemsTexts';
+import { AdminIconButton } from './AdminControls';
 
 const FAB_SX = { position: 'fixed', right: 16, bottom: 16 } as const;
 const ADD_ICON_SX = { mr: 1 } as const;
@@ -49,6 +52,44 @@ export function AddFab({ label, onClick, testId }: { label: string; onClick: () 
       <AddIcon sx={ADD_ICON_SX} />
       {label}
     </Fab>
+  );
+}
+
+/** A card's "Actions" button and its menu; choosing an item closes the menu first. */
+export function ActionsMenuButton<V extends string>({
+  items,
+  onChoose,
+  testId,
+}: {
+  items: readonly { readonly value: V; readonly label: string }[];
+  onChoose: (value: V) => void;
+  testId?: string;
+}) {
+  const locale = useLocaleTexts();
+  const [anchor, setAnchor] = useState<HTMLElement | null>(null);
+  return (
+    <>
+      <AdminIconButton
+        tip={pick(locale, systemsTexts.actions)}
+        onClick={(e) => setAnchor(e.currentTarget)}
+        testId={testId}
+      >
+        <MoreVertIcon />
+      </AdminIconButton>
+      <Menu anchorEl={anchor} open={anchor !== null} onClose={() => setAnchor(null)}>
+        {items.map((item) => (
+          <MenuItem
+            key={item.value}
+            onClick={() => {
+              setAnchor(null);
+              onChoose(item.value);
+            }}
+          >
+            {item.label}
+          </MenuItem>
+        ))}
+      </Menu>
+    </>
   );
 }
 
