@@ -1,34 +1,24 @@
 import CloudDoneIcon from '@mui/icons-material/CloudDone';
 import CloudOffIcon from '@mui/icons-material/CloudOff';
-import { Box, List, ListItem, ListItemIcon, ListItemText } from '@mui/material';
+import { ListItem, ListItemIcon, ListItemText } from '@mui/material';
 import { memo, useCallback, useMemo } from 'react';
 import { pick } from '../../core/locale';
 import { useNavigator } from '../../core/navigation/navigation';
-import { PullToRefresh } from '../../core/ui/PullToRefresh';
 import { useAppRuntime, useLocaleTexts } from '../../core/ui/AppContext';
-import { ScreenFrame } from '../../core/ui/ScreenFrame';
 import { useController } from '../../core/ui/useController';
 import type { JsonMap } from '../../shared/readers';
 import type { SystemsListState } from '../SystemsListController';
 import { ApiServersController } from '../servers/ApiServersController';
 import { apiServerEntry } from '../servers/apiServerForm';
 import { serverTexts } from '../systemsTexts';
-import { CentredProgress, CentredText, PAGE_BODY_SX, RefreshAction } from './AdminControls';
-import { AdminOnly } from './AdminOnly';
+import { RefreshAction } from './AdminControls';
 import { editApiServer } from './ApiServerEditorScreen';
-import {
-  ActionsMenuButton,
-  AddFab,
-  CARD_SUBTITLE_SLOTS,
-  FAB_CLEARANCE_PX,
-  runAction,
-  SYSTEMS_CARD_SX,
-} from './SystemsControls';
+import { ActionsMenuButton, CARD_SUBTITLE_SLOTS, runAction, SYSTEMS_CARD_SX } from './SystemsControls';
+import { SystemsListScreen } from './SystemsListScreen';
 import { useAdminDeps } from './useAdminDeps';
 
 const ENABLED_ICON_SX = { color: 'rgb(76, 175, 80)' } as const;
 const DISABLED_ICON_SX = { color: 'rgb(158, 158, 158)' } as const;
-const LIST_SX = { p: '12px', pb: `${FAB_CLEARANCE_PX}px` } as const;
 const TITLE_SLOTS = { ...CARD_SUBTITLE_SLOTS, primary: { sx: { overflowWrap: 'anywhere' } } } as const;
 
 type EntryCommand = 'edit' | 'enable' | 'disable';
@@ -87,33 +77,23 @@ export function ApiServersScreen() {
     [controller],
   );
   return (
-    <AdminOnly>
-      <ScreenFrame
-        title={pick(locale, serverTexts.title)}
-        testId="api_servers_admin_screen"
-        actions={<RefreshAction onClick={() => runAction(controller.load())} />}
-      >
-        <Box sx={PAGE_BODY_SX}>
-          {state.loading ? (
-            <CentredProgress />
-          ) : state.items.length === 0 ? (
-            <CentredText text={pick(locale, serverTexts.empty)} />
-          ) : (
-            <PullToRefresh onRefresh={() => controller.load()} testId="api_servers_list">
-              <List sx={LIST_SX} disablePadding>
-                {state.items.map((record, index) => (
-                  <ApiServerCard key={index} record={record} onCommand={onCommand} />
-                ))}
-              </List>
-            </PullToRefresh>
-          )}
-        </Box>
-        <AddFab
-          label={pick(locale, serverTexts.add)}
-          onClick={() => runAction(controller.save(null))}
-          testId="api_server_add"
-        />
-      </ScreenFrame>
-    </AdminOnly>
+    <SystemsListScreen
+      title={pick(locale, serverTexts.title)}
+      testId="api_servers_admin_screen"
+      actions={<RefreshAction onClick={() => runAction(controller.load())} />}
+      loading={state.loading}
+      emptyText={state.items.length === 0 ? pick(locale, serverTexts.empty) : null}
+      onPull={() => controller.load()}
+      listTestId="api_servers_list"
+      add={{
+        label: pick(locale, serverTexts.add),
+        onClick: () => runAction(controller.save(null)),
+        testId: 'api_server_add',
+      }}
+    >
+      {state.items.map((record, index) => (
+        <ApiServerCard key={index} record={record} onCommand={onCommand} />
+      ))}
+    </SystemsListScreen>
   );
 }

@@ -1,31 +1,20 @@
 import SystemUpdateIcon from '@mui/icons-material/SystemUpdate';
-import { Box, List, ListItem, ListItemIcon, ListItemText } from '@mui/material';
+import { ListItem, ListItemIcon, ListItemText } from '@mui/material';
 import { memo, useCallback, useMemo } from 'react';
 import { pick } from '../../core/locale';
 import { useNavigator } from '../../core/navigation/navigation';
 import { useLocaleTexts } from '../../core/ui/AppContext';
-import { PullToRefresh } from '../../core/ui/PullToRefresh';
-import { ScreenFrame } from '../../core/ui/ScreenFrame';
 import { useController } from '../../core/ui/useController';
 import type { JsonMap } from '../../shared/readers';
 import type { SystemsListState } from '../SystemsListController';
 import { AppReleasesController } from '../releases/AppReleasesController';
 import { appReleaseCard, releaseMenu } from '../releases/appReleaseForm';
 import { releaseTexts } from '../systemsTexts';
-import { AdminOnly } from './AdminOnly';
-import { CentredProgress, CentredText, PAGE_BODY_SX, RefreshAction } from './AdminControls';
+import { RefreshAction } from './AdminControls';
 import { editAppRelease } from './AppReleaseEditorScreen';
-import {
-  ActionsMenuButton,
-  AddFab,
-  CARD_SUBTITLE_SLOTS,
-  FAB_CLEARANCE_PX,
-  runAction,
-  SYSTEMS_CARD_SX,
-} from './SystemsControls';
+import { ActionsMenuButton, CARD_SUBTITLE_SLOTS, runAction, SYSTEMS_CARD_SX } from './SystemsControls';
+import { SystemsListScreen } from './SystemsListScreen';
 import { useAdminDeps } from './useAdminDeps';
-
-const LIST_SX = { p: '12px', pb: `${FAB_CLEARANCE_PX}px` } as const;
 
 const ReleaseCard = memo(function ReleaseCard({
   record,
@@ -70,33 +59,23 @@ export function AppReleasesScreen() {
     [controller],
   );
   return (
-    <AdminOnly>
-      <ScreenFrame
-        title={pick(locale, releaseTexts.title)}
-        testId="app_releases_admin_screen"
-        actions={<RefreshAction onClick={() => runAction(controller.load())} />}
-      >
-        <Box sx={PAGE_BODY_SX}>
-          {state.loading ? (
-            <CentredProgress />
-          ) : state.items.length === 0 ? (
-            <CentredText text={pick(locale, releaseTexts.empty)} />
-          ) : (
-            <PullToRefresh onRefresh={() => controller.load()} testId="app_releases_list">
-              <List sx={LIST_SX} disablePadding>
-                {state.items.map((record, index) => (
-                  <ReleaseCard key={index} record={record} onAction={onAction} />
-                ))}
-              </List>
-            </PullToRefresh>
-          )}
-        </Box>
-        <AddFab
-          label={pick(locale, releaseTexts.add)}
-          onClick={() => runAction(controller.save(null))}
-          testId="app_release_add"
-        />
-      </ScreenFrame>
-    </AdminOnly>
+    <SystemsListScreen
+      title={pick(locale, releaseTexts.title)}
+      testId="app_releases_admin_screen"
+      actions={<RefreshAction onClick={() => runAction(controller.load())} />}
+      loading={state.loading}
+      emptyText={state.items.length === 0 ? pick(locale, releaseTexts.empty) : null}
+      onPull={() => controller.load()}
+      listTestId="app_releases_list"
+      add={{
+        label: pick(locale, releaseTexts.add),
+        onClick: () => runAction(controller.save(null)),
+        testId: 'app_release_add',
+      }}
+    >
+      {state.items.map((record, index) => (
+        <ReleaseCard key={index} record={record} onAction={onAction} />
+      ))}
+    </SystemsListScreen>
   );
 }
