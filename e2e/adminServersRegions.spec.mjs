@@ -57,7 +57,7 @@ describe('API servers on a production build', () => {
       await servers.open();
       await servers
         .entry('Europe (eu)')
-        .getByText(/^Enabled · Default Server/)
+        .getByText(/Enabled · Default Server/)
         .waitFor();
       await expectNoSeriousA11yViolations(page);
       assert.ok((await appRequests('eu', 0)).includes('GET /admin/app-regions'), 'the list came from Europe');
@@ -67,7 +67,7 @@ describe('API servers on a production build', () => {
       await servers.waitForMessage('API server status updated.');
       await servers
         .entry('Europe (eu)')
-        .getByText(/^Disabled/)
+        .getByText(/Disabled · /)
         .waitFor();
       await waitFor(async () => (await appRequests('sg', since)).includes('GET /admin/app-regions'), {
         message: 'the reloaded list from Singapore',
