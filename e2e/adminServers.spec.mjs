@@ -3,6 +3,7 @@ import { afterEach, describe, test } from 'node:test';
 import { expectNoSeriousA11yViolations } from './a11y.mjs';
 import { closeApps, openApp, requests, resetBackend, waitFor } from './harness.mjs';
 import { AdminServersPage } from './pages/AdminServersPage.mjs';
+import { ShellPage } from './pages/ShellPage.mjs';
 
 afterEach(async () => {
   await closeApps();
@@ -40,7 +41,7 @@ describe('API servers administration', () => {
     await servers.entry('Singapore (sg)').getByText('Enabled · Sort Order: 200').waitFor();
   });
 
-  test('the editor refuses bad fields without sending, then adds the server', async () => {
+  test('the editor refuses bad fields without sending, adds a server and edits one', async () => {
     const { servers, page } = await openServers();
     await servers.openEditor();
     await expectNoSeriousA11yViolations(page);
@@ -80,5 +81,41 @@ describe('API servers administration', () => {
         '"sort_order":400,"is_enabled":false,"is_default":false}',
     );
     await waitFor(async () => (await listLoads()) === 2, { message: 'the list reloaded once' });
+
+    await servers.chooseAction('Europe (eu)', 'Edit API Server');
+    await servers.editor.getByRole('heading', { name: 'Edit API Server' }).waitFor();
+    assert.equal(
+      await servers.editor.getByRole('textbox', { name: 'API Base URL' }).inputValue(),
+      'https://eu.api.zelvora.app',
+    );
+    await servers.fill({ 'Display Name': 'Frankfurt' });
+    await servers.save();
+    await servers.entry('Frankfurt (eu)').waitFor();
+    const put = (await changes()).find((r) => r.method === 'PUT');
+    assert.equal(put.path, '/admin/app-regions/1');
+    assert.deepEqual(put.body, {
+      region_code: 'eu',
+      display_name: 'Frankfurt',
+      base_url: 'https://eu.api.zelvora.app',
+      sort_order: 100,
+      is_enabled: true,
+      is_default: true,
+    });
+  });
+
+  test('in Simplified Chinese', async () => {
+    const app = await openApp();
+    await new ShellPage(app.page).seedPreferences({ locale_tag: 'zh', language_code: 'zh' });
+    await app.page.reload();
+    const servers = new AdminServersPage(app.page);
+    await servers.signIn();
+    await servers.open();
+    await servers.screen.getByRole('heading', { name: 'API 服务器' }).waitFor();
+    await servers.entry('Singapore (sg)').getByText('已启用 · 排序顺序: 200').waitFor();
+    await servers.entry('Singapore (sg)').getByRole('button', { name: '操作' }).click();
+    await app.page.getByRole('menuitem', { name: '禁用 API 服务器', exact: true }).click();
+    await servers.waitForMessage('API 服务器状态已更新。');
+    await servers.entry('Singapore (sg)').getByText('已停用 · 排序顺序: 200').waitFor();
+    await expectNoSeriousA11yViolations(app.page);
   });
 });
