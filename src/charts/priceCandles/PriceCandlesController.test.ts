@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BackendApi } from '../../core/api/BackendApi';
 import { MemoryPreferences } from '../../platform/preferences/memoryPreferences';
-import { setLogger, type Logger } from '../../shared/logger';
+import { captureLogs, sectionHostDouble } from '../../core/testing/sectionHost';
 import { systemTimers } from '../../shared/timers';
 import { buildCandleChart } from './candleChart';
 import { PriceCandlesController } from './PriceCandlesController';
@@ -73,21 +73,17 @@ function setup({
 }: { prefs?: Record<string, unknown>; token?: string | null } = {}) {
   const backend = fakeBackend();
   const store = new MemoryPreferences(prefs);
-  const frames: (() => void)[] = [];
-  const hostLoading: boolean[] = [];
+  const host = sectionHostDouble();
   const controller = new PriceCandlesController({
     api: backend.api,
     session: { token, timezone: 'Asia/Kuala_Lumpur', userScopedStorageKey: key },
     prefs: store,
     clock: { now: () => Date.now(), monotonic: () => Date.now() },
-    afterFrame: (cb) => frames.push(cb),
+    afterFrame: host.afterFrame,
     initialReloadCounter: 0,
-    onLoadingChanged: (v) => hostLoading.push(v),
+    onLoadingChanged: host.onLoadingChanged,
   });
-  const flushFrames = () => {
-    for (const cb of frames.splice(0)) cb();
-  };
-  return { controller, backend, store, flushFrames, hostLoading };
+  return { controller, backend, store, flushFrames: host.flushFrames, hostLoading: host.hostLoading };
 }
 
 const settle = () => vi.advanceTimersByTimeAsync(0);
@@ -98,10 +94,7 @@ let logged: string[];
 beforeEach(() => {
   vi.useFakeTimers();
   vi.setSystemTime(START);
-  logged = [];
-  const capture = (m: string) => logged.push(m);
-  const logger: Logger = { debug: capture, info: capture, warn: capture, error: capture };
-  setLogger(logger);
+  logged = captureLogs();
 });
 
 afterEach(() => {
