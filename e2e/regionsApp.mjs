@@ -1,6 +1,6 @@
 // A production build against several sample regions over https on loopback (a self-signed certificate
 // made for the run), served statically, with its own browser.
-import { mkdirSync, rmSync, statSync } from 'node:fs';
+import { mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { setTimeout as sleep } from 'node:timers/promises';
 import { startSampleRegions } from '../sample-backend/regions.mjs';
@@ -9,8 +9,24 @@ import { findChromium, launchChromium } from '../scripts/lib/chromium.mjs';
 import { serveStatic } from '../scripts/lib/staticServer.mjs';
 
 const BUILD_LOCK = join(ROOT, '.tmp', 'e2e', 'regions-build.lock');
-// A lock older than this was left by a run that died while building.
-const STALE_LOCK_MS = 10 * 60_000;
+const LOCK_OWNER = join(BUILD_LOCK, 'pid');
+
+/** Whether the lock's owner has ended (its process is gone); a lock without its owner yet is held. */
+function ownerEnded() {
+  let pid;
+  try {
+    pid = Number(readFileSync(LOCK_OWNER, 'utf8'));
+  } catch {
+    return false;
+  }
+  if (!Number.isInteger(pid) || pid <= 0) return false;
+  try {
+    process.kill(pid, 0);
+    return false;
+  } catch (error) {
+    return error.code === 'ESRCH';
+  }
+}
 
 /** Runs `work` while holding the build lock: Vite refuses a second build of the project at once. */
 async function oneBuildAtATime(work) {
@@ -18,11 +34,11 @@ async function oneBuildAtATime(work) {
   for (;;) {
     try {
       mkdirSync(BUILD_LOCK);
+      writeFileSync(LOCK_OWNER, String(process.pid));
       break;
     } catch (error) {
       if (error.code !== 'EEXIST') throw error;
-      const age = Date.now() - (statSync(BUILD_LOCK, { throwIfNoEntry: false })?.mtimeMs ?? Date.now());
-      if (age > STALE_LOCK_MS) rmSync(BUILD_LOCK, { recursive: true, force: true });
+      if (ownerEnded()) rmSync(BUILD_LOCK, { recursive: true, force: true });
       else await sleep(250);
     }
   }
