@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { DEFAULT_INTELLIGENCE_SETTINGS } from './intelligenceSettings';
 import {
   buildRotationGrid,
+  rotationCellAt,
   compareRotationTimestamps,
   currentViewExportRows,
   dataAgeStatus,
@@ -117,6 +118,19 @@ describe('rotation map', () => {
     const many = Array.from({ length: 20 }, (_, i) => leaderRow(`S${String(i).padStart(2, '0')}`));
     const big = parseIntelligenceData({ ...INTELLIGENCE_REPLY, leaderboard: many });
     expect(buildRotationGrid(big, filters({ leaderLimit: 25 }), 'ALL').rows).toHaveLength(12);
+  });
+
+  it('finds a cell by symbol and scan time, the last of equal ones', () => {
+    const rotation = [
+      { symbol: 'A', timestamp: 'T1', confidence: 1 },
+      { symbol: 'A', timestamp: 'T1', confidence: 2 },
+      { symbol: 'A|T1', timestamp: 'T2', confidence: 3 },
+    ];
+    const grid = buildRotationGrid(parseIntelligenceData({ rotation }), filters(), 'ALL');
+    expect(rotationCellAt(grid, 'A', 'T1')?.['confidence']).toBe(2);
+    expect(rotationCellAt(grid, 'A|T1', 'T2')?.['confidence']).toBe(3);
+    expect(rotationCellAt(grid, 'A', 'T1|T2')).toBeUndefined();
+    expect(rotationCellAt(grid, 'B', 'T1')).toBeUndefined();
   });
 });
 

@@ -171,23 +171,31 @@ export interface RotationGrid {
   readonly rows: readonly string[];
   /** Distinct scan times, oldest first. */
   readonly columns: readonly string[];
-  /** "symbol|timestamp" to the last cell with that key. */
-  readonly cells: ReadonlyMap<string, JsonMap>;
+  /** Symbol, then scan time, to the last cell with those texts. */
+  readonly cells: ReadonlyMap<string, ReadonlyMap<string, JsonMap>>;
 }
 
-export const rotationCellKey = (symbol: string, timestamp: string): string => `${symbol}|${timestamp}`;
+/** The grid's cell of `symbol` at `timestamp`, if the reply has one. */
+export const rotationCellAt = (grid: RotationGrid, symbol: string, timestamp: string): JsonMap | undefined =>
+  grid.cells.get(symbol)?.get(timestamp);
 
 export function buildRotationGrid(
   data: IntelligenceData | null,
   filters: LeaderboardFilters,
   rotationSymbolFilter: string,
 ): RotationGrid {
-  const cells = new Map<string, JsonMap>();
+  const cells = new Map<string, Map<string, JsonMap>>();
   const times = new Set<string>();
   for (const cell of data?.rotation ?? []) {
     const timestamp = textOf(cell['timestamp']);
+    const symbol = textOf(cell['symbol']);
     times.add(timestamp);
-    cells.set(rotationCellKey(textOf(cell['symbol']), timestamp), cell);
+    let bySymbol = cells.get(symbol);
+    if (!bySymbol) {
+      bySymbol = new Map();
+      cells.set(symbol, bySymbol);
+    }
+    bySymbol.set(timestamp, cell);
   }
   const rows = rankLeaderboardRows(data?.leaderboard ?? [], filters)
     .map((row) => textOf(row['symbol']))

@@ -15,7 +15,7 @@ import { textOf } from '../../shared/numbers';
 import type { JsonMap } from '../../shared/readers';
 import {
   buildRotationGrid,
-  rotationCellKey,
+  rotationCellAt,
   rotationCellLook,
   rotationColumnLabel,
   SCANNER_AMBER,
@@ -34,29 +34,36 @@ const ROW_HEIGHT = 28;
 const HEADER_HEIGHT = 26;
 const SYMBOL_WIDTH = 92;
 
-const Cell = styled('button')({
-  display: 'block',
-  width: 20,
-  height: 26,
-  margin: 1,
-  padding: 0,
-  border: 0,
-  borderRadius: 4,
-  cursor: 'pointer',
-  font: 'inherit',
-});
+// The columns are plain elements styled from their container: one style pass for the whole map,
+// none per cell.
+const CELL = 'scanner-rotation-cell';
+const SLOT = 'scanner-rotation-slot';
+const COLUMN = 'scanner-rotation-column';
+const LABEL = 'scanner-rotation-label';
 
-const Slot = styled('div')({ width: COLUMN_WIDTH, height: ROW_HEIGHT });
-
-const ColumnBox = styled('div')({ width: COLUMN_WIDTH, flexShrink: 0 });
-
-const Label = styled('div')(({ theme }) => ({
-  height: HEADER_HEIGHT,
-  fontSize: 10,
-  lineHeight: `${HEADER_HEIGHT}px`,
-  whiteSpace: 'nowrap',
-  overflow: 'visible',
-  color: theme.palette.text.secondary,
+const Columns = styled('div')(({ theme }) => ({
+  display: 'flex',
+  [`& .${COLUMN}`]: { width: COLUMN_WIDTH, flexShrink: 0 },
+  [`& .${LABEL}`]: {
+    height: HEADER_HEIGHT,
+    fontSize: 10,
+    lineHeight: `${HEADER_HEIGHT}px`,
+    whiteSpace: 'nowrap',
+    overflow: 'visible',
+    color: theme.palette.text.secondary,
+  },
+  [`& .${SLOT}`]: { width: COLUMN_WIDTH, height: ROW_HEIGHT },
+  [`& .${CELL}`]: {
+    display: 'block',
+    width: 20,
+    height: 26,
+    margin: 1,
+    padding: 0,
+    border: 0,
+    borderRadius: 4,
+    cursor: 'pointer',
+    font: 'inherit',
+  },
 }));
 
 /** Each cell's look, made once per cell of a reply (no style objects per render). */
@@ -91,16 +98,17 @@ const Column = memo(function Column({
   const timestamp = grid.columns[index]!;
   const label = rotationColumnLabel(grid.columns, index);
   return (
-    <ColumnBox>
-      <Label>{label}</Label>
+    <div className={COLUMN}>
+      <div className={LABEL}>{label}</div>
       {grid.rows.map((symbol) => {
-        const cell = grid.cells.get(rotationCellKey(symbol, timestamp));
-        if (!cell) return <Slot key={symbol} />;
+        const cell = rotationCellAt(grid, symbol, timestamp);
+        if (!cell) return <div key={symbol} className={SLOT} />;
         const hint = rotationCellHint(locale, cell);
         return (
-          <Cell
+          <button
             key={symbol}
             type="button"
+            className={CELL}
             aria-label={hint}
             title={hint}
             style={cellStyle(cell)}
@@ -108,7 +116,7 @@ const Column = memo(function Column({
           />
         );
       })}
-    </ColumnBox>
+    </div>
   );
 });
 
@@ -211,12 +219,12 @@ export const RotationMapView = memo(function RotationMapView({
           ))}
         </Box>
         <Box ref={scroller} onScroll={onScroll} sx={scrollerSx} data-testid="scanner_rotation_scroller">
-          <Box sx={{ display: 'flex', width: count * COLUMN_WIDTH }}>
-            <Box sx={{ width: first * COLUMN_WIDTH, flexShrink: 0 }} />
+          <Columns style={{ width: count * COLUMN_WIDTH }}>
+            <div style={{ width: first * COLUMN_WIDTH, flexShrink: 0 }} />
             {columns.map((j) => (
               <Column key={grid.columns[j]} locale={locale} grid={grid} index={j} onOpen={onOpen} />
             ))}
-          </Box>
+          </Columns>
         </Box>
       </Box>
     </Box>
