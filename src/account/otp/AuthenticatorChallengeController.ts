@@ -1,7 +1,7 @@
 import { pick, type LocaleTexts } from '../../core/locale';
 import type { AuthenticatorChallengeArgs } from '../../core/navigation/routes';
 import { ControllerBase } from '../../shared/ControllerBase';
-import { errorMessageFromDetailList, prefixedFailure } from '../signIn/signInModel';
+import { errorMessageFromDetailList, prefixedFailure } from '../signIn/signInFailures';
 import { otpTexts } from './texts';
 
 /** The challenge token stays in memory only. */

@@ -2,7 +2,7 @@ import { pick, type LocaleTexts } from '../../core/locale';
 import type { AuthenticatorSetupArgs } from '../../core/navigation/routes';
 import { ControllerBase } from '../../shared/ControllerBase';
 import { textOf } from '../../shared/numbers';
-import { errorMessageFromDetailList, prefixedFailure } from '../signIn/signInModel';
+import { errorMessageFromDetailList, prefixedFailure } from '../signIn/signInFailures';
 import { CODE_LENGTH } from './sixDigitCode';
 import { otpTexts } from './texts';
 

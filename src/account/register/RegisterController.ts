@@ -2,7 +2,7 @@ import { pick, type LocaleTexts } from '../../core/locale';
 import { normalizeTimezoneName } from '../../core/timeZones';
 import { ControllerBase } from '../../shared/ControllerBase';
 import { errorText, log } from '../../shared/logger';
-import { errorMessageFromDetailList, prefixedFailure } from '../signIn/signInModel';
+import { errorMessageFromDetailList, prefixedFailure } from '../signIn/signInFailures';
 import { registerTexts } from './texts';
 
 export interface RegisterState {

@@ -2,7 +2,8 @@ import { pick, type LocaleTexts } from '../../core/locale';
 import type { SessionHolder } from '../../core/session/SessionHolder';
 import { ControllerBase } from '../../shared/ControllerBase';
 import { errorText, log } from '../../shared/logger';
-import { errorMessageFromDetailList, loginRoad, prefixedFailure } from './signInModel';
+import type * as SignInFailures from './signInFailures';
+import { loginRoad } from './signInModel';
 import { signInTexts } from './texts';
 
 export interface SignInState {
@@ -70,6 +71,15 @@ export class SignInController extends ControllerBase<SignInState> {
     this.setState({ rememberMe: value === true });
   }
 
+  /**
+   * Shows a failure's text. The error texts' code loads with the first failure, not with the screen; a
+   * failure is shown only once the error catalogue is in anyway.
+   */
+  private async showFailure(text: (failures: typeof SignInFailures) => string): Promise<void> {
+    const failures = await import('./signInFailures');
+    if (!this.disposed) this.deps.showMessage(text(failures));
+  }
+
   async submitSignIn(): Promise<void> {
     if (this.state.loading) return;
     const email = this.state.email.trim();
@@ -98,8 +108,8 @@ export class SignInController extends ControllerBase<SignInState> {
           this.deps.openChallenge({ email, challengeToken: road.challengeToken, rememberMe });
           break;
         case 'refused':
-          this.deps.showMessage(
-            errorMessageFromDetailList(
+          await this.showFailure((f) =>
+            f.errorMessageFromDetailList(
               this.deps.locale(),
               road.detail,
               pick(this.deps.locale(), signInTexts.loginFailed),
@@ -111,8 +121,7 @@ export class SignInController extends ControllerBase<SignInState> {
           break;
       }
     } catch (error) {
-      if (!this.disposed)
-        this.deps.showMessage(prefixedFailure(this.deps.locale(), signInTexts.loginFailed, error));
+      await this.showFailure((f) => f.prefixedFailure(this.deps.locale(), signInTexts.loginFailed, error));
     } finally {
       if (!this.disposed) this.setState({ loading: false });
     }

@@ -10,7 +10,7 @@ import {
 import { otpTexts } from '../otp/texts';
 import { completeSignIn } from './completeSignIn';
 import { loginRequest } from './signInEndpoints';
-import { prefixedFailure } from './signInModel';
+import { prefixedFailure } from './signInFailures';
 import { signInTexts } from './texts';
 
 describe('completeSignIn', () => {

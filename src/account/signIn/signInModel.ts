@@ -1,11 +1,8 @@
 // Reading the login response: which road it takes and what the session and home get from it.
-import { pick, type LocaleTexts, type Texts4 } from '../../core/locale';
 import type { HomeScreenArgs } from '../../core/navigation/routes';
 import type { BeginSessionArgs } from '../../core/session/SessionHolder';
 import { readInt, textOf } from '../../shared/numbers';
-import { isJsonMap } from '../../core/api/errorPayload';
 import { ResponseShapeError } from '../../core/api/responses';
-import { resolveErrorMessage } from '../../core/errors/resolveErrorMessage';
 
 export type LoginRoad =
   | { kind: 'session' }
@@ -29,14 +26,6 @@ export function loginRoad(response: Record<string, unknown>): LoginRoad {
     return { kind: 'challenge', challengeToken: textOrEmpty(response['challenge_token']) };
   }
   return { kind: 'refused', detail: response['detail'] };
-}
-
-/** The resolved text of a refusal's "detail": a list's first "msg", or the detail itself. */
-export function errorMessageFromDetailList(locale: LocaleTexts, detail: unknown, fallback: string): string {
-  if (Array.isArray(detail) && detail.length > 0 && isJsonMap(detail[0])) {
-    return resolveErrorMessage(locale, detail[0]['msg'], fallback);
-  }
-  return resolveErrorMessage(locale, detail, fallback);
 }
 
 export function homeScreenAfterSignIn(response: Record<string, unknown>): HomeScreenArgs {
@@ -72,9 +61,4 @@ export function beginSessionArgsFrom(
     rememberMe,
     expiry: readInt(response['public_key_expiry']),
   };
-}
-
-/** "<prefix>: <resolved message>" for a thrown error. */
-export function prefixedFailure(locale: LocaleTexts, prefix: Texts4, error: unknown): string {
-  return `${pick(locale, prefix)}: ${resolveErrorMessage(locale, error)}`;
 }

@@ -2,7 +2,7 @@
 import { rootKeys } from '../../core/rootKeys';
 import { lookupLocaleTexts, type LocaleTexts } from '../../core/locale';
 import type { AppRuntime } from '../../core/runtime';
-import { ERROR_BAR_DURATION_MS } from '../../core/errors/errorBar';
+import { MESSAGE_DURATION_MS } from '../settings/screenDeps';
 import type { DeviceContext } from '../signIn/deviceContext';
 
 export interface AccountScreenDeps {
@@ -17,7 +17,7 @@ export function accountScreenDeps(runtime: AppRuntime): AccountScreenDeps {
   return {
     locale: () => lookupLocaleTexts(language.locale),
     localeTag: () => language.currentLocaleTag(),
-    showMessage: (text) => rootKeys.messenger?.show(text, ERROR_BAR_DURATION_MS),
+    showMessage: (text) => rootKeys.messenger?.show(text, MESSAGE_DURATION_MS),
     // Its code loads after the sign-in screen's first frame, or with the first request.
     deviceContext: () =>
       import('../signIn/deviceContext').then(({ buildInstallationInfo, secureRandomBytes }) =>
