@@ -1,6 +1,6 @@
 import VolumeOffIcon from '@mui/icons-material/VolumeOff';
 import { Box, IconButton, Tooltip, useTheme } from '@mui/material';
-import { memo, useCallback, useEffect, useMemo, useRef, useSyncExternalStore } from 'react';
+import { memo, useCallback, useDeferredValue, useEffect, useMemo, useRef, useSyncExternalStore } from 'react';
 import { pick } from '../../../core/locale';
 import { useNavigator } from '../../../core/navigation/navigation';
 import { useAppRuntime, useLocaleTexts, useObservable } from '../../../core/ui/AppContext';
@@ -220,12 +220,16 @@ export function AlertTicker({ ticker }: { ticker: AlertTickerController }) {
       marquee.unbind();
     };
   }, [ticker, shown]);
+  // New items show at once in one pass; the copies the marquee scrolls on into follow at a lower
+  // priority, so they never hold up an urgent frame (the home's first one).
+  const settledItems = useDeferredValue(items);
+  const count = settledItems === items ? REPETITIONS : 1;
   const repetitions = useMemo(
     () =>
-      Array.from({ length: REPETITIONS }, (_, i) => (
+      Array.from({ length: count }, (_, i) => (
         <Repetition key={i} items={items} hidden={i > 0} onOpen={onOpen} />
       )),
-    [items, onOpen],
+    [items, onOpen, count],
   );
   if (!shown) return null;
   const hold = () => ticker.setPaused(true);
