@@ -75,10 +75,18 @@ async function main(): Promise<void> {
     clock: systemClock,
     timers: systemTimers,
     afterFirstFrame: (callback) => requestAnimationFrame(() => callback()),
+    whenIdle: (callback) => {
+      if (typeof requestIdleCallback === 'function') requestIdleCallback(() => callback(), { timeout: 5000 });
+      else setTimeout(callback, 200);
+    },
   });
   const container = document.getElementById('root');
   if (!container) throw new Error('The page has no #root element');
-  const { renderApp } = await view;
+  const { renderApp, prefetchHomeScreen } = await view;
+  // A remembered session opens on the home: its code loads while the root view draws.
+  if (runtime.session.token !== null) {
+    prefetchHomeScreen().catch((e: unknown) => log.debug(`Home not prefetched: ${errorText(e)}`));
+  }
   renderApp(container, runtime);
 }
 

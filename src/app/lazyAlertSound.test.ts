@@ -31,10 +31,11 @@ describe('alert sound loaded on first use', () => {
 
   it('loads the player once and forwards every call to it, mirroring its playing flag', async () => {
     const { lazy, load, inner, loaded } = setup();
+    const preload = lazy.preload();
     const alarm = lazy.playAlertSoundAlarm('a@x');
     const preview = lazy.previewAlertSound('a@x');
     await loaded();
-    await Promise.all([alarm, preview]);
+    await Promise.all([preload, alarm, preview]);
     inner.alertSoundPlaying.set(true);
     expect(lazy.alertSoundPlaying.get()).toBe(true);
     await lazy.stopActiveAlertSound();

@@ -18,6 +18,10 @@ export class LazyAlertSound implements AlertSoundPort {
     private readonly stopRingtone: () => Promise<void>,
   ) {}
 
+  preload(): Promise<unknown> {
+    return this.player();
+  }
+
   private player(): Promise<AlertSoundPort> {
     if (this.loading) return this.loading;
     const loading = this.load().then((player) => {

@@ -14,7 +14,10 @@ export const appPages: PageFactory<Page> = (name, args) => ({
   render: () => (name === 'signIn' ? <SignInScreen /> : <RegisteredScreen name={name} args={args} />),
 });
 
-/** Loads the home screen's code ahead of the sign-in, so the home follows the answer without a wait. */
+/**
+ * Loads the home screen's code ahead of the sign-in, or while a remembered session's root view draws, so
+ * the home follows without a wait.
+ */
 export function prefetchHomeScreen(): Promise<unknown> {
   return Promise.all([
     RegisteredScreen.preload(),

@@ -119,16 +119,24 @@ export function isPrimaryDragPointer(kind: PointerKind, buttons: number): boolea
 
 let priceFormat: Intl.NumberFormat | null = null;
 
-/** A price or amount with grouping commas and 2 to 8 decimals ("#,##0.00######"), or "-" when it is no number. */
-export function formatPriceText(value: unknown): string {
-  const v = parseChartNumber(value);
-  if (v === null || !Number.isFinite(v)) return '-';
+/**
+ * Builds the price format ahead of its first use: the first number format of a page loads the platform's
+ * number data (about 70 ms on a phone), which is better spent while the user types than on a first frame.
+ */
+export function preparePriceFormat(): Intl.NumberFormat {
   priceFormat ??= new Intl.NumberFormat('en-US', {
     minimumFractionDigits: 2,
     maximumFractionDigits: 8,
     roundingMode: 'halfExpand',
   });
-  return priceFormat.format(v === 0 ? 0 : v).trim();
+  return priceFormat;
+}
+
+/** A price or amount with grouping commas and 2 to 8 decimals ("#,##0.00######"), or "-" when it is no number. */
+export function formatPriceText(value: unknown): string {
+  const v = parseChartNumber(value);
+  if (v === null || !Number.isFinite(v)) return '-';
+  return preparePriceFormat().format(v === 0 ? 0 : v).trim();
 }
 
 /** The zoom of a 4x4 view transform (column-major): the longest of its first three column vectors (x, y, z parts). */

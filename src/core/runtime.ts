@@ -47,6 +47,8 @@ export interface PlatformServices {
   timers: Timers;
   /** Runs a callback after the first frame. */
   afterFirstFrame: (callback: () => void) => void;
+  /** Runs a callback once the page is idle (where the platform tells); else after the next frame. */
+  whenIdle?: (callback: () => void) => void;
 }
 
 /** The application-wide values provided above the root view. */

@@ -14,12 +14,14 @@ function fakeCheck(): UpdateCheck & { checks: number } {
 }
 
 describe('update check loaded by the first check', () => {
-  it('is due and loads nothing until the first check, then answers from the loaded check', async () => {
+  it('is due and loads nothing until a preload or the first check, then answers from the loaded check', async () => {
     const inner = fakeCheck();
     const load = vi.fn(() => Promise.resolve(inner));
     const check = lazyUpdateCheck(load);
     expect(check.isDue()).toBe(true);
     expect(load).not.toHaveBeenCalled();
+    await check.preload();
+    expect(check.isDue()).toBe(true);
     await check.checkAndShowAppUpdate();
     await check.checkAndShowAppUpdate();
     expect(load).toHaveBeenCalledTimes(1);

@@ -114,6 +114,21 @@ export function RootView() {
       }
       loadErrorCatalogue().catch((e: unknown) => log.warn(`Error catalogue not loaded: ${errorText(e)}`));
     });
+    // While the sign-in screen waits for the user, what the home's first moments use is made ready, so it
+    // does not land in the middle of the home's first frame: the number format of the home's band (the
+    // first one loads the platform's number data), the update check's and the alert player's code.
+    // A remembered session's home loads them on first use.
+    if (session.token === null) {
+      (services.whenIdle ?? services.afterFirstFrame)(() => {
+        import('../../core/chartHelpers')
+          .then((m) => m.preparePriceFormat())
+          .catch((e: unknown) => log.debug(`Price format not prepared: ${errorText(e)}`));
+        updateCheck.preload().catch((e: unknown) => log.debug(`Update check not preloaded: ${errorText(e)}`));
+        runtime.alertSound
+          .preload?.()
+          .catch((e: unknown) => log.debug(`Alert sound not preloaded: ${errorText(e)}`));
+      });
+    }
     return () => controller.dispose();
   }, [runtime, navigator, messenger, baseUrlChangedHook]);
 

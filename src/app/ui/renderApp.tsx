@@ -3,6 +3,8 @@ import { AppRuntimeContext } from '../../core/ui/AppContext';
 import type { AppRuntime } from '../startup';
 import { RootView } from './RootView';
 
+export { prefetchHomeScreen } from '../routeRegistry';
+
 /**
  * Draws the app into `container`. As a transition, the first render yields to the browser between its
  * pieces instead of blocking input for its whole length.

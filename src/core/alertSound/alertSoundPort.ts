@@ -10,4 +10,6 @@ export interface AlertSoundPort {
   /** Plays the user's sound once as a preview; rejects when it cannot. */
   previewAlertSound(email: string | null): Promise<void>;
   stopAlertSoundPreview(): Promise<void>;
+  /** Loads the player's code ahead of its first use, where it loads on demand. */
+  preload?(): Promise<unknown>;
 }
