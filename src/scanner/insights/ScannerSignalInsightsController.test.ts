@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BackendApi } from '../../core/api/BackendApi';
+import { captureLogs, sectionHostDouble } from '../../core/testing/sectionHost';
 import { MemoryPreferences } from '../../platform/preferences/memoryPreferences';
-import { setLogger, type Logger } from '../../shared/logger';
 import { systemTimers } from '../../shared/timers';
 import { ScannerSignalInsightsController, type TileScrollPort } from './ScannerSignalInsightsController';
 
@@ -63,21 +63,17 @@ let logged: string[];
 function setup(prefs: Record<string, unknown> = {}) {
   const backend = fakeBackend();
   const store = new MemoryPreferences(prefs);
-  const frames: (() => void)[] = [];
-  const hostLoading: boolean[] = [];
+  const host = sectionHostDouble();
   const controller = new ScannerSignalInsightsController({
     api: backend.api,
     session: { token: 'tok', timezone: 'Asia/Kuala_Lumpur', userScopedStorageKey: key },
     prefs: store,
     clock: { now: () => Date.now(), monotonic: () => monotonic },
-    afterFrame: (cb) => frames.push(cb),
+    afterFrame: host.afterFrame,
     initialReloadCounter: 0,
-    onLoadingChanged: (v) => hostLoading.push(v),
+    onLoadingChanged: host.onLoadingChanged,
   });
-  const flushFrames = () => {
-    for (const cb of frames.splice(0)) cb();
-  };
-  return { controller, backend, store, flushFrames, hostLoading };
+  return { controller, backend, store, flushFrames: host.flushFrames, hostLoading: host.hostLoading };
 }
 
 const settle = () => vi.advanceTimersByTimeAsync(0);
@@ -108,9 +104,7 @@ beforeEach(() => {
   vi.useFakeTimers();
   vi.setSystemTime(T0);
   monotonic = 10_000;
-  logged = [];
-  const capture = (m: string) => logged.push(m);
-  setLogger({ debug: capture, info: capture, warn: capture, error: capture } satisfies Logger);
+  logged = captureLogs();
 });
 
 afterEach(() => {
