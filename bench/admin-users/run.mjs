@@ -2,10 +2,7 @@
 // reply to the frame that shows them, and the main-thread work of one row change (PREMIUM granted:
 // from its reply to the frame that shows the new badge).
 //   options: --runs 7
-import { join } from 'node:path';
-import { ROOT, buildApp } from '../../scripts/lib/build.mjs';
-import { launchChromium } from '../../scripts/lib/chromium.mjs';
-import { serveStatic } from '../../scripts/lib/staticServer.mjs';
+import { withReadyPage, withServedBenchPage } from '../lib/servedPage.mjs';
 import { cpuCalibration, judgedMs } from '../lib/calibration.mjs';
 import { mainThreadBusyMs, traceMainThread } from '../lib/mainThreadBusy.mjs';
 import { runsOption } from '../lib/options.mjs';
@@ -18,11 +15,7 @@ const row = (cells) => tableRow(cells, [52, 24, 10, 6]);
 const spread = (values) => `${Math.min(...values).toFixed(1)}-${Math.max(...values).toFixed(1)}`;
 
 async function measure(browser, url, runs) {
-  const context = await browser.newContext(PHONE);
-  try {
-    const page = await context.newPage();
-    await page.goto(url);
-    await page.waitForFunction(() => window.__benchReady === true);
+  return withReadyPage(browser, url, PHONE, async (page) => {
     // Warm-up, so the lazily compiled code is not timed.
     await page.evaluate(() => window.__bench.replyToPaint());
     const paints = [];
@@ -35,21 +28,15 @@ async function measure(browser, url, runs) {
       changes.push(mainThreadBusyMs(events, 'rowChangeStart', 'rowChangeEnd'));
     }
     return { paints, changes, scroll };
-  } finally {
-    await context.close();
-  }
+  });
 }
 
 export default async function runAdminUsersBench() {
   const runs = runsOption(7);
   const calibration = await cpuCalibration();
   const judged = (value) => judgedMs(value, calibration);
-  const outDir = join(ROOT, '.tmp', 'bench', 'admin-users');
-  await buildApp({ outDir, quiet: true, config: join(ROOT, 'bench', 'admin-users', 'vite.config.mjs') });
-  const server = await serveStatic(outDir);
-  const browser = await launchChromium();
-  try {
-    const m = await measure(browser, `${server.url}/`, runs);
+  await withServedBenchPage('admin-users', 'admin-users', async ({ browser, url }) => {
+    const m = await measure(browser, url, runs);
     const paintMs = median(m.paints);
     const changeMs = median(m.changes);
     const lines = [`Users administration, medians of ${runs} (spread here in brackets)`, ''];
@@ -72,10 +59,7 @@ export default async function runAdminUsersBench() {
       row([`  (${spread(m.changes)} ms)`, '', '', '']),
     );
     process.stdout.write(`${lines.join('\n')}\n`);
-  } finally {
-    await browser.close();
-    await server.close();
-  }
+  });
 }
 
 if (import.meta.url === `file://${process.argv[1]}`) await runAdminUsersBench();

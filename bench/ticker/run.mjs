@@ -55,7 +55,9 @@ export default async function runTickerBench() {
         `Strip moved in ${MARQUEE_MS / 1000} s (1 px a step)`,
         `${moved.toFixed(0)} px`,
         `~${Math.floor(MARQUEE_MS / ALERT_TICKER_STEP_MS)} px`,
-        verdict(Math.abs(moved - MARQUEE_MS / ALERT_TICKER_STEP_MS) <= MARQUEE_MS / ALERT_TICKER_STEP_MS / 10),
+        verdict(
+          Math.abs(moved - MARQUEE_MS / ALERT_TICKER_STEP_MS) <= MARQUEE_MS / ALERT_TICKER_STEP_MS / 10,
+        ),
       ]),
       row(['React commits during 10 s of steps', String(commits), '0', verdict(commits === 0)]),
       row(['Long tasks during 10 s of steps', String(longTasks), '0', verdict(longTasks === 0)]),

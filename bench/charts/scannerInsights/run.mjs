@@ -3,10 +3,7 @@
 // 17,280 readings with the lanes' rescale, in headless Chromium on a phone (390x844, DPR 3) and a
 // desktop window (1280x800). Medians of 7 (the scroll and drag of 3) with their spread.
 //   options: --runs 7
-import { join } from 'node:path';
-import { ROOT, buildApp } from '../../../scripts/lib/build.mjs';
-import { launchChromium } from '../../../scripts/lib/chromium.mjs';
-import { serveStatic } from '../../../scripts/lib/staticServer.mjs';
+import { withReadyPage, withServedBenchPage } from '../../lib/servedPage.mjs';
 import { dragAcross } from '../../lib/drag.mjs';
 import { runsOption } from '../../lib/options.mjs';
 import { FRAME_JITTER_MS, median, percentile, tableRow, verdict } from '../../lib/report.mjs';
@@ -25,11 +22,7 @@ const row = (cells) => tableRow(cells, [48, 22, 11, 6]);
 const spread = (values) => `${Math.min(...values).toFixed(1)}-${Math.max(...values).toFixed(1)}`;
 
 async function measureProfile(browser, url, profile, runs) {
-  const context = await browser.newContext(profile.context);
-  try {
-    const page = await context.newPage();
-    await page.goto(url);
-    await page.waitForFunction(() => window.__benchReady === true);
+  return withReadyPage(browser, url, profile.context, async (page) => {
     const call = (name, ...args) => page.evaluate(([n, a]) => window.__bench[n](...a), [name, args]);
     // Warm-up: loads uPlot and compiles the code paths once.
     await call('firstDraw', 'tiles', 60, profile.height);
@@ -53,22 +46,12 @@ async function measureProfile(browser, url, profile, runs) {
       pan.push(percentile(intervals, 95));
     }
     return { grid, lanes, merge, scroll, pan };
-  } finally {
-    await context.close();
-  }
+  });
 }
 
 export default async function runScannerInsightsBench() {
   const runs = runsOption(7);
-  const outDir = join(ROOT, '.tmp', 'bench', 'scannerInsights');
-  await buildApp({
-    outDir,
-    quiet: true,
-    config: join(ROOT, 'bench', 'charts', 'scannerInsights', 'vite.config.mjs'),
-  });
-  const server = await serveStatic(outDir);
-  const browser = await launchChromium();
-  try {
+  await withServedBenchPage('charts/scannerInsights', 'scannerInsights', async ({ browser, url }) => {
     const lines = [`Scanner signal insights in headless Chromium, medians of ${runs} (spread)`, ''];
     lines.push(row(['Measure', 'Value', 'Target', 'Result']));
     const line = (label, values, target) => {
@@ -77,7 +60,7 @@ export default async function runScannerInsightsBench() {
       return row([label, `${m.toFixed(1)} ms (${spread(values)})`, `<= ${target} ms`, verdict(m <= limit)]);
     };
     for (const profile of PROFILES) {
-      const m = await measureProfile(browser, `${server.url}/`, profile, runs);
+      const m = await measureProfile(browser, url, profile, runs);
       lines.push(
         line(`grid 12 x ${TIMES}, first draw (${profile.name})`, m.grid, TARGETS.gridFirstMs),
         line(`  grid scroll, p95 frame`, m.scroll, TARGETS.frameP95Ms),
@@ -87,10 +70,7 @@ export default async function runScannerInsightsBench() {
       );
     }
     process.stdout.write(`${lines.join('\n')}\n`);
-  } finally {
-    await browser.close();
-    await server.close();
-  }
+  });
 }
 
 if (import.meta.url === `file://${process.argv[1]}`) await runScannerInsightsBench();

@@ -4,10 +4,7 @@
 // figures are p95 frame intervals. "One paint" is a full paint from the data; the view's repaint of a
 // new selection from its kept layers is reported apart, for information.
 //   options: --runs 7
-import { join } from 'node:path';
-import { ROOT, buildApp } from '../../../scripts/lib/build.mjs';
-import { launchChromium } from '../../../scripts/lib/chromium.mjs';
-import { serveStatic } from '../../../scripts/lib/staticServer.mjs';
+import { withReadyPage, withServedBenchPage } from '../../lib/servedPage.mjs';
 import { cpuCalibration, judgedMs } from '../../lib/calibration.mjs';
 import { runsOption } from '../../lib/options.mjs';
 import { dragAcross } from '../../lib/drag.mjs';
@@ -26,11 +23,7 @@ const PROFILES = [
 const row = (cells) => tableRow(cells, [52, 24, 11, 6]);
 
 async function measureProfile(browser, url, profile, runs) {
-  const context = await browser.newContext(profile.context);
-  try {
-    const page = await context.newPage();
-    await page.goto(url);
-    await page.waitForFunction(() => window.__benchReady === true);
+  return withReadyPage(browser, url, profile.context, async (page) => {
     const height = profile.height;
     // Warm-up: compiles the code paths once.
     await page.evaluate((hgt) => window.__bench.rotationFirstDraw(100, hgt), height);
@@ -78,9 +71,7 @@ async function measureProfile(browser, url, profile, runs) {
         drag: [Math.min(...drag), Math.max(...drag)],
       },
     };
-  } finally {
-    await context.close();
-  }
+  });
 }
 
 const range = ([a, b]) => `${a.toFixed(1)}-${b.toFixed(1)}`;
@@ -88,22 +79,14 @@ const range = ([a, b]) => `${a.toFixed(1)}-${b.toFixed(1)}`;
 export default async function runScannerIntelligenceBench() {
   const runs = runsOption(7);
   const calibration = await cpuCalibration();
-  const outDir = join(ROOT, '.tmp', 'bench', 'scannerIntelligence');
-  await buildApp({
-    outDir,
-    quiet: true,
-    config: join(ROOT, 'bench', 'charts', 'scannerIntelligence', 'vite.config.mjs'),
-  });
-  const server = await serveStatic(outDir);
-  const browser = await launchChromium();
-  try {
+  await withServedBenchPage('charts/scannerIntelligence', 'scannerIntelligence', async ({ browser, url }) => {
     const lines = [
       `Scanner intelligence rotation map and signal replay in headless Chromium, medians of ${runs}`,
       '',
     ];
     lines.push(row(['Measure', 'Value', 'Target', 'Result']));
     for (const profile of PROFILES) {
-      const m = await measureProfile(browser, `${server.url}/`, profile, runs);
+      const m = await measureProfile(browser, url, profile, runs);
       const frameOk = (v, target) => v <= target + FRAME_JITTER_MS;
       const firstDraw = judgedMs(m.firstDrawMs, calibration);
       const paint = judgedMs(m.paintMs, calibration);
@@ -146,10 +129,7 @@ export default async function runScannerIntelligenceBench() {
       );
     }
     process.stdout.write(`${lines.join('\n')}\n`);
-  } finally {
-    await browser.close();
-    await server.close();
-  }
+  });
 }
 
 if (import.meta.url === `file://${process.argv[1]}`) await runScannerIntelligenceBench();
