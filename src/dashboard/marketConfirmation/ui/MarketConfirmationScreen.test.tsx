@@ -1,5 +1,5 @@
 // @vitest-environment happy-dom
-import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { createTestRuntime } from '../../../core/testing/appRuntimeFixture';
 import { AppRuntimeContext } from '../../../core/ui/AppContext';
 import { MarketConfirmationScreen } from './MarketConfirmationScreen';
@@ -83,7 +83,8 @@ describe('MarketConfirmationScreen', () => {
     expect(screen.getByTestId('confirmation_tile_ALL')).toHaveTextContent('All 2');
     expect(screen.getByTestId('confirmation_tile_CONFIRMED')).toHaveTextContent('Confirmed 1');
     fireEvent.click(screen.getByTestId('confirmation_tile_BEARISH'));
-    expect(screen.getAllByTestId('confirmation_card')).toHaveLength(1);
+    // A tile's pick applies after the frame that paints the press.
+    await waitFor(() => expect(screen.getAllByTestId('confirmation_card')).toHaveLength(1));
     expect(screen.getByTestId('confirmation_tile_ALL')).toHaveTextContent('All 2');
   });
 });

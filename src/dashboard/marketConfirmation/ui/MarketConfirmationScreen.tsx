@@ -29,6 +29,7 @@ import {
   CONFIRMATION_BULLISH_GREEN,
   CONFIRMATION_MIXED_AMBER,
 } from '../../../core/confirmationDirection';
+import { pastPaint } from '../../../core/ui/afterNextPaint';
 import { resolveErrorMessage } from '../../../core/errors';
 import { pick, type LocaleTexts } from '../../../core/locale';
 import { useAppRuntime, useLocaleTexts } from '../../../core/ui/AppContext';
@@ -114,7 +115,7 @@ const Header = memo(
           <span>
             <IconButton
               aria-label={refresh}
-              onClick={() => controller.refresh()}
+              onClick={pastPaint(() => controller.refresh())}
               disabled={loading}
               data-testid="market_confirmation_refresh"
             >
@@ -223,7 +224,7 @@ const SummaryTiles = memo(
           <ButtonBase
             key={tile.id}
             aria-pressed={tile.selected}
-            onClick={() => controller.selectTile(tile.direction, tile.status)}
+            onClick={pastPaint(() => controller.selectTile(tile.direction, tile.status))}
             data-testid={`confirmation_tile_${tile.id}`}
             sx={{
               flexShrink: 0,
@@ -278,7 +279,7 @@ const Filters = memo(
             color={state.statusFilter === code ? 'primary' : 'default'}
             variant={state.statusFilter === code ? 'filled' : 'outlined'}
             aria-pressed={state.statusFilter === code}
-            onClick={() => controller.setStatusFilter(code)}
+            onClick={pastPaint(() => controller.setStatusFilter(code))}
           />
         ))}
         <TextField

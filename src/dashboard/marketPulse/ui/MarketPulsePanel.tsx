@@ -1,5 +1,6 @@
 import { Box } from '@mui/material';
 import { useMemo } from 'react';
+import { pastPaint } from '../../../core/ui/afterNextPaint';
 import { useStoreSlice } from '../../../core/ui/useStoreSlice';
 import type { ChangeNotifier } from '../../../shared/holder';
 import { buildHeatmapModel } from '../marketPulseModel';
@@ -36,7 +37,7 @@ export function MarketPulsePanel({ home }: { home: MarketPulseHost & Pick<Change
         alignmentFilter={marketPulseAlignmentFilter}
         showLegend={state.marketPulseShowLegend}
         onChooseSymbol={(value) => chooseMarketPulseSymbol(home, value)}
-        onChooseAlignment={(value) => chooseMarketPulseAlignment(home, value)}
+        onChooseAlignment={pastPaint((value: string) => chooseMarketPulseAlignment(home, value))}
         onSelectRow={(base) => selectMarketPulseSymbol(home, base)}
         onToggleLegend={() => toggleMarketPulseLegend(home)}
       />

@@ -6,6 +6,7 @@ import ScheduleIcon from '@mui/icons-material/Schedule';
 import ShowChartIcon from '@mui/icons-material/ShowChart';
 import { alpha, Box, Divider, ToggleButton, ToggleButtonGroup, Tooltip, Typography } from '@mui/material';
 import { memo, useRef, type ReactNode } from 'react';
+import { afterPaintTask, pastPaint } from '../../../core/ui/afterNextPaint';
 import { parseNonemptyTextList } from '../../../core/dropdownSetting';
 import { pick, type LocaleTexts } from '../../../core/locale';
 import { textOrEmpty } from '../../../core/texts/textOrEmpty';
@@ -82,7 +83,7 @@ const Pickers = memo(function Pickers({
         size="small"
         value={windowHours}
         onChange={(_e, value: number | null) => {
-          if (value !== null) controller.onPriceOiWindowChange(value);
+          if (value !== null) afterPaintTask(() => controller.onPriceOiWindowChange(value));
         }}
       >
         {WINDOW_CHOICES.map((hours) => (
@@ -163,7 +164,7 @@ const ViewSelector = memo(function ViewSelector({
         size="small"
         value={view}
         onChange={(_e, value: PriceOiView | null) => {
-          if (value !== null) controller.setView(value);
+          if (value !== null) afterPaintTask(() => controller.setView(value));
         }}
       >
         {VIEW_SEGMENTS.map((segment) => {
@@ -240,7 +241,7 @@ export function PriceOiInsightsSection(props: SectionPanelProps) {
       title={pick(locale, T.title)}
       testId="price_oi_section"
       loading={state.loading}
-      onRefresh={() => controller.refresh()}
+      onRefresh={pastPaint(() => controller.refresh())}
       height={500}
       narrowHeight={570}
       panel={props}

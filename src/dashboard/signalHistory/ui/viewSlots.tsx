@@ -1,5 +1,6 @@
 // The settings bar, legend, signal-strength strip and the timeline and breadth views in the panel's places.
 import { useMemo } from 'react';
+import { pastPaint } from '../../../core/ui/afterNextPaint';
 import { pick, type Texts4 } from '../../../core/locale';
 import { buildBreadthLegend, buildMacdProfilesLegend } from '../legendModel';
 import { signalStrengthStripOf } from '../signalStrengthModel';
@@ -36,8 +37,9 @@ export const signalHistorySlots: SignalHistorySlots = {
       timeframes={timeframes}
       compact={compact}
       locale={locale}
-      onChoice={(choice) => controller.chooseSetting(choice)}
-      onToggle={(flag) => controller.toggleOverlay(flag)}
+      // A pick paints its press first; the reload and redraw follow that frame.
+      onChoice={pastPaint((choice) => controller.chooseSetting(choice))}
+      onToggle={pastPaint((flag) => controller.toggleOverlay(flag))}
     />
   ),
   legend: (props) => <Legend {...props} />,
