@@ -23,6 +23,7 @@ import {
   Typography,
 } from '@mui/material';
 import { memo, type ReactElement } from 'react';
+import { afterPaintTask } from '../../core/ui/afterNextPaint';
 import { controlTexts } from '../../core/controls/texts';
 import { INTELLIGENCE_VIEWS, type IntelligenceView } from '../../core/enums';
 import { pick, type LocaleTexts, type Texts4 } from '../../core/locale';
@@ -138,7 +139,7 @@ export const FilterBar = memo(
             size="small"
             value={state.view}
             onChange={(_e, view: IntelligenceView | null) => {
-              if (view !== null) controller.selectView(view);
+              if (view !== null) afterPaintTask(() => controller.selectView(view));
             }}
           >
             {INTELLIGENCE_VIEWS.map((view) => (

@@ -4,6 +4,7 @@ import MoreVertIcon from '@mui/icons-material/MoreVert';
 import RefreshIcon from '@mui/icons-material/Refresh';
 import { Box, IconButton, Menu, MenuItem, Tooltip, Typography } from '@mui/material';
 import { memo, useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { pastPaint } from '../../core/ui/afterNextPaint';
 import { controlTexts } from '../../core/controls/texts';
 import { lookupLocaleTexts, pick, type LocaleTexts } from '../../core/locale';
 import { rootMessenger } from '../../core/rootKeys';
@@ -232,7 +233,7 @@ export function ScannerIntelligencePanel(props: SectionPanelProps) {
     },
     [controller, rulesController, runtime],
   );
-  const onRefresh = useCallback(() => controller.refresh(), [controller]);
+  const onRefresh = useMemo(() => pastPaint(() => controller.refresh()), [controller]);
   const formContext = useCallback(() => {
     const s = controller.getState();
     return {

@@ -4,6 +4,7 @@ import ScheduleIcon from '@mui/icons-material/Schedule';
 import ShowChartIcon from '@mui/icons-material/ShowChart';
 import { alpha, Box, Tooltip } from '@mui/material';
 import { memo } from 'react';
+import { afterPaintTask } from '../../../core/ui/afterNextPaint';
 import { controlTexts } from '../../../core/controls/texts';
 import { dropdownIdentity, dropdownModel, parseNonemptyTextList } from '../../../core/dropdownSetting';
 import type { ScannerAnalysisView } from '../../../core/enums';
@@ -69,7 +70,7 @@ export const InsightsControls = memo(function InsightsControls({
       <IconSegments
         value={view}
         segments={segments}
-        onChange={(v) => controller.setView(v)}
+        onChange={(v) => afterPaintTask(() => controller.setView(v))}
         testIdPrefix="scanner_analysis_view_"
       />
       <DropdownSetting

@@ -1,5 +1,6 @@
 import { Box, Divider } from '@mui/material';
 import { useLayoutEffect, useRef, useState } from 'react';
+import { pastPaint } from '../../../core/ui/afterNextPaint';
 import { pick } from '../../../core/locale';
 import { textOrEmpty } from '../../../core/texts/textOrEmpty';
 import { useAppRuntime, useLocaleTexts } from '../../../core/ui/AppContext';
@@ -128,7 +129,7 @@ export function ScannerSignalInsightsSection(props: SectionPanelProps) {
       title={pick(locale, T.title)}
       testId="scanner_analysis_section"
       loading={state.loading}
-      onRefresh={() => controller.refresh()}
+      onRefresh={pastPaint(() => controller.refresh())}
       height={500}
       narrowHeight={590}
       panel={props}

@@ -4,6 +4,7 @@ import SortIcon from '@mui/icons-material/Sort';
 import TableRowsIcon from '@mui/icons-material/TableRows';
 import { alpha, Box, Divider, useTheme } from '@mui/material';
 import { memo, useMemo } from 'react';
+import { afterPaintTask } from '../../../core/ui/afterNextPaint';
 import { EChartView } from '../../../core/chartKit/ui';
 import { controlTexts } from '../../../core/controls/texts';
 import type { ChartType } from '../../../core/enums';
@@ -81,7 +82,7 @@ const Controls = memo(function Controls({
       <IconSegments
         value={chartType}
         segments={segments}
-        onChange={(v) => controller.setChartType(v)}
+        onChange={(v) => afterPaintTask(() => controller.setChartType(v))}
         testIdPrefix="scanner_signals_view_"
       />
       <DropdownSetting
