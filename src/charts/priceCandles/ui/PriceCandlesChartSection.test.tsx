@@ -1,5 +1,5 @@
 // @vitest-environment happy-dom
-import { fireEvent, render, screen, within } from '@testing-library/react';
+import { fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { createTestRuntime } from '../../../core/testing/appRuntimeFixture';
 import { AppRuntimeContext } from '../../../core/ui/AppContext';
 import { PriceCandlesChartSection } from './PriceCandlesChartSection';
@@ -60,7 +60,10 @@ describe('PriceCandlesChartSection', () => {
     const ma = await screen.findByRole('button', { name: 'MA' });
     expect(ma).toHaveAttribute('aria-pressed', 'false');
     fireEvent.click(ma);
-    expect(screen.getByRole('button', { name: 'MA' })).toHaveAttribute('aria-pressed', 'true');
+    // A toggle applies after the frame that paints the press.
+    await waitFor(() =>
+      expect(screen.getByRole('button', { name: 'MA' })).toHaveAttribute('aria-pressed', 'true'),
+    );
     expect(screen.getByRole('button', { name: 'Volume' })).toBeInTheDocument();
     expect(screen.getByRole('combobox', { name: 'Symbol' })).toHaveTextContent('BTCUSDT');
     expect(screen.getByTestId('candlestick-timeframe:15m')).toBeInTheDocument();

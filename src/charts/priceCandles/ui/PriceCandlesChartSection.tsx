@@ -2,6 +2,7 @@ import MonetizationOnOutlinedIcon from '@mui/icons-material/MonetizationOnOutlin
 import ScheduleIcon from '@mui/icons-material/Schedule';
 import { Box, Chip, Divider, useMediaQuery } from '@mui/material';
 import { memo, useEffect, useLayoutEffect, useRef, type ReactNode } from 'react';
+import { afterPaintTask, pastPaint } from '../../../core/ui/afterNextPaint';
 import { dropdownModel, parseNonemptyTextList } from '../../../core/dropdownSetting';
 import { pick } from '../../../core/locale';
 import { WORDS } from '../../../core/texts';
@@ -116,7 +117,7 @@ const Controls = memo(function Controls({
               label={CHIP_LABELS[key] ?? localizeColumnLabel(locale, 'volume')}
               aria-pressed={selected}
               data-testid={`candlestick-indicator-${key}`}
-              onClick={() => controller.toggleIndicator(key)}
+              onClick={() => afterPaintTask(() => controller.toggleIndicator(key))}
               sx={chipSx}
             />
           );
@@ -254,7 +255,7 @@ export function PriceCandlesChartSection(props: SectionPanelProps) {
           sectionId={SECTION_ID}
           loading={state.loading}
           onOpenFullScreen={onOpenFullScreen}
-          onRefresh={() => controller.refresh()}
+          onRefresh={pastPaint(() => controller.refresh())}
         />
       }
       onRemove={onRemove}

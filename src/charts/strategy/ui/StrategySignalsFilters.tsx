@@ -18,6 +18,7 @@ import {
   CONFIRMATION_BULLISH_GREEN,
   CONFIRMATION_MIXED_AMBER,
 } from '../../../core/confirmationDirection';
+import { afterPaintTask } from '../../../core/ui/afterNextPaint';
 import { pick, type LocaleTexts } from '../../../core/locale';
 import { localizeColumnLabel } from '../../../core/texts';
 import { useReadableColor } from '../../../core/ui/theme/appTheme';
@@ -72,7 +73,7 @@ export const FilterChips = memo(function FilterChips({
             data-testid={`strategy-filter-${value}`}
             aria-label={`${label}: ${counts[value]}`}
             aria-pressed={selected}
-            onClick={() => controller.selectOpportunityFilter(value)}
+            onClick={() => afterPaintTask(() => controller.selectOpportunityFilter(value))}
             sx={CHIP_SX}
             style={{
               backgroundColor: alpha(colour, selected ? 0.18 : 0.08),
