@@ -1,8 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { startPasswordBackend } from '../lib/testSession.mjs';
+import { passwordBackendPerTest, SIGN_INS } from '../lib/testSession.mjs';
 
-const ADMIN = { email: 'admin@zelvora.test', password: 'Admin#2026' };
-const TRADER = { email: 'trader@zelvora.test', password: 'Trader#2026' };
+const { trader: TRADER } = SIGN_INS;
+const { call, signIn } = passwordBackendPerTest({ beforeEach, afterEach });
+
 const FORM = {
   region_code: 'jp',
   display_name: 'Japan',
@@ -12,18 +13,12 @@ const FORM = {
   is_default: false,
 };
 
-let session;
 let token;
-const call = (method, path, options) => session.call(method, path, options);
 const admin = (method, path, body) => call(method, path, { token, body });
 const publicCodes = async () => (await call('GET', '/app-regions')).json.map((s) => s.region_code);
 
 beforeEach(async () => {
-  session = await startPasswordBackend();
-  token = await session.signIn(ADMIN);
-});
-afterEach(async () => {
-  await session.backend.close();
+  token = await signIn();
 });
 
 describe('the API server store', () => {
@@ -35,7 +30,7 @@ describe('the API server store', () => {
   ])('%s %s: 401 without a session, 403 to a user', async (method, path) => {
     const body = method === 'GET' ? undefined : FORM;
     expect((await call(method, path, { body })).status).toBe(401);
-    const refused = await call(method, path, { token: await session.signIn(TRADER), body });
+    const refused = await call(method, path, { token: await signIn(TRADER), body });
     expect([refused.status, refused.json.error?.code]).toEqual([403, 'administrator_access_required']);
   });
 

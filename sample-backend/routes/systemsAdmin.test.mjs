@@ -1,19 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { startPasswordBackend } from '../lib/testSession.mjs';
+import { passwordBackendPerTest, SIGN_INS } from '../lib/testSession.mjs';
 
-const ADMIN = { email: 'admin@zelvora.test', password: 'Admin#2026' };
-const TRADER = { email: 'trader@zelvora.test', password: 'Trader#2026' };
-
-let session;
-const call = (method, path, options) => session.call(method, path, options);
-const signIn = (who = ADMIN) => session.signIn(who);
-
-beforeEach(async () => {
-  session = await startPasswordBackend();
-});
-afterEach(async () => {
-  await session.backend.close();
-});
+const { trader: TRADER } = SIGN_INS;
+const { call, signIn } = passwordBackendPerTest({ beforeEach, afterEach });
 
 describe('systems administration routes', () => {
   it.each(['/admin/app-releases', '/admin/macd-profile-presets'])(
