@@ -1,26 +1,22 @@
 import EditIcon from '@mui/icons-material/Edit';
 import RefreshIcon from '@mui/icons-material/Refresh';
-import { Box, IconButton, List, ListItem, ListItemText } from '@mui/material';
+import { IconButton, ListItem, ListItemText } from '@mui/material';
 import { memo, useCallback, useMemo } from 'react';
 import { controlTexts } from '../../core/controls/texts';
 import { pick } from '../../core/locale';
 import { useNavigator } from '../../core/navigation/navigation';
 import { useLocaleTexts } from '../../core/ui/AppContext';
-import { PullToRefresh } from '../../core/ui/PullToRefresh';
-import { ScreenFrame } from '../../core/ui/ScreenFrame';
 import { useController } from '../../core/ui/useController';
 import type { JsonMap } from '../../shared/readers';
 import type { SystemsListState } from '../SystemsListController';
 import { MacdPresetsController } from '../presets/MacdPresetsController';
 import { macdPresetCard } from '../presets/macdPresetForm';
 import { presetTexts } from '../systemsTexts';
-import { AdminOnly } from './AdminOnly';
-import { AdminIconButton, CentredProgress, PAGE_BODY_SX } from './AdminControls';
+import { AdminIconButton } from './AdminControls';
 import { editMacdPreset } from './MacdPresetEditorScreen';
-import { AddFab, CARD_SUBTITLE_SLOTS, FAB_CLEARANCE_PX, runAction, SYSTEMS_CARD_SX } from './SystemsControls';
+import { CARD_SUBTITLE_SLOTS, runAction, SYSTEMS_CARD_SX } from './SystemsControls';
+import { LIST_PADDING_16_SX, SystemsListScreen } from './SystemsListScreen';
 import { useAdminDeps } from './useAdminDeps';
-
-const LIST_SX = { p: 2, pb: `${FAB_CLEARANCE_PX}px` } as const;
 
 const PresetCard = memo(function PresetCard({
   preset,
@@ -61,38 +57,31 @@ export function MacdProfilePresetsScreen() {
   );
   const onEdit = useCallback((preset: JsonMap) => runAction(controller.save(preset)), [controller]);
   return (
-    <AdminOnly>
-      <ScreenFrame
-        title={pick(locale, presetTexts.title)}
-        testId="macd_presets_admin_screen"
-        actions={
-          <IconButton
-            aria-label={pick(locale, controlTexts.refresh)}
-            onClick={() => runAction(controller.load())}
-          >
-            <RefreshIcon />
-          </IconButton>
-        }
-      >
-        <Box sx={PAGE_BODY_SX}>
-          {state.loading ? (
-            <CentredProgress />
-          ) : (
-            <PullToRefresh onRefresh={() => controller.load()} testId="macd_presets_list">
-              <List sx={LIST_SX} disablePadding>
-                {state.items.map((preset, index) => (
-                  <PresetCard key={index} preset={preset} onEdit={onEdit} />
-                ))}
-              </List>
-            </PullToRefresh>
-          )}
-        </Box>
-        <AddFab
-          label={pick(locale, presetTexts.add)}
-          onClick={() => runAction(controller.save(null))}
-          testId="macd_preset_add"
-        />
-      </ScreenFrame>
-    </AdminOnly>
+    <SystemsListScreen
+      title={pick(locale, presetTexts.title)}
+      testId="macd_presets_admin_screen"
+      actions={
+        <IconButton
+          aria-label={pick(locale, controlTexts.refresh)}
+          onClick={() => runAction(controller.load())}
+        >
+          <RefreshIcon />
+        </IconButton>
+      }
+      loading={state.loading}
+      emptyText={null}
+      onPull={() => controller.load()}
+      listTestId="macd_presets_list"
+      listSx={LIST_PADDING_16_SX}
+      add={{
+        label: pick(locale, presetTexts.add),
+        onClick: () => runAction(controller.save(null)),
+        testId: 'macd_preset_add',
+      }}
+    >
+      {state.items.map((preset, index) => (
+        <PresetCard key={index} preset={preset} onEdit={onEdit} />
+      ))}
+    </SystemsListScreen>
   );
 }

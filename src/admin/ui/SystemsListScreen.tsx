@@ -6,7 +6,9 @@ import { CentredProgress, CentredText, PAGE_BODY_SX } from './AdminControls';
 import { AdminOnly } from './AdminOnly';
 import { AddFab, FAB_CLEARANCE_PX } from './SystemsControls';
 
-const LIST_SX = { p: '12px', pb: `${FAB_CLEARANCE_PX}px` } as const;
+/** The list's padding on every side, with room for the floating button below the last card. */
+export const LIST_PADDING_12_SX = { p: '12px', pb: `${FAB_CLEARANCE_PX}px` } as const;
+export const LIST_PADDING_16_SX = { p: 2, pb: `${FAB_CLEARANCE_PX}px` } as const;
 
 /**
  * A systems list page behind the administrator gate: the title bar, the progress indicator while
@@ -20,6 +22,7 @@ export function SystemsListScreen({
   emptyText,
   onPull,
   listTestId,
+  listSx = LIST_PADDING_12_SX,
   add,
   children,
 }: {
@@ -27,10 +30,11 @@ export function SystemsListScreen({
   testId: string;
   actions: ReactNode;
   loading: boolean;
-  /** Shown in place of the list when it has no cards; null when there are some. */
+  /** Shown in place of the list when it has no cards; null shows the list, empty or not. */
   emptyText: string | null;
   onPull: () => Promise<void>;
   listTestId: string;
+  listSx?: typeof LIST_PADDING_12_SX | typeof LIST_PADDING_16_SX;
   add: { label: string; onClick: () => void; testId: string };
   children: ReactNode;
 }) {
@@ -44,7 +48,7 @@ export function SystemsListScreen({
             <CentredText text={emptyText} />
           ) : (
             <PullToRefresh onRefresh={onPull} testId={listTestId}>
-              <List sx={LIST_SX} disablePadding>
+              <List sx={listSx} disablePadding>
                 {children}
               </List>
             </PullToRefresh>
