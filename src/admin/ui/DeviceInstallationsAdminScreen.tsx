@@ -53,7 +53,11 @@ const CARD_SELECTED_SX = {
   outlineColor: 'primary.main',
   outlineOffset: '-1.5px',
 } as const;
+const CARD_NUMBER_SX = { fontWeight: 700 } as const;
 const CHIPS_SX = { display: 'flex', flexWrap: 'wrap', gap: 1, mt: 0.5 } as const;
+const BREAKDOWN_GAP_SX = { height: 8 } as const;
+const ROW_ICON_SX = { mt: 0.25 } as const;
+const ROW_TITLE_SX = { fontWeight: 600 } as const;
 const ROW_TEXT_SX = { flex: 1, minWidth: 0 } as const;
 const REFERENCE_SX = {
   flexShrink: 0,
@@ -142,7 +146,7 @@ const SummaryArea = memo(function SummaryArea({
                 <Typography variant="body2" color="text.secondary">
                   {pick(locale, label)}
                 </Typography>
-                <Typography sx={{ fontWeight: 700 }}>{count(summary)}</Typography>
+                <Typography sx={CARD_NUMBER_SX}>{count(summary)}</Typography>
               </ButtonBase>
             );
           })}
@@ -155,7 +159,7 @@ const SummaryArea = memo(function SummaryArea({
             onToggle={(key) => controller.togglePlatform(key)}
           />
         )}
-        {hasPlatforms && hasVersions && <Box sx={{ height: 8 }} />}
+        {hasPlatforms && hasVersions && <Box sx={BREAKDOWN_GAP_SX} />}
         {hasVersions && (
           <ChipGroup
             heading={pick(locale, T.byAppVersion)}
@@ -177,9 +181,9 @@ const InstallationRowView = memo(function InstallationRowView({ item }: { item: 
   if (!row) return null;
   return (
     <Box sx={LIST_ROW_SX} data-testid="device_installation_row">
-      <SmartphoneIcon color="action" sx={{ mt: 0.25 }} />
+      <SmartphoneIcon color="action" sx={ROW_ICON_SX} />
       <Box sx={ROW_TEXT_SX}>
-        <Typography sx={{ fontWeight: 600 }}>{row.title}</Typography>
+        <Typography sx={ROW_TITLE_SX}>{row.title}</Typography>
         <Typography variant="body2" color="text.secondary" sx={ROW_LINES_SX}>
           {row.lines.join('\n')}
         </Typography>
