@@ -1,17 +1,7 @@
 // The announcements that administrators and sub-administrators share and switch on and off.
 import { adminDirectoryOf } from '../lib/adminDirectory.mjs';
 import { codedError, detailError, ok } from '../lib/http.mjs';
-
-const hasRole = (account, role) => Array.isArray(account.roles) && account.roles.includes(role);
-
-/** The signed-in administrator or sub-administrator, or 403 for anyone else. */
-function requireStaff(ctx, req) {
-  const user = ctx.requireUser(req);
-  if (!hasRole(user.account, 'admin') && !hasRole(user.account, 'subadmin')) {
-    throw codedError(403, 'administrator_access_required', 'Administrator access required');
-  }
-  return user;
-}
+import { requireStaff } from './settings.mjs';
 
 const SEEDS = [
   ['Scheduled maintenance on Sunday 02:00-03:00 UTC: signals may pause briefly.', true],

@@ -35,14 +35,19 @@ export function profileOf(account) {
   };
 }
 
-/** The signed-in administrator, or 403 for anyone else. */
-export function requireAdmin(ctx, req) {
+function requireRole(ctx, req, roles) {
   const user = ctx.requireUser(req);
-  if (!hasRole(user.account, 'admin')) {
+  if (!roles.some((role) => hasRole(user.account, role))) {
     throw codedError(403, 'administrator_access_required', 'Administrator access required');
   }
   return user;
 }
+
+/** The signed-in administrator, or 403 for anyone else. */
+export const requireAdmin = (ctx, req) => requireRole(ctx, req, ['admin']);
+
+/** The signed-in administrator or sub-administrator, or 403 for anyone else. */
+export const requireStaff = (ctx, req) => requireRole(ctx, req, ['admin', 'subadmin']);
 
 function isValidTimeZone(name) {
   try {

@@ -2,17 +2,9 @@
 // and the trading symbols of the caller's coins. Trades live in the shared trade store (tables.mjs).
 import { HttpError, codedError, ok } from '../lib/http.mjs';
 import { MARKET_SYMBOLS, isoTime } from '../lib/data.mjs';
+import { requireStaff } from './settings.mjs';
 
-const hasRole = (account, role) => Array.isArray(account.roles) && account.roles.includes(role);
 const PLAIN_DECIMAL = /^[+-]?(\d+\.?\d*|\.\d+)$/;
-
-function requireTrader(ctx, req) {
-  const user = ctx.requireUser(req);
-  if (!hasRole(user.account, 'admin') && !hasRole(user.account, 'subadmin')) {
-    throw codedError(403, 'administrator_access_required', 'Administrator access required');
-  }
-  return user;
-}
 
 const invalid = (field, msg, input) =>
   new HttpError(422, { detail: [{ type: 'value_error', loc: ['body', field], msg, input }] });
@@ -47,7 +39,7 @@ export default function registerTrading(router, ctx) {
   const symbolsOf = (email) => (ctx.coinStore?.list(email) ?? []).map((base) => `${base}/USDT`);
 
   router.get('/trading/strategy-trades', (req) => {
-    requireTrader(ctx, req);
+    requireStaff(ctx, req);
     const status = (req.query.trade_status ?? 'all').toLowerCase();
     const symbol = (req.query.symbol ?? '').trim().toLowerCase();
     const limit = Math.min(Math.max(Number.parseInt(req.query.limit ?? '50', 10) || 50, 1), 500);
@@ -62,7 +54,7 @@ export default function registerTrading(router, ctx) {
   });
 
   router.post('/trading/strategy-trades', (req) => {
-    const { account } = requireTrader(ctx, req);
+    const { account } = requireStaff(ctx, req);
     const body = objectBody(req.body);
     const symbol = String(body.symbol ?? '')
       .trim()
@@ -106,7 +98,7 @@ export default function registerTrading(router, ctx) {
   });
 
   router.put('/trading/strategy-trades/:id', (req) => {
-    requireTrader(ctx, req);
+    requireStaff(ctx, req);
     const id = /^\d+$/.test(req.params.id) ? Number(req.params.id) : NaN;
     const trade = Number.isSafeInteger(id) ? store().find(id) : null;
     if (!trade) throw codedError(404, 'trade_not_found', 'Trade not found');
@@ -133,7 +125,7 @@ export default function registerTrading(router, ctx) {
   });
 
   router.get('/trading/symbols', (req) => {
-    const { account } = requireTrader(ctx, req);
+    const { account } = requireStaff(ctx, req);
     const search = (req.query.search ?? '').trim().toUpperCase();
     const limit = Math.min(Math.max(Number.parseInt(req.query.limit ?? '20', 10) || 20, 1), 100);
     const data = symbolsOf(account.email)
