@@ -190,11 +190,12 @@ export function DashboardHomeScreen({ showFirstLoginTips, supportEmail }: HomeSc
   const sectionsShown = useShownAfterFrame(framed);
   // Once the home frame is up, every panel chunk and both chart libraries load side by side, rather
   // than each when the render of the list reaches its section and its chart gets its data.
+  // (An effect of the commit with sections runs before that frame is painted; `sectionsShown` after it.)
   useEffect(() => {
-    if (!framed) return;
+    if (!sectionsShown) return;
     prefetchSectionPanels(home.getState().sections);
     prefetchChartLibraries();
-  }, [framed, home]);
+  }, [sectionsShown, home]);
   // The coin notice is built while it shows and until its closing has played out.
   const [noticeMounted, setNoticeMounted] = useState(false);
   if (state.coinNoticeVisible && !noticeMounted) setNoticeMounted(true);
