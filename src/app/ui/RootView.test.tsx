@@ -21,6 +21,16 @@ function renderRoot(options: { token?: string | null; fetch?: FetchFn } = {}) {
 }
 
 describe('RootView', () => {
+  // The home's and the update check's modules are transformed on their first import; done here, that
+  // (seconds in a loaded parallel run) stays out of the waits below, which are about the view.
+  beforeAll(async () => {
+    await Promise.all([
+      import('../screenRegistry'),
+      import('../../dashboard/home/ui/DashboardHomeScreen'),
+      import('../root/updateCheckSetup'),
+    ]);
+  }, 60_000);
+
   it('opens the sign-in screen without a session and the home with one', async () => {
     renderRoot();
     expect(screen.getByTestId('sign_in_screen')).toBeInTheDocument();
