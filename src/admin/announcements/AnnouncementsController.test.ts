@@ -23,6 +23,22 @@ describe('the announcements page', () => {
     expect(t.messages).toEqual([]);
   });
 
+  it.each([
+    ['a list', 200, [{ id: 1, message: 'old' }]],
+    ['a failure', 500, { detail: 'down' }],
+  ])('drops %s that answers after a newer load', async (_name, status, body) => {
+    const t = setUp();
+    t.controller.start();
+    void t.controller.load();
+    await flush();
+    t.requests[1]!.answer(200, [{ id: 2, message: 'new' }]);
+    await flush();
+    t.requests[0]!.answer(status, body);
+    await flush();
+    expect(t.controller.getState().items).toEqual([{ id: 2, message: 'new' }]);
+    expect(t.messages).toEqual([]);
+  });
+
   it('shares the trimmed text once, puts it first and clears the editor', async () => {
     const t = setUp();
     t.controller.start();
