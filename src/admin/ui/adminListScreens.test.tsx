@@ -1,5 +1,5 @@
 // @vitest-environment happy-dom
-import { render, screen, within } from '@testing-library/react';
+import { act, render, screen, within } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { NavigatorContext } from '../../core/navigation/navigation';
 import { createTestRuntime } from '../../core/testing/appRuntimeFixture';
@@ -69,5 +69,29 @@ describe('the user devices screen', () => {
       screen.getByRole('textbox', { name: 'Search platform, OS, device or app version...' }),
     ).toBeInTheDocument();
     expect(screen.queryByTestId('paging_bar')).toBeNull();
+  });
+
+  it('disables "Refresh" while loading; the spinner shows only while there are no rows', async () => {
+    const held: ((reply: Response) => void)[] = [];
+    const t = createTestRuntime({ fetch: () => new Promise<Response>((resolve) => held.push(resolve)) });
+    t.runtime.session.token = 'tok';
+    render(
+      <AppRuntimeContext value={t.runtime}>
+        <NavigatorContext value={createTestNavigator()}>
+          <DeviceInstallationsAdminScreen />
+        </NavigatorContext>
+      </AppRuntimeContext>,
+    );
+    const refresh = screen.getByRole('button', { name: 'Refresh' });
+    expect(refresh).toBeDisabled();
+    expect(screen.getByRole('progressbar')).toBeInTheDocument();
+    held[0]!(json(reply));
+    await screen.findByTestId('device_installation_row');
+    expect(refresh).toBeEnabled();
+    act(() => refresh.click());
+    expect(held).toHaveLength(2);
+    expect(refresh).toBeDisabled();
+    expect(screen.getAllByTestId('device_installation_row')).toHaveLength(1);
+    expect(screen.queryByRole('progressbar')).toBeNull();
   });
 });
