@@ -1,3 +1,4 @@
+import { isPathSegmentKey } from '../../core/api/urlEncoding';
 import { textOrEmpty } from '../../core/texts/textOrEmpty';
 import type { JsonMap } from '../../shared/readers';
 import { SystemsListController, type SystemsListDeps } from '../SystemsListController';
@@ -8,8 +9,6 @@ import {
 } from '../systemsEndpoints';
 import { mergeSavedPreset } from './macdPresetForm';
 
-const isSafeKey = (key: string) => key !== '' && !/^\.+$/.test(key);
-
 /** The MACD profile presets list: a save merges the returned preset, with no message and no reload. */
 export class MacdPresetsController extends SystemsListController {
   constructor(deps: SystemsListDeps) {
@@ -19,7 +18,7 @@ export class MacdPresetsController extends SystemsListController {
   /** An existing preset whose key is empty or dots only sends nothing: it would address another path. */
   async save(preset: JsonMap | null): Promise<void> {
     const key = preset === null ? null : textOrEmpty(preset['preset_key']);
-    if (key !== null && !isSafeKey(key)) return;
+    if (key !== null && !isPathSegmentKey(key)) return;
     const body = await this.edited(preset);
     if (body === null) return;
     await this.change(async (token) => {

@@ -14,10 +14,13 @@ export function encodeUrlPart(value: string): string {
 }
 
 /**
- * A key placed in a path as one segment. URL parsers read "%2E%2E" as "..", so an empty or dot-only
- * key would address another path: it is refused.
+ * Whether a key may stand as one path segment. URL parsers read "%2E%2E" as "..", so an empty or
+ * dot-only key would address another path.
  */
+export const isPathSegmentKey = (key: string): boolean => key !== '' && !/^\.+$/.test(key);
+
+/** A key placed in a path as one segment; a key that would address another path is refused. */
 export function pathSegment(key: string): string {
-  if (key === '' || /^\.+$/.test(key)) throw new Error(`Invalid path segment: "${key}"`);
+  if (!isPathSegmentKey(key)) throw new Error(`Invalid path segment: "${key}"`);
   return encodeUrlPart(key);
 }
