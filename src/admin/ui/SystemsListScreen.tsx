@@ -7,7 +7,7 @@ import { AdminOnly } from './AdminOnly';
 import { AddFab, FAB_CLEARANCE_PX } from './SystemsControls';
 
 /** The list's padding on every side, with room for the floating button below the last card. */
-export const LIST_PADDING_12_SX = { p: '12px', pb: `${FAB_CLEARANCE_PX}px` } as const;
+const LIST_PADDING_12_SX = { p: '12px', pb: `${FAB_CLEARANCE_PX}px` } as const;
 export const LIST_PADDING_16_SX = { p: 2, pb: `${FAB_CLEARANCE_PX}px` } as const;
 
 /**
