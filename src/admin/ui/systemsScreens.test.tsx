@@ -75,10 +75,20 @@ describe('the releases and presets screens', () => {
     expect(sent).toEqual(['GET /admin/app-releases']);
   });
 
-  it('keeps a refused preset editor open with its messages; the app-bar refresh is named', async () => {
+  it('names the releases refresh by its tooltip, the presets one by its label alone', async () => {
+    const releases = renderScreen(<AppReleasesScreen />);
+    await userEvent.hover(screen.getByRole('button', { name: 'Refresh' }));
+    expect(await screen.findByRole('tooltip')).toHaveTextContent('Refresh');
+    releases.view.unmount();
+    renderScreen(<MacdProfilePresetsScreen />);
+    await userEvent.hover(screen.getByRole('button', { name: 'Refresh' }));
+    await new Promise((resolve) => setTimeout(resolve, 300));
+    expect(screen.queryByRole('tooltip')).toBeNull();
+  });
+
+  it('keeps a refused preset editor open with its messages', async () => {
     const { sent } = renderScreen(<MacdProfilePresetsScreen />);
     await waitFor(() => expect(sent).toHaveLength(1));
-    expect(screen.getByRole('button', { name: 'Refresh' })).toBeInTheDocument();
     await userEvent.click(screen.getByRole('button', { name: 'Add preset' }));
     await screen.findByTestId('macd_preset_editor');
     await userEvent.click(screen.getByRole('button', { name: 'Save' }));
