@@ -68,6 +68,10 @@ describe('ApiServersScreen', () => {
       'Europe (eu)https://eu.example.com\nEnabled · Default Server · Sort Order: 100',
       'Singapore (sg)https://sg.example.com\nDisabled · Sort Order: 200',
     ]);
+    expect(entries.map((e) => getComputedStyle(e.querySelector('svg')!).color)).toEqual([
+      'rgb(76, 175, 80)',
+      'rgb(158, 158, 158)',
+    ]);
     await userEvent.click(screen.getAllByRole('button', { name: 'Actions' })[1]!);
     expect(screen.getAllByRole('menuitem').map((m) => m.textContent)).toEqual([
       'Edit API Server',
