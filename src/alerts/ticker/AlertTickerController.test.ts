@@ -77,4 +77,21 @@ describe('AlertTickerController', () => {
     expect(strip.hold).toHaveBeenCalledTimes(2);
     ticker.dispose();
   });
+
+  it('holds while the page scrolls, and moves on only once neither the page nor a pointer holds it', () => {
+    const ticker = new AlertTickerController({ timers: systemTimers, feed: () => Promise.resolve() });
+    const strip = { play: vi.fn(), hold: vi.fn() } satisfies PlayingMarqueeStrip;
+    ticker.attachStrip(strip);
+    ticker.setPageScrolling(true);
+    ticker.setPaused(true);
+    ticker.setPageScrolling(false);
+    expect(strip.hold.mock.calls).toEqual([[false], [true]]);
+    ticker.setPaused(false);
+    expect(strip.hold.mock.calls).toEqual([[false], [true], [false]]);
+    const stepped = stripOf(5, 1);
+    ticker.attachStrip(stepped);
+    ticker.setPageScrolling(true);
+    ticker.advanceTickerMarquee();
+    expect(stepped.scrollOffset).toBe(1);
+  });
 });

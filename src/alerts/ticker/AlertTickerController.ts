@@ -48,6 +48,8 @@ export class AlertTickerController extends ControllerBase<AlertTickerState> {
   /** An announcements alarm of this ticker is running. */
   alarmBusy = false;
   private paused = false;
+  private pointerHeld = false;
+  private scrollHeld = false;
   private strip: MarqueeStrip | PlayingMarqueeStrip | null = null;
   private timers: TimerHandle[] = [];
   private opened = false;
@@ -83,6 +85,22 @@ export class AlertTickerController extends ControllerBase<AlertTickerState> {
 
   /** A pointer down on the strip holds it; up or cancel lets it move on. */
   setPaused(paused: boolean): void {
+    this.pointerHeld = paused;
+    this.applyHold();
+  }
+
+  /**
+   * The page under the band scrolls: the strip holds until the scrolling settles. A moving strip
+   * would cost every frame of the scroll its update, on a page whose frames are already full.
+   */
+  setPageScrolling(scrolling: boolean): void {
+    this.scrollHeld = scrolling;
+    this.applyHold();
+  }
+
+  private applyHold(): void {
+    const paused = this.pointerHeld || this.scrollHeld;
+    if (paused === this.paused) return;
     this.paused = paused;
     const strip = this.strip;
     if (strip && playsItself(strip)) strip.hold(paused);
