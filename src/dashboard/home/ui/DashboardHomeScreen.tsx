@@ -33,6 +33,7 @@ import { PullToRefresh } from '../../../core/ui/PullToRefresh';
 import { useControllerInstance } from '../../../core/ui/useController';
 import { useStoreSlice } from '../../../core/ui/useStoreSlice';
 import { errorText, log } from '../../../shared/logger';
+import type { TimerHandle } from '../../../shared/timers';
 import { loadCommonAnnouncements } from '../../announcements/commonAnnouncements';
 import { loadMarketPulse } from '../../marketPulse/marketPulseOperations';
 import { DashboardHomeController, type DashboardHomeState } from '../DashboardHomeController';
@@ -62,6 +63,9 @@ const HOME_SCREEN_SX = {
   userSelect: 'text',
 } as const;
 const HOME_LIST_SX = { p: 2, minHeight: 'calc(100% + 1px)', boxSizing: 'border-box' } as const;
+
+/** The ticker holds while the list scrolls, until this long after its last scroll event. */
+const SCROLL_SETTLE_MS = 150;
 
 const logFailure = (what: string) => (e: unknown) => log.warn(`${what}: ${errorText(e)}`);
 
@@ -175,6 +179,17 @@ export function DashboardHomeScreen({ showFirstLoginTips, supportEmail }: HomeSc
           }),
       }),
   );
+  const scrollSettle = useRef<TimerHandle | null>(null);
+  useEffect(() => () => scrollSettle.current?.cancel(), []);
+  const onListScroll = (top: number) => {
+    home.mainScroll.report(top);
+    if (scrollSettle.current) scrollSettle.current.cancel();
+    else ticker.setPageScrolling(true);
+    scrollSettle.current = runtime.services.timers.setTimeout(() => {
+      scrollSettle.current = null;
+      ticker.setPageScrolling(false);
+    }, SCROLL_SETTLE_MS);
+  };
   const drag = home.drag;
   // The screen renders for its own fields alone; each section reads its own slice.
   const state = useStoreSlice(home, (s) => ({
@@ -255,7 +270,7 @@ export function DashboardHomeScreen({ showFirstLoginTips, supportEmail }: HomeSc
           containerRef={listRef}
           testId="home_list"
           onRefresh={refresh}
-          onScroll={(e) => home.mainScroll.report(e.currentTarget.scrollTop)}
+          onScroll={(e) => onListScroll(e.currentTarget.scrollTop)}
         >
           <Box sx={HOME_LIST_SX}>
             {state.sections.map((id, index) => (
