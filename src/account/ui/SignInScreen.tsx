@@ -2,17 +2,18 @@ import EmailOutlinedIcon from '@mui/icons-material/EmailOutlined';
 import LanguageIcon from '@mui/icons-material/Language';
 import LockOutlinedIcon from '@mui/icons-material/LockOutlined';
 import { Box, Button, InputAdornment, Typography } from '@mui/material';
-import { Suspense, lazy, useEffect, useRef, type ChangeEvent } from 'react';
+import { Suspense, lazy, useEffect, useRef, type ChangeEvent, type ReactNode } from 'react';
 import { pick } from '../../core/locale';
 import { useAppRuntime, useLocaleTexts, useObservable } from '../../core/ui/AppContext';
 import { useNavigator } from '../../core/navigation/navigation';
-import { useController } from '../../core/ui/useController';
+import { useControllerInstance } from '../../core/ui/useController';
+import { useStoreSlice } from '../../core/ui/useStoreSlice';
 import { BusyButton } from '../../core/ui/BusyButton';
 import { loginRequest } from '../signIn/signInEndpoints';
 import { SignInController, type SignInState } from '../signIn/SignInController';
 import { LANGUAGE_MENU_ENTRIES, languageMenuLabel, signInTexts } from '../signIn/texts';
 import { PublicLegalLinks } from '../settings/ui/PublicLegalLinks';
-import { accountScreenDeps } from './accountDeps';
+import { accountScreenDeps, loadDeviceContextCode } from './accountDeps';
 import { errorText, log } from '../../shared/logger';
 import { completeSignInFor } from './homeRoute';
 import { OutlinedField } from '../../core/ui/OutlinedField';
@@ -53,6 +54,19 @@ function LanguageSelect(props: { label: string; currentTag: string; onChoose: (t
   );
 }
 
+/** A part of the screen drawn from one field of the controller's state: only it renders on a change. */
+function Slice<T>({
+  of,
+  select,
+  children,
+}: {
+  of: SignInController;
+  select: (state: SignInState) => T;
+  children: (value: T) => ReactNode;
+}) {
+  return children(useStoreSlice(of, select));
+}
+
 /** The screen where every session begins. */
 // Shown only in a multi-region production build, so its code loads only there.
 const ServerRegionPicker = lazy(() =>
@@ -71,12 +85,12 @@ export function SignInScreen() {
     runtime.services.afterFirstFrame(() => {
       emailInput.current?.focus();
       // The device context's code and stores open while the user types.
-      import('../signIn/deviceContext')
+      loadDeviceContextCode()
         .then(({ openDeviceContextStores }) => openDeviceContextStores(runtime.services))
         .catch((e: unknown) => log.debug(errorText(e)));
     });
   }, [runtime]);
-  const [state, controller] = useController<SignInState, SignInController>(() => {
+  const controller = useControllerInstance<SignInState, SignInController>(() => {
     const common = accountScreenDeps(runtime);
     const c: SignInController = new SignInController({
       session: runtime.session,
@@ -135,72 +149,90 @@ export function SignInScreen() {
               </Suspense>
             ) : null}
           </Box>
-          <OutlinedField
-            sx={{ mt: '30px' }}
-            inputRef={emailInput}
-            type="email"
-            label={pick(locale, signInTexts.emailLabel)}
-            value={state.email}
-            onChange={(text) => controller.setEmail(text)}
-            onKeyDown={(e) => {
-              if (e.key === 'Enter') {
-                e.preventDefault();
-                passwordBox.current?.querySelector('input')?.focus();
-              }
-            }}
-            inputAttributes={{
-              'data-testid': 'login_email_field',
-              enterKeyHint: 'next',
-              autoComplete: 'email',
-            }}
-            startAdornment={
-              <InputAdornment position="start">
-                <EmailOutlinedIcon />
-              </InputAdornment>
-            }
-          />
+          <Slice of={controller} select={(st) => st.email}>
+            {(email) => (
+              <OutlinedField
+                sx={{ mt: '30px' }}
+                inputRef={emailInput}
+                type="email"
+                label={pick(locale, signInTexts.emailLabel)}
+                value={email}
+                onChange={(text) => controller.setEmail(text)}
+                onKeyDown={(e) => {
+                  if (e.key === 'Enter') {
+                    e.preventDefault();
+                    passwordBox.current?.querySelector('input')?.focus();
+                  }
+                }}
+                inputAttributes={{
+                  'data-testid': 'login_email_field',
+                  enterKeyHint: 'next',
+                  autoComplete: 'email',
+                }}
+                startAdornment={
+                  <InputAdornment position="start">
+                    <EmailOutlinedIcon />
+                  </InputAdornment>
+                }
+              />
+            )}
+          </Slice>
           <Box ref={passwordBox} sx={{ mt: 2 }}>
-            <PasswordField
-              value={state.password}
-              onChange={(text) => controller.setPassword(text)}
-              label={pick(locale, signInTexts.passwordLabel)}
-              startIcon={<LockOutlinedIcon />}
-              testId="login_password_field"
-              keyboardAction="done"
-              onSubmit={submit}
-              autofillHints={['password']}
-            />
+            <Slice of={controller} select={(st) => st.password}>
+              {(password) => (
+                <PasswordField
+                  value={password}
+                  onChange={(text) => controller.setPassword(text)}
+                  label={pick(locale, signInTexts.passwordLabel)}
+                  startIcon={<LockOutlinedIcon />}
+                  testId="login_password_field"
+                  keyboardAction="done"
+                  onSubmit={submit}
+                  autofillHints={['password']}
+                />
+              )}
+            </Slice>
           </Box>
           {/* A native check box in the accent colour, the box at the leading side, where a 24-pixel icon would be. */}
           <Box
             component="label"
             sx={{ mt: 1, display: 'flex', alignItems: 'center', alignSelf: 'flex-start', cursor: 'pointer' }}
           >
-            <Box
-              component="input"
-              type="checkbox"
-              checked={state.rememberMe}
-              onChange={(e: ChangeEvent<HTMLInputElement>) => controller.setRememberMe(e.target.checked)}
-              data-testid="login_remember_me"
-              sx={{ width: 18, height: 18, m: '3px', mr: '11px', accentColor: ACCENT, cursor: 'inherit' }}
-            />
+            <Slice of={controller} select={(st) => st.rememberMe}>
+              {(rememberMe) => (
+                <Box
+                  component="input"
+                  type="checkbox"
+                  checked={rememberMe}
+                  onChange={(e: ChangeEvent<HTMLInputElement>) => controller.setRememberMe(e.target.checked)}
+                  data-testid="login_remember_me"
+                  sx={{ width: 18, height: 18, m: '3px', mr: '11px', accentColor: ACCENT, cursor: 'inherit' }}
+                />
+              )}
+            </Slice>
             <Typography component="span">{pick(locale, signInTexts.rememberMe)}</Typography>
           </Box>
           <Box sx={{ mt: 3, display: 'flex', justifyContent: 'center' }}>
-            <BusyButton
-              busy={state.loading}
-              ringTestId="login_progress"
-              fullWidth
-              variant="contained"
-              onClick={submit}
-              data-testid="login_submit_button"
-            >
-              {pick(locale, signInTexts.login)}
-            </BusyButton>
+            <Slice of={controller} select={(st) => st.loading}>
+              {(loading) => (
+                <BusyButton
+                  busy={loading}
+                  ringTestId="login_progress"
+                  fullWidth
+                  variant="contained"
+                  onClick={submit}
+                  data-testid="login_submit_button"
+                >
+                  {pick(locale, signInTexts.login)}
+                </BusyButton>
+              )}
+            </Slice>
           </Box>
           <Box sx={{ mt: 1, display: 'flex', justifyContent: 'center', alignItems: 'center' }}>
             <Button
-              onClick={() => void navigator.open('accountReset', { email: state.email.trim() })}
+              onClick={() =>
+                void navigator.open('accountReset', { email: controller.getState().email.trim() })
+              }
               data-testid="login_reset_button"
             >
               {pick(locale, signInTexts.reset)}

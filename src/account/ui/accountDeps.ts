@@ -3,6 +3,7 @@ import { rootKeys } from '../../core/rootKeys';
 import { lookupLocaleTexts, type LocaleTexts } from '../../core/locale';
 import type { AppRuntime } from '../../core/runtime';
 import { MESSAGE_DURATION_MS } from '../settings/screenDeps';
+import type * as DeviceContextCode from '../signIn/deviceContext';
 import type { DeviceContext } from '../signIn/deviceContext';
 
 export interface AccountScreenDeps {
@@ -12,21 +13,29 @@ export interface AccountScreenDeps {
   deviceContext: () => Promise<DeviceContext>;
 }
 
+let deviceContextCode: typeof DeviceContextCode | null = null;
+
+/** The device context's code: loaded after the sign-in screen's first frame, else by the first request. */
+export function loadDeviceContextCode(): Promise<typeof DeviceContextCode> {
+  return import('../signIn/deviceContext').then((code) => (deviceContextCode = code));
+}
+
 export function accountScreenDeps(runtime: AppRuntime): AccountScreenDeps {
   const { services, language } = runtime;
   return {
     locale: () => lookupLocaleTexts(language.locale),
     localeTag: () => language.currentLocaleTag(),
     showMessage: (text) => rootKeys.messenger?.show(text, MESSAGE_DURATION_MS),
-    // Its code loads after the sign-in screen's first frame, or with the first request.
-    deviceContext: () =>
-      import('../signIn/deviceContext').then(({ buildInstallationInfo, secureRandomBytes }) =>
+    deviceContext: () => {
+      const build = ({ buildInstallationInfo, secureRandomBytes }: typeof DeviceContextCode) =>
         buildInstallationInfo({
           secure: services.secure,
           prefs: services.prefs,
           randomBytes: secureRandomBytes,
           packageInfo: () => ({ version: services.device.appVersion, buildNumber: services.device.appBuild }),
-        }),
-      ),
+        });
+      // Once the code is in, the context's store reads start at once, beside the render of the tap.
+      return deviceContextCode ? build(deviceContextCode) : loadDeviceContextCode().then(build);
+    },
   };
 }
