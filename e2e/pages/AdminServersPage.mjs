@@ -1,20 +1,12 @@
 // The administrators' API servers list and its editor.
-import { ADMIN } from './AdminUsersPage.mjs';
-import { SettingsPage } from './SettingsPage.mjs';
-import { ShellPage } from './ShellPage.mjs';
+import { chooseCardAction, fillByLabels } from './AdminSystemsPage.mjs';
+import { AdminUsersPage } from './AdminUsersPage.mjs';
 
-export class AdminServersPage {
+export class AdminServersPage extends AdminUsersPage {
   constructor(page) {
-    this.page = page;
+    super(page);
     this.screen = page.getByTestId('api_servers_admin_screen');
     this.editor = page.getByTestId('api_server_editor');
-    this.settings = new SettingsPage(page);
-  }
-
-  /** Signs in (the administrator by default) and opens the settings. */
-  async signIn(account = ADMIN) {
-    await new ShellPage(this.page).signIn({ ...account, rememberMe: false });
-    await this.settings.open();
   }
 
   /** "Systems", then "API Servers"; an administrator's list is waited for. */
@@ -36,9 +28,8 @@ export class AdminServersPage {
   }
 
   /** Chooses an item of an entry's "Actions" menu. */
-  async chooseAction(title, item) {
-    await this.entry(title).getByRole('button', { name: 'Actions' }).click();
-    await this.page.getByRole('menuitem', { name: item, exact: true }).click();
+  chooseAction(title, item) {
+    return chooseCardAction(this.page, this.entry(title), item);
   }
 
   async openEditor() {
@@ -47,10 +38,8 @@ export class AdminServersPage {
   }
 
   /** Fills the editor's text fields by their labels: { label: text }. */
-  async fill(values) {
-    for (const [label, text] of Object.entries(values)) {
-      await this.editor.getByRole('textbox', { name: label, exact: true }).fill(text);
-    }
+  fill(values) {
+    return fillByLabels(this.editor, values);
   }
 
   async save() {

@@ -1,6 +1,19 @@
 // The administrators' release and MACD preset lists with their editors.
 import { AdminUsersPage } from './AdminUsersPage.mjs';
 
+/** Chooses an entry of a card's "Actions" menu. */
+export async function chooseCardAction(page, card, entry) {
+  await card.getByRole('button', { name: 'Actions' }).click();
+  await page.getByRole('menuitem', { name: entry, exact: true }).click();
+}
+
+/** Fills an editor's text fields by their labels: { label: text }. */
+export async function fillByLabels(dialog, values) {
+  for (const [label, text] of Object.entries(values)) {
+    await dialog.getByRole('textbox', { name: label, exact: true }).fill(text);
+  }
+}
+
 export class AdminSystemsPage extends AdminUsersPage {
   constructor(page) {
     super(page);
@@ -51,16 +64,13 @@ export class AdminSystemsPage extends AdminUsersPage {
   }
 
   /** Chooses an entry of a release card's "Actions" menu. */
-  async chooseReleaseAction(title, entry) {
-    await this.releaseCard(title).getByRole('button', { name: 'Actions' }).click();
-    await this.page.getByRole('menuitem', { name: entry, exact: true }).click();
+  chooseReleaseAction(title, entry) {
+    return chooseCardAction(this.page, this.releaseCard(title), entry);
   }
 
   /** Fills the editor's fields by their labels: { label: text }. */
-  async fill(dialog, values) {
-    for (const [label, text] of Object.entries(values)) {
-      await dialog.getByRole('textbox', { name: label, exact: true }).fill(text);
-    }
+  fill(dialog, values) {
+    return fillByLabels(dialog, values);
   }
 
   /** Presses the dialog's Save and resolves with the text of the request it sends, if any. */
