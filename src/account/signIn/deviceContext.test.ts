@@ -6,6 +6,7 @@ import {
   INSTALLATION_ID_KEY,
   isValidInstallationId,
   loadOrCreateInstallationId,
+  prepareDeviceContext,
   type DeviceContextDeps,
 } from './deviceContext';
 
@@ -67,6 +68,17 @@ describe('installation id', () => {
     secure.failWrites = true;
     prefs.failWrites = true;
     await expect(loadOrCreateInstallationId(d)).rejects.toThrow();
+  });
+});
+
+describe('prepareDeviceContext', () => {
+  it('creates the id a first request would create, and the request then sends that same id', async () => {
+    const { d, secure } = deps();
+    await prepareDeviceContext(d);
+    const id = secure.data.get(INSTALLATION_ID_KEY);
+    expect(isValidInstallationId(id)).toBe(true);
+    await prepareDeviceContext({ ...d, randomBytes: (b) => b.fill(1) });
+    expect((await buildInstallationInfo(d))['installation_id']).toBe(id);
   });
 });
 

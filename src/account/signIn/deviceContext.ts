@@ -47,7 +47,9 @@ export function newInstallationId(randomBytes: (bytes: Uint8Array<ArrayBuffer>) 
 }
 
 /** The stored installation id, or a new one written to the encrypted store (the preferences as fallback). */
-export async function loadOrCreateInstallationId(deps: DeviceContextDeps): Promise<string> {
+export async function loadOrCreateInstallationId(
+  deps: Pick<DeviceContextDeps, 'secure' | 'prefs' | 'randomBytes'>,
+): Promise<string> {
   let value = await deps.secure.read(INSTALLATION_ID_KEY).catch(() => null);
   if (!isValidInstallationId(value)) value = await deps.prefs.getString(INSTALLATION_ID_KEY);
   if (isValidInstallationId(value)) return value;
@@ -72,14 +74,14 @@ export async function addAndroidDeviceDetails(
 }
 
 /**
- * Opens the stores the device context reads (and the encrypted store's key) ahead of the first request,
- * so a sign-in waits only for its request; the context itself is still built afresh for each request.
+ * Opens the stores the device context reads (and the encrypted store's key), and creates the installation
+ * id where there is none yet, ahead of the first request, so a sign-in waits only for its request; the
+ * context itself is still built afresh for each request.
  */
-export async function openDeviceContextStores(
-  deps: Pick<DeviceContextDeps, 'secure' | 'prefs'>,
+export async function prepareDeviceContext(
+  deps: Pick<DeviceContextDeps, 'secure' | 'prefs' | 'randomBytes'>,
 ): Promise<void> {
-  await deps.secure.read(INSTALLATION_ID_KEY).catch(() => null);
-  await deps.prefs.getString(INSTALLATION_ID_KEY);
+  await loadOrCreateInstallationId(deps);
 }
 
 /** Builds the device context afresh; entries that are absent or empty are left out. */

@@ -84,9 +84,11 @@ export function SignInScreen() {
   useEffect(() => {
     runtime.services.afterFirstFrame(() => {
       emailInput.current?.focus();
-      // The device context's code and stores open while the user types.
+      // The device context's code, its stores and the installation id are ready before the first tap.
       loadDeviceContextCode()
-        .then(({ openDeviceContextStores }) => openDeviceContextStores(runtime.services))
+        .then(({ prepareDeviceContext, secureRandomBytes }) =>
+          prepareDeviceContext({ ...runtime.services, randomBytes: secureRandomBytes }),
+        )
         .catch((e: unknown) => log.debug(errorText(e)));
     });
   }, [runtime]);
