@@ -24,10 +24,8 @@ export interface EChartViewProps {
 }
 
 let loading: Promise<EChartsModule> | null = null;
-/** The library once loaded, so later charts are created in their first commit. */
-let loaded: EChartsModule | null = null;
-export function loadECharts(): Promise<EChartsModule> {
-  loading ??= import('./echartsLoader').then((m) => (loaded = m.default));
+function loadECharts(): Promise<EChartsModule> {
+  loading ??= import('./echartsLoader').then((m) => m.default);
   return loading;
 }
 
@@ -50,7 +48,7 @@ export function passPlainWheelToPage(
 export function EChartView({ option, events, ariaLabel, testId, handleRef }: EChartViewProps) {
   const containerRef = useRef<HTMLDivElement>(null);
   const chartRef = useRef<EChartsType | null>(null);
-  const [lib, setLib] = useState<EChartsModule | null>(() => loaded);
+  const [lib, setLib] = useState<EChartsModule | null>(null);
 
   useImperativeHandle(
     handleRef,

@@ -98,7 +98,7 @@ const CONTAINER_STYLE: CSSProperties = {
 let loading: Promise<UPlotClass> | null = null;
 /** The library once loaded, so later charts are created in their first commit. */
 let loaded: UPlotClass | null = null;
-export function loadUPlot(): Promise<UPlotClass> {
+function loadUPlot(): Promise<UPlotClass> {
   loading ??= import('./uplotLoader').then((m) => (loaded = m.default));
   return loading;
 }

@@ -3,4 +3,3 @@ export { UPlotView, type UPlotPaneOptions, type UPlotViewHandle, type UPlotViewP
 export { CURSOR_REACH_PX } from './uplotCursor';
 export { EChartView, type EChartViewHandle, type EChartViewProps } from './EChartView';
 export { useEdgePullHandlers, type EdgePullOwner } from './edgePullHandlers';
-export { prefetchChartLibraries } from './prefetchChartLibraries';

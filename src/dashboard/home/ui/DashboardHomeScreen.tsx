@@ -20,7 +20,6 @@ import {
 import { useEffect, useRef, useState } from 'react';
 import { checkAgreementForHome } from '../../../account';
 import { AlertTicker, AlertTickerController, playCommonAnnouncementsAlarm } from '../../../alerts';
-import { prefetchChartLibraries } from '../../../core/chartKit/ui';
 import { controlTexts } from '../../../core/controls/texts';
 import { lookupLocaleTexts, pick } from '../../../core/locale';
 import { MessageBarQueue } from '../../../core/messageBar';
@@ -43,7 +42,6 @@ import { homeTexts } from '../texts';
 import { DashboardWidgetsMenu } from './DashboardWidgetsMenu';
 import { FullScreenSectionBody } from './HomeSections';
 import { HomeSectionSlot } from './HomeSectionSlot';
-import { prefetchSectionPanels } from './sectionPanels';
 import { SectionDragChip, SectionDragContext, SectionMoveAnnouncer } from './SectionDragHandle';
 import { useShownAfterFrame } from './SectionStandIn';
 import { useWindowWidth } from './useWindowSize';
@@ -201,16 +199,7 @@ export function DashboardHomeScreen({ showFirstLoginTips, supportEmail }: HomeSc
   const name = useObservable(runtime.session, (s) => homeDisplayName(s.name, s.email));
   // The first frame with sections draws the top one whole and the titles and cards of the others;
   // those follow right after it.
-  const framed = state.sections.length > 0;
-  const sectionsShown = useShownAfterFrame(framed);
-  // Once the home frame is up, every panel chunk and both chart libraries load side by side, rather
-  // than each when the render of the list reaches its section and its chart gets its data.
-  // (An effect of the commit with sections runs before that frame is painted; `sectionsShown` after it.)
-  useEffect(() => {
-    if (!sectionsShown) return;
-    prefetchSectionPanels(home.getState().sections);
-    prefetchChartLibraries();
-  }, [sectionsShown, home]);
+  const sectionsShown = useShownAfterFrame(state.sections.length > 0);
   // The coin notice is built while it shows and until its closing has played out.
   const [noticeMounted, setNoticeMounted] = useState(false);
   if (state.coinNoticeVisible && !noticeMounted) setNoticeMounted(true);
