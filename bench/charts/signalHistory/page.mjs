@@ -10,10 +10,8 @@ import { createTestRuntime } from '../../../src/core/testing/appRuntimeFixture';
 import { AppRuntimeContext } from '../../../src/core/ui/AppContext';
 import { MemoryAppLifecycle } from '../../../src/platform/appLifecycle/memoryAppLifecycle';
 import { MemoryPreferences } from '../../../src/platform/preferences/memoryPreferences';
-import {
-  browserIdle,
-  SignalHistoryPanelController,
-} from '../../../src/dashboard/signalHistory/SignalHistoryPanelController';
+import { SignalHistoryPanelController } from '../../../src/dashboard/signalHistory/SignalHistoryPanelController';
+import { browserIdle } from '../../../src/dashboard/signalHistory/signalHistoryPanelState';
 import { SignalHistoryPanel } from '../../../src/dashboard/signalHistory';
 import { MacdHistoryChart } from '../../../src/dashboard/signalHistory/ui/MacdHistoryChart';
 import { systemClock } from '../../../src/shared/timers';

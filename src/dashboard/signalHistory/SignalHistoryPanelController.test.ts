@@ -2,7 +2,8 @@ import { MemoryAppLifecycle } from '../../platform/appLifecycle/memoryAppLifecyc
 import { MemoryPreferences } from '../../platform/preferences/memoryPreferences';
 import { setLogger, type Logger } from '../../shared/logger';
 import { systemTimers } from '../../shared/timers';
-import { PREF_KEYS, SignalHistoryPanelController } from './SignalHistoryPanelController';
+import { SignalHistoryPanelController } from './SignalHistoryPanelController';
+import { PREF_KEYS } from './signalHistoryPanelState';
 
 const EMAIL = 'trader@zelvora.test';
 const scoped = (key: string) => `${key}_${EMAIL}`;

@@ -3,7 +3,8 @@
 import { MemoryAppLifecycle } from '../../platform/appLifecycle/memoryAppLifecycle';
 import { CachedPreferenceStore, type PreferenceBacking } from '../../platform/preferences/PreferenceStore';
 import { systemTimers } from '../../shared/timers';
-import { PREF_KEYS, SignalHistoryPanelController } from './SignalHistoryPanelController';
+import { SignalHistoryPanelController } from './SignalHistoryPanelController';
+import { PREF_KEYS } from './signalHistoryPanelState';
 
 const EMAIL = 'trader@zelvora.test';
 const scoped = (key: string) => `${key}_${EMAIL}`;

@@ -6,7 +6,8 @@ import { pick, type LocaleTexts } from '../../../core/locale';
 import { ProgressRing } from '../../../core/ui/controls/ProgressRing';
 import type { JsonMap } from '../../../shared/readers';
 import { buildMacdInfoLines, buildMacdSeries, macdWindowValues } from '../macdChartModel';
-import type { SignalHistoryPanelController, SignalHistoryPanelState } from '../SignalHistoryPanelController';
+import type { SignalHistoryPanelController } from '../SignalHistoryPanelController';
+import type { SignalHistoryPanelState } from '../signalHistoryPanelState';
 import { firstTimestampMs } from '../signalHistoryModel';
 import { viewTexts } from '../viewTexts';
 import {

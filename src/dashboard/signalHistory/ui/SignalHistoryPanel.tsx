@@ -11,12 +11,12 @@ import { RefreshTimeChip } from '../../../core/ui/controls/RefreshTimeChip';
 import { buildNoDataPlaceholder } from '../../../core/ui/NoDataPlaceholder';
 import type { SectionPanelProps } from '../../../core/ui/sectionPanel';
 import { useController } from '../../../core/ui/useController';
+import { SignalHistoryPanelController } from '../SignalHistoryPanelController';
 import {
   browserIdle,
-  SignalHistoryPanelController,
   type SignalHistoryPanelDeps,
   type SignalHistoryPanelState,
-} from '../SignalHistoryPanelController';
+} from '../signalHistoryPanelState';
 import { responseRows } from '../signalHistoryModel';
 import { signalHistoryTexts } from '../texts';
 import { MacdHistoryChart } from './MacdHistoryChart';

@@ -6,7 +6,7 @@ import type { Viewport } from '../../../core/chartKit';
 import { UPlotView } from '../../../core/chartKit/ui';
 import type { LocaleTexts } from '../../../core/locale';
 import { ProgressRing } from '../../../core/ui/controls/ProgressRing';
-import type { PointerLike } from '../SignalHistoryPanelController';
+import type { PointerLike } from '../signalHistoryPanelState';
 import {
   buildTimelineDetailsLines,
   formatSignalRowTime,

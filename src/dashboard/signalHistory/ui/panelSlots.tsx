@@ -4,7 +4,8 @@
 import type { ReactNode } from 'react';
 import type { LocaleTexts } from '../../../core/locale';
 import type { JsonMap } from '../../../shared/readers';
-import type { SignalHistoryPanelController, SignalHistoryPanelState } from '../SignalHistoryPanelController';
+import type { SignalHistoryPanelController } from '../SignalHistoryPanelController';
+import type { SignalHistoryPanelState } from '../signalHistoryPanelState';
 
 /** What each place is given. */
 export interface SignalHistorySlotProps {
