@@ -10,11 +10,10 @@ import type { JsonMap } from '../../shared/readers';
 import type { TimerHandle } from '../../shared/timers';
 import { overlayToggleOf, settingsChangeOf, type OverlayFlag, type SettingsChoice } from './settingsBarModel';
 import { fetchScannerSignalHistory } from './signalHistoryEndpoints';
+import { carryHeldHistory, prepareRowsForMerge } from './signalHistoryMerge';
 import {
   buildSignalHistoryCacheKey,
-  carryHeldHistory,
   hasMoreHistoryOf,
-  prepareRowsForMerge,
   readSignalHistoryPrefs,
   responseRows,
 } from './signalHistoryModel';

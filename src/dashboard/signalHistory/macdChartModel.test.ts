@@ -7,7 +7,7 @@ import {
   type InfoLine,
 } from './macdChartModel';
 import { generatedHistory, HISTORY_PROFILES } from './macdHistoryFixture';
-import { mergeMacdHistory } from './signalHistoryModel';
+import { mergeMacdHistory } from './signalHistoryMerge';
 
 const ts = (i: number) => `2025-03-01T12:${String(i * 5).padStart(2, '0')}:00Z`;
 const profileRow = (i: number, histograms: Record<string, unknown>) => ({

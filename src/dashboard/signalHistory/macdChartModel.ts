@@ -19,12 +19,12 @@ import {
 import { localizeColumnLabel, localizeDirectionLabel, localizeTableValue } from '../../core/texts';
 import { textOrEmpty } from '../../core/texts/textOrEmpty';
 import { isJsonObject, parseJsonMapList, toDoubleOrZero, type JsonMap } from '../../shared/readers';
+import { rowOriginOf } from './signalHistoryMerge';
 import {
   eventTimestampKey,
   jsonMapItems,
   lenientNumber,
   minuteKeysOf,
-  rowOriginOf,
   timestampMatchKey,
 } from './signalHistoryModel';
 import { signalHistoryTexts } from './texts';

@@ -1,20 +1,20 @@
 import { downsampleByPriority } from '../../core/chartKit';
 import type { JsonMap } from '../../shared/readers';
 import { generatedHistory } from './macdHistoryFixture';
+import { carryHeldHistory, mergeMacdHistory, prepareRowsForMerge } from './signalHistoryMerge';
 import {
   buildSignalHistoryCacheKey,
-  carryHeldHistory,
-  downsampleSignalHistoryPoints,
   hasMoreHistoryOf,
-  hasProfileChangeBetween,
   jsonMapItems,
-  mergeMacdHistory,
-  prepareRowsForMerge,
-  profileChangeFlags,
   readSignalHistoryPrefs,
   timestampMatchKey,
   type MacdHistoryLists,
 } from './signalHistoryModel';
+import {
+  downsampleSignalHistoryPoints,
+  hasProfileChangeBetween,
+  profileChangeFlags,
+} from './signalHistoryThinning';
 
 const MIN = 60_000;
 const T0 = Date.UTC(2025, 2, 1, 0, 0);

@@ -13,13 +13,8 @@ import type { SignalHistoryMode } from '../../core/enums';
 import { errorText, log } from '../../shared/logger';
 import { parseJsonMapList, type JsonMap } from '../../shared/readers';
 import { DEFAULT_MAX_ZOOM, type PointerLike, type SignalHistoryPanelState } from './signalHistoryPanelState';
-import {
-  firstTimestampMs,
-  hasMoreHistoryOf,
-  historyListsOf,
-  mergeMacdHistory,
-  responseRows,
-} from './signalHistoryModel';
+import { mergeMacdHistory } from './signalHistoryMerge';
+import { firstTimestampMs, hasMoreHistoryOf, historyListsOf, responseRows } from './signalHistoryModel';
 
 /** What the paging reads from and writes to its panel. */
 export interface SignalHistoryPagingHost {
