@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { ColumnSpans, DashedColumnSpans, traceColumnLine, type LineSink } from './columnLines';
+import { ColumnSpans, traceColumnLine, type LineSink } from './columnLines';
+import { DashedColumnSpans } from './dashedColumnSpans';
 
 function recorder() {
   const ops: string[] = [];

@@ -8,7 +8,8 @@ import {
   type VerticalLineSet,
 } from '../../../core/chartKit/drawing';
 import type { LayerRect } from '../../../core/chartKit/canvasLayers';
-import { ChunkedStroke, ColumnSpans, DashedColumnSpans, traceColumnLine, type LineSink } from './columnLines';
+import { ChunkedStroke, ColumnSpans, traceColumnLine, type LineSink } from './columnLines';
+import { DashedColumnSpans } from './dashedColumnSpans';
 import { lowerBound } from '../../../shared/lowerBound';
 import { drawProfileMarkers, type MarkerLook } from './macdMarkers';
 
