@@ -39,6 +39,8 @@ export const STATUS_COLORS: Readonly<Record<string, string>> = {
   CONFLICTED: '#FF5722',
   STALE: '#607D8B',
 };
+/** The confirmed status's colour, for its tile and its legend key. */
+export const CONFIRMED_TEAL = STATUS_COLORS['CONFIRMED'] ?? '#009688';
 export const STATUS_OTHER_GREY = '#9E9E9E';
 export const PRICE_CYAN = '#0097A7';
 export const OPPOSING_ORANGE = '#FF9800';
