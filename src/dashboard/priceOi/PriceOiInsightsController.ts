@@ -1,71 +1,33 @@
-import type { BackendApi } from '../../core/api/BackendApi';
 import { delayUntilNextCandle, type PointerKind } from '../../core/chartHelpers';
-import { EdgePullTracker, OlderPageGate, rowsOlderThan } from '../../core/chartKit';
-import type { SessionHolder } from '../../core/session/SessionHolder';
+import { EdgePullTracker } from '../../core/chartKit';
 import { writeWhileCurrent } from '../../core/session/sessionScope';
 import { textOrEmpty } from '../../core/texts/textOrEmpty';
-import type { AppLifecycle, AppLifecycleState } from '../../platform/appLifecycle/AppLifecycle';
-import type { PreferenceStore } from '../../platform/preferences/PreferenceStore';
+import type { AppLifecycleState } from '../../platform/appLifecycle/AppLifecycle';
 import { ControllerBase } from '../../shared/ControllerBase';
 import { errorText, log } from '../../shared/logger';
 import { parseJsonMapList, type JsonMap } from '../../shared/readers';
-import type { Clock, TimerHandle, Timers } from '../../shared/timers';
+import type { TimerHandle } from '../../shared/timers';
 import { PriceOiChartScroll } from './PriceOiChartScroll';
 import { fetchPriceOiAnalysis } from './priceOiEndpoints';
+import {
+  INITIAL_PRICE_OI_STATE,
+  OLDER_PAGE_EDGE_PX,
+  PRICE_OI_QUICK_RETRY_MS,
+  PRICE_OI_REFRESH_OFFSET_MS,
+  priceOiPrefWrites,
+  readStoredPriceOiPrefs,
+  type PriceOiControllerDeps,
+  type PriceOiState,
+} from './priceOiInsightsState';
 import {
   carryHeldRowsInFront,
   collectionStatus,
   DEFAULT_TIMEFRAME,
-  DEFAULT_WINDOW_HOURS,
-  PREF_SHOW_LEGEND,
-  PREF_SYMBOL,
-  PREF_TIMEFRAME,
-  PREF_VIEW,
-  PREF_WINDOW_HOURS,
   readPriceOiPrefs,
-  rowTimeMs,
   WINDOW_CHOICES,
   type PriceOiView,
 } from './priceOiModel';
-
-export const PRICE_OI_REFRESH_OFFSET_MS = 14_000;
-export const PRICE_OI_QUICK_RETRY_MS = 10_000;
-export const OLDER_PAGE_EDGE_PX = 40;
-
-export interface PriceOiState {
-  /** The last applied response (after older pages: the merged one). */
-  readonly analysis: JsonMap | null;
-  /** The object items of the analysis' "data", oldest first. */
-  readonly rows: readonly JsonMap[];
-  /** A visible load runs. */
-  readonly loading: boolean;
-  /** The preferences were restored (also when that failed). */
-  readonly ready: boolean;
-  readonly symbol: string;
-  readonly timeframe: string;
-  readonly windowHours: number;
-  readonly view: PriceOiView;
-  readonly showLegend: boolean;
-  /** The chart row picked by touch or hover. */
-  readonly selectedIndex: number | null;
-  readonly loadingOlder: boolean;
-  readonly hasMoreHistory: boolean;
-}
-
-export interface PriceOiControllerDeps {
-  api: BackendApi;
-  session: Pick<SessionHolder, 'token' | 'timezone' | 'userScopedStorageKey'>;
-  prefs: PreferenceStore;
-  timers: Timers;
-  clock: Clock;
-  lifecycle: AppLifecycle;
-  /** Runs the callback after the next frame. */
-  afterFrame: (callback: () => void) => void;
-  /** The host's reload counter when the section is created. */
-  initialReloadCounter: number;
-  /** Told the loading flag after the frame in which it changed. */
-  onLoadingChanged?: (loading: boolean) => void;
-}
+import { PriceOiOlderHistory } from './priceOiOlderHistory';
 
 interface LoadOptions {
   silent?: boolean;
@@ -80,7 +42,21 @@ export class PriceOiInsightsController extends ControllerBase<PriceOiState> {
   inForeground = true;
   scrollResetInProgress = false;
   /** Older pages: one at a time, while more exists, at least 1 s apart, dropped when the analysis changed. */
-  private readonly olderGate = new OlderPageGate<JsonMap | null>();
+  private readonly olderHistory = new PriceOiOlderHistory({
+    state: () => this.state,
+    setState: (patch) => this.setState(patch),
+    disposed: () => this.disposed,
+    token: () => this.deps.session.token,
+    monotonic: () => this.deps.clock.monotonic(),
+    fetchOlderPage: (token, s, beforeTimeMs) =>
+      fetchPriceOiAnalysis(this.deps.api, token, {
+        symbol: s.symbol,
+        timeframe: s.timeframe,
+        timezone: this.deps.session.timezone,
+        windowHours: s.windowHours,
+        beforeTimeMs,
+      }),
+  });
   /** The chart drag: tracked pointer, pull distance and whether it already asked for a page. */
   private readonly pull = new EdgePullTracker(OLDER_PAGE_EDGE_PX);
   private refreshTimer: TimerHandle | null = null;
@@ -90,20 +66,7 @@ export class PriceOiInsightsController extends ControllerBase<PriceOiState> {
   private pickVersion = 0;
 
   constructor(private readonly deps: PriceOiControllerDeps) {
-    super({
-      analysis: null,
-      rows: [],
-      loading: false,
-      ready: false,
-      symbol: '',
-      timeframe: DEFAULT_TIMEFRAME,
-      windowHours: DEFAULT_WINDOW_HOURS,
-      view: 'OVERVIEW',
-      showLegend: true,
-      selectedIndex: null,
-      loadingOlder: false,
-      hasMoreHistory: true,
-    });
+    super(INITIAL_PRICE_OI_STATE);
     this.reloadCounter = deps.initialReloadCounter;
   }
 
@@ -144,13 +107,7 @@ export class PriceOiInsightsController extends ControllerBase<PriceOiState> {
     const { prefs, session } = this.deps;
     const key = (name: string) => session.userScopedStorageKey(name);
     try {
-      const stored = {
-        symbol: await prefs.getString(key(PREF_SYMBOL)),
-        timeframe: await prefs.getString(key(PREF_TIMEFRAME)),
-        windowHours: await prefs.getInt(key(PREF_WINDOW_HOURS)),
-        view: await prefs.getString(key(PREF_VIEW)),
-        showLegend: await prefs.getBool(key(PREF_SHOW_LEGEND)),
-      };
+      const stored = await readStoredPriceOiPrefs(prefs, key);
       if (this.disposed) return;
       this.setState({ ...readPriceOiPrefs(stored), ready: true });
     } catch (error) {
@@ -165,13 +122,7 @@ export class PriceOiInsightsController extends ControllerBase<PriceOiState> {
   async savePriceOiPreferences(): Promise<void> {
     const { prefs, session } = this.deps;
     const s = this.state;
-    await writeWhileCurrent(session, [
-      (key) => prefs.setString(key(PREF_SYMBOL), s.symbol),
-      (key) => prefs.setString(key(PREF_TIMEFRAME), s.timeframe),
-      (key) => prefs.setInt(key(PREF_WINDOW_HOURS), s.windowHours),
-      (key) => prefs.setString(key(PREF_VIEW), s.view),
-      (key) => prefs.setBool(key(PREF_SHOW_LEGEND), s.showLegend),
-    ]);
+    await writeWhileCurrent(session, priceOiPrefWrites(prefs, s));
   }
 
   private savePreferencesUnawaited(): void {
@@ -264,7 +215,7 @@ export class PriceOiInsightsController extends ControllerBase<PriceOiState> {
       if (rows.length !== fresh.length) stored = { ...analysis, data: rows };
     }
     const hasMore = analysis['has_more_history'] === true;
-    this.olderGate.setHasMore(hasMore);
+    this.olderHistory.gate.setHasMore(hasMore);
     this.setState({
       analysis: stored,
       rows,
@@ -405,53 +356,8 @@ export class PriceOiInsightsController extends ControllerBase<PriceOiState> {
   }
 
   /** The page before the oldest row, at most one at a time and one per second. */
-  async loadOlderPriceOiHistory(position: number): Promise<void> {
-    const s = this.state;
-    if (this.disposed || !(position <= OLDER_PAGE_EDGE_PX)) return;
-    const now = this.deps.clock.monotonic();
-    const analysis = s.analysis;
-    const oldest = rowTimeMs(s.rows[0]);
-    const token = this.deps.session.token;
-    if (!this.olderGate.canBegin(now) || analysis === null || oldest === null || !token) return;
-    const ticket = this.olderGate.tryBegin(now, analysis);
-    if (ticket === null) return;
-    this.setState({ loadingOlder: true });
-    try {
-      const page = await fetchPriceOiAnalysis(this.deps.api, token, {
-        symbol: s.symbol,
-        timeframe: s.timeframe,
-        timezone: this.deps.session.timezone,
-        windowHours: s.windowHours,
-        beforeTimeMs: oldest,
-      });
-      if (this.disposed || !this.olderGate.isCurrent(ticket, this.state.analysis)) return;
-      const older = rowsOlderThan(parseJsonMapList(page['data']), oldest, 'timestamp_ms');
-      if (older.length === 0) {
-        this.olderGate.setHasMore(false);
-        this.setState({ hasMoreHistory: false, loadingOlder: false });
-        return;
-      }
-      this.mergeOlderHistoryPage(older, page['has_more_history'] === true);
-    } catch (error) {
-      log.debug(`Error loading older Price/OI history: ${errorText(error)}`);
-    } finally {
-      this.olderGate.end();
-      if (!this.disposed && this.state.loadingOlder) this.setState({ loadingOlder: false });
-    }
-  }
-
-  /** The page's rows go in front; a selection moves with its row. */
-  private mergeOlderHistoryPage(older: readonly JsonMap[], hasMore: boolean): void {
-    const rows = [...older, ...this.state.rows];
-    const selected = this.state.selectedIndex;
-    this.olderGate.setHasMore(hasMore);
-    this.setState({
-      analysis: { ...this.state.analysis, data: rows },
-      rows,
-      hasMoreHistory: hasMore,
-      loadingOlder: false,
-      selectedIndex: selected === null ? null : selected + older.length,
-    });
+  loadOlderPriceOiHistory(position: number): Promise<void> {
+    return this.olderHistory.load(position);
   }
 }
 

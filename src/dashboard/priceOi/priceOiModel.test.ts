@@ -1,25 +1,27 @@
 import { describe, expect, it } from 'vitest';
 import { english, TraditionalChineseLocaleTexts } from '../../core/locale';
 import {
-  anomalyLevelColour,
   breakdownColour,
-  buildPriceOiChartData,
-  carryHeldRowsInFront,
-  collectionStatus,
   describeOiAnomaly,
   describeOutcomeHorizon,
-  describePriceOiPoint,
   directionalEventLine,
   formatConfidenceScore,
+  insightCardWidth,
+  metricCardWidth,
+  outcomesNotice,
+} from './priceOiCards';
+import { buildPriceOiChartData, describePriceOiPoint, formatPercentAxisLabel } from './priceOiChartData';
+import {
+  anomalyLevelColour,
+  carryHeldRowsInFront,
+  collectionStatus,
   formatHorizonMinutes,
   formatOptionalPercent,
-  formatPercentAxisLabel,
   formatSignedPercent,
   formatSignedWhole,
   fundingRiskColour,
   GREEN,
   GREY,
-  insightCardWidth,
   localizeAlignmentStatus,
   localizeAnomalyLevel,
   localizeConfluenceStatus,
@@ -27,8 +29,6 @@ import {
   localizeMarketAction,
   localizePriceOiRegime,
   marketActionColour,
-  metricCardWidth,
-  outcomesNotice,
   PURPLE,
   readPriceOiPrefs,
   RED,

@@ -1,23 +1,15 @@
-// Pure rules of the Price / OI Insights section: readers, formatters, label and colour tables, chart data.
-import { shortTimestampLabel } from '../../core/chartHelpers';
+// Pure rules of the Price / OI Insights section: preferences, readers, formatters, label and colour
+// tables. The cards' texts are in priceOiCards.ts, the line chart's data in priceOiChartData.ts.
 import { rowsOlderThan } from '../../core/chartKit';
 import { pick, type LocaleTexts, type Texts4 } from '../../core/locale';
-import { localizeDirectionLabel } from '../../core/texts/directionLabels';
 import { textOrEmpty } from '../../core/texts/textOrEmpty';
-import {
-  asStringKeyedMap,
-  parseJsonMapList,
-  toDoubleOrZero,
-  toIntOrZero,
-  type JsonMap,
-} from '../../shared/readers';
+import { asStringKeyedMap, parseJsonMapList, toDoubleOrZero, type JsonMap } from '../../shared/readers';
 import {
   alignmentStatusTexts,
   anomalyLevelTexts,
   confluenceStatusTexts,
   fundingRiskTexts,
   marketActionTexts,
-  priceOiTexts as T,
   regimeTexts,
 } from './texts';
 
@@ -89,7 +81,7 @@ export function readPriceOiPrefs(stored: {
 
 // Readers of the analysis.
 
-const isPresent = (value: unknown): boolean => value !== null && value !== undefined;
+export const isPresent = (value: unknown): boolean => value !== null && value !== undefined;
 
 /** The analysis' "collection_health"."status" as text, or null when it is absent. */
 export function collectionStatus(analysis: JsonMap | null): string | null {
@@ -193,227 +185,6 @@ export const changeDirectionColour = (value: unknown): string => lookup(CHANGE_D
 export const fundingRiskColour = (value: unknown): string => lookup(FUNDING_RISK_COLOURS, value);
 export const anomalyLevelColour = (value: unknown): string => lookup(ANOMALY_LEVEL_COLOURS, value);
 export const confluenceStatusColour = (value: unknown): string => lookup(CONFLUENCE_STATUS_COLOURS, value);
-
-// Overview.
-
-/** "1.85× baseline; Z 2.31", or "Samples: n" when the multiple or the Z score is missing. */
-export function describeOiAnomaly(locale: LocaleTexts, anomaly: JsonMap): string {
-  const multiple = anomaly['multiple'];
-  const z = anomaly['z_score'];
-  if (!isPresent(multiple) || !isPresent(z)) {
-    return `${pick(locale, T.samples)}: ${toIntOrZero(anomaly['sample_count'])}`;
-  }
-  return `${toDoubleOrZero(multiple).toFixed(2)}× ${pick(locale, T.baseline)}; Z ${toDoubleOrZero(z).toFixed(2)}`;
-}
-
-/** "NEUTRAL" when the value is absent, else its text. */
-export const textOrNeutral = (value: unknown): string => (isPresent(value) ? textOrEmpty(value) : 'NEUTRAL');
-
-/** "-" when the value is absent, else its text. */
-export const textOrDash = (value: unknown): string => (isPresent(value) ? textOrEmpty(value) : '-');
-
-/** The scanner confidence without decimals or sign, "-" when absent. */
-export function formatConfidenceScore(value: unknown): string {
-  return isPresent(value) ? (toDoubleOrZero(value) + 0).toFixed(0) : '-';
-}
-
-/** Two metric cards per row below 520 px, else four. */
-export function metricCardWidth(width: number): number {
-  return width < 520 ? (width - 8) / 2 : (width - 24) / 4;
-}
-
-/** Two insight cards per row from 720 px, else one. */
-export function insightCardWidth(width: number): number {
-  return width >= 720 ? (width - 12) / 2 : width;
-}
-
-/** Breakdown values: green above 0, red below, the default text colour at 0 (null). */
-export function breakdownColour(value: unknown): string | null {
-  const x = toDoubleOrZero(value);
-  return x > 0 ? GREEN : x < 0 ? RED : null;
-}
-
-// Outcomes.
-
-export type OutcomesNotice = 'recentEvent' | 'neutral' | 'noSamples' | null;
-
-/** Which notice the outcomes view shows, if any. */
-export function outcomesNotice(outcomes: JsonMap): OutcomesNotice {
-  if (outcomes['uses_recent_directional_event'] === true) return 'recentEvent';
-  const status = outcomes['status'];
-  if (status === 'NEUTRAL') return 'neutral';
-  if (status === 'INSUFFICIENT_HISTORY') return 'noSamples';
-  return null;
-}
-
-/** The "Directional event: ..." line, shown only with the recent-event notice and a reference time. */
-export function directionalEventLine(locale: LocaleTexts, outcomes: JsonMap): string | null {
-  if (outcomes['uses_recent_directional_event'] !== true) return null;
-  const reference = outcomes['reference_timestamp'];
-  return isPresent(reference) ? `${pick(locale, T.eventPrefix)}${textOrEmpty(reference)}` : null;
-}
-
-export interface OutcomeHorizon {
-  readonly horizon: string;
-  readonly samples: string;
-  readonly metrics: readonly { readonly caption: string; readonly value: string }[];
-}
-
-/** One horizon card's texts. */
-export function describeOutcomeHorizon(locale: LocaleTexts, horizon: JsonMap): OutcomeHorizon {
-  return {
-    horizon: formatHorizonMinutes(toIntOrZero(horizon['horizon_minutes'])),
-    samples: `${pick(locale, T.samples)}: ${toIntOrZero(horizon['sample_count'])}`,
-    metrics: [
-      { caption: pick(locale, T.winRate), value: formatOptionalPercent(horizon['win_rate_pct']) },
-      { caption: pick(locale, T.averageReturn), value: formatOptionalPercent(horizon['average_return_pct']) },
-      {
-        caption: pick(locale, T.favorableMovement),
-        value: formatOptionalPercent(horizon['average_favorable_pct']),
-      },
-      {
-        caption: pick(locale, T.adverseMovement),
-        value: formatOptionalPercent(horizon['average_adverse_pct']),
-      },
-    ],
-  };
-}
-
-// Line chart.
-
-export interface PointInfo {
-  readonly changes: string;
-  readonly action: { readonly text: string; readonly colour: string };
-  readonly cvd: {
-    readonly caption: string;
-    readonly direction: string;
-    readonly colour: string;
-    readonly confirmed: boolean;
-  };
-}
-
-/** The three lines of the information card of one row. */
-export function describePriceOiPoint(locale: LocaleTexts, row: JsonMap): PointInfo {
-  const action = row['market_action'];
-  const cvd = row['cvd_direction'];
-  return {
-    changes:
-      `${pick(locale, T.priceChange)}: ${formatSignedPercent(row['price_change_pct'])}  ` +
-      `${pick(locale, T.oiChange)}: ${formatSignedPercent(row['oi_change_pct'])}`,
-    action: { text: localizeMarketAction(locale, action), colour: marketActionColour(action) },
-    cvd: {
-      caption: `${pick(locale, T.cvdLine)}: `,
-      direction: localizeDirectionLabel(locale, cvd, '-'),
-      colour: compositeBiasColour(cvd),
-      confirmed: row['cvd_confirmed'] === true,
-    },
-  };
-}
-
-/** A left-axis label: 1 decimal below 10 in magnitude, else none, then "%". */
-export function formatPercentAxisLabel(value: number): string {
-  const v = Math.abs(value) < 1e-9 ? 0 : value;
-  return `${v.toFixed(Math.abs(v) < 10 ? 1 : 0)}%`;
-}
-
-export interface PriceOiChartData {
-  readonly count: number;
-  /** The largest magnitude of the plotted changes, at least 1. */
-  readonly magnitude: number;
-  readonly yMin: number;
-  readonly yMax: number;
-  readonly yGridStep: number;
-  /** Left-axis values, from the bottom. */
-  readonly yTicks: readonly number[];
-  readonly xMax: number;
-  readonly xLabelEvery: number;
-  readonly xTicks: readonly { readonly index: number; readonly label: string }[];
-  readonly x: Float64Array;
-  readonly price: Float64Array;
-  readonly oi: Float64Array;
-  /** Regime-change dots on the price line. */
-  readonly dots: readonly { readonly index: number; readonly colour: string }[];
-  /** The dashed line of a selected row, within range. */
-  readonly selected: { readonly index: number; readonly label: string } | null;
-  /** The row of the information card: the selected one, else the newest. */
-  readonly infoIndex: number;
-}
-
-/** Ranges, grid, axis labels, both series and the dots of the line chart. */
-export function buildPriceOiChartData(
-  rows: readonly JsonMap[],
-  selectedIndex: number | null,
-): PriceOiChartData {
-  const n = rows.length;
-  const x = new Float64Array(n);
-  const price = new Float64Array(n);
-  const oi = new Float64Array(n);
-  const dots: { index: number; colour: string }[] = [];
-  let m = 1;
-  for (let i = 0; i < n; i++) {
-    const row = rows[i] as JsonMap;
-    x[i] = i;
-    price[i] = toDoubleOrZero(row['price_change_pct']);
-    oi[i] = toDoubleOrZero(row['oi_change_pct']);
-    m = Math.max(m, Math.abs(price[i] as number), Math.abs(oi[i] as number));
-    if (row['regime_changed'] === true)
-      dots.push({ index: i, colour: marketActionColour(row['market_action']) });
-  }
-  if (!Number.isFinite(m)) m = 1;
-  const step = 0.6 * m;
-  const yTicks = [-2, -1, 0, 1, 2].map((k) => k * step);
-  const every = Math.max(Math.ceil(n / 4), 1);
-  const xTicks: { index: number; label: string }[] = [];
-  for (let i = 0; i < n; i += every) {
-    xTicks.push({ index: i, label: shortTimestampLabel((rows[i] as JsonMap)['timestamp']) });
-  }
-  const base: PriceOiChartData = {
-    count: n,
-    magnitude: m,
-    yMin: -1.2 * m,
-    yMax: 1.2 * m,
-    yGridStep: step,
-    yTicks,
-    xMax: Math.max(n - 1, 1),
-    xLabelEvery: every,
-    xTicks,
-    x,
-    price,
-    oi,
-    dots,
-    selected: null,
-    infoIndex: n - 1,
-  };
-  return withSelection(base, rows, selectedIndex);
-}
-
-/** The chart data of `base` with the row `selectedIndex` picked: its dashed line and info card. */
-export function withSelection(
-  base: PriceOiChartData,
-  rows: readonly JsonMap[],
-  selectedIndex: number | null,
-): PriceOiChartData {
-  const n = base.count;
-  const inRange = selectedIndex !== null && selectedIndex >= 0 && selectedIndex < n;
-  if (!inRange)
-    return base.selected === null && base.infoIndex === n - 1
-      ? base
-      : { ...base, selected: null, infoIndex: n - 1 };
-  return {
-    ...base,
-    selected: {
-      index: selectedIndex,
-      label: shortTimestampLabel((rows[selectedIndex] as JsonMap)['timestamp']),
-    },
-    infoIndex: selectedIndex,
-  };
-}
-
-/** Every row gets at least 18 px: the chart's virtual width for n rows in w px. */
-export const PRICE_OI_POINT_PX = 18;
-export function priceOiChartWidth(viewWidth: number, count: number): number {
-  return Math.max(viewWidth, PRICE_OI_POINT_PX * count);
-}
 
 /** The choice lists' parsed rows of the analysis. */
 export const analysisRows = (analysis: JsonMap | null): JsonMap[] => parseJsonMapList(analysis?.['data']);

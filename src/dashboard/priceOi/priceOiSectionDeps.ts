@@ -1,5 +1,5 @@
 import type { useAppRuntime } from '../../core/ui/AppContext';
-import type { PriceOiControllerDeps } from './PriceOiInsightsController';
+import type { PriceOiControllerDeps } from './priceOiInsightsState';
 
 /** The section controller's services from the running application. */
 export function priceOiControllerDeps(

@@ -12,17 +12,16 @@ import { ProgressRing } from '../../../core/ui/controls/ProgressRing';
 import { RefreshTimeChip } from '../../../core/ui/controls/RefreshTimeChip';
 import { buildNoDataPlaceholder } from '../../../core/ui/NoDataPlaceholder';
 import type { JsonMap } from '../../../shared/readers';
-import type { PriceOiInsightsController, PriceOiState } from '../PriceOiInsightsController';
+import type { PriceOiInsightsController } from '../PriceOiInsightsController';
+import type { PriceOiState } from '../priceOiInsightsState';
 import { buildPriceOiChartOptions, ChartDataCell, type PriceOiChartTheme } from './priceOiChartOptions';
 import {
   buildPriceOiChartData,
   describePriceOiPoint,
-  OI_SERIES_COLOUR,
-  PRICE_SERIES_COLOUR,
   priceOiChartWidth,
-  REGIME_CHANGE_COLOUR,
   withSelection,
-} from '../priceOiModel';
+} from '../priceOiChartData';
+import { OI_SERIES_COLOUR, PRICE_SERIES_COLOUR, REGIME_CHANGE_COLOUR } from '../priceOiModel';
 import { priceOiTexts as T } from '../texts';
 import { readable } from '../../../core/ui/theme/appTheme';
 

@@ -6,10 +6,10 @@ import { asStringKeyedMap, parseJsonMapList, type JsonMap } from '../../../share
 import {
   describeOutcomeHorizon,
   directionalEventLine,
-  localizeMarketAction,
   outcomesNotice,
   type OutcomesNotice,
-} from '../priceOiModel';
+} from '../priceOiCards';
+import { localizeMarketAction } from '../priceOiModel';
 import { priceOiTexts as T } from '../texts';
 
 const NOTICE_TEXTS = {

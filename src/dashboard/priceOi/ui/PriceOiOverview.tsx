@@ -18,18 +18,23 @@ import { useLocaleTexts } from '../../../core/ui/AppContext';
 import { buildNoDataPlaceholder } from '../../../core/ui/NoDataPlaceholder';
 import { asStringKeyedMap, parseJsonMapList, toIntOrZero, type JsonMap } from '../../../shared/readers';
 import {
-  anomalyLevelColour,
   breakdownColour,
+  describeOiAnomaly,
+  formatConfidenceScore,
+  insightCardWidth,
+  metricCardWidth,
+  textOrDash,
+  textOrNeutral,
+} from '../priceOiCards';
+import {
+  anomalyLevelColour,
   changeDirectionColour,
   compositeBiasColour,
   confluenceStatusColour,
-  describeOiAnomaly,
-  formatConfidenceScore,
   formatSignedPercent,
   formatSignedWhole,
   fundingRiskColour,
   GREEN,
-  insightCardWidth,
   localizeAlignmentStatus,
   localizeAnomalyLevel,
   localizeConfluenceStatus,
@@ -37,10 +42,7 @@ import {
   localizeMarketAction,
   localizePriceOiRegime,
   marketActionColour,
-  metricCardWidth,
   ORANGE,
-  textOrDash,
-  textOrNeutral,
 } from '../priceOiModel';
 import { priceOiTexts as T } from '../texts';
 import { useElementWidth } from '../../../core/ui/useElementWidth';

@@ -8,12 +8,8 @@ import {
   drawVerticalLine,
 } from '../../../core/chartKit/drawing';
 import type { UPlotPaneOptions } from '../../../core/chartKit/ui';
-import {
-  formatPercentAxisLabel,
-  OI_SERIES_COLOUR,
-  PRICE_SERIES_COLOUR,
-  type PriceOiChartData,
-} from '../priceOiModel';
+import { formatPercentAxisLabel, type PriceOiChartData } from '../priceOiChartData';
+import { OI_SERIES_COLOUR, PRICE_SERIES_COLOUR } from '../priceOiModel';
 
 export interface PriceOiChartTheme {
   readonly text: string;
