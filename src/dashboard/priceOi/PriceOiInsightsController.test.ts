@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BackendApi } from '../../core/api/BackendApi';
 import { MemoryAppLifecycle } from '../../platform/appLifecycle/memoryAppLifecycle';
 import { MemoryPreferences } from '../../platform/preferences/memoryPreferences';
-import { setLogger, type Logger } from '../../shared/logger';
+import { captureLogs, sectionHostDouble } from '../../core/testing/sectionHost';
 import { systemTimers } from '../../shared/timers';
 import { PriceOiInsightsController } from './PriceOiInsightsController';
 
@@ -79,8 +79,7 @@ function setup({
   const backend = fakeBackend();
   const store = new MemoryPreferences(prefs);
   const lifecycle = new MemoryAppLifecycle();
-  const frames: (() => void)[] = [];
-  const hostLoading: boolean[] = [];
+  const host = sectionHostDouble();
   const controller = new PriceOiInsightsController({
     api: backend.api,
     session: { token, timezone: 'Asia/Kuala_Lumpur', userScopedStorageKey: key },
@@ -88,13 +87,11 @@ function setup({
     timers: systemTimers,
     clock: { now: () => Date.now(), monotonic: () => Date.now() },
     lifecycle,
-    afterFrame: (cb) => frames.push(cb),
+    afterFrame: host.afterFrame,
     initialReloadCounter: 0,
-    onLoadingChanged: (v) => hostLoading.push(v),
+    onLoadingChanged: host.onLoadingChanged,
   });
-  const flushFrames = () => {
-    for (const cb of frames.splice(0)) cb();
-  };
+  const { frames, flushFrames, hostLoading } = host;
   return { controller, backend, store, lifecycle, frames, flushFrames, hostLoading };
 }
 
@@ -106,10 +103,7 @@ let logged: string[];
 beforeEach(() => {
   vi.useFakeTimers();
   vi.setSystemTime(START);
-  logged = [];
-  const capture = (m: string) => logged.push(m);
-  const logger: Logger = { debug: capture, info: capture, warn: capture, error: capture };
-  setLogger(logger);
+  logged = captureLogs();
 });
 
 afterEach(() => {
