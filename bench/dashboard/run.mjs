@@ -2,10 +2,7 @@
 // pulse heatmap, in headless Chromium on a phone (CPU slowed by the calibrated rate) and a desktop window
 // (unthrottled, judged scaled to the reference machine).
 //   options: --runs 7
-import { join } from 'node:path';
-import { ROOT, buildApp } from '../../scripts/lib/build.mjs';
-import { launchChromium } from '../../scripts/lib/chromium.mjs';
-import { serveStatic } from '../../scripts/lib/staticServer.mjs';
+import { withReadyPage, withServedBenchPage } from '../lib/servedPage.mjs';
 import { cpuCalibration, runFigure } from '../lib/calibration.mjs';
 import { runsOption } from '../lib/options.mjs';
 import { median, tableRow, verdict } from '../lib/report.mjs';
@@ -19,11 +16,7 @@ const PROFILES = [
 const row = (cells) => tableRow(cells, [44, 24, 10, 6]);
 
 async function measureProfile(browser, url, profile, runs, rate) {
-  const context = await browser.newContext({ viewport: profile.viewport });
-  try {
-    const page = await context.newPage();
-    await page.goto(url);
-    await page.waitForFunction(() => window.__benchReady === true);
+  return withReadyPage(browser, url, { viewport: profile.viewport }, async (page, context) => {
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: profile.throttled ? rate : 1 });
     const first = [];
@@ -39,23 +32,17 @@ async function measureProfile(browser, url, profile, runs, rate) {
       heatmap.push(await page.evaluate(() => window.__bench.heatmap(18, 12, 420)));
     }
     return { firstMs: median(first), refreshMs: median(refresh), heatmapMs: median(heatmap) };
-  } finally {
-    await context.close();
-  }
+  });
 }
 
 export default async function runDashboardBench() {
   const runs = runsOption(7);
   const calibration = await cpuCalibration();
-  const outDir = join(ROOT, '.tmp', 'bench', 'dashboard');
-  await buildApp({ outDir, quiet: true, config: join(ROOT, 'bench', 'dashboard', 'vite.config.mjs') });
-  const server = await serveStatic(outDir);
-  const browser = await launchChromium();
-  try {
+  await withServedBenchPage('dashboard', 'dashboard', async ({ browser, url }) => {
     const lines = [`Market panels in headless Chromium, medians of ${runs}`, ''];
     lines.push(row(['Measure', 'Value', 'Target', 'Result']));
     for (const profile of PROFILES) {
-      const m = await measureProfile(browser, `${server.url}/`, profile, runs, calibration.rate);
+      const m = await measureProfile(browser, url, profile, runs, calibration.rate);
       const rate = profile.throttled ? calibration.rate : 1;
       const label = `${profile.name} ${profile.viewport.width}x${profile.viewport.height}, ${rate.toFixed(2)}x CPU`;
       const first = runFigure(m.firstMs, profile.throttled, calibration);
@@ -83,10 +70,7 @@ export default async function runDashboardBench() {
       );
     }
     process.stdout.write(`${lines.join('\n')}\n`);
-  } finally {
-    await browser.close();
-    await server.close();
-  }
+  });
 }
 
 if (import.meta.url === `file://${process.argv[1]}`) await runDashboardBench();
