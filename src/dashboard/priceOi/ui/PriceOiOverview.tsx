@@ -8,8 +8,8 @@ import TimelineIcon from '@mui/icons-material/Timeline';
 import TrendingUpIcon from '@mui/icons-material/TrendingUp';
 import VerifiedOutlinedIcon from '@mui/icons-material/VerifiedOutlined';
 import ViewWeekOutlinedIcon from '@mui/icons-material/ViewWeekOutlined';
-import { alpha, Box, Divider, Typography } from '@mui/material';
-import { useRef, type ReactNode } from 'react';
+import { Box, Divider } from '@mui/material';
+import { useRef } from 'react';
 import { pick } from '../../../core/locale';
 import { localizeColumnLabel } from '../../../core/texts/columnLabels';
 import { localizeDirectionLabel } from '../../../core/texts/directionLabels';
@@ -18,7 +18,6 @@ import { useLocaleTexts } from '../../../core/ui/AppContext';
 import { buildNoDataPlaceholder } from '../../../core/ui/NoDataPlaceholder';
 import { asStringKeyedMap, parseJsonMapList, toIntOrZero, type JsonMap } from '../../../shared/readers';
 import {
-  breakdownColour,
   describeOiAnomaly,
   formatConfidenceScore,
   insightCardWidth,
@@ -45,153 +44,15 @@ import {
   ORANGE,
 } from '../priceOiModel';
 import { priceOiTexts as T } from '../texts';
+import {
+  BiasChip,
+  BreakdownRow,
+  InsightCard,
+  InsightRow,
+  MetricCard,
+  SummaryChip,
+} from './PriceOiOverviewCards';
 import { useElementWidth } from '../../../core/ui/useElementWidth';
-import { readable } from '../../../core/ui/theme/appTheme';
-
-const clamp2 = {
-  display: '-webkit-box',
-  WebkitLineClamp: 2,
-  WebkitBoxOrient: 'vertical',
-  overflow: 'hidden',
-} as const;
-
-function SummaryChip({ text, colour }: { text: string; colour: string }) {
-  return (
-    <Box
-      sx={{
-        maxWidth: 280,
-        px: '8px',
-        py: '5px',
-        borderRadius: '6px',
-        bgcolor: alpha(colour, 0.14),
-        border: `1px solid ${alpha(colour, 0.6)}`,
-      }}
-    >
-      <Typography sx={{ fontSize: 11, fontWeight: 700, color: readable(colour), ...clamp2 }}>
-        {text}
-      </Typography>
-    </Box>
-  );
-}
-
-function MetricCard(props: {
-  colour: string;
-  icon: ReactNode;
-  caption: string;
-  value: string;
-  sub?: string;
-  width: number | string;
-}) {
-  return (
-    <Box
-      sx={(theme) => ({
-        width: props.width,
-        boxSizing: 'border-box',
-        px: '8px',
-        py: '6px',
-        borderRadius: '6px',
-        bgcolor: theme.palette.background.card,
-        border: `1px solid ${theme.palette.divider}`,
-        display: 'flex',
-        alignItems: 'flex-start',
-        gap: '6px',
-      })}
-    >
-      <Box sx={{ color: readable(props.colour, 'large'), display: 'inline-flex', '& svg': { fontSize: 16 } }}>
-        {props.icon}
-      </Box>
-      <Box sx={{ minWidth: 0 }}>
-        <Typography sx={{ fontSize: 10, color: 'text.secondary', ...clamp2 }}>{props.caption}</Typography>
-        <Typography sx={{ fontSize: 12, fontWeight: 700, color: readable(props.colour), ...clamp2 }}>
-          {props.value}
-        </Typography>
-        {props.sub ? (
-          <Typography sx={{ fontSize: 9, color: 'text.secondary', ...clamp2 }}>{props.sub}</Typography>
-        ) : null}
-      </Box>
-    </Box>
-  );
-}
-
-function InsightCard(props: {
-  accent: string;
-  icon: ReactNode;
-  title: string;
-  width: number | string;
-  children: ReactNode;
-}) {
-  return (
-    <Box
-      sx={(theme) => ({
-        width: props.width,
-        boxSizing: 'border-box',
-        p: '10px',
-        borderRadius: '8px',
-        bgcolor: theme.palette.background.card,
-        border: `1px solid ${alpha(props.accent, 0.55)}`,
-      })}
-    >
-      <Box
-        sx={{
-          display: 'flex',
-          alignItems: 'center',
-          gap: '7px',
-          color: readable(props.accent, 'large'),
-          '& svg': { fontSize: 18 },
-        }}
-      >
-        {props.icon}
-        <Typography component="h3" sx={{ fontSize: 12, fontWeight: 700, color: readable(props.accent) }}>
-          {props.title}
-        </Typography>
-      </Box>
-      <Box sx={{ height: 8 }} />
-      {props.children}
-    </Box>
-  );
-}
-
-function InsightRow({ label, value }: { label: string; value: string }) {
-  return (
-    <Box sx={{ display: 'flex', gap: '8px', mb: '4px' }}>
-      <Typography sx={{ flex: 1, fontSize: 11, fontWeight: 600 }}>{label}</Typography>
-      <Typography sx={{ flex: 1, fontSize: 11, color: 'text.secondary', textAlign: 'right' }}>
-        {value}
-      </Typography>
-    </Box>
-  );
-}
-
-function BreakdownRow({ label, value, bold }: { label: string; value: unknown; bold?: boolean }) {
-  const colour = breakdownColour(value);
-  return (
-    <Box sx={{ display: 'flex', py: '2px' }}>
-      <Typography sx={{ flex: 1, fontSize: 11, fontWeight: bold ? 700 : 400 }}>{label}</Typography>
-      <Typography sx={{ fontSize: 11, fontWeight: 700, color: readable(colour ?? 'text.primary') }}>
-        {formatSignedWhole(value)}
-      </Typography>
-    </Box>
-  );
-}
-
-function BiasChip({ text, colour }: { text: string; colour: string }) {
-  return (
-    <Box
-      component="span"
-      sx={{
-        fontSize: 10,
-        color: readable(colour),
-        px: '7px',
-        py: '4px',
-        borderRadius: '10px',
-        bgcolor: alpha(colour, 0.12),
-        border: `1px solid ${alpha(colour, 0.5)}`,
-      }}
-    >
-      {text}
-    </Box>
-  );
-}
 
 function MarketSummary({ latest, width }: { latest: JsonMap; width: number }) {
   const locale = useLocaleTexts();
