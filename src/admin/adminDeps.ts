@@ -1,7 +1,7 @@
 import type { BackendApi } from '../core/api/BackendApi';
 import type { LocaleTexts } from '../core/locale';
 import type { MessageBarHost } from '../core/messageBar';
-import type { RouteArgsMap, RouteName } from '../core/navigation/routes';
+import type { OpenRoute } from '../core/navigation/RouteNavigator';
 import type { Logger } from '../shared/logger';
 import type { Timers } from '../shared/timers';
 
@@ -32,6 +32,6 @@ export interface AdminDeps {
   locale: () => LocaleTexts;
   log: Logger;
   timers: Timers;
-  open: <N extends RouteName>(name: N, args: RouteArgsMap[N]) => void;
+  open: OpenRoute;
   confirm: ConfirmDialog;
 }

@@ -2,11 +2,11 @@ import { Button, Dialog, DialogActions, DialogContent, DialogContentText, Dialog
 import { useMemo } from 'react';
 import { lookupLocaleTexts } from '../../core/locale';
 import { useNavigator } from '../../core/navigation/navigation';
-import type { RouteName } from '../../core/navigation/routes';
+import { loggedOpener } from '../../core/navigation/RouteNavigator';
 import { rootMessenger } from '../../core/rootKeys';
 import { useAppRuntime } from '../../core/ui/AppContext';
 import { openOverlay } from '../../core/ui/overlay';
-import { errorText, log } from '../../shared/logger';
+import { log } from '../../shared/logger';
 import type { AdminDeps, ConfirmRequest } from '../adminDeps';
 
 /** A modal confirmation: cancel answers false, confirm true; Escape and the backdrop give no answer. */
@@ -50,10 +50,7 @@ export function useAdminDeps(): AdminDeps {
       locale: () => lookupLocaleTexts(runtime.language.locale),
       log,
       timers: runtime.services.timers,
-      open: (name, args) => {
-        const open = navigator.open.bind(navigator) as (name: RouteName, args: unknown) => Promise<unknown>;
-        open(name, args).catch((e: unknown) => log.warn(`Opening ${name} failed: ${errorText(e)}`));
-      },
+      open: loggedOpener(navigator, log),
       confirm: async (request) => {
         const answer = await openOverlay<boolean>(navigator, 'admin_confirm_dialog', (close) => (
           <ConfirmDialog request={request} onAnswer={close} />

@@ -1,3 +1,4 @@
+import { errorText, type Logger } from '../../shared/logger';
 import { Navigator, type HistoryPort } from './Navigator';
 import type { RouteArgsMap, RouteArgsParam, RouteName } from './routes';
 
@@ -30,4 +31,15 @@ export class RouteNavigator<P> extends Navigator<P> {
   replaceAllWith<N extends RouteName>(name: N, ...[args]: RouteArgsParam<N>): void {
     this.replaceAll(this.pages(name, args as RouteArgsMap[N]));
   }
+}
+
+/** Opens a screen by route name for a controller, which neither waits for the page nor sees a failure. */
+export type OpenRoute = <N extends RouteName>(name: N, args: RouteArgsMap[N]) => void;
+
+/** An `OpenRoute` over a navigator: a route that fails to open is logged, never thrown. */
+export function loggedOpener<P>(navigator: RouteNavigator<P>, log: Logger): OpenRoute {
+  const open = navigator.open.bind(navigator) as (name: RouteName, args: unknown) => Promise<unknown>;
+  return (name, args) => {
+    open(name, args).catch((e: unknown) => log.warn(`Opening ${name} failed: ${errorText(e)}`));
+  };
 }

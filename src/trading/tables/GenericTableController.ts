@@ -1,5 +1,6 @@
 import { errorPrefix, resolveErrorMessage } from '../../core/errors/resolveErrorMessage';
 import { pick } from '../../core/locale';
+import type { OpenRoute } from '../../core/navigation/RouteNavigator';
 import type { GenericTableArgs } from '../../core/navigation/routes';
 import { columnLabelForField } from '../../core/texts/fieldValues';
 import { textOrEmpty } from '../../core/texts/textOrEmpty';
@@ -7,7 +8,7 @@ import type { Clipboard } from '../../platform/clipboard/Clipboard';
 import { ControllerBase } from '../../shared/ControllerBase';
 import { errorText } from '../../shared/logger';
 import { reverseTranslateSearchTerm } from './searchTranslation';
-import { TABLE_MESSAGE_DURATION_MS, type OpenRoute, type TablesDeps } from './tablesDeps';
+import { TABLE_MESSAGE_DURATION_MS, type TablesDeps } from './tablesDeps';
 import { fetchGenericTableData, fetchGenericTables, triggerTrendSummarySync } from './tablesEndpoints';
 import { defaultSortForTable, visibleTableColumns, type SortDirection } from './tableViewModel';
 import type { GenericTableInfo, TableRow } from './tablesModel';

@@ -1,7 +1,6 @@
 import type { BackendApi } from '../../core/api/BackendApi';
 import type { LocaleTexts } from '../../core/locale';
 import type { MessageBarHost } from '../../core/messageBar';
-import type { RouteArgsMap, RouteName } from '../../core/navigation/routes';
 import type { Logger } from '../../shared/logger';
 
 /** What the table screens read of the session, live. */
@@ -23,6 +22,3 @@ export interface TablesDeps {
   locale: () => LocaleTexts;
   log: Logger;
 }
-
-/** Opens a screen by route name (the viewer opens itself and the record details page). */
-export type OpenRoute = <N extends RouteName>(name: N, args: RouteArgsMap[N]) => void;

@@ -1,10 +1,10 @@
 import { useMemo } from 'react';
 import { lookupLocaleTexts } from '../../core/locale';
 import { useNavigator } from '../../core/navigation/navigation';
-import type { RouteName } from '../../core/navigation/routes';
+import { loggedOpener } from '../../core/navigation/RouteNavigator';
 import { rootMessenger } from '../../core/rootKeys';
 import { useAppRuntime } from '../../core/ui/AppContext';
-import { errorText, log } from '../../shared/logger';
+import { log } from '../../shared/logger';
 import type { GenericTableDeps } from '../tables/GenericTableController';
 
 /** The backend, session, bar host, language, clipboard and route opener of a table screen. */
@@ -19,10 +19,7 @@ export function useTablesDeps(): GenericTableDeps {
       locale: () => lookupLocaleTexts(runtime.language.locale),
       log,
       clipboard: runtime.services.clipboard,
-      open: (name, args) => {
-        const open = navigator.open.bind(navigator) as (name: RouteName, args: unknown) => Promise<unknown>;
-        open(name, args).catch((e: unknown) => log.warn(`Opening ${name} failed: ${errorText(e)}`));
-      },
+      open: loggedOpener(navigator, log),
     }),
     [runtime, navigator],
   );
