@@ -10,6 +10,7 @@ import {
   useState,
   type CSSProperties,
 } from 'react';
+import { flushSync } from 'react-dom';
 import type { LocaleTexts } from '../../core/locale';
 import { textOf } from '../../shared/numbers';
 import type { JsonMap } from '../../shared/readers';
@@ -184,11 +185,21 @@ export const RotationMapView = memo(function RotationMapView({
         measure();
       },
     });
-    measure();
-    const observer = typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(() => measure());
-    observer?.observe(el);
+    if (typeof ResizeObserver === 'undefined') {
+      measure();
+      return () => controller.attachRotationScroll(null);
+    }
+    // Measured in the observations, after the frame's layout (a read here would force one); the
+    // first renders before the paint, so the first frame shows the columns in view.
+    let first = true;
+    const observer = new ResizeObserver(() => {
+      if (!first) return measure();
+      first = false;
+      flushSync(measure);
+    });
+    observer.observe(el);
     return () => {
-      observer?.disconnect();
+      observer.disconnect();
       controller.attachRotationScroll(null);
     };
   }, [controller, measure]);

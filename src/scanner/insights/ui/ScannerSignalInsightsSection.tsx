@@ -1,5 +1,5 @@
 import { Box, Divider } from '@mui/material';
-import { useLayoutEffect, useRef, useState } from 'react';
+import { useRef } from 'react';
 import { pastPaint } from '../../../core/ui/afterNextPaint';
 import { pick } from '../../../core/locale';
 import { textOrEmpty } from '../../../core/texts/textOrEmpty';
@@ -9,6 +9,7 @@ import { buildNoDataPlaceholder } from '../../../core/ui/NoDataPlaceholder';
 import { SelfFramedSection } from '../../../core/ui/SectionFrame';
 import type { SectionPanelProps } from '../../../core/ui/sectionPanel';
 import { useSectionController } from '../../../core/ui/useSectionController';
+import { useElementWidth } from '../../../core/ui/useElementWidth';
 import { isJsonObject } from '../../../shared/readers';
 import { sectionControllerDeps } from '../../../core/ui/sectionDeps';
 import { ScannerSignalInsightsController, type InsightsState } from '../ScannerSignalInsightsController';
@@ -36,15 +37,7 @@ function ViewArea({
 }) {
   const locale = useLocaleTexts();
   const ref = useRef<HTMLDivElement>(null);
-  const [width, setWidth] = useState(0);
-  useLayoutEffect(() => {
-    const el = ref.current;
-    if (!el) return;
-    setWidth(el.clientWidth);
-    const observer = new ResizeObserver(() => setWidth(el.clientWidth));
-    observer.observe(el);
-    return () => observer.disconnect();
-  }, []);
+  const width = useElementWidth(ref);
   const { rows } = state;
   return (
     <Box

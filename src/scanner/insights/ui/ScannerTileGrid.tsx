@@ -168,9 +168,11 @@ export function ScannerTileGrid({
     if (count === 0 || withMargins) return;
     return afterNextPaint(() => setWithMargins(true));
   }, [count, withMargins]);
+  // The scroll offset as the last scroll event or jump left it: reading it in a layout effect
+  // would force a layout of the whole page.
+  const scrollX = useRef(0);
   const updateBlock = useCallback(() => {
-    const el = scrollerRef.current;
-    const w = tileColumnWindow(el?.scrollLeft ?? 0, viewWidth, count, withMargins ? viewWidth : 0);
+    const w = tileColumnWindow(scrollX.current, viewWidth, count, withMargins ? viewWidth : 0);
     const first = Math.floor(w.first / BLOCK) * BLOCK;
     const last = Math.min(count - 1, Math.ceil((w.last + 1) / BLOCK) * BLOCK - 1);
     setBlock((b) => (b.first === first && b.last === last ? b : { first, last }));
@@ -186,6 +188,7 @@ export function ScannerTileGrid({
       },
       jumpTo(offset: number) {
         el.scrollLeft = offset;
+        scrollX.current = offset;
       },
     });
   }, [controller]);
@@ -278,7 +281,8 @@ export function ScannerTileGrid({
         ref={scrollerRef}
         tabIndex={0}
         data-testid="scanner_analysis_tile_scroller"
-        onScroll={() => {
+        onScroll={(e) => {
+          scrollX.current = e.currentTarget.scrollLeft;
           updateBlock();
           setTip(null);
           controller.onTileScroll();
