@@ -21,7 +21,7 @@ class FakeObserver {
   }
   deliver() {
     const entries = [...this.targets].map((target) => ({ target }) as ResizeObserverEntry);
-    this.callback(entries, this as unknown as ResizeObserver);
+    this.callback(entries, this);
   }
 }
 
