@@ -49,47 +49,63 @@ export class SessionHolder extends SessionState {
     if (a.timezone) this.timezone = a.timezone;
     if (a.publicKey !== null) this.publicKey = a.publicKey;
     this.rememberMe = a.rememberMe;
-    await prefs.setBool(REMEMBER_ME_KEY, a.rememberMe);
     if (a.rememberMe) {
-      await prefs.setString(USER_EMAIL_KEY, a.email);
-      if (this.name === null) await prefs.remove(USER_NAME_KEY);
-      else await prefs.setString(USER_NAME_KEY, this.name);
-      await prefs.setString(USER_TIMEZONE_KEY, this.timezone);
-      try {
-        if (a.expiry === null) {
-          await clearRememberedSession(this);
-        } else {
-          await saveRememberedSessionSecure(this, {
-            token: a.token,
-            name: this.name,
-            support_email: this.supportEmail,
-            public_key: this.publicKey,
-            expiry: a.expiry,
-            is_admin: this.isAdmin,
-            is_subadmin: this.isSubadmin,
-            is_vip: this.vipLevel,
-            is_active: this.isActive,
-          });
-          await removeRememberedSessionPrefs(this);
-        }
-      } catch {
+      // "remember_me" first, as before: a start reads the other keys only once it is true.
+      await prefs.setBool(REMEMBER_ME_KEY, true);
+      const profile = Promise.all([
+        prefs.setString(USER_EMAIL_KEY, a.email),
+        this.name === null ? prefs.remove(USER_NAME_KEY) : prefs.setString(USER_NAME_KEY, this.name),
+        prefs.setString(USER_TIMEZONE_KEY, this.timezone),
+      ]);
+      const record = this.storeRememberedRecord(a).then(
+        () => true,
+        () => false,
+      );
+      const [, stored] = await Promise.all([profile, record]);
+      if (!stored) {
         this.rememberMe = false;
         await prefs.setBool(REMEMBER_ME_KEY, false);
-        await prefs.remove(USER_EMAIL_KEY);
-        await prefs.remove(USER_NAME_KEY);
-        await prefs.remove(USER_TIMEZONE_KEY);
-        await removeRememberedSessionPrefs(this);
+        await Promise.all([
+          prefs.remove(USER_EMAIL_KEY),
+          prefs.remove(USER_NAME_KEY),
+          prefs.remove(USER_TIMEZONE_KEY),
+          removeRememberedSessionPrefs(this),
+        ]);
       }
     } else {
-      await prefs.remove(USER_EMAIL_KEY);
-      await prefs.remove(USER_NAME_KEY);
-      await prefs.remove(USER_TIMEZONE_KEY);
-      await deleteRememberedLoginPassword(secure);
-      await clearRememberedSession(this);
+      // Asked for together, the preference writes share one transaction, "remember_me" first in it.
+      await Promise.all([
+        prefs.setBool(REMEMBER_ME_KEY, false),
+        prefs.remove(USER_EMAIL_KEY),
+        prefs.remove(USER_NAME_KEY),
+        prefs.remove(USER_TIMEZONE_KEY),
+        deleteRememberedLoginPassword(secure),
+        clearRememberedSession(this),
+      ]);
     }
     this.scheduleSessionExpiry(a.expiry);
     void storeDataSyncSessionWithSavedLanguage(this, a.token);
     this.notify();
+  }
+
+  /** The remembered record in the encrypted store, and the legacy keys gone once it is there. */
+  private async storeRememberedRecord(a: BeginSessionArgs): Promise<void> {
+    if (a.expiry === null) {
+      await clearRememberedSession(this);
+      return;
+    }
+    await saveRememberedSessionSecure(this, {
+      token: a.token,
+      name: this.name,
+      support_email: this.supportEmail,
+      public_key: this.publicKey,
+      expiry: a.expiry,
+      is_admin: this.isAdmin,
+      is_subadmin: this.isSubadmin,
+      is_vip: this.vipLevel,
+      is_active: this.isActive,
+    });
+    await removeRememberedSessionPrefs(this);
   }
 
   async updateSessionProfile(p: {

@@ -46,7 +46,7 @@ export async function deleteRememberedLoginPassword(secure: SecureStore): Promis
 }
 
 export async function removeRememberedSessionPrefs(holder: SessionState): Promise<void> {
-  for (const key of LEGACY_REMEMBERED_SESSION_KEYS) await holder.deps.prefs.remove(key);
+  await Promise.all(LEGACY_REMEMBERED_SESSION_KEYS.map((key) => holder.deps.prefs.remove(key)));
 }
 
 export async function saveRememberedSessionSecure(
@@ -57,12 +57,12 @@ export async function saveRememberedSessionSecure(
 }
 
 export async function clearRememberedSession(holder: SessionState): Promise<void> {
-  try {
-    await holder.deps.secure.delete(REMEMBERED_SESSION_KEY);
-  } catch {
-    // Already gone.
-  }
-  await removeRememberedSessionPrefs(holder);
+  await Promise.all([
+    holder.deps.secure.delete(REMEMBERED_SESSION_KEY).catch(() => {
+      // Already gone.
+    }),
+    removeRememberedSessionPrefs(holder),
+  ]);
 }
 
 /** The remembered record; older stored forms are migrated into the encrypted store. */
