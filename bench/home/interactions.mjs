@@ -1,5 +1,6 @@
 // Taps and scrolling of the whole-home benchmark, driven from Node against a page with the home probe.
 import { percentile } from '../lib/report.mjs';
+import { traceWhile } from './tapTrace.mjs';
 
 const sleep = (ms) => new Promise((r) => setTimeout(r, ms));
 
@@ -32,8 +33,11 @@ function markTapTargets(sectionId) {
   });
 }
 
-/** Every section's taps, each after the page is quiet: the largest Event Timing duration of each. */
-export async function collectTaps(page, { touch }) {
+/**
+ * Every section's taps, each after the page is quiet: the largest Event Timing duration of each.
+ * With `trace` ({ cdp, dir }), each tap's DevTools trace is written to `dir` and summed up on the tap.
+ */
+export async function collectTaps(page, { touch, trace = null }) {
   const ids = await page.evaluate(() =>
     [...document.querySelectorAll('[data-drop-target]')].map((e) => e.getAttribute('data-drop-target')),
   );
@@ -55,10 +59,13 @@ export async function collectTaps(page, { touch }) {
       await target.scrollIntoViewIfNeeded();
       await page.evaluate(() => window.__home.quiet(300));
       const from = await page.evaluate(() => window.__home.events.length);
-      if (touch) await target.tap();
-      else await target.click();
-      // Nothing of the probe runs in the page while the tap is handled and painted.
-      await sleep(300);
+      const press = async () => {
+        if (touch) await target.tap();
+        else await target.click();
+        // Nothing of the probe runs in the page while the tap is handled and painted.
+        await sleep(300);
+      };
+      const summary = trace ? await traceWhile(trace, `${section}-${label}`, press) : (await press(), null);
       await page.evaluate(() => window.__home.quiet(300));
       // Event Timing entries arrive after the frame that presents the result.
       await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => setTimeout(r, 50))));
@@ -66,7 +73,7 @@ export async function collectTaps(page, { touch }) {
         const entries = window.__home.events.slice(start);
         return entries.length ? Math.max(...entries.map((e) => e.duration)) : 0;
       }, from);
-      taps.push({ section, label, ms });
+      taps.push({ section, label, ms, ...(summary ? { summary } : {}) });
     }
   }
   return taps;

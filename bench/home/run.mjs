@@ -3,7 +3,7 @@
 // calibrated rate, and on a 1280 x 800 desktop at 1x, with the same targets. Load to the home frame and to
 // the first quiet frame, the latency of every in-place tap (Event Timing), wheel scrolling to the end and
 // back, memory, and the heap's growth over repeated sign-out and sign-in.
-//   options: --runs 3 --cycles 100
+//   options: --runs 3 --cycles 100 --profile phone|desktop --trace <dir> (a DevTools trace of every tap)
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { startSampleBackend } from '../../sample-backend/server.mjs';
@@ -110,7 +110,7 @@ async function cycleHome(page, cdp, cycles) {
   return { growth: after.heap - before.heap, before, after };
 }
 
-async function measureProfile(browser, url, profile, runs, cycles) {
+async function measureProfile(browser, url, profile, runs, cycles, traceDir) {
   const loads = [];
   let taps = [];
   let scroll = null;
@@ -121,7 +121,8 @@ async function measureProfile(browser, url, profile, runs, cycles) {
     try {
       loads.push(load);
       if (run === runs - 1) {
-        taps = await collectTaps(page, { touch: profile.context.hasTouch === true });
+        const trace = traceDir ? { cdp, dir: join(traceDir, profile.name) } : null;
+        taps = await collectTaps(page, { touch: profile.context.hasTouch === true, trace });
         scroll = await scrollHome(page);
         mem = await memory(cdp);
         if (cycles > 0) {
@@ -177,6 +178,12 @@ function report(profile, m, lines, calibration) {
       ]),
     );
   }
+  for (const tap of taps.filter((t) => t.summary)) {
+    lines.push(
+      `  trace of ${tap.section} / ${tap.label} (${tap.raw} ms), main-thread tasks from its first input:`,
+    );
+    lines.push(...tap.summary.map((l) => `    ${l}`));
+  }
   const tapTimes = taps.filter((t) => t.ms !== null).map((t) => t.ms);
   const p98 = percentile(tapTimes, 98);
   lines.push(
@@ -230,6 +237,7 @@ export default async function runHomeBench() {
   const runs = runsOption(3);
   const cycles = Number(option('--cycles', '100'));
   const only = option('--profile', null);
+  const traceDir = option('--trace', null);
   const calibration = await cpuCalibration();
   const backend = await startSampleBackend({ port: 0 });
   const outDir = join(ROOT, '.tmp', 'bench', 'home');
@@ -253,6 +261,7 @@ export default async function runHomeBench() {
         profile,
         runs,
         profile.name === 'desktop' ? cycles : 0,
+        traceDir,
       );
       report(profile, m, lines, calibration);
     }
