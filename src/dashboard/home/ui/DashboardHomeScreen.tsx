@@ -29,6 +29,7 @@ import { rootKeys, rootMessenger } from '../../../core/rootKeys';
 import { signOutSession } from '../../../core/session/sessionLifecycle';
 import { useAppRuntime, useLocaleTexts, useObservable } from '../../../core/ui/AppContext';
 import { PullToRefresh } from '../../../core/ui/PullToRefresh';
+import { PlainPress } from '../../../core/ui/theme/PlainPress';
 import { useControllerInstance } from '../../../core/ui/useController';
 import { useStoreSlice } from '../../../core/ui/useStoreSlice';
 import { errorText, log } from '../../../shared/logger';
@@ -105,7 +106,16 @@ function TipButton({
 }
 
 /** The dashboard home: greeting, announcements band and the sections the role allows, in the user's order. */
-export function DashboardHomeScreen({ showFirstLoginTips, supportEmail }: HomeScreenArgs) {
+export function DashboardHomeScreen(args: HomeScreenArgs) {
+  // A tap on a page this large answers sooner without the ripple.
+  return (
+    <PlainPress>
+      <DashboardHome {...args} />
+    </PlainPress>
+  );
+}
+
+function DashboardHome({ showFirstLoginTips, supportEmail }: HomeScreenArgs) {
   const runtime = useAppRuntime();
   const navigator = useNavigator();
   const locale = useLocaleTexts();

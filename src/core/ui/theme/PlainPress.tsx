@@ -1,0 +1,36 @@
+import { alpha, ThemeProvider, type Theme } from '@mui/material/styles';
+import type { ReactNode } from 'react';
+
+/**
+ * The theme inside `PlainPress`: buttons, chips and toggles without the touch ripple. A pressed control
+ * is tinted while it is pressed (`:active`, over any background and within its rounded corners), and
+ * keyboard focus draws an outline in the place of the focus ripple.
+ */
+export function plainPressTheme(outer: Theme): Theme {
+  const tint = alpha(outer.palette.text.primary, outer.palette.action.focusOpacity);
+  return {
+    ...outer,
+    components: {
+      ...outer.components,
+      MuiButtonBase: {
+        ...outer.components?.MuiButtonBase,
+        defaultProps: { ...outer.components?.MuiButtonBase?.defaultProps, disableRipple: true },
+        styleOverrides: {
+          root: {
+            '&:active': { backgroundImage: `linear-gradient(${tint}, ${tint})` },
+            '&.Mui-focusVisible': { outline: `2px solid ${outer.palette.primary.main}`, outlineOffset: 2 },
+          },
+        },
+      },
+    },
+  };
+}
+
+/**
+ * Controls press without MUI's ripple inside: its start measures the control, which forces a layout of
+ * the whole page, and its animation repaints for every frame it plays; on a page of thousands of
+ * elements each tap pays both before it answers.
+ */
+export function PlainPress({ children }: { children: ReactNode }) {
+  return <ThemeProvider theme={plainPressTheme}>{children}</ThemeProvider>;
+}
