@@ -2,7 +2,7 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { createTestRuntime } from '../../../core/testing/appRuntimeFixture';
 import { AppRuntimeContext } from '../../../core/ui/AppContext';
-import { buildHeatmapModel } from '../marketPulseModel';
+import { buildHeatmapModel, marketPulseClassColor } from '../marketPulseModel';
 import { MarketPulseHeatmap } from './MarketPulseHeatmap';
 
 const DATA = {
@@ -56,6 +56,23 @@ describe('MarketPulseHeatmap', () => {
     ).toEqual([
       ['5mBullish73', '1hMissing'],
       ['5mMissing', '1hStale'],
+    ]);
+  });
+
+  it('colours a tile by its class, fainter where the cell has no data', () => {
+    renderHeatmap();
+    const [btc, eth] = screen.getAllByTestId('market_pulse_row');
+    const colours = (row: HTMLElement) =>
+      within(row)
+        .getAllByTestId('market_pulse_tile')
+        .map((t) => getComputedStyle(t).backgroundColor);
+    expect(colours(btc!)).toEqual([
+      marketPulseClassColor('bullish', 0.16),
+      marketPulseClassColor('missing', 0.06),
+    ]);
+    expect(colours(eth!)).toEqual([
+      marketPulseClassColor('missing', 0.06),
+      marketPulseClassColor('stale', 0.16),
     ]);
   });
 

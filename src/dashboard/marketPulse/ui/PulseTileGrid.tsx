@@ -1,12 +1,13 @@
 // The heatmap's grid: one symbol's tiles, or every symbol's row of tiles, or the no-data line.
 import { Box, Typography } from '@mui/material';
-import { styled } from '@mui/material/styles';
+import { styled, type Theme } from '@mui/material/styles';
 import { memo, useMemo } from 'react';
 import { pick, type LocaleTexts } from '../../../core/locale';
 import { useLocaleTexts } from '../../../core/ui/AppContext';
-import { useReadableColor } from '../../../core/ui/theme/appTheme';
+import { readable } from '../../../core/ui/theme/appTheme';
 import {
   isCompleteCell,
+  MARKET_PULSE_LEGEND_CLASSES,
   marketPulseCellStyle,
   marketPulseCellTooltip,
   marketPulseClassColor,
@@ -16,8 +17,48 @@ import {
   type HeatmapTile,
 } from '../marketPulseModel';
 import { marketPulseTexts as T } from '../texts';
-import { PulseIcon } from './pulseIcons';
+import { PULSE_ICON_STYLES, pulseIconMask } from './pulseIcons';
 import { useTileDetails } from './useTileDetails';
+
+const classRulesByTheme = new WeakMap<Theme, Record<string, object>>();
+
+/**
+ * A tile's colours, label colour and icon by its class name (`pulse-k-<class>`, `pulse-none` for a
+ * cell without data), so hundreds of tiles carry no style object of their own. The icon is the
+ * line's first box, drawn from the class icon's mask.
+ */
+function tileClassRules(theme: Theme): Record<string, object> {
+  const known = classRulesByTheme.get(theme);
+  if (known) return known;
+  const rules: Record<string, object> = {
+    '& .pulse-tile .pulse-line::before': {
+      content: '""',
+      ...PULSE_ICON_STYLES['& .pulse-icon'],
+      width: 14,
+      height: 14,
+    },
+  };
+  for (const cellClass of MARKET_PULSE_LEGEND_CLASSES) {
+    const colour = marketPulseClassColor(cellClass);
+    const mask = pulseIconMask(cellClass);
+    rules[`& .pulse-k-${cellClass}`] = {
+      backgroundColor: marketPulseClassColor(cellClass, 0.16),
+      borderColor: marketPulseClassColor(cellClass, 0.62),
+      '& .pulse-label': { color: readable(colour)(theme) },
+      '& .pulse-line::before': {
+        backgroundColor: readable(colour, 'large')(theme),
+        maskImage: mask,
+        WebkitMaskImage: mask,
+      },
+    };
+  }
+  rules['& .pulse-k-missing.pulse-none'] = {
+    backgroundColor: marketPulseClassColor('missing', 0.06),
+    borderColor: marketPulseClassColor('missing', 0.28),
+  };
+  classRulesByTheme.set(theme, rules);
+  return rules;
+}
 
 /** The grid's styles, written once on the grid rather than per tile. */
 const PulseGrid = styled('div')(({ theme }) => ({
@@ -78,6 +119,7 @@ const PulseGrid = styled('div')(({ theme }) => ({
     cursor: 'pointer',
   },
   '& .pulse-divider': { border: 0, borderTop: `1px solid ${theme.palette.divider}`, margin: '6px 0' },
+  ...tileClassRules(theme),
 }));
 
 interface TileProps {
@@ -92,13 +134,8 @@ const Tile = memo(
   function Tile({ locale, base, tile, selectable }: TileProps) {
     const { cell, timeframe } = tile;
     const cellClass = marketPulseCellStyle(cell);
-    const present = cell !== null;
-    const style = {
-      backgroundColor: marketPulseClassColor(cellClass, present ? 0.16 : 0.06),
-      borderColor: marketPulseClassColor(cellClass, present ? 0.62 : 0.28),
-    };
+    const className = `pulse-tile pulse-k-${cellClass}${cell === null ? ' pulse-none' : ''}`;
     const label = marketPulseClassLabel(locale, cellClass);
-    const labelColor = useReadableColor()(marketPulseClassColor(cellClass));
     const score = isCompleteCell(cell) ? roundedScore(cell['alignment_score']) : null;
     // The tile's own texts name it; its details show on hover, focus and long press.
     const shortName = score === null ? `${timeframe} ${label}` : `${timeframe} ${label} ${score}`;
@@ -106,10 +143,7 @@ const Tile = memo(
       <>
         <span className="pulse-tf">{timeframe}</span>
         <span className="pulse-line">
-          <PulseIcon cellClass={cellClass} size={14} />
-          <span className="pulse-label" style={{ color: labelColor }}>
-            {label}
-          </span>
+          <span className="pulse-label">{label}</span>
           {score !== null && <span className="pulse-score">{score}</span>}
         </span>
       </>
@@ -117,8 +151,7 @@ const Tile = memo(
     return selectable ? (
       <button
         type="button"
-        className="pulse-tile"
-        style={style}
+        className={className}
         data-base={base}
         data-tf={timeframe}
         data-testid="market_pulse_tile"
@@ -127,8 +160,7 @@ const Tile = memo(
       </button>
     ) : (
       <div
-        className="pulse-tile"
-        style={style}
+        className={className}
         role="img"
         tabIndex={0}
         aria-label={shortName}

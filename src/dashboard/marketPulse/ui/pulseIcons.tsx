@@ -27,6 +27,9 @@ const ICONS: Record<MarketPulseCellClass, typeof CloudOffIcon> = {
 
 const maskVariable = (cellClass: MarketPulseCellClass) => `--pulse-icon-${cellClass}`;
 
+/** The mask image of a class icon, for elements inside a `PulseIconMasks` holder. */
+export const pulseIconMask = (cellClass: MarketPulseCellClass) => `var(${maskVariable(cellClass)})`;
+
 /** The styles `PulseIcon` needs, for the element that holds the heatmap. */
 export const PULSE_ICON_STYLES = {
   '& .pulse-icon': {
@@ -71,7 +74,7 @@ export function PulseIconMasks() {
 
 /** A class icon in the class colour, drawn from the masks of the enclosing `PulseIconMasks`. */
 export function PulseIcon({ cellClass, size }: { cellClass: MarketPulseCellClass; size: number }) {
-  const mask = `var(${maskVariable(cellClass)})`;
+  const mask = pulseIconMask(cellClass);
   const readableColor = useReadableColor();
   return (
     <span
