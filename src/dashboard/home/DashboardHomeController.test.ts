@@ -185,6 +185,18 @@ describe('DashboardHomeController state and start-up', () => {
     expect(home.getState().tables).toEqual([{ id: 'strategy_trades', name: 'Strategy trades' }]);
   });
 
+  it('shows the migrated sections without waiting for the layout writes, and after a failed one', async () => {
+    const logs = captureLogs();
+    const ctx = setup();
+    ctx.prefs.failWrites = true;
+    ctx.home.start();
+    await flush();
+    expect(ctx.home.getState().sections[0]).toBe('scanner_signals');
+    expect(ctx.prefs.data.has('dashboard_layout_version')).toBe(false);
+    expect(ctx.home.getState().refreshBusy).toBe(false);
+    expect(logs.some((l) => l.includes('preference write failed'))).toBe(true);
+  });
+
   it('gives administrators the daily report and open trades before the migration', async () => {
     const { calls, home } = await started({ admin: true });
     expect(calls).toEqual([

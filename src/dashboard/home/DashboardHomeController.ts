@@ -216,14 +216,15 @@ export class DashboardHomeController extends ControllerBase<DashboardHomeState> 
         await Promise.all([this.report.loadDailyReport(), this.trades.loadOpenTrades()]);
       }
       if (!this.isShown) return;
-      const layout = await migrateDashboardLayout({
+      // The sections show as soon as the layout is known, while its writes land.
+      await migrateDashboardLayout({
         prefs: this.deps.prefs,
         isAdminOrSubadmin: this.isAdminOrSubadmin,
         userScopedKey: (key) => this.deps.session.userScopedStorageKey(key),
         isCurrent: () => this.isShown,
+        onMigrated: (layout) => this.isShown && this.applyDashboardLayoutPrefs(layout),
       });
       if (!this.isShown) return;
-      this.applyDashboardLayoutPrefs(layout);
       await this.sectionList.repairForRoleChange();
       if (!this.isShown) return;
       await this.loadMarketPulse();

@@ -50,6 +50,11 @@ export interface LayoutMigrationInput {
   userScopedKey: (key: string) => string;
   /** False once the caller's work has ended (its page removed, its session over): then nothing is written. */
   isCurrent?: () => boolean;
+  /**
+   * Takes the migrated layout once its writes are under way, before they have landed, so the page shows
+   * it without waiting for the store; the returned promise still settles with the writes.
+   */
+  onMigrated?: (layout: DashboardLayoutPrefs) => void;
 }
 
 /** Reads, migrates and saves the layout preferences; the caller applies the result. */
@@ -58,6 +63,7 @@ export async function migrateDashboardLayout({
   isAdminOrSubadmin,
   userScopedKey,
   isCurrent = () => true,
+  onMigrated,
 }: LayoutMigrationInput): Promise<DashboardLayoutPrefs> {
   // The reads are independent of each other: they go out together.
   const [saved, storedVersion, storedPnl, flags, promotedFlag, symbolText, alignmentText, legendFlag] =
@@ -117,6 +123,8 @@ export async function migrateDashboardLayout({
     if (!introduced.get(id)) writes.push(prefs.setBool(introducedFlagKey(id), true));
   }
   if (!isAdminOrSubadmin && !promoted) writes.push(prefs.setBool(SCANNER_SIGNALS_PROMOTED_KEY, true));
-  await Promise.all(writes);
+  const written = Promise.all(writes);
+  onMigrated?.(result);
+  await written;
   return result;
 }
