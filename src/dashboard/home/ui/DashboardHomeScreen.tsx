@@ -207,8 +207,8 @@ function DashboardHome({ showFirstLoginTips, supportEmail }: HomeScreenArgs) {
     coinNoticeVisible: s.coinNoticeVisible,
   }));
   const name = useObservable(runtime.session, (s) => homeDisplayName(s.name, s.email));
-  // The first frame with sections draws the top one whole and the titles and cards of the others;
-  // those follow right after it.
+  // The first frame with sections draws the top one's frame and the titles and cards of the others;
+  // those and the top one's panel follow right after it.
   const sectionsShown = useShownAfterFrame(state.sections.length > 0);
   // The coin notice is built while it shows and until its closing has played out.
   const [noticeMounted, setNoticeMounted] = useState(false);
@@ -280,6 +280,7 @@ function DashboardHome({ showFirstLoginTips, supportEmail }: HomeScreenArgs) {
                 drag={drag}
                 width={width}
                 built={sectionsShown || index === 0}
+                panelHeld={!sectionsShown}
               />
             ))}
           </Box>

@@ -41,6 +41,7 @@ export const HomeSectionSlot = memo(function HomeSectionSlot({
   drag,
   width,
   built,
+  panelHeld = false,
 }: {
   id: string;
   home: DashboardHomeController;
@@ -48,6 +49,8 @@ export const HomeSectionSlot = memo(function HomeSectionSlot({
   width: number;
   /** False in the home's first frame for all sections but the first: a stand-in is drawn. */
   built: boolean;
+  /** True in that frame for the built one: its panel's code starts after the frame. */
+  panelHeld?: boolean;
 }) {
   const hovered = useSyncExternalStore(drag.subscribe, () => drag.getState().hoverTargetId === id);
   const counter = useStoreSlice(home, isCountedPanelId(id) ? (s) => s.reloadCounters[id] : NO_COUNTER);
@@ -55,7 +58,11 @@ export const HomeSectionSlot = memo(function HomeSectionSlot({
   const sx = useMemo(() => dropTargetSx(hovered, height), [hovered, height]);
   return (
     <Box data-drop-target={id} data-testid={`dashboard_section_${id}`} data-reload-counter={counter} sx={sx}>
-      {built ? <HomeSection id={id} home={home} width={width} /> : <SectionStandIn id={id} width={width} />}
+      {built ? (
+        <HomeSection id={id} home={home} width={width} panelHeld={panelHeld} />
+      ) : (
+        <SectionStandIn id={id} width={width} />
+      )}
     </Box>
   );
 });

@@ -60,6 +60,11 @@ interface SectionProps {
   readonly id: string;
   readonly home: DashboardHomeController;
   readonly width: number;
+  /**
+   * The panel's place shows its loading ring for now: the home's first frame draws the section without
+   * starting the panel's code, which follows right after that frame.
+   */
+  readonly panelHeld?: boolean;
 }
 
 const MARKET_PULSE_WAITING_SX = {
@@ -71,7 +76,7 @@ const MARKET_PULSE_WAITING_SX = {
 const MARKET_PULSE_CARD_ALL_SX = { height: 420, display: 'flex', flexDirection: 'column' };
 const MARKET_PULSE_CARD_ONE_SX = { height: 340, display: 'flex', flexDirection: 'column' };
 
-function MarketPulseSection({ home }: { home: DashboardHomeController }) {
+function MarketPulseSection({ home, panelHeld }: { home: DashboardHomeController; panelHeld?: boolean }) {
   const actions = useSectionActions(home, 'market_pulse');
   const slice = useStoreSlice(home.pulse, (s) => ({
     loading: s.marketPulseLoading,
@@ -98,15 +103,19 @@ function MarketPulseSection({ home }: { home: DashboardHomeController }) {
         </Box>
       ) : (
         <Card sx={slice.all ? MARKET_PULSE_CARD_ALL_SX : MARKET_PULSE_CARD_ONE_SX}>
-          <Suspense fallback={<PanelFallback />}>
-            <Panel
-              sectionId="market_pulse"
-              home={home}
-              sectionReloadCounter={0}
-              sectionLoadingCallback={NO_LOADING_CALLBACK}
-              fullScreen={false}
-            />
-          </Suspense>
+          {panelHeld ? (
+            <PanelFallback />
+          ) : (
+            <Suspense fallback={<PanelFallback />}>
+              <Panel
+                sectionId="market_pulse"
+                home={home}
+                sectionReloadCounter={0}
+                sectionLoadingCallback={NO_LOADING_CALLBACK}
+                fullScreen={false}
+              />
+            </Suspense>
+          )}
         </Card>
       )}
     </MarketPulseSectionHeader>
@@ -114,7 +123,7 @@ function MarketPulseSection({ home }: { home: DashboardHomeController }) {
 }
 
 /** A panel with a reload counter and a loading flag; it renders again only when these two change. */
-function CountedSection({ id, home, width }: SectionProps & { id: CountedPanelId }) {
+function CountedSection({ id, home, width, panelHeld }: SectionProps & { id: CountedPanelId }) {
   const locale = useLocaleTexts();
   const actions = useSectionActions(home, id);
   const counter = useStoreSlice(home, (s) => s.reloadCounters[id]);
@@ -123,18 +132,21 @@ function CountedSection({ id, home, width }: SectionProps & { id: CountedPanelId
   const onRefresh = useMemo(() => pastPaint(() => home.raiseReloadCounter(id)), [home, id]);
   const Panel = isPanelSectionId(id) ? sectionPanels[id] : null;
   if (!Panel) return null;
-  const panel = (extra: Partial<SectionActions>) => (
-    <Suspense fallback={<PanelFallback />}>
-      <Panel
-        sectionId={id}
-        home={home}
-        sectionReloadCounter={counter}
-        sectionLoadingCallback={home.sectionLoadingCallbacks[id]}
-        fullScreen={false}
-        {...extra}
-      />
-    </Suspense>
-  );
+  const panel = (extra: Partial<SectionActions>) =>
+    panelHeld ? (
+      <PanelFallback />
+    ) : (
+      <Suspense fallback={<PanelFallback />}>
+        <Panel
+          sectionId={id}
+          home={home}
+          sectionReloadCounter={counter}
+          sectionLoadingCallback={home.sectionLoadingCallbacks[id]}
+          fullScreen={false}
+          {...extra}
+        />
+      </Suspense>
+    );
   if (HOME_FRAMED_SECTIONS.has(id)) {
     return (
       <DashboardSectionCard
@@ -190,12 +202,12 @@ function OpenTradesSlot({ home }: { home: DashboardHomeController }) {
  * One section of the home list, built as its frame says, for the shown id. Memoised: it renders again
  * only for a change of its own slice of the home's state, never for another section's.
  */
-export const HomeSection = memo(function HomeSection({ id, home, width }: SectionProps) {
+export const HomeSection = memo(function HomeSection({ id, home, width, panelHeld }: SectionProps) {
   if (id === 'trends_info') return <TrendsInfoSlot home={home} />;
   if (id === 'daily_report') return <DailyReportSlot home={home} />;
   if (id === 'open_trades') return <OpenTradesSlot home={home} />;
-  if (id === 'market_pulse') return <MarketPulseSection home={home} />;
-  if (isCountedPanelId(id)) return <CountedSection id={id} home={home} width={width} />;
+  if (id === 'market_pulse') return <MarketPulseSection home={home} panelHeld={panelHeld} />;
+  if (isCountedPanelId(id)) return <CountedSection id={id} home={home} width={width} panelHeld={panelHeld} />;
   return null;
 });
 
