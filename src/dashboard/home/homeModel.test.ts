@@ -1,4 +1,4 @@
-import { easeOutCubic, framedCardHeight, pageSizeFrom } from './homeModel';
+import { easeOutCubic, framedCardHeight, pageSizeFrom, sectionsOnFirstScreen } from './homeModel';
 
 describe('home frame rules', () => {
   it.each([
@@ -27,5 +27,17 @@ describe('home frame rules', () => {
     ['fifty', 30],
   ])('page size text %s gives %i', (text, size) => {
     expect(pageSizeFrom(text)).toBe(size);
+  });
+
+  // scanner_signals 350 + 52 at 360 px, trends_info 108, market_pulse 472; 32 between them.
+  it.each([
+    [['scanner_signals', 'trends_info', 'market_pulse', 'signal_history'], 360, 780, 3],
+    [['scanner_signals', 'trends_info', 'market_pulse', 'signal_history'], 360, 560, 2],
+    [['scanner_signals', 'trends_info', 'market_pulse', 'signal_history'], 360, 2000, 4],
+    [['scanner_signals', 'trends_info'], 360, 20, 1],
+    [['scanner_signals'], 360, 0, 0],
+    [[], 360, 780, 0],
+  ])('sectionsOnFirstScreen(%j, %d, %d) = %d', (ids, width, height, expected) => {
+    expect(sectionsOnFirstScreen(ids, width, height)).toBe(expected);
   });
 });

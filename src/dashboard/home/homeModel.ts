@@ -51,6 +51,25 @@ export function sectionPlaceholderHeight(sectionId: string, width: number): numb
   return USUAL_SECTION_HEIGHTS[sectionId] ?? USUAL_SECTION_HEIGHT;
 }
 
+/** The home list's padding above its first section, and the gap below each section. */
+const LIST_PADDING_PX = 16;
+const SECTION_GAP_PX = 32;
+
+/**
+ * How many of the leading sections start within a window `height` high, their heights taken as
+ * `sectionPlaceholderHeight` gives them: the sections the home's first frame can show.
+ */
+export function sectionsOnFirstScreen(sectionIds: readonly string[], width: number, height: number): number {
+  let top = LIST_PADDING_PX;
+  let count = 0;
+  for (const id of sectionIds) {
+    if (top >= height) break;
+    count += 1;
+    top += sectionPlaceholderHeight(id, width) + SECTION_GAP_PX;
+  }
+  return count;
+}
+
 /** Panels in a home card without a home header, inset by 12 on every side. */
 export const INSET_CARD_SECTIONS: ReadonlySet<string> = new Set([
   'market_confirmation',

@@ -37,7 +37,7 @@ import type { TimerHandle } from '../../../shared/timers';
 import { loadCommonAnnouncements } from '../../announcements/commonAnnouncements';
 import { loadMarketPulse } from '../../marketPulse/marketPulseOperations';
 import { DashboardHomeController, type DashboardHomeState } from '../DashboardHomeController';
-import { easeOutCubic, SCROLL_TO_TOP_MS } from '../homeModel';
+import { easeOutCubic, SCROLL_TO_TOP_MS, sectionsOnFirstScreen } from '../homeModel';
 import { homeDisplayName } from '../layoutModel';
 import { homeTexts } from '../texts';
 import { DashboardWidgetsMenu } from './DashboardWidgetsMenu';
@@ -45,7 +45,7 @@ import { FullScreenSectionBody } from './HomeSections';
 import { HomeSectionSlot } from './HomeSectionSlot';
 import { SectionDragChip, SectionDragContext, SectionMoveAnnouncer } from './SectionDragHandle';
 import { useShownAfterFrame } from './SectionStandIn';
-import { useWindowWidth } from './useWindowSize';
+import { useWindowHeight, useWindowWidth } from './useWindowSize';
 
 export type { HomeScreenArgs };
 
@@ -121,6 +121,7 @@ function DashboardHome({ showFirstLoginTips, supportEmail }: HomeScreenArgs) {
   const locale = useLocaleTexts();
   const listRef = useRef<HTMLDivElement>(null);
   const width = useWindowWidth();
+  const windowHeight = useWindowHeight();
   const finePointer = useMediaQuery('(pointer: fine)');
   const home = useControllerInstance<DashboardHomeState, DashboardHomeController>(() => {
     const created: DashboardHomeController = new DashboardHomeController({
@@ -210,6 +211,8 @@ function DashboardHome({ showFirstLoginTips, supportEmail }: HomeScreenArgs) {
   // The first frame with sections draws the top one's frame and the titles and cards of the others;
   // those and the top one's panel follow right after it.
   const sectionsShown = useShownAfterFrame(state.sections.length > 0);
+  // Below the first screen the slots stand empty in that frame: they are neither laid out nor painted.
+  const standIns = sectionsShown ? 0 : sectionsOnFirstScreen(state.sections, width, windowHeight);
   // The coin notice is built while it shows and until its closing has played out.
   const [noticeMounted, setNoticeMounted] = useState(false);
   if (state.coinNoticeVisible && !noticeMounted) setNoticeMounted(true);
@@ -281,6 +284,7 @@ function DashboardHome({ showFirstLoginTips, supportEmail }: HomeScreenArgs) {
                 width={width}
                 built={sectionsShown || index === 0}
                 panelHeld={!sectionsShown}
+                standIn={index < standIns}
               />
             ))}
           </Box>

@@ -42,6 +42,7 @@ export const HomeSectionSlot = memo(function HomeSectionSlot({
   width,
   built,
   panelHeld = false,
+  standIn = true,
 }: {
   id: string;
   home: DashboardHomeController;
@@ -51,6 +52,8 @@ export const HomeSectionSlot = memo(function HomeSectionSlot({
   built: boolean;
   /** True in that frame for the built one: its panel's code starts after the frame. */
   panelHeld?: boolean;
+  /** False in that frame for a section below the first screen: its slot stands empty at its height. */
+  standIn?: boolean;
 }) {
   const hovered = useSyncExternalStore(drag.subscribe, () => drag.getState().hoverTargetId === id);
   const counter = useStoreSlice(home, isCountedPanelId(id) ? (s) => s.reloadCounters[id] : NO_COUNTER);
@@ -60,9 +63,9 @@ export const HomeSectionSlot = memo(function HomeSectionSlot({
     <Box data-drop-target={id} data-testid={`dashboard_section_${id}`} data-reload-counter={counter} sx={sx}>
       {built ? (
         <HomeSection id={id} home={home} width={width} panelHeld={panelHeld} />
-      ) : (
+      ) : standIn ? (
         <SectionStandIn id={id} width={width} />
-      )}
+      ) : null}
     </Box>
   );
 });
