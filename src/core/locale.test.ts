@@ -23,6 +23,15 @@ describe('locale objects', () => {
     expect(texts.localeName).toBe(name);
   });
 
+  it('gives the same object for the same kind, so views memoised on the locale keep their work', () => {
+    expect(lookupLocaleTexts({ languageCode: 'en' })).toBe(
+      lookupLocaleTexts({ languageCode: 'en', countryCode: 'GB' }),
+    );
+    expect(lookupLocaleTexts({ languageCode: 'zh', scriptCode: 'Hant' })).not.toBe(
+      lookupLocaleTexts({ languageCode: 'zh' }),
+    );
+  });
+
   it('fails for other languages with the quoted locale', () => {
     expect(() => lookupLocaleTexts({ languageCode: 'fr', countryCode: 'FR' })).toThrow(
       /^AppLocalizations\.delegate failed to load unsupported locale "fr_FR"\. /,

@@ -71,16 +71,23 @@ export function localeText(locale: AppLocale): string {
 export const UNSUPPORTED_LOCALE_HINT =
   'This is likely an issue with the localizations setup; please report it to the Zelvora developers.';
 
+// One object per kind: it holds nothing but its kind, and the same object for the same language lets
+// memoised views that take the locale skip their work.
+const ENGLISH = new EnglishLocaleTexts();
+const MALAY = new MalayLocaleTexts();
+const SIMPLIFIED_CHINESE = new SimplifiedChineseLocaleTexts();
+const TRADITIONAL_CHINESE = new TraditionalChineseLocaleTexts();
+
 export function lookupLocaleTexts(locale: AppLocale): LocaleTexts {
   const language = canonicalLanguageCode(locale.languageCode);
-  if (language === 'zh' && locale.scriptCode === 'Hant') return new TraditionalChineseLocaleTexts();
+  if (language === 'zh' && locale.scriptCode === 'Hant') return TRADITIONAL_CHINESE;
   switch (language) {
     case 'en':
-      return new EnglishLocaleTexts();
+      return ENGLISH;
     case 'ms':
-      return new MalayLocaleTexts();
+      return MALAY;
     case 'zh':
-      return new SimplifiedChineseLocaleTexts();
+      return SIMPLIFIED_CHINESE;
     default:
       throw new Error(
         `AppLocalizations.delegate failed to load unsupported locale "${localeText(locale)}". ${UNSUPPORTED_LOCALE_HINT}`,
