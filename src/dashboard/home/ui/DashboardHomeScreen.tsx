@@ -33,11 +33,11 @@ import { PlainPress } from '../../../core/ui/theme/PlainPress';
 import { useControllerInstance } from '../../../core/ui/useController';
 import { useStoreSlice } from '../../../core/ui/useStoreSlice';
 import { errorText, log } from '../../../shared/logger';
-import type { TimerHandle } from '../../../shared/timers';
 import { loadCommonAnnouncements } from '../../announcements/commonAnnouncements';
 import { loadMarketPulse } from '../../marketPulse/marketPulseOperations';
 import { DashboardHomeController, type DashboardHomeState } from '../DashboardHomeController';
 import { easeOutCubic, SCROLL_TO_TOP_MS, sectionsOnFirstScreen } from '../homeModel';
+import { ListScrollHold } from '../ListScrollHold';
 import { homeDisplayName } from '../layoutModel';
 import { homeTexts } from '../texts';
 import { DashboardWidgetsMenu } from './DashboardWidgetsMenu';
@@ -62,9 +62,6 @@ const HOME_SCREEN_SX = {
   userSelect: 'text',
 } as const;
 const HOME_LIST_SX = { p: 2, minHeight: 'calc(100% + 1px)', boxSizing: 'border-box' } as const;
-
-/** The ticker holds while the list scrolls, until this long after its last scroll event. */
-const SCROLL_SETTLE_MS = 150;
 
 const logFailure = (what: string) => (e: unknown) => log.warn(`${what}: ${errorText(e)}`);
 
@@ -188,16 +185,30 @@ function DashboardHome({ showFirstLoginTips, supportEmail }: HomeScreenArgs) {
           }),
       }),
   );
-  const scrollSettle = useRef<TimerHandle | null>(null);
-  useEffect(() => () => scrollSettle.current?.cancel(), []);
+  const contentRef = useRef<HTMLDivElement>(null);
+  const scrollHold = useRef<ListScrollHold | null>(null);
+  useEffect(() => {
+    const list = listRef.current;
+    const content = contentRef.current;
+    const hold = new ListScrollHold({
+      timers: runtime.services.timers,
+      onScrolling: (scrolling) => ticker.setPageScrolling(scrolling),
+      onPointerHeld: (held) => {
+        if (content) content.style.pointerEvents = held ? 'none' : '';
+      },
+    });
+    scrollHold.current = hold;
+    const onWheel = (e: WheelEvent) => hold.wheeled(e);
+    list?.addEventListener('wheel', onWheel, { passive: true });
+    return () => {
+      list?.removeEventListener('wheel', onWheel);
+      hold.stop();
+      scrollHold.current = null;
+    };
+  }, [runtime, ticker]);
   const onListScroll = (top: number) => {
     home.mainScroll.report(top);
-    if (scrollSettle.current) scrollSettle.current.cancel();
-    else ticker.setPageScrolling(true);
-    scrollSettle.current = runtime.services.timers.setTimeout(() => {
-      scrollSettle.current = null;
-      ticker.setPageScrolling(false);
-    }, SCROLL_SETTLE_MS);
+    scrollHold.current?.scrolled();
   };
   const drag = home.drag;
   // The screen renders for its own fields alone; each section reads its own slice.
@@ -274,7 +285,7 @@ function DashboardHome({ showFirstLoginTips, supportEmail }: HomeScreenArgs) {
           onRefresh={refresh}
           onScroll={(e) => onListScroll(e.currentTarget.scrollTop)}
         >
-          <Box sx={HOME_LIST_SX}>
+          <Box ref={contentRef} sx={HOME_LIST_SX}>
             {state.sections.map((id, index) => (
               <HomeSectionSlot
                 key={id}
