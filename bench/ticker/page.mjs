@@ -11,6 +11,7 @@ import { routeKey } from '../../src/core/navigation/routes';
 import { createTestRuntime } from '../../src/core/testing/appRuntimeFixture';
 import { AppRuntimeContext } from '../../src/core/ui/AppContext';
 import { systemTimers } from '../../src/shared/timers';
+import { frameWhen, nextFrame } from '../lib/pageTiming.mjs';
 
 const theme = createTheme({ palette: { mode: 'dark' } });
 const KINDS = [
@@ -40,6 +41,8 @@ const KINDS = [
   }),
   (i) => ({ id: i, timestamp: i, message: `Notice ${i}` }),
 ];
+// The strip's copies (REPETITIONS of the ticker's band).
+const REPETITIONS = 30;
 const ITEMS = Array.from({ length: 50 }, (_, i) => KINDS[i % KINDS.length](i));
 
 let commits = 0;
@@ -63,19 +66,24 @@ flushSync(() =>
 );
 
 window.__bench = {
-  /** Milliseconds from handing the ticker 50 announcements to the committed strip; the strip's item count. */
-  build() {
+  /**
+   * Milliseconds from handing the ticker 50 announcements to the committed strip (its first pass) and
+   * to the frame that lays out all its copies (they follow the first pass); the first pass's item count.
+   * Resolves once that frame has been drawn, so the marquee's window holds steps alone.
+   */
+  async build() {
     ticker.applyItems([]);
     flushSync(() => undefined);
     const start = performance.now();
     flushSync(() => ticker.applyItems(ITEMS));
     const ms = performance.now() - start;
-    return {
-      ms,
-      items: document.querySelectorAll(
-        '[data-testid="alert_ticker"] button, [data-testid="alert_ticker"] span > span > span',
-      ).length,
-    };
+    const items = document.querySelectorAll(
+      '[data-testid="alert_ticker"] button, [data-testid="alert_ticker"] span > span > span',
+    ).length;
+    const band = document.querySelector('[data-testid="alert_ticker"]');
+    const drawnAt = await frameWhen(band, () => band.querySelectorAll('.zt-rep').length === REPETITIONS);
+    await nextFrame();
+    return { ms, drawnMs: drawnAt - start, items };
   },
   /**
    * Runs the marquee for `ms`; each main-thread step's duration (none where the strip plays its steps

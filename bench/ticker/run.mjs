@@ -1,5 +1,5 @@
-// The alert ticker on a phone in headless Chromium: building the strip of 50 announcements (30 copies)
-// and 10 s of marquee steps, which must not render.
+// The alert ticker on a phone in headless Chromium: building the strip of 50 announcements (30 copies,
+// drawn before the marquee starts) and 10 s of marquee steps, which must not render.
 import { withReadyPage, withServedBenchPage } from '../lib/servedPage.mjs';
 import { runsOption } from '../lib/options.mjs';
 import { median, percentile, tableRow, verdict } from '../lib/report.mjs';
@@ -29,6 +29,7 @@ export default async function runTickerBench() {
     const results = [];
     for (let i = 0; i < runs; i += 1) results.push(await measure(browser, url));
     const builds = results.map((r) => r.build.ms);
+    const drawn = results.map((r) => r.build.drawnMs);
     const maxSteps = results.map((r) => Math.max(0, ...r.marquee.steps));
     const p99Steps = results.map((r) => (r.marquee.steps.length ? percentile(r.marquee.steps, 99) : 0));
     const moved = median(results.map((r) => r.marquee.moved));
@@ -43,6 +44,12 @@ export default async function runTickerBench() {
         `${median(builds).toFixed(1)} ms (${spread(builds, 1)})`,
         `<= ${TARGET_BUILD_MS} ms`,
         verdict(median(builds) <= TARGET_BUILD_MS),
+      ]),
+      row([
+        '  to the frame that lays out its 30 copies',
+        `${median(drawn).toFixed(1)} ms (${spread(drawn, 1)})`,
+        '',
+        '',
       ]),
       row([
         `Marquee step, longest of ${stepCount} in 10 s`,
