@@ -2,6 +2,7 @@
 import { Button, Chip, IconButton, ToggleButton } from '@mui/material';
 import { ThemeProvider } from '@mui/material/styles';
 import { fireEvent, render, screen } from '@testing-library/react';
+import { Profiler } from 'react';
 import { buildAppTheme } from './appTheme';
 import { PlainPress, plainPressTheme } from './PlainPress';
 
@@ -32,12 +33,34 @@ describe('PlainPress', () => {
     expect(pressed('outside')).toBe(1);
   });
 
+  it('renders nothing on a press: no ripple is mounted for it', () => {
+    const commits = vi.fn();
+    render(
+      <Profiler id="press" onRender={commits}>
+        <PlainPress>
+          <Button data-testid="button">Refresh</Button>
+        </PlainPress>
+      </Profiler>,
+    );
+    commits.mockClear();
+    const button = screen.getByTestId('button');
+    fireEvent.touchStart(button);
+    fireEvent.touchEnd(button);
+    fireEvent.mouseDown(button);
+    fireEvent.mouseUp(button);
+    fireEvent.click(button);
+    expect(commits).not.toHaveBeenCalled();
+  });
+
   it.each(['light', 'dark'] as const)('keeps the %s theme and its other overrides', (scheme) => {
     const outer = buildAppTheme(scheme);
     const theme = plainPressTheme(outer);
     expect(theme.palette).toBe(outer.palette);
     expect(theme.components?.MuiButton).toBe(outer.components?.MuiButton);
-    expect(theme.components?.MuiButtonBase?.defaultProps?.disableRipple).toBe(true);
+    expect(theme.components?.MuiButtonBase?.defaultProps).toMatchObject({
+      disableRipple: true,
+      disableTouchRipple: true,
+    });
     const root = theme.components?.MuiButtonBase?.styleOverrides?.root as Record<
       string,
       Record<string, unknown>

@@ -1,4 +1,4 @@
-import { alpha, ThemeProvider, type Theme } from '@mui/material/styles';
+import { alpha, createTheme, ThemeProvider, type Theme } from '@mui/material/styles';
 import type { ReactNode } from 'react';
 
 /**
@@ -6,7 +6,9 @@ import type { ReactNode } from 'react';
  * is tinted while it is pressed (`:active`, over any background and within its rounded corners), and
  * keyboard focus draws an outline in the place of the focus ripple.
  */
-export function plainPressTheme(outer: Theme): Theme {
+export function plainPressTheme(given: Theme): Theme {
+  // Outside any theme provider the outer theme is empty: MUI's default theme stands in.
+  const outer = 'palette' in given ? given : createTheme();
   const tint = alpha(outer.palette.text.primary, outer.palette.action.focusOpacity);
   return {
     ...outer,
@@ -14,7 +16,12 @@ export function plainPressTheme(outer: Theme): Theme {
       ...outer.components,
       MuiButtonBase: {
         ...outer.components?.MuiButtonBase,
-        defaultProps: { ...outer.components?.MuiButtonBase?.defaultProps, disableRipple: true },
+        // Without the touch ripple too, a first press does not render the control to mount a ripple.
+        defaultProps: {
+          ...outer.components?.MuiButtonBase?.defaultProps,
+          disableRipple: true,
+          disableTouchRipple: true,
+        },
         styleOverrides: {
           root: {
             '&:active': { backgroundImage: `linear-gradient(${tint}, ${tint})` },
