@@ -1,15 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { english } from '../core/locale';
-import {
-  replayCardSide,
-  replayGeometry,
-  replayPointCardText,
-  replayRecordTitle,
-  replayValueToDouble,
-  replayX,
-  replayY,
-  selectReplayPointAt,
-} from './signalReplay';
+import type { LayerContext } from '../core/chartKit/canvasLayers';
+import { drawReplayBaseJob, replayBaseJob } from './replayBaseLayer';
+import { replayGeometry, replayValueToDouble, replayX, replayY } from './replaySeries';
+import { replayCardSide, replayPointCardText, replayRecordTitle, selectReplayPointAt } from './signalReplay';
 import {
   onlySelectionChanged,
   paintSignalReplay,
@@ -243,6 +237,50 @@ describe('repaint and texts', () => {
     const drawing = (calls: string[]) =>
       calls.filter((c) => !['save', 'restore', 'rect', 'clip', 'begin'].includes(c));
     expect(drawing(layered.calls)).toEqual(drawing(whole.calls));
+  });
+
+  it.each([
+    [1, 200, 100, [200, 100]],
+    [3, 364, 372, [1092, 1116]],
+    [2.625, 367, 372, [963, 977]],
+  ])(
+    'at pixel ratio %s clips a %s x %s area to the whole device pixels of its canvas',
+    (ratio, w, h, device) => {
+      const { ctx } = recordingCanvas();
+      const clips: number[][] = [];
+      ctx.rect = (...args: number[]) => clips.push(args);
+      const points = [replayPoint('2026-01-01T00:00:00Z', 10), replayPoint('2026-01-01T01:00:00Z', 12)];
+      paintSignalReplay(ctx, w, h, painter(points), ratio);
+      expect(clips).toHaveLength(1);
+      expect(clips[0]!.map((v) => v * ratio).map((v) => Math.abs(v - Math.round(v)) < 1e-9)).toEqual([
+        true,
+        true,
+        true,
+        true,
+      ]);
+      expect(clips[0]!.slice(2).map((v) => Math.round(v * ratio))).toEqual(device);
+    },
+  );
+
+  it('draws the same base layer from a job sent to a worker as on the page', () => {
+    const points = [
+      replayPoint('2026-01-01T00:00:00Z', 10, { support_level: 9, confidence_score: 40 }),
+      replayPoint('2026-01-01T00:05:00Z', 'x', { resistance_level: '13', breakout_status: 'B' }),
+      replayPoint('2026-01-01T00:10:00Z', 12, { early_warning_direction: 'LONG', confidence_score: 'n/a' }),
+      replayPoint('2026-01-01T00:15:00Z', -1, { support_level: 10.5 }),
+    ];
+    const onPage = recordingCanvas();
+    paintSignalReplayLayers(onPage.ctx, 200, 100, painter(points), ['base'], 3);
+    const { job, transfer } = replayBaseJob(points, 200, 100, 3, '#333');
+    expect(transfer).toHaveLength(5);
+    const inWorker = recordingCanvas();
+    const scaled: number[][] = [];
+    const ctx = Object.assign(inWorker.ctx, { scale: (x: number, y: number) => scaled.push([x, y]) });
+    drawReplayBaseJob(ctx as unknown as LayerContext, structuredClone(job));
+    expect(scaled).toEqual([[3, 3]]);
+    expect(inWorker.calls).toEqual(onPage.calls);
+    // Three dots and one breakout marker: the point without a price has neither.
+    expect(onPage.calls.filter((c) => c.startsWith('arc'))).toHaveLength(4);
   });
 
   it('writes the full and the compact card', () => {

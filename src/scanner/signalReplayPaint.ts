@@ -11,7 +11,7 @@ import {
   replayY,
   type ReplayGeometry,
   type ReplaySeries,
-} from './signalReplay';
+} from './replaySeries';
 
 /** What the painter uses of a canvas context. */
 export type ReplayCanvas = Pick<
@@ -180,10 +180,14 @@ export function tradeMarkers(
 /** The layers of a replay picture; the selection lies between the base and the top layer. */
 export type ReplayLayer = 'base' | 'selection' | 'top';
 
-function clipped(ctx: ReplayCanvas, width: number, height: number, draw: () => void): void {
+/**
+ * Draws clipped to the canvas: W x H rounded to whole device pixels, as the canvas is sized. A clip
+ * edge inside a device pixel would be anti-aliased on a page's canvas and not on an OffscreenCanvas.
+ */
+function clipped(ctx: ReplayCanvas, width: number, height: number, ratio: number, draw: () => void): void {
   ctx.save();
   ctx.beginPath();
-  ctx.rect(0, 0, width, height);
+  ctx.rect(0, 0, Math.round(width * ratio) / ratio, Math.round(height * ratio) / ratio);
   ctx.clip();
   draw();
   ctx.restore();
@@ -193,7 +197,7 @@ function clipped(ctx: ReplayCanvas, width: number, height: number, draw: () => v
 function paintBase(
   ctx: ReplayCanvas,
   g: ReplayGeometry,
-  p: SignalReplayPainter,
+  gridColour: string,
   s: ReplaySeries,
   ratio: number,
 ): void {
@@ -206,7 +210,7 @@ function paintBase(
     ctx.moveTo(0, y);
     ctx.lineTo(width, y);
   }
-  ctx.strokeStyle = p.gridColour;
+  ctx.strokeStyle = gridColour;
   ctx.lineWidth = 1;
   ctx.stroke();
 
@@ -272,8 +276,13 @@ function paintTop(ctx: ReplayCanvas, g: ReplayGeometry, p: SignalReplayPainter):
   ctx.fillText(g.low.toFixed(4), 2, g.priceHeight - 12);
 }
 
-const LAYERS: Readonly<Record<ReplayLayer, typeof paintBase>> = {
-  base: paintBase,
+const LAYERS: Readonly<
+  Record<
+    ReplayLayer,
+    (ctx: ReplayCanvas, g: ReplayGeometry, p: SignalReplayPainter, s: ReplaySeries, ratio: number) => void
+  >
+> = {
+  base: (ctx, g, p, s, ratio) => paintBase(ctx, g, p.gridColour, s, ratio),
   selection: (ctx, g, p) => paintSelection(ctx, g, p),
   top: (ctx, g, p) => paintTop(ctx, g, p),
 };
@@ -295,7 +304,26 @@ export function paintSignalReplayLayers(
   const s = readReplaySeries(p.points);
   const g = replaySeriesGeometry(s, width, height);
   if (g === null) return false;
-  clipped(ctx, width, height, () => layers.forEach((layer) => LAYERS[layer](ctx, g, p, s, ratio)));
+  clipped(ctx, width, height, ratio, () => layers.forEach((layer) => LAYERS[layer](ctx, g, p, s, ratio)));
+  return true;
+}
+
+/**
+ * The base layer from values already read: what `paintSignalReplayLayers` paints as 'base' for
+ * points of these values. Needs no point maps, so it also runs where only the values were sent.
+ */
+export function paintReplayBase(
+  ctx: ReplayCanvas,
+  width: number,
+  height: number,
+  s: ReplaySeries,
+  gridColour: string,
+  ratio = 1,
+): boolean {
+  if (width <= 0 || height <= 0) return false;
+  const g = replaySeriesGeometry(s, width, height);
+  if (g === null) return false;
+  clipped(ctx, width, height, ratio, () => paintBase(ctx, g, gridColour, s, ratio));
   return true;
 }
 

@@ -14,6 +14,7 @@ import { systemClock, systemTimers } from '../../../src/shared/timers';
 import { ScannerIntelligenceController } from '../../../src/scanner/ScannerIntelligenceController';
 import { INTELLIGENCE_PREFERENCES_KEY } from '../../../src/scanner/intelligenceSettings';
 import { ReplayPicture } from '../../../src/scanner/replayPicture';
+import { createReplayBasePainter } from '../../../src/scanner/ui/replayBasePainter';
 import { paintSignalReplay } from '../../../src/scanner/signalReplayPaint';
 import { RotationMapView } from '../../../src/scanner/ui/RotationMapView';
 import { SignalReplayView } from '../../../src/scanner/ui/SignalReplayView';
@@ -195,8 +196,11 @@ window.__bench = {
   },
 
   /**
-   * One full paint of `count` points on a canvas of the chart box's size at the device's pixel ratio,
-   * and, apart, a selection repaint from the kept layers.
+   * A full paint of `count` points as the view does it on new data: the main thread's share (the
+   * paint call, then the composition once the worker's base layer is ready, each with its raster
+   * forced by a read-back) and the time until the new picture is shown. Also, for comparison, the
+   * same picture painted in place on the main thread, the pixels in which the two differ, and a
+   * selection repaint from the kept layers.
    */
   async replayPaint(count, height) {
     const view = mount('replay', count, height);
@@ -219,7 +223,8 @@ window.__bench = {
       gridColour: '#333',
       labelColour: '#999',
     };
-    const times = [];
+    const middle = (list) => [...list].sort((a, b) => a - b)[Math.floor(list.length / 2)];
+    const inPlace = [];
     for (let i = 0; i < 9; i += 1) {
       ctx.setTransform(ratio, 0, 0, ratio, 0, 0);
       ctx.clearRect(0, 0, w, hgt);
@@ -227,21 +232,66 @@ window.__bench = {
       paintSignalReplay(ctx, w, hgt, { ...painter, selected: count - 1 - i }, ratio);
       // Forces the raster work of the paint into the timing.
       ctx.getImageData(0, 0, 1, 1);
-      times.push(performance.now() - start);
+      inPlace.push(performance.now() - start);
     }
-    times.sort((a, b) => a - b);
+    const reference = ctx.getImageData(0, 0, canvas.width, canvas.height).data;
+
+    const offThread = createReplayBasePainter();
+    const picture = new ReplayPicture(() => document.createElement('canvas'), offThread);
+    let composeMs = 0;
+    const compose = picture.compose.bind(picture);
+    picture.compose = () => {
+      const start = performance.now();
+      const repainted = compose();
+      ctx.getImageData(0, 0, 1, 1);
+      composeMs += performance.now() - start;
+      return repainted;
+    };
+    const mainThread = [];
+    const shown = [];
+    let last = painter;
+    for (let i = 0; i < 9; i += 1) {
+      // New data: a new point list, as every load gives.
+      last = { ...painter, points: [...painter.points], selected: count - 1 - i };
+      composeMs = 0;
+      const start = performance.now();
+      picture.paint(canvas, w, hgt, ratio, last);
+      ctx.getImageData(0, 0, 1, 1);
+      const called = performance.now() - start;
+      await picture.settled;
+      shown.push(performance.now() - start);
+      mainThread.push(called + composeMs);
+    }
+    let differing = 0;
+    let maxDifference = 0;
+    picture.paint(canvas, w, hgt, ratio, { ...last, points: painter.points, selected: count - 9 });
+    await picture.settled;
+    const drawn = ctx.getImageData(0, 0, canvas.width, canvas.height).data;
+    for (let i = 0; i < drawn.length; i += 4) {
+      let most = 0;
+      for (let k = i; k < i + 4; k += 1) most = Math.max(most, Math.abs(drawn[k] - reference[k]));
+      if (most > 0) differing += 1;
+      maxDifference = Math.max(maxDifference, most);
+    }
     // The view's repaint of a new selection: the kept base and top layers blitted around it.
-    const picture = new ReplayPicture(() => document.createElement('canvas'));
-    picture.paint(canvas, w, hgt, ratio, painter);
     const selection = [];
     for (let i = 0; i < 9; i += 1) {
       const start = performance.now();
-      picture.paint(canvas, w, hgt, ratio, { ...painter, selected: i * 100 });
+      picture.paint(canvas, w, hgt, ratio, { ...last, points: painter.points, selected: i * 100 });
       ctx.getImageData(0, 0, 1, 1);
       selection.push(performance.now() - start);
     }
-    selection.sort((a, b) => a - b);
-    return { paintMs: times[4], selectionMs: selection[4] };
+    picture.dispose();
+    return {
+      paintMs: middle(mainThread),
+      shownMs: middle(shown),
+      inPlaceMs: middle(inPlace),
+      selectionMs: middle(selection),
+      offThread: offThread !== null,
+      differing,
+      maxDifference,
+      pixels: drawn.length / 4,
+    };
   },
 
   /** Mounts the replay and returns its chart box for the drag. */

@@ -17,6 +17,7 @@ import {
   selectReplayPointAt,
 } from '../signalReplay';
 import { ReplayPicture } from '../replayPicture';
+import { createReplayBasePainter } from './replayBasePainter';
 import type { SignalReplayPainter } from '../signalReplayPaint';
 import { scannerTexts as T } from '../texts';
 import { NoRecentData, ScannerLegendRow } from './ScannerLegend';
@@ -31,7 +32,8 @@ const cardBase = {
 
 /**
  * The canvas at the device's pixel ratio, repainted only when the painter asks for it. The base and
- * top layers are kept apart, so a new selection (a press or a drag) repaints only the selection.
+ * top layers are kept apart, so a new selection (a press or a drag) repaints only the selection; the
+ * base layer of new data is drawn in a worker where the browser has one.
  */
 function ReplayCanvas({ painter }: { painter: SignalReplayPainter }) {
   const canvas = useRef<HTMLCanvasElement | null>(null);
@@ -39,9 +41,16 @@ function ReplayCanvas({ painter }: { painter: SignalReplayPainter }) {
   const paint = useCallback(() => {
     const el = canvas.current;
     if (!el) return;
-    picture.current ??= new ReplayPicture(() => document.createElement('canvas'));
+    picture.current ??= new ReplayPicture(() => document.createElement('canvas'), createReplayBasePainter());
     picture.current.paint(el, el.clientWidth, el.clientHeight, window.devicePixelRatio || 1, painter);
   }, [painter]);
+  useEffect(
+    () => () => {
+      picture.current?.dispose();
+      picture.current = null;
+    },
+    [],
+  );
   useEffect(() => {
     paint();
   }, [paint]);
