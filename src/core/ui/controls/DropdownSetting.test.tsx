@@ -49,6 +49,33 @@ describe('DropdownSetting', () => {
     );
     expect(screen.getByRole('combobox', { name: 'Coin' })).not.toHaveTextContent('SOL');
   });
+  it("reads the field's width only as its menu opens, and makes the menu at least that wide", async () => {
+    const widthReads = vi.fn(() => 140);
+    const restore = Object.getOwnPropertyDescriptor(HTMLElement.prototype, 'clientWidth');
+    Object.defineProperty(HTMLElement.prototype, 'clientWidth', { configurable: true, get: widthReads });
+    try {
+      const picker = (value: string) => (
+        <DropdownSetting
+          icon={null}
+          hint="Coin"
+          value={value}
+          choices={['BTC', 'ETH']}
+          width={140}
+          onChange={() => undefined}
+        />
+      );
+      const { rerender } = render(picker('BTC'));
+      rerender(picker('ETH'));
+      rerender(picker('BTC'));
+      expect(widthReads).not.toHaveBeenCalled();
+      await userEvent.click(screen.getByRole('combobox', { name: 'Coin' }));
+      const paper = screen.getByRole('listbox').closest('.MuiPaper-root');
+      expect(paper).toHaveStyle({ minWidth: '140px' });
+    } finally {
+      if (restore) Object.defineProperty(HTMLElement.prototype, 'clientWidth', restore);
+      else delete (HTMLElement.prototype as { clientWidth?: number }).clientWidth;
+    }
+  });
 });
 
 describe('DropdownSetting tooltip', () => {

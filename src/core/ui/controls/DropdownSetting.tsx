@@ -1,6 +1,6 @@
 import { alpha, Box, MenuItem, Select, Tooltip } from '@mui/material';
-import { useCallback, useRef, useState } from 'react';
-import type { ReactElement, ReactNode } from 'react';
+import { useCallback, useMemo, useRef, useState } from 'react';
+import type { ReactElement, ReactNode, SyntheticEvent } from 'react';
 import { dropdownIdentity, dropdownModel } from '../../dropdownSetting';
 
 const entryTextSx = { overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' } as const;
@@ -40,13 +40,18 @@ export interface DropdownSettingProps {
 function useHintTooltip() {
   const [tipOpen, setTipOpen] = useState(false);
   const [menuOpen, setMenuOpen] = useState(false);
+  const [menuMinWidth, setMenuMinWidth] = useState<number | undefined>(undefined);
   const menuOpenRef = useRef(false);
   const heldRef = useRef(false);
   const openTip = useCallback(() => {
     if (!menuOpenRef.current && !heldRef.current) setTipOpen(true);
   }, []);
   const closeTip = useCallback(() => setTipOpen(false), []);
-  const openMenu = useCallback(() => {
+  // The menu is at least as wide as the field, read once as it opens: an open-controlled select left to
+  // itself reads the field's width in every render, a forced layout each time.
+  const openMenu = useCallback((event: SyntheticEvent) => {
+    const field = event.currentTarget instanceof Element ? event.currentTarget.parentElement : null;
+    if (field) setMenuMinWidth(field.clientWidth);
     menuOpenRef.current = true;
     setMenuOpen(true);
     setTipOpen(false);
@@ -71,6 +76,7 @@ function useHintTooltip() {
   return {
     tipOpen,
     menuOpen,
+    menuMinWidth,
     openTip,
     closeTip,
     openMenu,
@@ -96,6 +102,10 @@ export function DropdownSetting({
   const model = dropdownModel(value, choices);
   const tip = useHintTooltip();
   const accessibleName = hint ?? name;
+  const menuProps = useMemo(
+    () => ({ slotProps: { paper: { style: { minWidth: tip.menuMinWidth } } } }),
+    [tip.menuMinWidth],
+  );
   const select = (
     <Select
       key={dropdownIdentity(accessibleName ?? '', model.shown)}
@@ -103,6 +113,8 @@ export function DropdownSetting({
       value={model.shown ?? ''}
       disabled={model.disabled}
       open={tip.menuOpen}
+      autoWidth
+      MenuProps={menuProps}
       onOpen={tip.openMenu}
       onClose={tip.closeMenu}
       onPointerEnter={tip.pointerEntered}
