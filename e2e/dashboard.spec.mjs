@@ -153,6 +153,37 @@ describe('dashboard home', () => {
     assert.equal(await notice.count(), 0);
   });
 
+  test("the administrator's home asks for each panel's data once, and every panel shows it", async () => {
+    const { dashboard, page } = await signedIn(DASHBOARD_ACCOUNTS.admin);
+    await dashboard.waitForStartupLoad();
+    const endpoints = [
+      '/dashboard/scanner-signal-history',
+      '/dashboard/price-oi-analysis',
+      '/dashboard/market-confirmation-summary',
+      '/dashboard/strategy-signals',
+      '/dashboard/scanner-signals-summary',
+      '/dashboard/scanner-signal-analysis',
+      '/dashboard/scanner-intelligence',
+      '/dashboard/price-candles',
+    ];
+    for (const path of endpoints) {
+      await waitFor(async () => (await countOf(path)) > 0, { message: `the request to ${path}` });
+    }
+    const shownSpinners = () =>
+      page.evaluate(
+        () =>
+          [
+            ...document.querySelectorAll(
+              '[data-testid="home_list"] [role="progressbar"]:not([aria-valuenow])',
+            ),
+          ].filter((el) => el.getClientRects().length > 0).length,
+      );
+    await waitFor(async () => (await shownSpinners()) === 0, { message: 'every panel loaded' });
+    // Started ahead of its panel or by it, never by both.
+    await new Promise((resolve) => setTimeout(resolve, 300));
+    for (const path of endpoints) assert.equal(await countOf(path), 1, path);
+  });
+
   test('Logout ends on the sign-in screen and Back never returns to the home', async () => {
     const { page } = await signedIn();
     await page.getByTestId('home_logout_button').click();

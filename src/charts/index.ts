@@ -8,6 +8,12 @@ export {
   type ProfileDirectionSample,
   type SignalStrengthScore,
 } from './macdAlignment';
-export { StrategySignalsSection } from './strategy/ui/StrategySignalsSection';
-export { PriceCandlesChartSection } from './priceCandles/ui/PriceCandlesChartSection';
+export {
+  createStrategySignalsController,
+  StrategySignalsSection,
+} from './strategy/ui/StrategySignalsSection';
+export {
+  createPriceCandlesController,
+  PriceCandlesChartSection,
+} from './priceCandles/ui/PriceCandlesChartSection';
 export { MacdProfileSettingsPage } from './macdProfiles/ui/MacdProfileSettingsPage';

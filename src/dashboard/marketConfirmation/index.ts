@@ -1,1 +1,1 @@
-export { MarketConfirmationScreen } from './ui/MarketConfirmationScreen';
+export { createMarketConfirmationController, MarketConfirmationScreen } from './ui/MarketConfirmationScreen';

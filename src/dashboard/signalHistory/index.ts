@@ -1,2 +1,6 @@
 // MACD Signal Insights: the "signal_history" section of the dashboard home.
-export { SignalHistoryPanel, type SignalHistoryPanelProps } from './ui/SignalHistoryPanel';
+export {
+  createSignalHistoryController,
+  SignalHistoryPanel,
+  type SignalHistoryPanelProps,
+} from './ui/SignalHistoryPanel';

@@ -14,6 +14,8 @@ import { ProgressRing } from '../../core/ui/controls/ProgressRing';
 import { TipButton } from '../../core/ui/controls/TipButton';
 import type { SectionPanelProps } from '../../core/ui/sectionPanel';
 import { useController } from '../../core/ui/useController';
+import { useHeadStartedController } from '../../core/ui/panelHeadStart';
+import type { AppRuntime } from '../../core/runtime';
 import { currentViewExportRows, rankLeaderboardRows } from '../intelligenceModel';
 import { ScannerAlertRulesController, type ScannerAlertRulesState } from '../ScannerAlertRulesController';
 import {
@@ -176,6 +178,25 @@ function ViewBody({
 const EMPTY = {};
 const NONE: readonly never[] = [];
 
+/** The section's controller, as the panel creates it (also started ahead by the home). */
+export function createScannerIntelligenceController(
+  runtime: AppRuntime,
+  initialReloadCounter: number,
+  onLoadingChanged: (loading: boolean) => void,
+): ScannerIntelligenceController {
+  return new ScannerIntelligenceController({
+    api: runtime.api,
+    session: runtime.session,
+    prefs: runtime.services.prefs,
+    timers: runtime.services.timers,
+    clock: runtime.services.clock,
+    messenger: rootMessenger,
+    initialReloadCounter,
+    onLoadingChanged,
+    afterFrame: runtime.services.afterFirstFrame,
+  });
+}
+
 /** The scanner intelligence section: header, filter bar, data age, the six views, filters, rules and exports. */
 export function ScannerIntelligencePanel(props: SectionPanelProps) {
   const runtime = useAppRuntime();
@@ -184,19 +205,13 @@ export function ScannerIntelligencePanel(props: SectionPanelProps) {
   useEffect(() => {
     loadingCallback.current = props.sectionLoadingCallback;
   });
-  const [state, controller] = useController<ScannerIntelligenceState, ScannerIntelligenceController>(
-    () =>
-      new ScannerIntelligenceController({
-        api: runtime.api,
-        session: runtime.session,
-        prefs: runtime.services.prefs,
-        timers: runtime.services.timers,
-        clock: runtime.services.clock,
-        messenger: rootMessenger,
-        initialReloadCounter: props.sectionReloadCounter,
-        onLoadingChanged: (loading) => loadingCallback.current(loading),
-        afterFrame: runtime.services.afterFirstFrame,
-      }),
+  const headStarted = useHeadStartedController('scanner_intelligence', ScannerIntelligenceController);
+  const [state, controller] = useController<ScannerIntelligenceState, ScannerIntelligenceController>(() =>
+    headStarted(() =>
+      createScannerIntelligenceController(runtime, props.sectionReloadCounter, (loading) =>
+        loadingCallback.current(loading),
+      ),
+    ),
   );
   const [rules, rulesController] = useController<ScannerAlertRulesState, ScannerAlertRulesController>(
     () =>

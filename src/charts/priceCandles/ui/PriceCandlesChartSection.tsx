@@ -17,6 +17,8 @@ import { buildNoDataPlaceholder } from '../../../core/ui/NoDataPlaceholder';
 import { DashboardSectionCard, FullScreenAndRefresh, SectionHeaderRow } from '../../../core/ui/SectionFrame';
 import type { SectionPanelProps } from '../../../core/ui/sectionPanel';
 import { useController } from '../../../core/ui/useController';
+import { useHeadStartedController } from '../../../core/ui/panelHeadStart';
+import type { AppRuntime } from '../../../core/runtime';
 import { sectionTitle } from '../../../dashboard';
 import type { JsonMap } from '../../../shared/readers';
 import { PriceCandlesController, type PriceCandlesState } from '../PriceCandlesController';
@@ -216,6 +218,15 @@ function Body({
   );
 }
 
+/** The section's controller, as the panel creates it (also started ahead by the home). */
+export function createPriceCandlesController(
+  runtime: AppRuntime,
+  initialReloadCounter: number,
+  onLoadingChanged: (loading: boolean) => void,
+): PriceCandlesController {
+  return new PriceCandlesController(sectionControllerDeps(runtime, initialReloadCounter, onLoadingChanged));
+}
+
 /** The "price_candlestick" section: its own header and card, or its body alone on the full-screen page. */
 export function PriceCandlesChartSection(props: SectionPanelProps) {
   const { sectionReloadCounter, fullScreen, onOpenFullScreen, onRemove, dragHandle } = props;
@@ -225,11 +236,11 @@ export function PriceCandlesChartSection(props: SectionPanelProps) {
   useLayoutEffect(() => {
     loadingCallback.current = props.sectionLoadingCallback;
   });
-  const [state, controller] = useController<PriceCandlesState, PriceCandlesController>(
-    () =>
-      new PriceCandlesController(
-        sectionControllerDeps(runtime, sectionReloadCounter, (v) => loadingCallback.current(v)),
-      ),
+  const headStarted = useHeadStartedController(SECTION_ID, PriceCandlesController);
+  const [state, controller] = useController<PriceCandlesState, PriceCandlesController>(() =>
+    headStarted(() =>
+      createPriceCandlesController(runtime, sectionReloadCounter, (v) => loadingCallback.current(v)),
+    ),
   );
   useEffect(() => {
     controller.reloadOnCounterChange(sectionReloadCounter);

@@ -12,6 +12,8 @@ import { useAppRuntime, useLocaleTexts } from '../../../core/ui/AppContext';
 import { ProgressRing } from '../../../core/ui/controls/ProgressRing';
 import type { SectionPanelProps } from '../../../core/ui/sectionPanel';
 import { useController } from '../../../core/ui/useController';
+import { useHeadStartedController } from '../../../core/ui/panelHeadStart';
+import type { AppRuntime } from '../../../core/runtime';
 import { tablesTexts } from '../../../trading';
 import { opportunityCardKey } from '../opportunityCardModel';
 import {
@@ -151,6 +153,21 @@ function SignalList({
   );
 }
 
+/** The section's controller, as the panel creates it (also started ahead by the home). */
+export function createStrategySignalsController(
+  runtime: AppRuntime,
+  initialReloadCounter: number,
+  onLoadingChanged: (loading: boolean) => void,
+): StrategySignalsController {
+  return new StrategySignalsController({
+    api: runtime.api,
+    session: runtime.session,
+    afterFrame,
+    initialReloadCounter,
+    onLoadingChanged,
+  });
+}
+
 /** Strategic opportunity insights: chips, categories, toolbar, the MEGA banner and the signal cards. */
 export function StrategySignalsSection(props: SectionPanelProps) {
   const runtime = useAppRuntime();
@@ -160,15 +177,13 @@ export function StrategySignalsSection(props: SectionPanelProps) {
   useEffect(() => {
     loadingCallback.current = props.sectionLoadingCallback;
   });
-  const [state, controller] = useController<StrategySignalsState, StrategySignalsController>(
-    () =>
-      new StrategySignalsController({
-        api: runtime.api,
-        session: runtime.session,
-        afterFrame,
-        initialReloadCounter: props.sectionReloadCounter,
-        onLoadingChanged: (loading) => loadingCallback.current(loading),
-      }),
+  const headStarted = useHeadStartedController('strategy_signals', StrategySignalsController);
+  const [state, controller] = useController<StrategySignalsState, StrategySignalsController>(() =>
+    headStarted(() =>
+      createStrategySignalsController(runtime, props.sectionReloadCounter, (loading) =>
+        loadingCallback.current(loading),
+      ),
+    ),
   );
   useEffect(() => {
     controller.reloadOnCounterChange(props.sectionReloadCounter);

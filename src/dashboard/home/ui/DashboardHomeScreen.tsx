@@ -28,6 +28,7 @@ import type { HomeScreenArgs } from '../../../core/navigation/routes';
 import { rootKeys, rootMessenger } from '../../../core/rootKeys';
 import { signOutSession } from '../../../core/session/sessionLifecycle';
 import { useAppRuntime, useLocaleTexts, useObservable } from '../../../core/ui/AppContext';
+import { PanelHeadStartContext } from '../../../core/ui/panelHeadStart';
 import { PullToRefresh } from '../../../core/ui/PullToRefresh';
 import { PlainPress } from '../../../core/ui/theme/PlainPress';
 import { useControllerInstance } from '../../../core/ui/useController';
@@ -42,6 +43,7 @@ import { homeDisplayName } from '../layoutModel';
 import { homeTexts } from '../texts';
 import { DashboardWidgetsMenu } from './DashboardWidgetsMenu';
 import { FullScreenSectionBody } from './HomeSections';
+import { useSectionHeadStarts } from './sectionHeadStarts';
 import { HomeSectionSlot } from './HomeSectionSlot';
 import { SectionDragChip, SectionDragContext, SectionMoveAnnouncer } from './SectionDragHandle';
 import { useShownAfterFrame } from './SectionStandIn';
@@ -224,6 +226,7 @@ function DashboardHome({ showFirstLoginTips, supportEmail }: HomeScreenArgs) {
   const sectionsShown = useShownAfterFrame(state.sections.length > 0);
   // Below the first screen the slots stand empty in that frame: they are neither laid out nor painted.
   const standIns = sectionsShown ? 0 : sectionsOnFirstScreen(state.sections, width, windowHeight);
+  const headStarts = useSectionHeadStarts(home, state.sections);
   // The coin notice is built while it shows and until its closing has played out.
   const [noticeMounted, setNoticeMounted] = useState(false);
   if (state.coinNoticeVisible && !noticeMounted) setNoticeMounted(true);
@@ -286,18 +289,20 @@ function DashboardHome({ showFirstLoginTips, supportEmail }: HomeScreenArgs) {
           onScroll={(e) => onListScroll(e.currentTarget.scrollTop)}
         >
           <Box ref={contentRef} sx={HOME_LIST_SX}>
-            {state.sections.map((id, index) => (
-              <HomeSectionSlot
-                key={id}
-                id={id}
-                home={home}
-                drag={drag}
-                width={width}
-                built={sectionsShown || index === 0}
-                panelHeld={!sectionsShown}
-                standIn={index < standIns}
-              />
-            ))}
+            <PanelHeadStartContext value={headStarts}>
+              {state.sections.map((id, index) => (
+                <HomeSectionSlot
+                  key={id}
+                  id={id}
+                  home={home}
+                  drag={drag}
+                  width={width}
+                  built={sectionsShown || index === 0}
+                  panelHeld={!sectionsShown}
+                  standIn={index < standIns}
+                />
+              ))}
+            </PanelHeadStartContext>
           </Box>
         </PullToRefresh>
         {state.showBackToTop ? (

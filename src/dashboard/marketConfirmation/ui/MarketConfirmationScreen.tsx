@@ -13,6 +13,8 @@ import { ProgressRing } from '../../../core/ui/controls/ProgressRing';
 import { TipButton } from '../../../core/ui/controls/TipButton';
 import type { SectionPanelProps } from '../../../core/ui/sectionPanel';
 import { useController } from '../../../core/ui/useController';
+import { useHeadStartedController } from '../../../core/ui/panelHeadStart';
+import type { AppRuntime } from '../../../core/runtime';
 import { textOrEmpty } from '../../../core/texts';
 import { confirmationRows, confirmationSymbolChoices, confirmationTileCounts } from '../confirmationModel';
 import { MarketConfirmationController, type MarketConfirmationState } from '../MarketConfirmationController';
@@ -73,6 +75,22 @@ const Header = memo(
     a.props.dragHandle === b.props.dragHandle,
 );
 
+/** The section's controller, as the panel creates it (also started ahead by the home). */
+export function createMarketConfirmationController(
+  runtime: AppRuntime,
+  initialReloadCounter: number,
+  onLoadingChanged: (loading: boolean) => void,
+): MarketConfirmationController {
+  return new MarketConfirmationController({
+    api: runtime.api,
+    session: runtime.session,
+    prefs: runtime.services.prefs,
+    timers: runtime.services.timers,
+    initialReloadCounter,
+    onLoadingChanged,
+  });
+}
+
 /** The market confirmation panel: tiles, filters, legend, cards and the disclaimer. */
 export function MarketConfirmationScreen(props: SectionPanelProps) {
   const runtime = useAppRuntime();
@@ -82,16 +100,13 @@ export function MarketConfirmationScreen(props: SectionPanelProps) {
   useEffect(() => {
     loadingCallback.current = props.sectionLoadingCallback;
   });
-  const [state, controller] = useController<MarketConfirmationState, MarketConfirmationController>(
-    () =>
-      new MarketConfirmationController({
-        api: runtime.api,
-        session: runtime.session,
-        prefs: runtime.services.prefs,
-        timers: runtime.services.timers,
-        initialReloadCounter: props.sectionReloadCounter,
-        onLoadingChanged: (loading) => loadingCallback.current(loading),
-      }),
+  const headStarted = useHeadStartedController('market_confirmation', MarketConfirmationController);
+  const [state, controller] = useController<MarketConfirmationState, MarketConfirmationController>(() =>
+    headStarted(() =>
+      createMarketConfirmationController(runtime, props.sectionReloadCounter, (loading) =>
+        loadingCallback.current(loading),
+      ),
+    ),
   );
   useEffect(() => {
     controller.reloadOnCounterChange(props.sectionReloadCounter);

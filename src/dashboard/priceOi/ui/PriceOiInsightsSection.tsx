@@ -16,7 +16,9 @@ import { ProgressRing } from '../../../core/ui/controls/ProgressRing';
 import { RefreshTimeChip } from '../../../core/ui/controls/RefreshTimeChip';
 import { buildNoDataPlaceholder } from '../../../core/ui/NoDataPlaceholder';
 import type { SectionPanelProps } from '../../../core/ui/sectionPanel';
+import { useHeadStartedController } from '../../../core/ui/panelHeadStart';
 import { useSectionController } from '../../../core/ui/useSectionController';
+import type { AppRuntime } from '../../../core/runtime';
 import { asStringKeyedMap, isJsonObject } from '../../../shared/readers';
 import { SelfFramedSection } from '../../../core/ui/SectionFrame';
 import { PriceOiInsightsController } from '../PriceOiInsightsController';
@@ -228,13 +230,25 @@ function Body({ state, controller }: { state: PriceOiState; controller: PriceOiI
   );
 }
 
+/** The section's controller, as the panel creates it (also started ahead by the home). */
+export function createPriceOiController(
+  runtime: AppRuntime,
+  initialReloadCounter: number,
+  onLoadingChanged: (loading: boolean) => void,
+): PriceOiInsightsController {
+  return new PriceOiInsightsController(
+    priceOiControllerDeps(runtime, initialReloadCounter, onLoadingChanged),
+  );
+}
+
 /** The "price_oi_analysis" section: its own header and card, or its body alone on the full-screen page. */
 export function PriceOiInsightsSection(props: SectionPanelProps) {
   const runtime = useAppRuntime();
   const locale = useLocaleTexts();
+  const headStarted = useHeadStartedController(SECTION_ID, PriceOiInsightsController);
   const [state, controller] = useSectionController<PriceOiState, PriceOiInsightsController>(
     props,
-    (counter, onLoading) => new PriceOiInsightsController(priceOiControllerDeps(runtime, counter, onLoading)),
+    (counter, onLoading) => headStarted(() => createPriceOiController(runtime, counter, onLoading)),
   );
   return (
     <SelfFramedSection

@@ -11,6 +11,8 @@ import { RefreshTimeChip } from '../../../core/ui/controls/RefreshTimeChip';
 import { buildNoDataPlaceholder } from '../../../core/ui/NoDataPlaceholder';
 import type { SectionPanelProps } from '../../../core/ui/sectionPanel';
 import { useController } from '../../../core/ui/useController';
+import { useHeadStartedController } from '../../../core/ui/panelHeadStart';
+import type { AppRuntime } from '../../../core/runtime';
 import { SignalHistoryPanelController } from '../SignalHistoryPanelController';
 import {
   browserIdle,
@@ -37,6 +39,28 @@ export interface SignalHistoryPanelProps extends Pick<
   readonly slots?: SignalHistorySlots;
 }
 
+/** The section's controller, as the panel creates it (also started ahead by the home). */
+export function createSignalHistoryController(
+  runtime: AppRuntime,
+  initialReloadCounter: number,
+  onLoadingChanged?: (loading: boolean) => void,
+): SignalHistoryPanelController {
+  const { services } = runtime;
+  const deps: SignalHistoryPanelDeps = {
+    fetch: services.fetch,
+    timers: services.timers,
+    clock: services.clock,
+    session: runtime.session,
+    prefs: services.prefs,
+    lifecycle: services.lifecycle,
+    afterFrame,
+    whenIdle: browserIdle,
+    initialReloadCounter,
+    ...(onLoadingChanged ? { onLoadingChanged } : {}),
+  };
+  return new SignalHistoryPanelController(deps);
+}
+
 /** "MACD Signal Insights": breadth, timeline or MACD profiles of one coin and timeframe. */
 export function SignalHistoryPanel({
   sectionReloadCounter,
@@ -46,22 +70,16 @@ export function SignalHistoryPanel({
 }: SignalHistoryPanelProps) {
   const runtime = useAppRuntime();
   const locale = useLocaleTexts();
-  const [state, controller] = useController<SignalHistoryPanelState, SignalHistoryPanelController>(() => {
-    const { services } = runtime;
-    const deps: SignalHistoryPanelDeps = {
-      fetch: services.fetch,
-      timers: services.timers,
-      clock: services.clock,
-      session: runtime.session,
-      prefs: services.prefs,
-      lifecycle: services.lifecycle,
-      afterFrame,
-      whenIdle: browserIdle,
-      initialReloadCounter: sectionReloadCounter,
-      ...(sectionLoadingCallback && !fullScreen ? { onLoadingChanged: sectionLoadingCallback } : {}),
-    };
-    return new SignalHistoryPanelController(deps);
-  });
+  const headStarted = useHeadStartedController('signal_history', SignalHistoryPanelController);
+  const [state, controller] = useController<SignalHistoryPanelState, SignalHistoryPanelController>(() =>
+    headStarted(() =>
+      createSignalHistoryController(
+        runtime,
+        sectionReloadCounter,
+        sectionLoadingCallback && !fullScreen ? sectionLoadingCallback : undefined,
+      ),
+    ),
+  );
   useEffect(() => controller.reloadOnCounterChange(sectionReloadCounter), [controller, sectionReloadCounter]);
   const landscape = useMediaQuery('(orientation: landscape)', { noSsr: true });
   const compact = fullScreen && landscape;

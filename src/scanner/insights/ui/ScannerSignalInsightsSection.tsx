@@ -8,7 +8,9 @@ import { ProgressRing } from '../../../core/ui/controls/ProgressRing';
 import { buildNoDataPlaceholder } from '../../../core/ui/NoDataPlaceholder';
 import { SelfFramedSection } from '../../../core/ui/SectionFrame';
 import type { SectionPanelProps } from '../../../core/ui/sectionPanel';
+import { useHeadStartedController } from '../../../core/ui/panelHeadStart';
 import { useSectionController } from '../../../core/ui/useSectionController';
+import type { AppRuntime } from '../../../core/runtime';
 import { useElementWidth } from '../../../core/ui/useElementWidth';
 import { isJsonObject } from '../../../shared/readers';
 import { sectionControllerDeps } from '../../../core/ui/sectionDeps';
@@ -107,14 +109,26 @@ function Body({ state, controller }: { state: InsightsState; controller: Scanner
   );
 }
 
+/** The section's controller, as the panel creates it (also started ahead by the home). */
+export function createScannerSignalInsightsController(
+  runtime: AppRuntime,
+  initialReloadCounter: number,
+  onLoadingChanged: (loading: boolean) => void,
+): ScannerSignalInsightsController {
+  return new ScannerSignalInsightsController(
+    sectionControllerDeps(runtime, initialReloadCounter, onLoadingChanged),
+  );
+}
+
 /** The "scanner_signal_analysis" section: its own header and card, or its body alone on the full-screen page. */
 export function ScannerSignalInsightsSection(props: SectionPanelProps) {
   const runtime = useAppRuntime();
   const locale = useLocaleTexts();
+  const headStarted = useHeadStartedController(SECTION_ID, ScannerSignalInsightsController);
   const [state, controller] = useSectionController<InsightsState, ScannerSignalInsightsController>(
     props,
     (counter, onLoading) =>
-      new ScannerSignalInsightsController(sectionControllerDeps(runtime, counter, onLoading)),
+      headStarted(() => createScannerSignalInsightsController(runtime, counter, onLoading)),
   );
   return (
     <SelfFramedSection

@@ -19,7 +19,9 @@ import { ProgressRing } from '../../../core/ui/controls/ProgressRing';
 import { RefreshTimeChip } from '../../../core/ui/controls/RefreshTimeChip';
 import { buildNoDataPlaceholder } from '../../../core/ui/NoDataPlaceholder';
 import type { SectionPanelProps } from '../../../core/ui/sectionPanel';
+import { useHeadStartedController } from '../../../core/ui/panelHeadStart';
 import { useSectionController } from '../../../core/ui/useSectionController';
+import type { AppRuntime } from '../../../core/runtime';
 import { textOrEmpty } from '../../../core/texts/textOrEmpty';
 import type { JsonMap } from '../../../shared/readers';
 import { sectionControllerDeps } from '../../../core/ui/sectionDeps';
@@ -228,13 +230,23 @@ function SignalsChart({ rows }: { rows: readonly JsonMap[] }) {
   );
 }
 
+/** The section's controller, as the panel creates it (also started ahead by the home). */
+export function createScannerSignalsController(
+  runtime: AppRuntime,
+  initialReloadCounter: number,
+  onLoadingChanged: (loading: boolean) => void,
+): ScannerSignalsController {
+  return new ScannerSignalsController(sectionControllerDeps(runtime, initialReloadCounter, onLoadingChanged));
+}
+
 /** The "scanner_signals" section's panel, under the home's header (or on its full-screen page). */
 export function ScannerSignalsPanel(props: SectionPanelProps) {
   const runtime = useAppRuntime();
   const locale = useLocaleTexts();
+  const headStarted = useHeadStartedController('scanner_signals', ScannerSignalsController);
   const [state, controller] = useSectionController<SignalsState, ScannerSignalsController>(
     props,
-    (counter, onLoading) => new ScannerSignalsController(sectionControllerDeps(runtime, counter, onLoading)),
+    (counter, onLoading) => headStarted(() => createScannerSignalsController(runtime, counter, onLoading)),
   );
   const view = useMemo(() => signalsViewOf(state.response, state.sort), [state.response, state.sort]);
 
