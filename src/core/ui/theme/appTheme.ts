@@ -48,6 +48,9 @@ export function buildAppTheme(scheme: ColorScheme): Theme {
           },
         },
       },
+      // The arc keeps its length and only turns: a transform the compositor plays, where the shrinking
+      // arc's dash animation restyles and repaints the page in every frame while anything loads.
+      MuiCircularProgress: { defaultProps: { disableShrink: true } },
       MuiTextField: { defaultProps: { variant: 'outlined' } },
       MuiOutlinedInput: {
         styleOverrides: {
