@@ -46,6 +46,22 @@ export default tseslint.config(
       ],
     },
   })),
+  // Tooltips go through core/ui/Tip, which mounts nothing but its child until shown.
+  {
+    files: ['src/**/*.tsx', 'src/**/ui/**/*.ts'],
+    ignores: ['src/core/ui/Tip.tsx', 'src/core/ui/TipPopup.tsx'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            { name: '@mui/material', importNames: ['Tooltip'], message: 'Use Tip from core/ui/Tip.' },
+            { name: '@mui/material/Tooltip', message: 'Use Tip from core/ui/Tip.' },
+          ],
+        },
+      ],
+    },
+  },
   {
     files: ['src/**/*.test.{ts,tsx}'],
     rules: {

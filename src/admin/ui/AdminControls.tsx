@@ -3,7 +3,8 @@ import SearchIcon from '@mui/icons-material/Search';
 import ChevronLeftIcon from '@mui/icons-material/ChevronLeft';
 import ChevronRightIcon from '@mui/icons-material/ChevronRight';
 import RefreshIcon from '@mui/icons-material/Refresh';
-import { Box, IconButton, InputAdornment, TextField, Tooltip, Typography } from '@mui/material';
+import { Box, IconButton, InputAdornment, TextField, Typography } from '@mui/material';
+import { Tip } from '../../core/ui/Tip';
 import { useEffect, useRef, useState, type MouseEvent, type ReactNode, type RefObject } from 'react';
 import { controlTexts } from '../../core/controls/texts';
 import { pick } from '../../core/locale';
@@ -27,13 +28,13 @@ export function AdminIconButton({
   children: ReactNode;
 }) {
   return (
-    <Tooltip title={tip}>
+    <Tip title={tip}>
       <span>
         <IconButton aria-label={tip} onClick={onClick} disabled={disabled} data-testid={testId}>
           {children}
         </IconButton>
       </span>
-    </Tooltip>
+    </Tip>
   );
 }
 

@@ -9,7 +9,8 @@ import ToggleOffIcon from '@mui/icons-material/ToggleOff';
 import ToggleOnIcon from '@mui/icons-material/ToggleOn';
 import WorkspacePremiumIcon from '@mui/icons-material/WorkspacePremium';
 import WorkspacePremiumOutlinedIcon from '@mui/icons-material/WorkspacePremiumOutlined';
-import { Box, IconButton, Tooltip, Typography } from '@mui/material';
+import { Box, IconButton, Typography } from '@mui/material';
+import { Tip } from '../../core/ui/Tip';
 import { memo, type ReactElement } from 'react';
 import { pick } from '../../core/locale';
 import { useLocaleTexts } from '../../core/ui/AppContext';
@@ -122,11 +123,11 @@ export const AdminUserListTile = memo(function AdminUserListTile({
         {rowButtons(user).map((button) => {
           const tip = pick(locale, button.label);
           return (
-            <Tooltip key={button.id} title={tip}>
+            <Tip key={button.id} title={tip}>
               <IconButton size="small" aria-label={tip} onClick={() => onCommand(record, button.id)}>
                 {buttonIcon(button, palette.muted)}
               </IconButton>
-            </Tooltip>
+            </Tip>
           );
         })}
       </Box>

@@ -19,9 +19,9 @@ import {
   TableCell,
   TableHead,
   TableRow,
-  Tooltip,
   Typography,
 } from '@mui/material';
+import { Tip } from '../../core/ui/Tip';
 import { memo, useMemo } from 'react';
 import { controlTexts } from '../../core/controls/texts';
 import { lookupLocaleTexts, pick, type LocaleTexts } from '../../core/locale';
@@ -55,11 +55,11 @@ function IconAction({
   children: React.ReactNode;
 }) {
   return (
-    <Tooltip title={title}>
+    <Tip title={title}>
       <IconButton aria-label={title} data-testid={testId} onClick={onClick}>
         {children}
       </IconButton>
-    </Tooltip>
+    </Tip>
   );
 }
 
@@ -135,7 +135,7 @@ const CoinRow = memo(function CoinRow({
         {coinRowLabel(row)}
       </TableCell>
       <TableCell>
-        <Tooltip title={label}>
+        <Tip title={label}>
           <span>
             <IconButton
               aria-label={label}
@@ -146,7 +146,7 @@ const CoinRow = memo(function CoinRow({
               <DeleteIcon />
             </IconButton>
           </span>
-        </Tooltip>
+        </Tip>
       </TableCell>
     </TableRow>
   );

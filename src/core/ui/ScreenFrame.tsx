@@ -1,5 +1,6 @@
 import ArrowBackIcon from '@mui/icons-material/ArrowBack';
-import { AppBar, Box, IconButton, Toolbar, Tooltip, Typography } from '@mui/material';
+import { AppBar, Box, IconButton, Toolbar, Typography } from '@mui/material';
+import { Tip } from './Tip';
 import type { ReactNode } from 'react';
 import { pick, type Texts4 } from '../locale';
 import { useLocaleTexts } from './AppContext';
@@ -25,7 +26,7 @@ export function ScreenFrame({
       <AppBar position="sticky" color="default" elevation={1}>
         <Toolbar>
           {navigator.canPop() && (
-            <Tooltip title={pick(locale, controlTexts.back)}>
+            <Tip title={pick(locale, controlTexts.back)}>
               <IconButton
                 edge="start"
                 aria-label={pick(locale, controlTexts.back)}
@@ -33,7 +34,7 @@ export function ScreenFrame({
               >
                 <ArrowBackIcon />
               </IconButton>
-            </Tooltip>
+            </Tip>
           )}
           <Typography variant="h6" component="h1" sx={{ flexGrow: 1 }}>
             {title}

@@ -1,7 +1,8 @@
 import CloseIcon from '@mui/icons-material/Close';
 import FullscreenIcon from '@mui/icons-material/Fullscreen';
 import RefreshIcon from '@mui/icons-material/Refresh';
-import { Box, Card, IconButton, Tooltip, Typography, useMediaQuery } from '@mui/material';
+import { Box, Card, IconButton, Typography, useMediaQuery } from '@mui/material';
+import { Tip } from './Tip';
 import type { ReactNode } from 'react';
 import { controlTexts } from '../controls/texts';
 import { pick } from '../locale';
@@ -21,11 +22,11 @@ export function TipIconButton({
   children: ReactNode;
 }) {
   return (
-    <Tooltip title={tip}>
+    <Tip title={tip}>
       <IconButton aria-label={tip} onClick={onClick} data-testid={testId}>
         {children}
       </IconButton>
-    </Tooltip>
+    </Tip>
   );
 }
 

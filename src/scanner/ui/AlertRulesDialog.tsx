@@ -9,9 +9,9 @@ import {
   List,
   ListItem,
   ListItemText,
-  Tooltip,
   Typography,
 } from '@mui/material';
+import { Tip } from '../../core/ui/Tip';
 import { pick, type LocaleTexts } from '../../core/locale';
 import { WORDS } from '../../core/texts';
 import { BusyButton } from '../../core/ui/BusyButton';
@@ -62,7 +62,7 @@ export function AlertRulesDialog({
                   <ListItem
                     key={`${textOf(rule['id'])}#${i}`}
                     secondaryAction={
-                      <Tooltip title={deleteText}>
+                      <Tip title={deleteText}>
                         <span>
                           <IconButton
                             edge="end"
@@ -73,7 +73,7 @@ export function AlertRulesDialog({
                             <DeleteOutlineIcon />
                           </IconButton>
                         </span>
-                      </Tooltip>
+                      </Tip>
                     }
                   >
                     <ListItemText primary={first} secondary={second} />

@@ -19,9 +19,9 @@ import {
   LinearProgress,
   ToggleButton,
   ToggleButtonGroup,
-  Tooltip,
   Typography,
 } from '@mui/material';
+import { Tip } from '../../core/ui/Tip';
 import { memo, type ReactElement } from 'react';
 import { afterPaintTask } from '../../core/ui/afterNextPaint';
 import { controlTexts } from '../../core/controls/texts';
@@ -191,7 +191,7 @@ export const FilterBar = memo(
             </ToggleButton>
           ))}
         </ToggleButtonGroup>
-        <Tooltip title={filterHint}>
+        <Tip title={filterHint}>
           <IconButton
             aria-label={filterHint}
             onClick={() => controller.openFilters()}
@@ -201,7 +201,7 @@ export const FilterBar = memo(
               <TuneIcon />
             </Badge>
           </IconButton>
-        </Tooltip>
+        </Tip>
       </Box>
     );
   },

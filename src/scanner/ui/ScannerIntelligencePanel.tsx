@@ -2,7 +2,8 @@ import CloseIcon from '@mui/icons-material/Close';
 import FullscreenIcon from '@mui/icons-material/Fullscreen';
 import MoreVertIcon from '@mui/icons-material/MoreVert';
 import RefreshIcon from '@mui/icons-material/Refresh';
-import { Box, IconButton, Menu, MenuItem, Tooltip, Typography } from '@mui/material';
+import { Box, IconButton, Menu, MenuItem, Typography } from '@mui/material';
+import { Tip } from '../../core/ui/Tip';
 import { memo, useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { pastPaint } from '../../core/ui/afterNextPaint';
 import { controlTexts } from '../../core/controls/texts';
@@ -68,7 +69,7 @@ const Header = memo(function Header({
           <FullscreenIcon />
         </TipButton>
       )}
-      <Tooltip title={refresh}>
+      <Tip title={refresh}>
         <span>
           <IconButton
             aria-label={refresh}
@@ -79,8 +80,8 @@ const Header = memo(function Header({
             {loading ? <ProgressRing size={18} thickness={(2 / 18) * 44} /> : <RefreshIcon />}
           </IconButton>
         </span>
-      </Tooltip>
-      <Tooltip title={menuTip}>
+      </Tip>
+      <Tip title={menuTip}>
         <IconButton
           aria-label={menuTip}
           aria-haspopup="menu"
@@ -89,7 +90,7 @@ const Header = memo(function Header({
         >
           <MoreVertIcon />
         </IconButton>
-      </Tooltip>
+      </Tip>
       <Menu anchorEl={anchor} open={anchor !== null} onClose={() => setAnchor(null)}>
         <MenuItem onClick={() => choose('csv')}>{pick(locale, T.exportCsv)}</MenuItem>
         <MenuItem onClick={() => choose('image')}>{pick(locale, T.saveChartImage)}</MenuItem>

@@ -1,5 +1,6 @@
 import OpenInNewIcon from '@mui/icons-material/OpenInNew';
-import { Box, IconButton, Tooltip, Typography, useMediaQuery } from '@mui/material';
+import { Box, IconButton, Typography, useMediaQuery } from '@mui/material';
+import { Tip } from '../../core/ui/Tip';
 import { alpha, useTheme } from '@mui/material/styles';
 import { memo, useCallback, useEffect, useRef, type PointerEvent } from 'react';
 import { pick, type LocaleTexts } from '../../core/locale';
@@ -215,7 +216,7 @@ export const SignalReplayView = memo(function SignalReplayView({
           ))}
         </Box>
         {id !== undefined && id !== null && (
-          <Tooltip title={pick(locale, T.openRecord)}>
+          <Tip title={pick(locale, T.openRecord)}>
             <IconButton
               aria-label={pick(locale, T.openRecord)}
               onClick={() =>
@@ -229,7 +230,7 @@ export const SignalReplayView = memo(function SignalReplayView({
             >
               <OpenInNewIcon />
             </IconButton>
-          </Tooltip>
+          </Tip>
         )}
       </Box>
     </Box>

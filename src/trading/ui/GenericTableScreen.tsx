@@ -10,10 +10,10 @@ import {
   InputBase,
   NativeSelect,
   Toolbar,
-  Tooltip,
   Typography,
   useTheme,
 } from '@mui/material';
+import { Tip } from '../../core/ui/Tip';
 import { useMemo, useState } from 'react';
 import { controlTexts } from '../../core/controls/texts';
 import { pick } from '../../core/locale';
@@ -52,16 +52,16 @@ function TitleBar({ state, controller }: { state: GenericTableState; controller:
   return (
     <AppBar position="static" color="default" elevation={1}>
       <Toolbar sx={{ gap: 0.5, px: { xs: 0.5, sm: 1 } }}>
-        <Tooltip title={home}>
+        <Tip title={home}>
           <IconButton aria-label={home} data-testid="table_home" onClick={() => navigator.popToFirst()}>
             <HomeIcon />
           </IconButton>
-        </Tooltip>
-        <Tooltip title={back}>
+        </Tip>
+        <Tip title={back}>
           <IconButton aria-label={back} onClick={() => navigator.canPop() && navigator.pop()}>
             <ArrowBackIcon />
           </IconButton>
-        </Tooltip>
+        </Tip>
         <Box sx={{ flex: 1, minWidth: 0 }}>
           {state.tables.length === 0 ? (
             <Typography variant="h6" component="h1" noWrap data-testid="table_title">
@@ -91,7 +91,7 @@ function TitleBar({ state, controller }: { state: GenericTableState; controller:
           )}
         </Box>
         {controller.canSyncTrendSummary() && (
-          <Tooltip title={sync}>
+          <Tip title={sync}>
             <IconButton
               aria-label={sync}
               data-testid="sync_trend_summary"
@@ -99,7 +99,7 @@ function TitleBar({ state, controller }: { state: GenericTableState; controller:
             >
               <SyncIcon />
             </IconButton>
-          </Tooltip>
+          </Tip>
         )}
       </Toolbar>
     </AppBar>
@@ -169,7 +169,7 @@ function SearchBar({
           sx={{ flex: '1 1 120px', minWidth: 0, px: 1, borderRadius: 1, bgcolor: 'action.hover' }}
         />
         <Box className="search-actions">
-          <Tooltip title={search}>
+          <Tip title={search}>
             <IconButton
               aria-label={search}
               data-testid="search_button"
@@ -177,8 +177,8 @@ function SearchBar({
             >
               <SearchIcon />
             </IconButton>
-          </Tooltip>
-          <Tooltip title={clear}>
+          </Tip>
+          <Tip title={clear}>
             <IconButton
               aria-label={clear}
               data-testid="search_clear"
@@ -186,7 +186,7 @@ function SearchBar({
             >
               <ClearIcon />
             </IconButton>
-          </Tooltip>
+          </Tip>
         </Box>
       </Box>
     </Box>

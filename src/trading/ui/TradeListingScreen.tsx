@@ -8,9 +8,9 @@ import {
   List,
   MenuItem,
   TextField,
-  Tooltip,
   Typography,
 } from '@mui/material';
+import { Tip } from '../../core/ui/Tip';
 import { Fragment, useCallback } from 'react';
 import { pick } from '../../core/locale';
 import { OpenTradeRow } from '../../core/ui/controls/OpenTradeRow';
@@ -55,11 +55,11 @@ export function TradeListingScreen() {
       title={pick(locale, tradesTexts.tradeListing)}
       testId="trade_listing_screen"
       actions={
-        <Tooltip title={refresh}>
+        <Tip title={refresh}>
           <IconButton aria-label={refresh} onClick={() => run(controller.loadStrategyTrades())}>
             <RefreshIcon />
           </IconButton>
-        </Tooltip>
+        </Tip>
       }
     >
       <Box sx={AREA_SX}>

@@ -9,9 +9,9 @@ import {
   MenuItem,
   Stack,
   TextField,
-  Tooltip,
   Typography,
 } from '@mui/material';
+import { Tip } from '../../core/ui/Tip';
 import { memo, useLayoutEffect, useRef } from 'react';
 import { pick, type Texts4 } from '../../core/locale';
 import { useNavigator } from '../../core/navigation/navigation';
@@ -184,7 +184,7 @@ export function TradingScreen() {
       title={t(tradesTexts.trading)}
       testId="trading_screen"
       actions={
-        <Tooltip title={listing}>
+        <Tip title={listing}>
           <IconButton
             aria-label={listing}
             data-testid="trade_listing_button"
@@ -192,7 +192,7 @@ export function TradingScreen() {
           >
             <ListAltIcon />
           </IconButton>
-        </Tooltip>
+        </Tip>
       }
     >
       <Box component="form" noValidate onSubmit={(e) => e.preventDefault()} sx={{ p: 2 }}>

@@ -13,9 +13,9 @@ import {
   Fade,
   FormControlLabel,
   IconButton,
-  Tooltip,
   Typography,
 } from '@mui/material';
+import { Tip } from '../../../core/ui/Tip';
 import { useEffect, type ReactNode } from 'react';
 import { pick } from '../../../core/locale';
 import { useLocaleTexts } from '../../../core/ui/AppContext';
@@ -78,7 +78,7 @@ export function AgreementDialog({ input, actions, decline, onClose, onPageChange
           {pick(locale, tip === null ? agreementTexts.agreementTitle : agreementTexts.tipsTitle)}
         </Box>
         {tip !== null ? (
-          <Tooltip title={pick(locale, agreementTexts.close)}>
+          <Tip title={pick(locale, agreementTexts.close)}>
             <IconButton
               aria-label={pick(locale, agreementTexts.close)}
               onClick={onClose}
@@ -86,7 +86,7 @@ export function AgreementDialog({ input, actions, decline, onClose, onPageChange
             >
               <CloseIcon />
             </IconButton>
-          </Tooltip>
+          </Tip>
         ) : null}
       </DialogTitle>
       <Fade key={state.page} in timeout={180}>

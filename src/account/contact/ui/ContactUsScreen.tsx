@@ -19,9 +19,9 @@ import {
   MenuItem,
   Stack,
   TextField,
-  Tooltip,
   Typography,
 } from '@mui/material';
+import { Tip } from '../../../core/ui/Tip';
 import { pick } from '../../../core/locale';
 import { useAppRuntime, useLocaleTexts } from '../../../core/ui/AppContext';
 import { useController } from '../../../core/ui/useController';
@@ -90,14 +90,14 @@ export function ContactUsScreen() {
                 {state.supportEmail}
               </Typography>
             </Box>
-            <Tooltip title={t('copySupportEmail')}>
+            <Tip title={t('copySupportEmail')}>
               <IconButton
                 aria-label={t('copySupportEmail')}
                 onClick={() => run(controller.copySupportEmail(state.supportEmail))}
               >
                 <ContentCopyIcon />
               </IconButton>
-            </Tooltip>
+            </Tip>
           </CardContent>
         </Card>
         <Typography>{t('intro')}</Typography>
@@ -151,7 +151,7 @@ export function ContactUsScreen() {
             disablePadding
             secondaryAction={
               attachmentName === null ? (
-                <Tooltip title={t('attachment')}>
+                <Tip title={t('attachment')}>
                   <span>
                     <IconButton
                       aria-label={t('attachment')}
@@ -161,9 +161,9 @@ export function ContactUsScreen() {
                       <UploadIcon />
                     </IconButton>
                   </span>
-                </Tooltip>
+                </Tip>
               ) : (
-                <Tooltip title={t('removeAttachment')}>
+                <Tip title={t('removeAttachment')}>
                   <span>
                     <IconButton
                       aria-label={t('removeAttachment')}
@@ -174,7 +174,7 @@ export function ContactUsScreen() {
                       <CloseIcon />
                     </IconButton>
                   </span>
-                </Tooltip>
+                </Tip>
               )
             }
           >

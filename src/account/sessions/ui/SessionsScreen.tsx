@@ -3,7 +3,8 @@ import LogoutIcon from '@mui/icons-material/Logout';
 import PhonelinkEraseIcon from '@mui/icons-material/PhonelinkErase';
 import RefreshIcon from '@mui/icons-material/Refresh';
 import SmartphoneIcon from '@mui/icons-material/Smartphone';
-import { Box, Chip, IconButton, List, ListItem, ListItemIcon, ListItemText, Tooltip } from '@mui/material';
+import { Box, Chip, IconButton, List, ListItem, ListItemIcon, ListItemText } from '@mui/material';
+import { Tip } from '../../../core/ui/Tip';
 import { pick } from '../../../core/locale';
 import { useLocaleTexts } from '../../../core/ui/AppContext';
 import { useController } from '../../../core/ui/useController';
@@ -38,11 +39,11 @@ function SessionRow({ session, onSignOut }: { session: UserSession; onSignOut: (
         current ? (
           <Chip label={pick(locale, sessionsTexts.currentDevice)} size="small" color="primary" />
         ) : (
-          <Tooltip title={pick(locale, sessionsTexts.signOutOne)}>
+          <Tip title={pick(locale, sessionsTexts.signOutOne)}>
             <IconButton edge="end" aria-label={pick(locale, sessionsTexts.signOutOne)} onClick={onSignOut}>
               <LogoutIcon />
             </IconButton>
-          </Tooltip>
+          </Tip>
         )
       }
     >
@@ -70,7 +71,7 @@ export function SessionsScreen() {
       testId="sessions_screen"
       actions={
         <>
-          <Tooltip title={pick(locale, sessionsTexts.refresh)}>
+          <Tip title={pick(locale, sessionsTexts.refresh)}>
             <IconButton
               aria-label={pick(locale, sessionsTexts.refresh)}
               data-testid="sessions_refresh"
@@ -78,8 +79,8 @@ export function SessionsScreen() {
             >
               <RefreshIcon />
             </IconButton>
-          </Tooltip>
-          <Tooltip title={signOutOthers}>
+          </Tip>
+          <Tip title={signOutOthers}>
             <span>
               <IconButton
                 aria-label={signOutOthers}
@@ -90,7 +91,7 @@ export function SessionsScreen() {
                 <PhonelinkEraseIcon />
               </IconButton>
             </span>
-          </Tooltip>
+          </Tip>
         </>
       }
     >

@@ -18,7 +18,8 @@ import ShareIcon from '@mui/icons-material/Share';
 import SystemUpdateIcon from '@mui/icons-material/SystemUpdate';
 import SupportAgentIcon from '@mui/icons-material/SupportAgent';
 import TextFieldsIcon from '@mui/icons-material/TextFields';
-import { IconButton, List, MenuItem, Select, Tooltip } from '@mui/material';
+import { IconButton, List, MenuItem, Select } from '@mui/material';
+import { Tip } from '../../../core/ui/Tip';
 import { useId, useMemo, useState } from 'react';
 import { BackendApi } from '../../../core/api/BackendApi';
 import { buildSettings } from '../../../core/buildSettings';
@@ -296,7 +297,7 @@ export function SettingsScreen() {
           testId="settings_contact_us"
           onClick={() => push('contactUs')}
           trailing={
-            <Tooltip title={t('copySupportEmail')}>
+            <Tip title={t('copySupportEmail')}>
               <IconButton
                 edge="end"
                 aria-label={t('copySupportEmail')}
@@ -305,7 +306,7 @@ export function SettingsScreen() {
               >
                 <ContentCopyIcon />
               </IconButton>
-            </Tooltip>
+            </Tip>
           }
         />
         <SettingsRow

@@ -1,16 +1,13 @@
 import VolumeOffIcon from '@mui/icons-material/VolumeOff';
-import { Box, IconButton, Tooltip, useTheme } from '@mui/material';
+import { Box, IconButton, useTheme } from '@mui/material';
+import { Tip } from '../../../core/ui/Tip';
 import { memo, useCallback, useDeferredValue, useEffect, useMemo, useRef, useSyncExternalStore } from 'react';
 import { pick } from '../../../core/locale';
 import { useNavigator } from '../../../core/navigation/navigation';
 import { useAppRuntime, useLocaleTexts, useObservable } from '../../../core/ui/AppContext';
 import { parseColor, shadeForContrast, toHex, TEXT_CONTRAST } from '../../../core/ui/theme/colorContrast';
 import { alertSoundTexts } from '../../sounds/texts';
-import type {
-  AlertTickerController,
-  MarqueeStrip,
-  PlayingMarqueeStrip,
-} from '../AlertTickerController';
+import type { AlertTickerController, MarqueeStrip, PlayingMarqueeStrip } from '../AlertTickerController';
 import { openAlertTarget } from '../openAlertTarget';
 import {
   alertDisplayText,
@@ -252,7 +249,7 @@ export function AlertTicker({ ticker }: { ticker: AlertTickerController }) {
       </div>
       {playing && (
         <Box sx={stopBoxSx}>
-          <Tooltip title={stopTip}>
+          <Tip title={stopTip}>
             <IconButton
               aria-label={stopTip}
               sx={stopButtonSx}
@@ -261,7 +258,7 @@ export function AlertTicker({ ticker }: { ticker: AlertTickerController }) {
             >
               <VolumeOffIcon sx={stopIconSx} />
             </IconButton>
-          </Tooltip>
+          </Tip>
         </Box>
       )}
     </Box>

@@ -9,7 +9,8 @@ import RemoveCircleOutlineIcon from '@mui/icons-material/RemoveCircleOutlineOutl
 import ScheduleIcon from '@mui/icons-material/Schedule';
 import SpeedIcon from '@mui/icons-material/Speed';
 import ViewTimelineIcon from '@mui/icons-material/ViewTimeline';
-import { CircularProgress, IconButton, Tooltip } from '@mui/material';
+import { CircularProgress, IconButton } from '@mui/material';
+import { Tip } from '../../../core/ui/Tip';
 import { alpha } from '@mui/material/styles';
 import { memo, useId, type MouseEvent, type ReactNode } from 'react';
 import { formatPriceText, shortTimestampLabel } from '../../../core/chartHelpers';
@@ -66,7 +67,7 @@ function Fact({ icon, text }: { icon: ReactNode; text: string }) {
 function StrengthRing({ locale, score, color }: { locale: LocaleTexts; score: number; color: string }) {
   const tip = `${pick(locale, T.signalStrength)}: ${score}/100`;
   return (
-    <Tooltip title={tip} enterTouchDelay={0}>
+    <Tip title={tip} enterTouchDelay={0}>
       <span className="oc-ring" data-testid="opportunity_strength">
         <CircularProgress
           variant="determinate"
@@ -88,7 +89,7 @@ function StrengthRing({ locale, score, color }: { locale: LocaleTexts; score: nu
           {score}
         </span>
       </span>
-    </Tooltip>
+    </Tip>
   );
 }
 

@@ -9,8 +9,8 @@ import {
   TextField,
   ToggleButton,
   ToggleButtonGroup,
-  Tooltip,
 } from '@mui/material';
+import { Tip } from '../../../core/ui/Tip';
 import { alpha } from '@mui/material/styles';
 import { memo, useState } from 'react';
 import {
@@ -188,7 +188,7 @@ export const Toolbar = memo(function Toolbar({
           </option>
         ))}
       </TextField>
-      <Tooltip title={sortTip}>
+      <Tip title={sortTip}>
         <TextField
           select
           size="small"
@@ -206,8 +206,8 @@ export const Toolbar = memo(function Toolbar({
             </option>
           ))}
         </TextField>
-      </Tooltip>
-      <Tooltip title={minimum}>
+      </Tip>
+      <Tip title={minimum}>
         <Button
           variant="outlined"
           size="small"
@@ -222,7 +222,7 @@ export const Toolbar = memo(function Toolbar({
         >
           {state.minimumStrength === 0 ? minimum : `≥ ${state.minimumStrength}`}
         </Button>
-      </Tooltip>
+      </Tip>
       <Menu anchorEl={menuAnchor} open={menuAnchor !== null} onClose={() => setMenuAnchor(null)}>
         {MINIMUM_STRENGTH_CHOICES.map((value) => (
           <MenuItem

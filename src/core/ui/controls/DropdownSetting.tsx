@@ -1,4 +1,5 @@
-import { alpha, Box, MenuItem, Select, Tooltip } from '@mui/material';
+import { alpha, Box, MenuItem, Select } from '@mui/material';
+import { Tip } from '../Tip';
 import { useCallback, useMemo, useRef, useState } from 'react';
 import type { ReactElement, ReactNode, SyntheticEvent } from 'react';
 import { dropdownIdentity, dropdownModel } from '../../dropdownSetting';
@@ -144,8 +145,8 @@ export function DropdownSetting({
   );
   if (hint === undefined) return select;
   return (
-    <Tooltip title={hint} open={tip.tipOpen} onOpen={tip.openTip} onClose={tip.closeTip} disableInteractive>
+    <Tip title={hint} open={tip.tipOpen} onOpen={tip.openTip} onClose={tip.closeTip} disableInteractive>
       {select}
-    </Tooltip>
+    </Tip>
   );
 }

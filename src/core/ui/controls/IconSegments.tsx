@@ -1,4 +1,5 @@
-import { ToggleButton, ToggleButtonGroup, Tooltip } from '@mui/material';
+import { ToggleButton, ToggleButtonGroup } from '@mui/material';
+import { Tip } from '../Tip';
 import type { ReactNode } from 'react';
 
 export interface IconSegment<V extends string> {
@@ -33,7 +34,7 @@ export function IconSegments<V extends string>({
       }}
     >
       {segments.map((s) => (
-        <Tooltip key={s.value} title={s.label}>
+        <Tip key={s.value} title={s.label}>
           <ToggleButton
             value={s.value}
             aria-label={s.label}
@@ -42,7 +43,7 @@ export function IconSegments<V extends string>({
           >
             {s.icon}
           </ToggleButton>
-        </Tooltip>
+        </Tip>
       ))}
     </ToggleButtonGroup>
   );

@@ -1,4 +1,5 @@
-import { Box, Tooltip } from '@mui/material';
+import { Box } from '@mui/material';
+import { Tip } from '../Tip';
 import type { ReactElement } from 'react';
 import { readable } from '../theme/appTheme';
 
@@ -27,9 +28,9 @@ export function buildLegendItem(
     </Box>
   );
   return options.tooltip ? (
-    <Tooltip key={label} title={label}>
+    <Tip key={label} title={label}>
       {item}
-    </Tooltip>
+    </Tip>
   ) : (
     item
   );

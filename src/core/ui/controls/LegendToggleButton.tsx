@@ -1,6 +1,7 @@
 import LabelOffOutlinedIcon from '@mui/icons-material/LabelOffOutlined';
 import LabelOutlinedIcon from '@mui/icons-material/LabelOutlined';
-import { IconButton, Tooltip } from '@mui/material';
+import { IconButton } from '@mui/material';
+import { Tip } from '../Tip';
 import { controlTexts } from '../../controls/texts';
 import { pick } from '../../locale';
 import { useLocaleTexts } from '../AppContext';
@@ -10,7 +11,7 @@ export function LegendToggleButton({ legendShown, onPress }: { legendShown: bool
   const locale = useLocaleTexts();
   const tip = pick(locale, legendShown ? controlTexts.hideLegend : controlTexts.showLegend);
   return (
-    <Tooltip title={tip}>
+    <Tip title={tip}>
       <IconButton aria-label={tip} onClick={onPress} sx={{ width: 32, height: 32, p: 0 }}>
         {legendShown ? (
           <LabelOffOutlinedIcon sx={{ fontSize: 18 }} />
@@ -18,6 +19,6 @@ export function LegendToggleButton({ legendShown, onPress }: { legendShown: bool
           <LabelOutlinedIcon sx={{ fontSize: 18 }} />
         )}
       </IconButton>
-    </Tooltip>
+    </Tip>
   );
 }

@@ -1,6 +1,7 @@
 import ChevronLeftIcon from '@mui/icons-material/ChevronLeft';
 import ChevronRightIcon from '@mui/icons-material/ChevronRight';
-import { Box, IconButton, Tooltip, Typography } from '@mui/material';
+import { Box, IconButton, Typography } from '@mui/material';
+import { Tip } from '../Tip';
 import { controlTexts } from '../../controls/texts';
 import { pick } from '../../locale';
 import { useLocaleTexts } from '../AppContext';
@@ -46,7 +47,7 @@ export function PagerBar({
       <Typography data-testid={testIds.total} noWrap sx={{ flex: 1, minWidth: 0 }}>
         {summary}
       </Typography>
-      <Tooltip title={previous}>
+      <Tip title={previous}>
         <span>
           <IconButton
             aria-label={previous}
@@ -57,15 +58,15 @@ export function PagerBar({
             <ChevronLeftIcon />
           </IconButton>
         </span>
-      </Tooltip>
+      </Tip>
       <Typography data-testid={testIds.page}>{pageText}</Typography>
-      <Tooltip title={next}>
+      <Tip title={next}>
         <span>
           <IconButton aria-label={next} data-testid={testIds.next} disabled={!canNext} onClick={onNext}>
             <ChevronRightIcon />
           </IconButton>
         </span>
-      </Tooltip>
+      </Tip>
     </Box>
   );
 }

@@ -1,5 +1,6 @@
 import ScheduleIcon from '@mui/icons-material/Schedule';
-import { Box, Tooltip, Typography, useMediaQuery } from '@mui/material';
+import { Box, Typography, useMediaQuery } from '@mui/material';
+import { Tip } from '../Tip';
 import { refreshTimeText } from '../../controls/openTradeRow';
 
 /** "Label: value"; on a screen whose shorter side is below 600 px only a clock icon with the text as tooltip. */
@@ -18,7 +19,7 @@ export function RefreshTimeChip({
   const compact = narrow || low;
   const text = refreshTimeText(label, value);
   return (
-    <Tooltip title={text} enterTouchDelay={0}>
+    <Tip title={text} enterTouchDelay={0}>
       {compact ? (
         <Box
           role="img"
@@ -44,6 +45,6 @@ export function RefreshTimeChip({
           {text}
         </Typography>
       )}
-    </Tooltip>
+    </Tip>
   );
 }

@@ -1,4 +1,5 @@
-import { IconButton, Tooltip } from '@mui/material';
+import { IconButton } from '@mui/material';
+import { Tip } from '../Tip';
 import type { ReactNode } from 'react';
 
 /** An icon button named by its tooltip. */
@@ -12,10 +13,10 @@ export function TipButton({
   children: ReactNode;
 }) {
   return (
-    <Tooltip title={tip}>
+    <Tip title={tip}>
       <IconButton aria-label={tip} onClick={onClick}>
         {children}
       </IconButton>
-    </Tooltip>
+    </Tip>
   );
 }

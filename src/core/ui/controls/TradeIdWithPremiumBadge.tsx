@@ -1,5 +1,6 @@
 import WorkspacePremiumIcon from '@mui/icons-material/WorkspacePremium';
-import { Box, Tooltip } from '@mui/material';
+import { Box } from '@mui/material';
+import { Tip } from '../Tip';
 import { PREMIUM_AMBER } from '../../controls/controlColors';
 import { isPremiumTrade } from '../../controls/openTradeRow';
 import { controlTexts } from '../../controls/texts';
@@ -15,7 +16,7 @@ export function TradeIdWithPremiumBadge({ id, trade }: { id: string; trade: Reco
     <Box component="span" sx={{ display: 'inline-flex', alignItems: 'center', gap: '4px' }}>
       {id}
       {isPremiumTrade(trade) ? (
-        <Tooltip title={tip}>
+        <Tip title={tip}>
           {/* An image with its name: icons are hidden from screen readers by default. */}
           <WorkspacePremiumIcon
             role="img"
@@ -23,7 +24,7 @@ export function TradeIdWithPremiumBadge({ id, trade }: { id: string; trade: Reco
             aria-label={tip}
             sx={{ fontSize: 16, color: readable(PREMIUM_AMBER, 'large') }}
           />
-        </Tooltip>
+        </Tip>
       ) : null}
     </Box>
   );

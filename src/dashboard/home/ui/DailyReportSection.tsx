@@ -1,7 +1,8 @@
 import CalendarTodayIcon from '@mui/icons-material/CalendarToday';
 import VisibilityIcon from '@mui/icons-material/Visibility';
 import VisibilityOffIcon from '@mui/icons-material/VisibilityOff';
-import { Box, ButtonBase, Card, Chip, Divider, IconButton, Tooltip, Typography } from '@mui/material';
+import { Box, ButtonBase, Card, Chip, Divider, IconButton, Typography } from '@mui/material';
+import { Tip } from '../../../core/ui/Tip';
 import { useRef, useSyncExternalStore, type ReactNode } from 'react';
 import { pick } from '../../../core/locale';
 import { ProgressRing } from '../../../core/ui/controls/ProgressRing';
@@ -159,7 +160,7 @@ export function DailyReportSection({ home, onRemove, dragHandle }: OwnSectionPro
                     >
                       {pick(locale, dailyReportTexts.totalPnl)}
                     </Box>
-                    <Tooltip title={pnlLabel}>
+                    <Tip title={pnlLabel}>
                       <IconButton
                         aria-label={pnlLabel}
                         data-testid="daily_report_pnl_toggle"
@@ -178,7 +179,7 @@ export function DailyReportSection({ home, onRemove, dragHandle }: OwnSectionPro
                           <VisibilityOffIcon sx={{ fontSize: 16 }} />
                         )}
                       </IconButton>
-                    </Tooltip>
+                    </Tip>
                   </Box>
                 }
               />

@@ -13,10 +13,10 @@ import {
   IconButton,
   Snackbar,
   Toolbar,
-  Tooltip,
   Typography,
   useMediaQuery,
 } from '@mui/material';
+import { Tip } from '../../../core/ui/Tip';
 import { useEffect, useRef, useState } from 'react';
 import { checkAgreementForHome } from '../../../account';
 import { AlertTicker, AlertTickerController, playCommonAnnouncementsAlarm } from '../../../alerts';
@@ -94,13 +94,13 @@ function TipButton({
   children: React.ReactNode;
 }) {
   return (
-    <Tooltip title={tip}>
+    <Tip title={tip}>
       <span>
         <IconButton aria-label={tip} data-testid={testId} disabled={disabled} onClick={onClick}>
           {children}
         </IconButton>
       </span>
-    </Tooltip>
+    </Tip>
   );
 }
 
@@ -306,7 +306,7 @@ function DashboardHome({ showFirstLoginTips, supportEmail }: HomeScreenArgs) {
           </Box>
         </PullToRefresh>
         {state.showBackToTop ? (
-          <Tooltip title={pick(locale, homeTexts.backToTop)}>
+          <Tip title={pick(locale, homeTexts.backToTop)}>
             <Fab
               size="small"
               color="primary"
@@ -317,7 +317,7 @@ function DashboardHome({ showFirstLoginTips, supportEmail }: HomeScreenArgs) {
             >
               <VerticalAlignTopIcon />
             </Fab>
-          </Tooltip>
+          </Tip>
         ) : null}
         {state.coinNoticeVisible || noticeMounted ? (
           <Snackbar

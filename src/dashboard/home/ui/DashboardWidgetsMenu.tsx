@@ -1,6 +1,7 @@
 import CheckIcon from '@mui/icons-material/Check';
 import DashboardCustomizeIcon from '@mui/icons-material/DashboardCustomize';
-import { Divider, IconButton, ListItemIcon, ListItemText, Menu, MenuItem, Tooltip } from '@mui/material';
+import { Divider, IconButton, ListItemIcon, ListItemText, Menu, MenuItem } from '@mui/material';
+import { Tip } from '../../../core/ui/Tip';
 import { useState } from 'react';
 import { pick } from '../../../core/locale';
 import { useLocaleTexts } from '../../../core/ui/AppContext';
@@ -25,7 +26,7 @@ export function DashboardWidgetsMenu({
   const close = () => setAnchor(null);
   return (
     <>
-      <Tooltip title={label}>
+      <Tip title={label}>
         <IconButton
           aria-label={label}
           data-testid="dashboard_widgets_button"
@@ -37,7 +38,7 @@ export function DashboardWidgetsMenu({
         >
           <DashboardCustomizeIcon />
         </IconButton>
-      </Tooltip>
+      </Tip>
       {mounted ? (
         <Menu
           anchorEl={anchor}

@@ -1,5 +1,6 @@
 import DragIndicatorIcon from '@mui/icons-material/DragIndicator';
-import { Box, Paper, Tooltip, Typography } from '@mui/material';
+import { Box, Paper, Typography } from '@mui/material';
+import { Tip } from '../../../core/ui/Tip';
 import {
   createContext,
   useContext,
@@ -83,7 +84,7 @@ export function SectionDragHandle({ sectionId }: { sectionId: string }) {
     drag.press(sectionId, e.clientX, e.clientY);
   };
   return (
-    <Tooltip title={label}>
+    <Tip title={label}>
       <Box
         ref={ref}
         role="button"
@@ -122,7 +123,7 @@ export function SectionDragHandle({ sectionId }: { sectionId: string }) {
       >
         <DragIndicatorIcon sx={{ fontSize: 22 }} />
       </Box>
-    </Tooltip>
+    </Tip>
   );
 }
 

@@ -1,6 +1,7 @@
 import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 import RefreshIcon from '@mui/icons-material/Refresh';
-import { alpha, AppBar, Box, Card, IconButton, Toolbar, Tooltip, Typography } from '@mui/material';
+import { alpha, AppBar, Box, Card, IconButton, Toolbar, Typography } from '@mui/material';
+import { Tip } from '../../../core/ui/Tip';
 import type { ReactNode } from 'react';
 import { controlTexts } from '../../../core/controls/texts';
 import { pick } from '../../../core/locale';
@@ -26,7 +27,7 @@ function RoundButton({
   children: ReactNode;
 }) {
   return (
-    <Tooltip title={tip}>
+    <Tip title={tip}>
       <IconButton
         aria-label={tip}
         data-testid={testId}
@@ -40,7 +41,7 @@ function RoundButton({
       >
         {children}
       </IconButton>
-    </Tooltip>
+    </Tip>
   );
 }
 
@@ -133,11 +134,11 @@ export function SectionFullScreenPage({
     <Box data-testid="section_full_screen" data-reload-counter={state.reloadCounter} sx={PORTRAIT_PAGE_SX}>
       <AppBar position="static" color="default" elevation={1} data-testid="section_full_screen_app_bar">
         <Toolbar>
-          <Tooltip title={back}>
+          <Tip title={back}>
             <IconButton edge="start" aria-label={back} onClick={() => navigator.canPop() && navigator.pop()}>
               <ArrowBackIcon />
             </IconButton>
-          </Tooltip>
+          </Tip>
           <Typography variant="h6" component="h1" sx={{ flexGrow: 1 }}>
             {title}
           </Typography>
@@ -146,7 +147,7 @@ export function SectionFullScreenPage({
               <ProgressRing size={20} thickness={(2 / 20) * 44} />
             </Box>
           ) : (
-            <Tooltip title={refreshTip}>
+            <Tip title={refreshTip}>
               <IconButton
                 aria-label={refreshTip}
                 data-testid="section_full_screen_refresh"
@@ -154,7 +155,7 @@ export function SectionFullScreenPage({
               >
                 <RefreshIcon />
               </IconButton>
-            </Tooltip>
+            </Tip>
           )}
         </Toolbar>
       </AppBar>

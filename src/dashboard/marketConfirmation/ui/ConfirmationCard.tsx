@@ -3,7 +3,7 @@ import LayersOutlinedIcon from '@mui/icons-material/LayersOutlined';
 import MonetizationOnOutlinedIcon from '@mui/icons-material/MonetizationOnOutlined';
 import SwapVertIcon from '@mui/icons-material/SwapVert';
 import TimerOutlinedIcon from '@mui/icons-material/TimerOutlined';
-import { Tooltip } from '@mui/material';
+import { Tip } from '../../../core/ui/Tip';
 import { alpha, styled } from '@mui/material/styles';
 import { memo, useState, type ReactNode } from 'react';
 import { pick, type LocaleTexts } from '../../../core/locale';
@@ -138,7 +138,7 @@ function EvidenceDetails({ locale, card }: { locale: LocaleTexts; card: Confirma
       {card.evidence.length > 0 && (
         <div className="mc-chips">
           {card.evidence.map((item, i) => (
-            <Tooltip key={i} title={item.tooltip} enterTouchDelay={0}>
+            <Tip key={i} title={item.tooltip} enterTouchDelay={0}>
               <span
                 className="mc-evidence"
                 tabIndex={0}
@@ -147,7 +147,7 @@ function EvidenceDetails({ locale, card }: { locale: LocaleTexts; card: Confirma
                 <ConfirmationDirectionIcon direction={item.direction} size={14} />
                 {item.label}
               </span>
-            </Tooltip>
+            </Tip>
           ))}
         </div>
       )}

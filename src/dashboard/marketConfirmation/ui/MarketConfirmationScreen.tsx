@@ -2,7 +2,8 @@ import CloseIcon from '@mui/icons-material/Close';
 import FullscreenIcon from '@mui/icons-material/Fullscreen';
 import InfoOutlinedIcon from '@mui/icons-material/InfoOutlined';
 import RefreshIcon from '@mui/icons-material/Refresh';
-import { Box, Divider, IconButton, Tooltip, Typography } from '@mui/material';
+import { Box, Divider, IconButton, Typography } from '@mui/material';
+import { Tip } from '../../../core/ui/Tip';
 import { useTheme } from '@mui/material/styles';
 import { memo, useEffect, useMemo, useRef } from 'react';
 import { pick, type LocaleTexts } from '../../../core/locale';
@@ -46,7 +47,7 @@ const Header = memo(
             <FullscreenIcon />
           </TipButton>
         )}
-        <Tooltip title={refresh}>
+        <Tip title={refresh}>
           <span>
             <IconButton
               aria-label={refresh}
@@ -57,7 +58,7 @@ const Header = memo(
               {loading ? <ProgressRing size={18} thickness={(2 / 18) * 44} /> : <RefreshIcon />}
             </IconButton>
           </span>
-        </Tooltip>
+        </Tip>
         {props.onRemove && (
           <TipButton tip={pick(locale, T.removeWidget)} onClick={props.onRemove}>
             <CloseIcon />

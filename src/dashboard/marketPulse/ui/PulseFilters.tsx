@@ -2,7 +2,8 @@
 import AllInclusiveIcon from '@mui/icons-material/AllInclusive';
 import ArrowDropDownIcon from '@mui/icons-material/ArrowDropDown';
 import FilterListIcon from '@mui/icons-material/FilterList';
-import { Box, Button, Chip, Divider, Menu, MenuItem, Tooltip, Typography } from '@mui/material';
+import { Box, Button, Chip, Divider, Menu, MenuItem, Typography } from '@mui/material';
+import { Tip } from '../../../core/ui/Tip';
 import { useState } from 'react';
 import { shortTimestampLabel } from '../../../core/chartHelpers';
 import { pick } from '../../../core/locale';
@@ -50,7 +51,7 @@ export function SymbolMenu({ model, onChoose }: { model: HeatmapModel; onChoose:
   return (
     <>
       {/* The hint describes the button; its name stays the coin it shows. */}
-      <Tooltip title={allSymbols} describeChild>
+      <Tip title={allSymbols} describeChild>
         <Button
           size="small"
           variant={chosen ? 'contained' : 'outlined'}
@@ -64,7 +65,7 @@ export function SymbolMenu({ model, onChoose }: { model: HeatmapModel; onChoose:
         >
           {face}
         </Button>
-      </Tooltip>
+      </Tip>
       <Menu anchorEl={anchor} open={anchor !== null} onClose={() => setAnchor(null)}>
         <MenuItem selected={!chosen} onClick={() => choose('ALL')}>
           {allSymbols}
@@ -109,7 +110,7 @@ export function AlignmentChip({
   const cellClass = ALIGNMENT_CLASS[value] ?? 'neutral';
   const label = marketPulseClassLabel(locale, cellClass);
   return (
-    <Tooltip title={label}>
+    <Tip title={label}>
       <Chip
         size="small"
         aria-label={label}
@@ -125,7 +126,7 @@ export function AlignmentChip({
           '& .MuiChip-label': { display: 'flex', px: '6px' },
         }}
       />
-    </Tooltip>
+    </Tip>
   );
 }
 

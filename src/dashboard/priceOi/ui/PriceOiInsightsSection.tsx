@@ -4,7 +4,8 @@ import InsightsIcon from '@mui/icons-material/Insights';
 import MonetizationOnOutlinedIcon from '@mui/icons-material/MonetizationOnOutlined';
 import ScheduleIcon from '@mui/icons-material/Schedule';
 import ShowChartIcon from '@mui/icons-material/ShowChart';
-import { alpha, Box, Divider, ToggleButton, ToggleButtonGroup, Tooltip, Typography } from '@mui/material';
+import { alpha, Box, Divider, ToggleButton, ToggleButtonGroup, Typography } from '@mui/material';
+import { Tip } from '../../../core/ui/Tip';
 import { memo, useRef, type ReactNode } from 'react';
 import { afterPaintTask, pastPaint } from '../../../core/ui/afterNextPaint';
 import { parseNonemptyTextList } from '../../../core/dropdownSetting';
@@ -173,7 +174,7 @@ const ViewSelector = memo(function ViewSelector({
         {VIEW_SEGMENTS.map((segment) => {
           const label = segment.label(locale);
           return (
-            <Tooltip key={segment.view} title={label}>
+            <Tip key={segment.view} title={label}>
               <ToggleButton
                 value={segment.view}
                 aria-label={label}
@@ -183,7 +184,7 @@ const ViewSelector = memo(function ViewSelector({
                 {segment.icon}
                 {withLabels ? <span>{label}</span> : null}
               </ToggleButton>
-            </Tooltip>
+            </Tip>
           );
         })}
       </ToggleButtonGroup>

@@ -1,5 +1,6 @@
 import InfoOutlinedIcon from '@mui/icons-material/InfoOutlined';
-import { Box, ButtonBase, Tooltip, Typography } from '@mui/material';
+import { Box, ButtonBase, Typography } from '@mui/material';
+import { Tip } from '../../../core/ui/Tip';
 import { useState } from 'react';
 import type { LocaleTexts } from '../../../core/locale';
 import {
@@ -28,7 +29,7 @@ export function DirectionChangesChip({
   const colour = facts.colour;
   return (
     <>
-      <Tooltip
+      <Tip
         title={<Box sx={{ whiteSpace: 'pre-line' }}>{directionChangesTooltip(facts, locale)}</Box>}
         describeChild
       >
@@ -43,7 +44,7 @@ export function DirectionChangesChip({
           </Typography>
           <InfoOutlinedIcon sx={{ fontSize: 12, color: readable(colour, 'large'), ml: '-2px' }} />
         </ButtonBase>
-      </Tooltip>
+      </Tip>
       {shown && <DirectionDetailsDialog facts={shown} locale={locale} onClose={() => setShown(null)} />}
     </>
   );

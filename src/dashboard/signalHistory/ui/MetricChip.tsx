@@ -1,4 +1,5 @@
-import { alpha, Box, Tooltip, Typography } from '@mui/material';
+import { alpha, Box, Typography } from '@mui/material';
+import { Tip } from '../../../core/ui/Tip';
 import type { ReactElement } from 'react';
 import { readable } from '../../../core/ui/theme/appTheme';
 
@@ -17,7 +18,7 @@ export function MetricChip({
   testId?: string;
 }) {
   return (
-    <Tooltip
+    <Tip
       title={<Box sx={{ whiteSpace: 'pre-line' }}>{tooltip ?? text}</Box>}
       enterTouchDelay={0}
       describeChild
@@ -28,7 +29,7 @@ export function MetricChip({
           {text}
         </Typography>
       </Box>
-    </Tooltip>
+    </Tip>
   );
 }
 

@@ -6,7 +6,8 @@ import PriceChangeIcon from '@mui/icons-material/PriceChange';
 import ScheduleIcon from '@mui/icons-material/Schedule';
 import ShowChartIcon from '@mui/icons-material/ShowChart';
 import StackedBarChartIcon from '@mui/icons-material/StackedBarChart';
-import { alpha, Box, IconButton, ToggleButton, ToggleButtonGroup, Tooltip } from '@mui/material';
+import { alpha, Box, IconButton, ToggleButton, ToggleButtonGroup } from '@mui/material';
+import { Tip } from '../../../core/ui/Tip';
 import type { ReactElement } from 'react';
 import type { SignalHistoryMode } from '../../../core/enums';
 import { pick, type LocaleTexts } from '../../../core/locale';
@@ -82,7 +83,7 @@ export function SettingsBar({
         }}
       >
         {MODE_SEGMENTS.map(({ mode, tooltip }) => (
-          <Tooltip key={mode} title={pick(locale, tooltip)}>
+          <Tip key={mode} title={pick(locale, tooltip)}>
             <ToggleButton
               value={mode}
               aria-label={pick(locale, tooltip)}
@@ -91,7 +92,7 @@ export function SettingsBar({
             >
               {MODE_ICONS[mode]}
             </ToggleButton>
-          </Tooltip>
+          </Tip>
         ))}
       </ToggleButtonGroup>
       <DropdownSetting
@@ -158,7 +159,7 @@ function OverlayToggle({
   onPress: () => void;
 }) {
   return (
-    <Tooltip title={label}>
+    <Tip title={label}>
       <IconButton
         aria-label={label}
         aria-pressed={selected}
@@ -179,6 +180,6 @@ function OverlayToggle({
       >
         {icon}
       </IconButton>
-    </Tooltip>
+    </Tip>
   );
 }

@@ -2,7 +2,8 @@ import GridViewIcon from '@mui/icons-material/GridView';
 import MonetizationOnOutlinedIcon from '@mui/icons-material/MonetizationOnOutlined';
 import ScheduleIcon from '@mui/icons-material/Schedule';
 import ShowChartIcon from '@mui/icons-material/ShowChart';
-import { alpha, Box, Tooltip } from '@mui/material';
+import { alpha, Box } from '@mui/material';
+import { Tip } from '../../../core/ui/Tip';
 import { memo } from 'react';
 import { afterPaintTask } from '../../../core/ui/afterNextPaint';
 import { controlTexts } from '../../../core/controls/texts';
@@ -122,9 +123,9 @@ function Chip({ chip }: { chip: SummaryChip }) {
     </Box>
   );
   return chip.tooltip ? (
-    <Tooltip title={<Box sx={{ whiteSpace: 'pre-line' }}>{chip.tooltip}</Box>} enterTouchDelay={0}>
+    <Tip title={<Box sx={{ whiteSpace: 'pre-line' }}>{chip.tooltip}</Box>} enterTouchDelay={0}>
       {body}
-    </Tooltip>
+    </Tip>
   ) : (
     body
   );
