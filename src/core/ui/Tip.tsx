@@ -72,7 +72,7 @@ function assignRef<T>(ref: Ref<T> | undefined, value: T | null) {
 /**
  * A tooltip that costs its anchor nothing while hidden: it renders the child alone, with the title as its
  * accessible name (or description) and a few event handlers; the popup mounts on the page's body only
- * while shown. Hover shows it after `enterDelay`, keyboard focus (focus-visible) at once, a touch held for
+ * while shown. Hover shows it after `enterDelay`, keyboard focus (focus-visible) likewise, a touch held for
  * `enterTouchDelay`; leaving, blur, the end of a touch (after `leaveTouchDelay`) and Escape hide it. The
  * child's own handlers and ref are kept, and it stays the same element in both states.
  */
