@@ -2,7 +2,12 @@
 // draws on an OffscreenCanvas: the values are read on the page and sent with their arrays handed over.
 import type { LayerContext } from '../core/chartKit/canvasLayers';
 import type { JsonMap } from '../shared/readers';
-import { readReplaySeries, type ReplaySeries } from './replaySeries';
+import {
+  readReplaySeries,
+  replaySeriesGeometry,
+  type ReplayGeometry,
+  type ReplaySeries,
+} from './replaySeries';
 import { paintReplayBase } from './signalReplayPaint';
 
 export interface ReplayBaseJob {
@@ -14,19 +19,23 @@ export interface ReplayBaseJob {
   readonly series: ReplaySeries;
 }
 
-/** The job of the points' base layer on a W x H area at `ratio`, and the buffers it hands over. */
+/**
+ * The job of the points' base layer on a W x H area at `ratio`, the buffers it hands over, and the
+ * points' scale on the area (null when nothing is drawn), for the layers drawn over it.
+ */
 export function replayBaseJob(
   points: readonly JsonMap[],
   width: number,
   height: number,
   ratio: number,
   gridColour: string,
-): { job: ReplayBaseJob; transfer: Transferable[] } {
+): { job: ReplayBaseJob; transfer: Transferable[]; geometry: ReplayGeometry | null } {
   const series = readReplaySeries(points);
   const { price, support, resistance, confidence, marker } = series;
   return {
     job: { width, height, ratio, gridColour, series },
     transfer: [price.buffer, support.buffer, resistance.buffer, confidence.buffer, marker.buffer],
+    geometry: replaySeriesGeometry(series, width, height),
   };
 }
 

@@ -57,8 +57,8 @@ describe('replay picture', () => {
     expect(picture.paint(target, w, 100, ratio, { ...painter, ...change })).toBe(expected);
     const layersPainted = layers.some((l, i) => l.calls.length !== before[i]);
     expect(layersPainted).toBe(expected === 'full');
-    expect(target.calls.filter((c) => c === 'drawImage')).toHaveLength(expected === 'kept' ? 0 : 2);
-    expect(layers).toHaveLength(2);
+    expect(target.calls.filter((c) => c === 'drawImage')).toHaveLength(expected === 'kept' ? 0 : 1);
+    expect(layers).toHaveLength(1);
   });
 });
 
@@ -116,8 +116,8 @@ describe('replay picture with the base layer drawn off the main thread', () => {
     expect(sent).toHaveLength(1);
     expect(bitmapsDrawn()).toEqual([`bitmap ${sent[0]!.id}`]);
     expect(target.calls).toContain('stroke');
-    // Only the top layer is painted on the page; a later selection reuses the bitmap.
-    expect(layers).toHaveLength(1);
+    // No layer is painted on the page; a later selection reuses the bitmap.
+    expect(layers).toHaveLength(0);
     expect(picture.paint(target, 300, 100, 2, { ...painter, selected: 1 })).toBe('selection');
     expect(bitmapsDrawn()).toEqual([`bitmap ${sent[0]!.id}`, `bitmap ${sent[0]!.id}`]);
   });
@@ -142,7 +142,7 @@ describe('replay picture with the base layer drawn off the main thread', () => {
     failing.picture.paint(failing.target, 300, 100, 2, painter);
     failing.answer(0, true);
     await failing.picture.settled;
-    expect(failing.layers).toHaveLength(2);
+    expect(failing.layers).toHaveLength(1);
     expect(failing.layers.some((l) => l.calls.includes('arc'))).toBe(true);
     expect(failing.target.calls).toContain('stroke');
 

@@ -1,10 +1,13 @@
-// The replay canvas's picture with its base and top layers kept apart, so a new selection (a press or
-// a drag) blits them and paints only the selection. Given a layer painter, the base layer of new
-// data is drawn off the main thread; the picture stays as it was until that layer is ready.
+// The replay canvas's picture with its base layer (grid, lines, markers, dots) kept on a canvas of its
+// own, so a new selection (a press or a drag) blits it and paints only the selection and the few
+// shapes above it. Given a layer painter, the base layer of new data is drawn off the main thread;
+// the picture stays as it was until that layer is ready.
 import type { LayerPainter } from '../core/chartKit/canvasLayers';
 import { replayBaseJob, type ReplayBaseJob } from './replayBaseLayer';
+import type { ReplayGeometry } from './replaySeries';
 import {
-  paintSignalReplayLayers,
+  paintReplayBase,
+  paintReplayOverlay,
   shouldRepaintSignalReplay,
   type SignalReplayPainter,
 } from './signalReplayPaint';
@@ -15,8 +18,9 @@ export type PictureCanvas = Pick<HTMLCanvasElement, 'width' | 'height'> & {
 };
 
 /**
- * What a paint did: nothing (the picture stands), the selection only, everything, or nothing yet
- * (the base layer is being drawn off the main thread; `settled` resolves once it is shown).
+ * What a paint did: nothing (the picture stands), the selection and top shapes over the kept base
+ * layer, everything, or nothing yet (the base layer is being drawn off the main thread; `settled`
+ * resolves once it is shown).
  */
 export type ReplayRepaint = 'kept' | 'selection' | 'full' | 'pending';
 
@@ -30,11 +34,6 @@ interface Shown {
 const sameArea = (a: Shown, b: Shown) => a.w === b.w && a.h === b.h && a.ratio === b.ratio;
 const sameBase = (a: Shown, b: Shown) =>
   sameArea(a, b) && a.painter.points === b.painter.points && a.painter.gridColour === b.painter.gridColour;
-const sameTop = (a: Shown, b: Shown) =>
-  sameArea(a, b) &&
-  a.painter.points === b.painter.points &&
-  a.painter.trades === b.painter.trades &&
-  a.painter.labelColour === b.painter.labelColour;
 
 const deviceSize = (s: Shown) => [Math.round(s.w * s.ratio), Math.round(s.h * s.ratio)] as const;
 
@@ -46,8 +45,7 @@ function sized(canvas: PictureCanvas, s: Shown): CanvasRenderingContext2D | null
 }
 
 export class ReplayPicture {
-  private base: { shown: Shown; image: CanvasImageSource } | null = null;
-  private top: { shown: Shown; canvas: PictureCanvas } | null = null;
+  private base: { shown: Shown; image: CanvasImageSource; geometry: ReplayGeometry | null } | null = null;
   private baseCanvas: PictureCanvas | null = null;
   /** The base layer asked of the layer painter and not yet shown. */
   private requested: Shown | null = null;
@@ -89,7 +87,10 @@ export class ReplayPicture {
       sized(target, next);
       return 'full';
     }
-    if (this.base && sameBase(this.base.shown, next)) return this.compose() ? 'full' : 'selection';
+    if (this.base && sameBase(this.base.shown, next)) {
+      this.compose();
+      return 'selection';
+    }
     if (this.requested && sameBase(this.requested, next)) return 'pending';
     if (this.offThread?.available) {
       this.request(next, this.offThread);
@@ -105,7 +106,6 @@ export class ReplayPicture {
     this.offThread?.dispose();
     this.requested = null;
     this.base = null;
-    this.top = null;
     this.last = null;
   }
 
@@ -113,7 +113,7 @@ export class ReplayPicture {
     this.requested = next;
     const key = String(++this.jobs);
     const [width, height] = deviceSize(next);
-    const { job, transfer } = replayBaseJob(
+    const { job, transfer, geometry } = replayBaseJob(
       next.painter.points,
       next.w,
       next.h,
@@ -125,7 +125,7 @@ export class ReplayPicture {
       this.requested = null;
       const ready = drawn ? offThread.take(key) : null;
       // A worker that failed leaves the layer to be drawn here.
-      if (ready) this.base = { shown: next, image: ready.bitmap };
+      if (ready) this.base = { shown: next, image: ready.bitmap, geometry };
       else this.paintBaseInPlace(next);
       if (this.last && sameBase(this.last, next)) this.compose();
     });
@@ -136,40 +136,33 @@ export class ReplayPicture {
     const lctx = sized(layer, next);
     if (!lctx) return;
     clearLayer(lctx, next);
-    paintSignalReplayLayers(lctx, next.w, next.h, next.painter, ['base'], next.ratio);
-    this.base = { shown: next, image: layer as CanvasImageSource };
+    const { job, geometry } = replayBaseJob(
+      next.painter.points,
+      next.w,
+      next.h,
+      next.ratio,
+      next.painter.gridColour,
+    );
+    paintReplayBase(lctx, next.w, next.h, job.series, job.gridColour, next.ratio);
+    this.base = { shown: next, image: layer as CanvasImageSource, geometry };
   }
 
-  /**
-   * Draws the kept base, the selection and the top layer (repainted first when stale) on the target;
-   * whether the top layer was repainted.
-   */
-  private compose(): boolean {
+  /** Puts the kept base layer on the target, the selection and the top shapes over it. */
+  private compose(): void {
     const shown = this.last;
     const target = this.target;
-    if (!shown || !target || !this.base) return false;
+    const base = this.base;
+    if (!shown || !target || !base) return;
     const ctx = sized(target, shown);
-    if (!ctx) return false;
-    let repainted = false;
-    if (!this.top || !sameTop(this.top.shown, shown)) {
-      const canvas = this.top?.canvas ?? this.makeLayer();
-      const lctx = sized(canvas, shown);
-      if (lctx) {
-        clearLayer(lctx, shown);
-        paintSignalReplayLayers(lctx, shown.w, shown.h, shown.painter, ['top'], shown.ratio);
-      }
-      this.top = { shown, canvas };
-      repainted = true;
-    }
-    const [pw, ph] = deviceSize(shown);
+    if (!ctx) return;
+    // The base covers the canvas: copied, it needs no clearing first.
     ctx.setTransform(1, 0, 0, 1, 0, 0);
-    ctx.clearRect(0, 0, pw, ph);
-    ctx.drawImage(this.base.image, 0, 0);
+    ctx.globalCompositeOperation = 'copy';
+    ctx.drawImage(base.image, 0, 0);
+    ctx.globalCompositeOperation = 'source-over';
+    if (!base.geometry) return;
     ctx.setTransform(shown.ratio, 0, 0, shown.ratio, 0, 0);
-    paintSignalReplayLayers(ctx, shown.w, shown.h, shown.painter, ['selection'], shown.ratio);
-    ctx.setTransform(1, 0, 0, 1, 0, 0);
-    ctx.drawImage(this.top.canvas as CanvasImageSource, 0, 0);
-    return repainted;
+    paintReplayOverlay(ctx, base.geometry, shown.painter, shown.ratio);
   }
 }
 

@@ -5,8 +5,9 @@ import { drawReplayBaseJob, replayBaseJob } from './replayBaseLayer';
 import { replayGeometry, replayValueToDouble, replayX, replayY } from './replaySeries';
 import { replayCardSide, replayPointCardText, replayRecordTitle, selectReplayPointAt } from './signalReplay';
 import {
-  onlySelectionChanged,
   paintSignalReplay,
+  paintReplayBase,
+  paintReplayOverlay,
   paintSignalReplayLayers,
   shouldRepaintSignalReplay,
   tradeMarkers,
@@ -217,11 +218,9 @@ describe('repaint and texts', () => {
     expect(shouldRepaintSignalReplay(p, { ...p, selected: 0 })).toBe(true);
     expect(shouldRepaintSignalReplay(p, { ...p, points: [] })).toBe(true);
     expect(shouldRepaintSignalReplay(p, { ...p, gridColour: '#000' })).toBe(true);
-    expect(onlySelectionChanged(p, { ...p, selected: 0 })).toBe(true);
-    expect(onlySelectionChanged(p, { ...p, points: [] })).toBe(false);
   });
 
-  it('paints the same picture in one go as layer by layer', () => {
+  it('paints the same picture in one go as layer by layer, and as a base with its overlay', () => {
     const points = [
       replayPoint('2026-01-01T00:00:00Z', 10, { breakout_status: 'X' }),
       replayPoint('2026-01-01T01:00:00Z', 12),
@@ -237,6 +236,11 @@ describe('repaint and texts', () => {
     const drawing = (calls: string[]) =>
       calls.filter((c) => !['save', 'restore', 'rect', 'clip', 'begin'].includes(c));
     expect(drawing(layered.calls)).toEqual(drawing(whole.calls));
+    const { job, geometry } = replayBaseJob(points, 200, 100, 1, '#333');
+    const overlaid = recordingCanvas();
+    paintReplayBase(overlaid.ctx, 200, 100, job.series, job.gridColour);
+    paintReplayOverlay(overlaid.ctx, geometry!, painter(points, { trades }));
+    expect(drawing(overlaid.calls)).toEqual(drawing(whole.calls));
   });
 
   it.each([

@@ -327,6 +327,22 @@ export function paintReplayBase(
   return true;
 }
 
+/**
+ * The selection and the top layer over a base layer of geometry `g` (the points' scale on the area),
+ * in the order the whole picture draws them.
+ */
+export function paintReplayOverlay(
+  ctx: ReplayCanvas,
+  g: ReplayGeometry,
+  p: SignalReplayPainter,
+  ratio = 1,
+): void {
+  clipped(ctx, g.width, g.height, ratio, () => {
+    paintSelection(ctx, g, p);
+    paintTop(ctx, g, p);
+  });
+}
+
 /** The whole picture: grid, lines, markers and dots, selection, trade triangles, scale label. */
 export function paintSignalReplay(
   ctx: ReplayCanvas,
@@ -336,14 +352,4 @@ export function paintSignalReplay(
   ratio = 1,
 ): void {
   paintSignalReplayLayers(ctx, width, height, p, ['base', 'selection', 'top'], ratio);
-}
-
-/** Whether only the selection changed, so the base and top layers can be kept. */
-export function onlySelectionChanged(old: SignalReplayPainter, next: SignalReplayPainter): boolean {
-  return (
-    old.points === next.points &&
-    old.trades === next.trades &&
-    old.gridColour === next.gridColour &&
-    old.labelColour === next.labelColour
-  );
 }
