@@ -59,6 +59,36 @@ describe('macdWindowValues', () => {
     expect(macdWindowValues(series, [0, 8], true).labelInterval).toBe(3);
   });
 
+  it.each<[string, Record<string, unknown>[], (number | null)[]]>([
+    [
+      'one record a minute, in time order',
+      [
+        { timestamp: ts(0), close: '10' },
+        { timestamp: ts(2), close: 12 },
+        { timestamp: ts(3), close: 'n/a' },
+      ],
+      [10, null, 12, null],
+    ],
+    [
+      'records out of order, and a record without a time',
+      [{ timestamp: ts(3), close: 13 }, { close: 99 }, { timestamp: ts(0), close: 10 }],
+      [10, null, null, 13],
+    ],
+    [
+      'a minute twice: the last record with a close',
+      [
+        { timestamp: ts(1), close: 11 },
+        { timestamp: ts(1), close: 21 },
+        { timestamp: ts(2), close: 12 },
+        { timestamp: ts(2), close: null },
+      ],
+      [null, 21, 12, null],
+    ],
+  ])('prices the rows: %s', (_name, price_data, prices) => {
+    const data = [0, 1, 2, 3].map((i) => profileRow(i, { a: 1 }));
+    expect(buildMacdSeries({ data, price_data }, ['a']).prices).toEqual(prices);
+  });
+
   it('finds events over all rows, and leaves gaps where a row has no value', () => {
     const series = buildMacdSeries(
       {
@@ -140,8 +170,6 @@ describe('the series of a merged history', () => {
   const summary = (series: ReturnType<typeof buildMacdSeries>) => ({
     rows: series.rows.length,
     profiles: series.profiles.map((p) => ({ ...p, events: [...p.events] })),
-    rowKeyIndex: [...series.rowKeyIndex],
-    priceIndex: [...series.priceIndex],
     prices: series.prices,
     eventLines: series.eventLines,
     tradeLines: series.tradeLines,

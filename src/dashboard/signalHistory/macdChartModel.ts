@@ -27,6 +27,7 @@ import {
   minuteKeysOf,
   timestampMatchKey,
 } from './signalHistoryModel';
+import { RowKeyLookup } from './signalHistoryThinning';
 import { signalHistoryTexts } from './texts';
 import { viewTexts } from './viewTexts';
 
@@ -66,9 +67,7 @@ export interface TradeLine {
 export interface MacdSeries {
   readonly rows: readonly JsonMap[];
   readonly profiles: readonly ProfileSeries[];
-  readonly rowKeyIndex: ReadonlyMap<string, number>;
-  readonly priceIndex: ReadonlyMap<string, number>;
-  /** Price per row from the price index, null where none. */
+  /** Price per row: the close of the price record at the row's minute, null where none. */
   readonly prices: (number | null)[];
   readonly signalEvents: readonly JsonMap[];
   readonly divergences: readonly JsonMap[];
@@ -150,6 +149,33 @@ function rowColumnsOf(rows: readonly JsonMap[], names: readonly string[]): RowCo
   return columns;
 }
 
+const closeOf = (record: JsonMap): number | null => {
+  const close = record['close'];
+  return typeof close === 'number' || typeof close === 'string' ? lenientNumber(close) : null;
+};
+
+/**
+ * Each row's price: the close of the price record at its minute key (of several there, the last
+ * with a close). Records one a minute (the backend's) are found through the key lookup, without a
+ * map of every minute.
+ */
+function rowPrices(rowKeys: readonly string[], records: readonly JsonMap[]): (number | null)[] {
+  const keys = minuteKeysOf(records);
+  const recordAt = new RowKeyLookup(keys);
+  if (!recordAt.repeated) {
+    return rowKeys.map((key) => {
+      const i = key === '' ? undefined : recordAt.get(key);
+      return i === undefined ? null : closeOf(records[i]!);
+    });
+  }
+  const byKey = new Map<string, number>();
+  records.forEach((record, i) => {
+    const value = keys[i] === '' ? null : closeOf(record);
+    if (value !== null) byKey.set(keys[i]!, value);
+  });
+  return rowKeys.map((key) => byKey.get(key) ?? null);
+}
+
 export function buildMacdSeries(response: JsonMap, profileNames: readonly string[]): MacdSeries {
   const rows = jsonMapItems(response['data']);
   const colours = assignProfileColours(profileNames);
@@ -161,41 +187,26 @@ export function buildMacdSeries(response: JsonMap, profileNames: readonly string
     return { name, colour: colours.get(name.trim()) ?? NO_PROFILE_COLOUR, histogram, events };
   });
   const rowKeys = minuteKeysOf(rows);
-  const rowKeyIndex = new Map<string, number>();
-  rowKeys.forEach((key, i) => {
-    if (key !== '') rowKeyIndex.set(key, i);
-  });
-  const priceIndex = new Map<string, number>();
-  const priceRecords = jsonMapItems(response['price_data']);
-  const priceKeys = minuteKeysOf(priceRecords);
-  priceRecords.forEach((p, i) => {
-    const key = priceKeys[i]!;
-    const close = p['close'];
-    if (key === '' || (typeof close !== 'number' && typeof close !== 'string')) return;
-    const value = lenientNumber(close);
-    if (value !== null) priceIndex.set(key, value);
-  });
-  const prices = rowKeys.map((key) => priceIndex.get(key) ?? null);
+  const rowAt = new RowKeyLookup(rowKeys);
+  const prices = rowPrices(rowKeys, jsonMapItems(response['price_data']));
   const signalEvents = parseJsonMapList(response['signal_events']);
   const divergences = parseJsonMapList(response['divergences']);
   const trades = parseJsonMapList(response['trade_events']);
   const eventLines: EventLine[] = [];
   for (const record of [...signalEvents, ...divergences]) {
-    const row = rowKeyIndex.get(eventTimestampKey(record));
+    const row = rowAt.get(eventTimestampKey(record));
     if (row !== undefined) eventLines.push({ row, colour: signalEventColour(signalEventCode(record)) });
   }
   const tradeLines: TradeLine[] = [];
   for (const trade of trades) {
-    const entry = rowKeyIndex.get(timestampMatchKey(trade['entry_time']));
+    const entry = rowAt.get(timestampMatchKey(trade['entry_time']));
     if (entry !== undefined) tradeLines.push({ row: entry, kind: 'entry' });
-    const exit = rowKeyIndex.get(timestampMatchKey(trade['exit_time']));
+    const exit = rowAt.get(timestampMatchKey(trade['exit_time']));
     if (exit !== undefined) tradeLines.push({ row: exit, kind: 'exit' });
   }
   return {
     rows,
     profiles,
-    rowKeyIndex,
-    priceIndex,
     prices,
     signalEvents,
     divergences,
@@ -274,11 +285,11 @@ export function buildMacdInfoLines(
   const row = series.rows[r];
   if (!row) return [];
   const key = eventTimestampKey(row);
-  const price = series.priceIndex.get(key);
+  const price = series.prices[r] ?? null;
   const lines: InfoLine[] = [
     [
       { text: `${localizeColumnLabel(locale, 'price')} ` },
-      { text: price === undefined ? '-' : formatChartNumber(price), bold: true },
+      { text: price === null ? '-' : formatChartNumber(price), bold: true },
     ],
   ];
   const profiles = rowMacdProfiles(row);
