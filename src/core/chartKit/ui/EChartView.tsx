@@ -2,6 +2,7 @@ import { Box } from '@mui/material';
 import { useEffect, useImperativeHandle, useRef, useState, type Ref } from 'react';
 import type { EChartsCoreOption, EChartsType } from 'echarts/core';
 import { errorText, log } from '../../../shared/logger';
+import { useSeenOrIdle } from '../../ui/useSeenOrIdle';
 import type echartsModule from './echartsLoader';
 
 type EChartsModule = typeof echartsModule;
@@ -48,7 +49,9 @@ export function passPlainWheelToPage(
 export function EChartView({ option, events, ariaLabel, testId, handleRef }: EChartViewProps) {
   const containerRef = useRef<HTMLDivElement>(null);
   const chartRef = useRef<EChartsType | null>(null);
-  const [lib, setLib] = useState<EChartsModule | null>(null);
+  const [loadedLib, setLib] = useState<EChartsModule | null>(null);
+  // Loaded at once; created once on screen or at the page's first idle moment.
+  const lib = useSeenOrIdle(containerRef) ? loadedLib : null;
 
   useImperativeHandle(
     handleRef,
