@@ -51,11 +51,13 @@ export function installHomeProbe({ button, sectionCount }) {
   );
   const sections = () => document.querySelectorAll('[data-testid^="dashboard_section_"]');
   // A shown progress indicator (indeterminate: a gauge with a value is no indicator) or a busy region.
-  // Read only while the network is idle, so the probe forces no layout while the page loads.
+  // Read only while the network is idle.
   const busy = () => {
     const list = document.querySelector('[data-testid="home_list"]');
     if (!list) return true;
-    const shown = (el) => el.getClientRects().length > 0;
+    // Whether it has a box, without the layout a rect read forces: the network can be idle while the
+    // panels still render, and a forced layout in every frame would slow the load it measures.
+    const shown = (el) => (el.checkVisibility ? el.checkVisibility() : el.getClientRects().length > 0);
     return [...list.querySelectorAll('[role="progressbar"]:not([aria-valuenow]), [aria-busy="true"]')].some(
       shown,
     );
