@@ -1,5 +1,6 @@
 // The wheel over the home's charts on a desktop window: without ctrl it scrolls the home list,
-// with ctrl it zooms the chart (where the chart zooms at all).
+// with ctrl it zooms the chart (where the chart zooms at all). While a wheel scrolls the list, its
+// content takes no pointer.
 import assert from 'node:assert/strict';
 import { afterEach, describe, test } from 'node:test';
 import { closeApps, openApp, resetBackend, waitFor } from './harness.mjs';
@@ -82,4 +83,20 @@ describe('The wheel over a chart', () => {
       assert.equal(await scrollTopOf(home.list), top, 'ctrl+wheel leaves the page where it was');
     });
   }
+});
+
+describe('The wheel over the home list', () => {
+  test('its content takes no pointer while the wheel scrolls it and takes it back once settled', async () => {
+    const { page } = await openApp({ device: 'desktop' });
+    const home = new DashboardPage(page);
+    await home.signIn(DASHBOARD_ACCOUNTS.trader);
+    const content = home.list.locator('> div').last();
+    const pointerEvents = () => content.evaluate((el) => getComputedStyle(el).pointerEvents);
+    const box = await home.list.boundingBox();
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await page.mouse.wheel(0, 120);
+    await waitFor(async () => (await pointerEvents()) === 'none', { message: 'the held pointer' });
+    await waitFor(async () => (await pointerEvents()) === 'auto', { message: 'the pointer back' });
+    assert.ok((await scrollTopOf(home.list)) > 0, 'the list scrolled');
+  });
 });
