@@ -65,7 +65,10 @@ describe('PlainPress', () => {
       string,
       Record<string, unknown>
     >;
-    expect(root['&:active']?.backgroundImage).toMatch(/^linear-gradient\(rgba/);
+    expect(root['&:active']).toEqual({
+      WebkitTextFillColor: 'color-mix(in srgb, currentColor 55%, transparent)',
+      '& svg': { fill: 'color-mix(in srgb, currentColor 55%, transparent)', transition: 'none' },
+    });
     expect(root['&.Mui-focusVisible']?.outline).toBe(`2px solid ${outer.palette.primary.main}`);
   });
 });

@@ -1,15 +1,18 @@
-import { alpha, createTheme, ThemeProvider, type Theme } from '@mui/material/styles';
+import { createTheme, ThemeProvider, type Theme } from '@mui/material/styles';
 import type { ReactNode } from 'react';
 
 /**
  * The theme inside `PlainPress`: buttons, chips and toggles without the touch ripple. A pressed control
- * is tinted while it is pressed (`:active`, over any background and within its rounded corners), and
- * keyboard focus draws an outline in the place of the focus ripple.
+ * dims its label and icon while it is pressed (`:active`), and keyboard focus draws an outline in the
+ * place of the focus ripple. The press changes colours of text and icons only: a changed background
+ * would make the browser rebuild the page's compositing layers in the frame that answers the tap.
  */
+/** The pressed control's own text colour at a little over half its strength; icons dim at once. */
+const PRESSED = 'color-mix(in srgb, currentColor 55%, transparent)';
+
 export function plainPressTheme(given: Theme): Theme {
   // Outside any theme provider the outer theme is empty: MUI's default theme stands in.
   const outer = 'palette' in given ? given : createTheme();
-  const tint = alpha(outer.palette.text.primary, outer.palette.action.focusOpacity);
   return {
     ...outer,
     components: {
@@ -24,7 +27,7 @@ export function plainPressTheme(given: Theme): Theme {
         },
         styleOverrides: {
           root: {
-            '&:active': { backgroundImage: `linear-gradient(${tint}, ${tint})` },
+            '&:active': { WebkitTextFillColor: PRESSED, '& svg': { fill: PRESSED, transition: 'none' } },
             '&.Mui-focusVisible': { outline: `2px solid ${outer.palette.primary.main}`, outlineOffset: 2 },
           },
         },
