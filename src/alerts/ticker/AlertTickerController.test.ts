@@ -52,6 +52,29 @@ describe('AlertTickerController', () => {
     expect(strip.scrollOffset).toBe(0);
   });
 
+  it('keeps its item list when a reload brings the same items, and takes a changed one', () => {
+    const ticker = new AlertTickerController({ timers: systemTimers, feed: () => Promise.resolve() });
+    const listener = vi.fn();
+    ticker.subscribe(listener);
+    ticker.applyItems([{ id: 1, message: 'BTC up', message_params: { symbol: 'BTC' } }]);
+    const first = ticker.getState().items;
+    ticker.applyItems([{ id: 1, message: 'BTC up', message_params: { symbol: 'BTC' } }]);
+    expect(ticker.getState().items).toBe(first);
+    expect(listener).toHaveBeenCalledTimes(1);
+    for (const next of [
+      [{ id: 1, message: 'BTC up', message_params: { symbol: 'ETH' } }],
+      [
+        { id: 1, message: 'BTC up', message_params: { symbol: 'ETH' } },
+        { id: 2, message: 'ETH down' },
+      ],
+      [],
+    ]) {
+      ticker.applyItems(next);
+      expect(ticker.getState().items).toBe(next);
+    }
+    expect(listener).toHaveBeenCalledTimes(4);
+  });
+
   it('leaves a strip whose content fits where it is', () => {
     const ticker = new AlertTickerController({ timers: systemTimers, feed: () => Promise.resolve() });
     const strip = stripOf(0);

@@ -33,6 +33,10 @@ export interface PlayingMarqueeStrip {
   hold(held: boolean): void;
 }
 
+// Items are parsed JSON maps: equal texts are equal items.
+const sameItems = (a: readonly TickerItem[], b: readonly TickerItem[]) =>
+  a.length === b.length && a.every((item, i) => JSON.stringify(item) === JSON.stringify(b[i]));
+
 const playsItself = (strip: MarqueeStrip | PlayingMarqueeStrip): strip is PlayingMarqueeStrip =>
   'play' in strip;
 
@@ -70,7 +74,12 @@ export class AlertTickerController extends ControllerBase<AlertTickerState> {
     if (loading !== this.state.loading) this.setState({ loading });
   }
 
+  /**
+   * A reload that brings the same items keeps the current list: a new list would rebuild the strip
+   * (hundreds of elements) for nothing, every 30 seconds.
+   */
   applyItems(items: readonly TickerItem[]): void {
+    if (sameItems(items, this.state.items)) return;
     this.setState({ items });
   }
 
