@@ -32,6 +32,11 @@ export function plainPressTheme(given: Theme): Theme {
           },
         },
       },
+      // A clickable chip's own press shadow would change the page's layers as the dim does not.
+      MuiChip: {
+        ...outer.components?.MuiChip,
+        styleOverrides: { clickable: { '&:active': { boxShadow: 'none' } } },
+      },
     },
   };
 }
