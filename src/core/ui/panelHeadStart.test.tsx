@@ -33,7 +33,7 @@ describe('PanelHeadStarts', () => {
     expect(first?.disposed).toBe(false);
   });
 
-  it('ignores starts once the panel rendered or the host is gone, and disposes what no panel took', () => {
+  it('ignores starts once the panel rendered or the host is gone, and disposes what no panel took or no longer shows', () => {
     const starts = new PanelHeadStarts();
     expect(starts.take('early', Loader)).toBeNull();
     const create = vi.fn(() => new Loader('late'));
@@ -45,6 +45,11 @@ describe('PanelHeadStarts', () => {
     const otherType = new Other();
     starts.start('c', () => otherType);
     expect(starts.take('c', Loader)).toBeNull();
+    const removed = new Loader('removed');
+    starts.start('e', () => removed);
+    starts.retain(['b', 'c']);
+    expect(removed.disposed).toBe(true);
+    expect(untaken.disposed).toBe(false);
     starts.dispose();
     expect(untaken.disposed).toBe(true);
     expect(otherType.disposed).toBe(true);

@@ -40,6 +40,15 @@ export class PanelHeadStarts {
     this.held.delete(key);
   }
 
+  /** The controllers of panels no longer shown (`keys` are the shown ones) are disposed. */
+  retain(keys: readonly string[]): void {
+    for (const [key, controller] of this.held) {
+      if (keys.includes(key)) continue;
+      this.held.delete(key);
+      controller.dispose();
+    }
+  }
+
   /** The host is gone: the controllers no panel took are disposed, and later starts ignored. */
   dispose(): void {
     this.closed = true;

@@ -32,6 +32,8 @@ export function useSectionHeadStarts(
   const runtime = useAppRuntime();
   const [starts] = useState(() => new PanelHeadStarts());
   useEffect(() => () => starts.dispose(), [starts]);
+  // A section removed before its panel mounted takes its started controller with it.
+  useEffect(() => starts.retain(sections), [starts, sections]);
   const begun = useRef(false);
   useEffect(() => {
     if (begun.current || sections.length === 0) return;
