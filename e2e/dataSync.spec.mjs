@@ -5,9 +5,9 @@ import { ShellPage } from './pages/ShellPage.mjs';
 
 const SEEN_KEYS = 'data_sync_seen_alert_keys_v1';
 
-/** Appends an announcement to this scenario file's backend, stamped now. */
-async function appendAnnouncement(fields) {
-  const response = await fetch(`${BACKEND_URL}/__control/announcements`, {
+/** Posts to an announcements control route of this scenario file's backend. */
+async function announcementsControl(path, fields = {}) {
+  const response = await fetch(`${BACKEND_URL}/__control/${path}`, {
     method: 'POST',
     headers: { 'Content-Type': 'application/json', 'X-Zelvora-Scope': await appUrl() },
     body: JSON.stringify(fields),
@@ -15,6 +15,9 @@ async function appendAnnouncement(fields) {
   assert.equal(response.status, 200);
   return response.json();
 }
+
+/** Appends an announcement, stamped now. */
+const appendAnnouncement = (fields) => announcementsControl('announcements', fields);
 
 /** Every value of one IndexedDB store of the app, keyed. */
 function readStore(page, store) {
@@ -71,6 +74,9 @@ describe('background alert sync', () => {
     'posts one notification for a new alert while hidden, none while visible',
     { timeout: 120_000 },
     async () => {
+      // The backend publishes a new set of announcements every ten minutes; a hidden pass after that
+      // would rightly post them too. Frozen, the only new alerts are the ones appended here.
+      await announcementsControl('announcements/freeze');
       const { app, page, shell, worker } = await signedInOnAndroid();
       await app.waitForEvents(worker, (events) => events.some((e) => e.event === 'appVisibility'));
       const seenAlert = await appendAnnouncement({ message: 'Seen in front' });

@@ -139,6 +139,14 @@ export default function registerDashboard(router, ctx) {
   const appended = [];
   let appendedId = 900_000;
 
+  // Once frozen, the published announcements stay those of that moment's ten-minute slot: a scenario
+  // that spans a slot's end meets no announcements but the ones it appends.
+  let frozenAt = null;
+  ctx.control.post('/__control/announcements/freeze', () => {
+    frozenAt = ctx.now();
+    return ok({ frozen_at: isoTime(frozenAt) });
+  });
+
   ctx.control.post('/__control/announcements', ({ body }) => {
     const fields = body && typeof body === 'object' && !Array.isArray(body) ? body : {};
     appendedId += 1;
@@ -178,7 +186,7 @@ export default function registerDashboard(router, ctx) {
     const text = req.query.window_minutes ?? '30';
     const minutes = /^\d+$/.test(text) ? Math.min(Number(text), 1440) : 30;
     const now = ctx.now();
-    const data = [...appended, ...commonAnnouncements(now)].filter(
+    const data = [...appended, ...commonAnnouncements(frozenAt ?? now)].filter(
       (item) => now - Date.parse(item.timestamp) <= minutes * MINUTE_MS,
     );
     return ok({ data });

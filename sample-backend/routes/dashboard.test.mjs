@@ -17,6 +17,7 @@ function testSignIn(router, ctx) {
 }
 
 const NOW = Date.UTC(2026, 11, 31, 9, 7);
+const MINUTE = 60_000;
 let backend;
 
 beforeEach(async () => {
@@ -70,5 +71,30 @@ describe('dashboard routes', () => {
     ]);
     expect((await get('/dashboard/common-announcements?window_minutes=30')).json.data).toEqual(first);
     expect((await get('/dashboard/common-announcements?window_minutes=120')).json.data).toHaveLength(8);
+  });
+
+  it("publishes the next slot's announcements unless frozen, and keeps appending", async () => {
+    await backend.close();
+    let now = Date.UTC(2026, 11, 31, 9, 9, 30);
+    backend = await startSampleBackend({ extraRoutes: [testSignIn], now: () => now });
+    const keys = async () =>
+      (await get('/dashboard/common-announcements?window_minutes=10')).json.data.map((a) => a.alert_key);
+    const control = (path, body = {}) =>
+      fetch(`${backend.url}/__control/${path}`, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json' },
+        body: JSON.stringify(body),
+      });
+    const before = await keys();
+    now += MINUTE;
+    const next = await keys();
+    expect(next.filter((k) => !before.includes(k))).toHaveLength(4);
+
+    now -= MINUTE;
+    expect((await (await control('announcements/freeze')).json()).frozen_at).toBe('2026-12-31T09:09:30Z');
+    now += MINUTE;
+    await control('announcements', { message: 'Appended' });
+    const frozen = await keys();
+    expect(frozen.filter((k) => !before.includes(k))).toEqual(['application-alert:900001']);
   });
 });
