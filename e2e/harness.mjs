@@ -63,6 +63,22 @@ export async function waitFor(condition, { timeout = DEFAULT_TIMEOUT_MS, interva
 }
 
 /**
+ * The text `locator` shows (its innerText), read while it is in view. A home section away from the
+ * viewport is not rendered (`content-visibility: auto`) and reads "", and the sections above one that
+ * was scrolled to can still grow as the home loads and push it away: it is brought back into view until
+ * it reads a text.
+ */
+export async function renderedText(locator, { timeout = DEFAULT_TIMEOUT_MS } = {}) {
+  return waitFor(
+    async () => {
+      await locator.scrollIntoViewIfNeeded({ timeout });
+      return locator.innerText();
+    },
+    { timeout, message: 'a rendered text' },
+  );
+}
+
+/**
  * Resolves once the page holds the whole answer to a request matching `test` (a part of its URL, or
  * a predicate of the Playwright request) and has run what that answer started: the app's handling of
  * a reply, such as a timer it arms, is done by then. Start it before the action that sends the request.

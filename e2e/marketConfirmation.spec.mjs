@@ -1,7 +1,15 @@
 // Market Confirmation Insights on the dashboard home, as the trader on a phone under the page clock.
 import assert from 'node:assert/strict';
 import { afterEach, describe, test } from 'node:test';
-import { closeApps, openApp, resetBackend, setRoute, waitFor, waitForAnswer } from './harness.mjs';
+import {
+  closeApps,
+  openApp,
+  renderedText,
+  resetBackend,
+  setRoute,
+  waitFor,
+  waitForAnswer,
+} from './harness.mjs';
 import { expectNoSeriousA11yViolations } from './a11y.mjs';
 import { DashboardPage } from './pages/DashboardPage.mjs';
 import { CONFIRMATION_PATH, MarketConfirmationPage, rawQuery } from './pages/MarketPanelsPage.mjs';
@@ -45,7 +53,7 @@ describe('market confirmation', () => {
       ['MIXED', 'Mixed', count(rows, (r) => r.direction === 'MIXED')],
       ['CONFIRMED', 'Confirmed', count(rows, (r) => r.status === 'CONFIRMED')],
     ]) {
-      assert.equal(await panel.tile(id).innerText(), `${label} ${n}`);
+      assert.equal(await renderedText(panel.tile(id)), `${label} ${n}`);
     }
     await expectNoSeriousA11yViolations(page);
 
@@ -104,7 +112,7 @@ describe('market confirmation', () => {
     const { page, panel } = await signedIn({ language: 'ms' });
     const error = panel.panel.getByTestId('market_confirmation_error');
     await error.waitFor({ state: 'visible' });
-    assert.equal(await error.innerText(), 'Permintaan telah tamat masa. Sila cuba lagi.');
+    assert.equal(await renderedText(error), 'Permintaan telah tamat masa. Sila cuba lagi.');
     await expectNoSeriousA11yViolations(page);
     await panel.panel.getByRole('button', { name: 'Cuba lagi' }).click();
     await panel.waitForCards();

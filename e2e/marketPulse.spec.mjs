@@ -1,7 +1,7 @@
 // The Market Pulse heatmap of the dashboard home, as the trader on a phone.
 import assert from 'node:assert/strict';
 import { afterEach, describe, test } from 'node:test';
-import { closeApps, openApp, requests, resetBackend, setRoute, waitFor } from './harness.mjs';
+import { closeApps, openApp, renderedText, requests, resetBackend, setRoute, waitFor } from './harness.mjs';
 import { expectNoSeriousA11yViolations } from './a11y.mjs';
 import { DashboardPage } from './pages/DashboardPage.mjs';
 import { MarketPulsePage, PULSE_PATH, rawQuery } from './pages/MarketPanelsPage.mjs';
@@ -45,7 +45,7 @@ describe('market pulse', () => {
     await pulse.rowSymbol('BTC').click();
     await waitFor(async () => (await pulse.cardHeight()) === 340, { message: 'the 340 px card' });
     assert.equal(await home.preference(pref('dashboard_market_pulse_symbol')), 'ALL');
-    assert.match(await pulse.section.getByTestId('market_pulse_symbol_menu').innerText(), /BTC\/USDT/);
+    assert.match(await renderedText(pulse.section.getByTestId('market_pulse_symbol_menu')), /BTC\/USDT/);
   });
 
   test('the full-screen Refresh loads once and redraws the heatmap', async () => {

@@ -2,11 +2,12 @@
 import assert from 'node:assert/strict';
 import { afterEach, describe, test } from 'node:test';
 import {
-  BACKEND_URL,
   appUrl,
+  BACKEND_URL,
   clockAfterBoundary,
   closeApps,
   openApp,
+  renderedText,
   requests,
   resetBackend,
   setRoute,
@@ -159,7 +160,7 @@ describe('Price / OI Insights', () => {
     assert.match(queries[2], /symbol=ETHUSDT/);
     // The delayed reply came back before the pick was requested; the pick's reply is the last.
     await picked;
-    assert.match(await section.symbol.locator('..').innerText(), /ETHUSDT/);
+    assert.match(await renderedText(section.symbol.locator('..')), /ETHUSDT/);
     assert.equal(await readPreference(app.page, pref('dashboard_price_oi_symbol')), 'ETHUSDT');
     assert.equal((await priceOiQueries()).length, 3);
   });

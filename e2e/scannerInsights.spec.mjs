@@ -1,7 +1,15 @@
 // The scanner signal insights and scanner signals sections of the dashboard home, as the trader on a phone.
 import assert from 'node:assert/strict';
 import { afterEach, describe, test } from 'node:test';
-import { closeApps, openApp, resetBackend, setRoute, waitFor, waitForAnswer } from './harness.mjs';
+import {
+  closeApps,
+  openApp,
+  renderedText,
+  resetBackend,
+  setRoute,
+  waitFor,
+  waitForAnswer,
+} from './harness.mjs';
 import { expectNoSeriousA11yViolations } from './a11y.mjs';
 import { DashboardPage } from './pages/DashboardPage.mjs';
 import { readPreference } from './pages/PriceOiPage.mjs';
@@ -201,7 +209,10 @@ describe('Scanner Signals', () => {
     const queries = await waitForQueries(SUMMARY_PATH, 3);
     assert.equal(queries[2], 'symbol=ETHUSDT&timezone=Asia%2FKuala_Lumpur');
     await quiet(1800);
-    assert.match(await signals.panel.getByRole('combobox', { name: 'All Symbols' }).innerText(), /ETH\/USDT/);
+    assert.match(
+      await renderedText(signals.panel.getByRole('combobox', { name: 'All Symbols' })),
+      /ETH\/USDT/,
+    );
     await signals.table.waitFor({ state: 'visible' });
 
     await app.page.getByTestId('section_full_screen_scanner_signals').click();

@@ -5,6 +5,7 @@ import {
   clockAfterBoundary,
   closeApps,
   openApp,
+  renderedText,
   resetBackend,
   setRoute,
   waitFor,
@@ -245,7 +246,7 @@ describe('scanner intelligence', () => {
     const { page, panel } = await signedIn({ language: 'zh' });
     assert.equal(await panel.panel.getByRole('heading', { name: '扫描智能分析' }).count(), 1);
     await panel.banner.getByText('数据时效: 42s').waitFor({ state: 'visible' });
-    assert.equal(await panel.view('funnel').innerText(), '机会漏斗');
+    assert.equal(await renderedText(panel.view('funnel')), '机会漏斗');
     await panel.panel.getByRole('button', { name: '全屏打开' }).click();
     const full = new ScannerIntelligencePage(page, page.getByTestId('section_full_screen'));
     await full.rotationMap.waitFor({ state: 'visible' });

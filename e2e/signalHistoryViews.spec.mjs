@@ -5,6 +5,7 @@ import {
   clockAfterBoundary,
   closeApps,
   openApp,
+  renderedText,
   resetBackend,
   setRoute,
   waitFor,
@@ -185,13 +186,13 @@ describe('signal-history views', () => {
     await controlSignalHistory({ scenario: 'noisy' });
     const { app, views } = await signedIn({ device: 'desktop' });
     const stability = views.root.getByTestId('signal_stability_chip');
-    await waitFor(async () => (await stability.innerText()).startsWith('Noisy: '), {
+    await waitFor(async () => (await renderedText(stability)).startsWith('Noisy: '), {
       message: 'a noisy history',
     });
 
     await controlSignalHistory({ scenario: 'no_roles' });
     await views.root.getByTestId('section_refresh_signal_history').click();
-    await waitFor(async () => (await stability.innerText()).startsWith('Stable: '), {
+    await waitFor(async () => (await renderedText(stability)).startsWith('Stable: '), {
       message: 'the reloaded history',
     });
     await views.agreementChip.click();

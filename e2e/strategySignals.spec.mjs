@@ -1,7 +1,7 @@
 // Strategic Opportunity Insights on the dashboard home: chips, categories, the MEGA banner and the cards.
 import assert from 'node:assert/strict';
 import { afterEach, describe, test } from 'node:test';
-import { closeApps, openApp, resetBackend, setRoute, waitFor } from './harness.mjs';
+import { closeApps, openApp, renderedText, resetBackend, setRoute, waitFor } from './harness.mjs';
 import { expectNoSeriousA11yViolations } from './a11y.mjs';
 import { DashboardPage } from './pages/DashboardPage.mjs';
 import { SignInPage } from './pages/SignInPage.mjs';
@@ -28,7 +28,7 @@ describe('strategic opportunity insights', () => {
     const { page, panel } = await signedIn();
     await panel.waitForCards();
     assert.ok(await pressed(panel.category('Up Coming')));
-    assert.equal(await panel.banner.innerText(), '2 MEGA opportunities need your attention');
+    assert.equal(await renderedText(panel.banner), '2 MEGA opportunities need your attention');
     assert.equal(await panel.chip('ALL').getAttribute('aria-label'), 'Opportunities: 12');
     assert.equal(await panel.chip('TRADE_READY').getAttribute('aria-label'), 'Confirmed setup: 5');
     await expectNoSeriousA11yViolations(page, {
@@ -37,7 +37,7 @@ describe('strategic opportunity insights', () => {
 
     await panel.banner.click();
     await waitFor(() => pressed(panel.category('MEGA')), { message: 'MEGA chosen' });
-    assert.equal(await panel.category('MEGA').innerText(), 'MEGA (2)');
+    assert.equal(await renderedText(panel.category('MEGA')), 'MEGA (2)');
     assert.equal(await panel.banner.count(), 0);
     assert.equal(await panel.cards.count(), 2);
 
@@ -54,7 +54,7 @@ describe('strategic opportunity insights', () => {
     const { page, panel } = await signedIn({ device: 'android' });
     const error = panel.panel.getByTestId('strategy-error');
     await error.waitFor({ state: 'visible' });
-    assert.equal(await error.innerText(), 'Unable to load Strategic Opportunity Insights');
+    assert.equal(await renderedText(error), 'Unable to load Strategic Opportunity Insights');
     await expectNoSeriousA11yViolations(page, {
       context: '[data-testid="dashboard_section_strategy_signals"]',
     });
@@ -95,9 +95,9 @@ describe('strategic opportunity insights', () => {
   test('in Malay, the banner, chips and categories read in Malay', async () => {
     const { page, panel } = await signedIn({ language: 'ms' });
     await panel.waitForCards();
-    assert.equal(await panel.banner.innerText(), '2 peluang MEGA memerlukan perhatian anda');
+    assert.equal(await renderedText(panel.banner), '2 peluang MEGA memerlukan perhatian anda');
     assert.equal(await panel.chip('TRADE_READY').getAttribute('aria-label'), 'Persediaan disahkan: 5');
-    assert.equal(await panel.category('Akan Datang').innerText(), 'Akan Datang (6)');
+    assert.equal(await renderedText(panel.category('Akan Datang')), 'Akan Datang (6)');
     await expectNoSeriousA11yViolations(page, {
       context: '[data-testid="dashboard_section_strategy_signals"]',
     });

@@ -1,5 +1,5 @@
 // The MACD Signal Insights section of the dashboard home (signal history).
-import { appUrl, requests, waitFor } from '../harness.mjs';
+import { appUrl, renderedText, requests, waitFor } from '../harness.mjs';
 
 export const SIGNAL_HISTORY_PATH = '/dashboard/scanner-signal-history';
 
@@ -36,7 +36,9 @@ export class SignalHistoryPage {
     await this.panel.scrollIntoViewIfNeeded();
     await this.chart.locator('canvas').first().waitFor({ state: 'visible' });
     // A section far from the viewport is laid out only when it comes near: its chart draws then.
-    await waitFor(async () => (await this.infoText()).trim() !== '', { message: 'the chart values' });
+    await waitFor(async () => (await renderedText(this.infoBox)).trim() !== '', {
+      message: 'the chart values',
+    });
   }
 
   /** Rows the chart holds and the oldest row's "timestamp_ms". */
