@@ -130,7 +130,10 @@ describe('scanner intelligence', () => {
     await panel.sheet.waitFor({ state: 'detached' });
     await page.getByRole('dialog').waitFor({ state: 'detached' });
     assert.equal(await rows.count(), 18);
-    assert.equal(await panel.panel.getByTestId('scanner_leaderboard').getByText('Stability', { exact: false }).count(), 18);
+    assert.equal(
+      await panel.panel.getByTestId('scanner_leaderboard').getByText('Stability', { exact: false }).count(),
+      18,
+    );
     assert.equal(sent.length, 1);
   });
 
@@ -217,6 +220,8 @@ describe('scanner intelligence', () => {
       });
     });
     await panel.view('leaders').click();
+    // The view applies a frame after the press; the export reads the view shown.
+    await panel.panel.getByTestId('scanner_leaderboard').waitFor();
     await panel.menu('Export CSV');
     const [csv] = await waitFor(() => page.evaluate(() => (window.__saved.length ? window.__saved : null)));
     assert.match(csv.name, /^scanner-leaders-BTCUSDT-\d{13}\.csv$/);
