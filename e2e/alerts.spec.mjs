@@ -98,6 +98,15 @@ describe('the alert ticker', () => {
     assert.ok(Math.abs(moving.px - steps) <= 3, `moved ${moving.px} px in ${moving.ms.toFixed(0)} ms`);
     const strip = alerts.ticker.locator('.zt-strip');
     await strip.dispatchEvent('pointerdown');
+    // The hold of a compositor animation lands with the next frame.
+    await page.evaluate(() =>
+      Promise.all(
+        document
+          .querySelector('[data-testid="alert_ticker"] .zt-track')
+          .getAnimations()
+          .map((a) => a.ready),
+      ),
+    );
     assert.equal((await movedOver(400)).px, 0);
     await strip.dispatchEvent('pointerup');
     assert.ok((await movedOver(400)).px > 0);

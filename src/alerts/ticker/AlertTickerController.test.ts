@@ -18,6 +18,28 @@ function stripOf(maxScrollOffset: number, scrollOffset = 0) {
   return strip;
 }
 
+/** A strip playing its steps on the fake clock: one pixel every step, back to 0 after the largest offset. */
+function clockedStrip(maxOffset: number) {
+  let playedMs = 0;
+  let since = Date.now();
+  let held = false;
+  const played = () => playedMs + (held ? 0 : Date.now() - since);
+  return {
+    play: vi.fn(),
+    hold(h: boolean) {
+      playedMs = played();
+      since = Date.now();
+      held = h;
+    },
+    get offset() {
+      return Math.floor(played() / ALERT_TICKER_STEP_MS) % maxOffset;
+    },
+    get intoStepMs() {
+      return played() % ALERT_TICKER_STEP_MS;
+    },
+  } satisfies PlayingMarqueeStrip;
+}
+
 beforeEach(() => vi.useFakeTimers());
 afterEach(() => vi.useRealTimers());
 
@@ -87,7 +109,7 @@ describe('AlertTickerController', () => {
     const ticker = new AlertTickerController({ timers: systemTimers, feed: () => Promise.resolve() });
     ticker.start();
     ticker.setPaused(true);
-    const strip = { play: vi.fn(), hold: vi.fn() } satisfies PlayingMarqueeStrip;
+    const strip = { play: vi.fn(), hold: vi.fn(), offset: 0, intoStepMs: 0 } satisfies PlayingMarqueeStrip;
     ticker.attachStrip(strip);
     expect(strip.play).toHaveBeenCalledWith(ALERT_TICKER_STEP_MS);
     expect(strip.hold.mock.calls).toEqual([[true]]);
@@ -103,7 +125,7 @@ describe('AlertTickerController', () => {
 
   it('holds while the page scrolls, and moves on only once neither the page nor a pointer holds it', () => {
     const ticker = new AlertTickerController({ timers: systemTimers, feed: () => Promise.resolve() });
-    const strip = { play: vi.fn(), hold: vi.fn() } satisfies PlayingMarqueeStrip;
+    const strip = { play: vi.fn(), hold: vi.fn(), offset: 0, intoStepMs: 0 } satisfies PlayingMarqueeStrip;
     ticker.attachStrip(strip);
     ticker.setPageScrolling(true);
     ticker.setPaused(true);
@@ -116,5 +138,75 @@ describe('AlertTickerController', () => {
     ticker.setPageScrolling(true);
     ticker.advanceTickerMarquee();
     expect(stepped.scrollOffset).toBe(1);
+  });
+
+  describe('the copies it draws', () => {
+    // 30 copies of 1000 px in a 400 px view, and of one short item (150 px) in a 412 px view.
+    const WIDE = { copyWidth: 1000, viewWidth: 400, maxOffset: 29_600 };
+    const SHORT = { copyWidth: 150, viewWidth: 412, maxOffset: 4088 };
+    const stepTo = (offset: number, from: number) =>
+      vi.advanceTimersByTime((offset - from) * ALERT_TICKER_STEP_MS);
+
+    it('draws the copies ahead of the strip as it moves, held or not, and before the jump to 0', () => {
+      const ticker = new AlertTickerController({ timers: systemTimers, feed: () => Promise.resolve() });
+      const strip = clockedStrip(SHORT.maxOffset);
+      ticker.attachStrip(strip);
+      expect(ticker.getState().liveCopies).toEqual([0]);
+      ticker.measureStrip(SHORT);
+      expect(ticker.getState().liveCopies).toEqual([0, 1, 2, 3, 4, 5]);
+      const changes: number[][] = [];
+      ticker.subscribe(() => changes.push([...ticker.getState().liveCopies]));
+      stepTo(3000, 0);
+      expect(strip.offset).toBe(3000);
+      expect(ticker.getState().liveCopies).toEqual([0, 20, 21, 22, 23, 24, 25]);
+      // A hold stops the schedule; a release picks it up at the offset it held.
+      ticker.setPaused(true);
+      expect(vi.getTimerCount()).toBe(0);
+      vi.advanceTimersByTime(600_000);
+      expect(ticker.getState().liveCopies).toEqual([0, 20, 21, 22, 23, 24, 25]);
+      ticker.setPaused(false);
+      stepTo(SHORT.maxOffset - 1, 3000);
+      expect(ticker.getState().liveCopies).toEqual([0, 1, 2, 3, 4, 5, 27, 28, 29]);
+      stepTo(SHORT.maxOffset, SHORT.maxOffset - 1);
+      expect(strip.offset).toBe(0);
+      expect(ticker.getState().liveCopies).toEqual([0, 1, 2, 3, 4, 5]);
+      // Each copy comes in once and goes once a loop (a change every 75 steps here), never one a step.
+      expect(changes.length).toBeLessThanOrEqual(2 * 30);
+      ticker.dispose();
+      expect(vi.getTimerCount()).toBe(0);
+    });
+
+    it('keeps every copy in view drawn at every step, across a rebuild that changes the width', () => {
+      const ticker = new AlertTickerController({ timers: systemTimers, feed: () => Promise.resolve() });
+      let geometry = WIDE;
+      const strip = clockedStrip(WIDE.maxOffset);
+      ticker.attachStrip(strip);
+      ticker.measureStrip(WIDE);
+      const missing: string[] = [];
+      for (let step = 0; step < 6000; step += 1) {
+        if (step === 3000) {
+          geometry = { ...WIDE, copyWidth: 150 };
+          ticker.measureStrip(geometry);
+        }
+        const offset = strip.offset;
+        const first = Math.floor(offset / geometry.copyWidth);
+        const last = Math.min(29, Math.ceil((offset + geometry.viewWidth) / geometry.copyWidth) - 1);
+        const live = ticker.getState().liveCopies;
+        for (let i = first; i <= last; i += 1) if (!live.includes(i)) missing.push(`${offset}: ${i}`);
+        vi.advanceTimersByTime(ALERT_TICKER_STEP_MS);
+      }
+      expect(missing).toEqual([]);
+      ticker.dispose();
+    });
+
+    it('draws every copy of content that fits, and sets no timer for it', () => {
+      const ticker = new AlertTickerController({ timers: systemTimers, feed: () => Promise.resolve() });
+      ticker.attachStrip(clockedStrip(1));
+      ticker.measureStrip({ copyWidth: 40, viewWidth: 1280, maxOffset: -80 });
+      expect(ticker.getState().liveCopies).toHaveLength(30);
+      expect(vi.getTimerCount()).toBe(0);
+      ticker.attachStrip(null);
+      expect(ticker.getState().liveCopies).toEqual([0]);
+    });
   });
 });

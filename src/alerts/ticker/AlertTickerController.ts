@@ -3,16 +3,22 @@
 import { ControllerBase } from '../../shared/ControllerBase';
 import { errorText, log } from '../../shared/logger';
 import type { TimerHandle, Timers } from '../../shared/timers';
+import { liveCopies, nextCopiesChange, sameCopies, type StripGeometry } from './stripCopies';
 import type { TickerItem } from './tickerModel';
 
 export type { TickerItem } from './tickerModel';
+export type { StripGeometry } from './stripCopies';
 
 export const ALERT_TICKER_RELOAD_MS = 30_000;
 export const ALERT_TICKER_STEP_MS = 35;
+/** The strip repeats its items this many times, so the marquee runs long before it jumps back. */
+export const ALERT_TICKER_COPIES = 30;
 
 export interface AlertTickerState {
   readonly items: readonly TickerItem[];
   readonly loading: boolean;
+  /** The strip's copies laid out and drawn (ascending); the others keep their size, undrawn. */
+  readonly liveCopies: readonly number[];
 }
 
 /** The scrolling strip as the marquee moves it; bound by the view, so a step renders nothing. */
@@ -31,6 +37,10 @@ export interface MarqueeStrip {
 export interface PlayingMarqueeStrip {
   play(stepMs: number): void;
   hold(held: boolean): void;
+  /** The offset drawn now, from the animation's clock (no layout read). */
+  readonly offset: number;
+  /** Milliseconds into the current step. */
+  readonly intoStepMs: number;
 }
 
 // Items are parsed JSON maps: equal texts are equal items.
@@ -39,6 +49,9 @@ const sameItems = (a: readonly TickerItem[], b: readonly TickerItem[]) =>
 
 const playsItself = (strip: MarqueeStrip | PlayingMarqueeStrip): strip is PlayingMarqueeStrip =>
   'play' in strip;
+const offsetOf = (strip: MarqueeStrip | PlayingMarqueeStrip): number =>
+  playsItself(strip) ? strip.offset : strip.scrollOffset;
+const NO_GEOMETRY: StripGeometry = { copyWidth: 0, viewWidth: 0, maxOffset: 0 };
 
 export interface AlertTickerDeps {
   timers: Timers;
@@ -55,11 +68,13 @@ export class AlertTickerController extends ControllerBase<AlertTickerState> {
   private pointerHeld = false;
   private scrollHeld = false;
   private strip: MarqueeStrip | PlayingMarqueeStrip | null = null;
+  private geometry = NO_GEOMETRY;
+  private copiesTimer: TimerHandle | null = null;
   private timers: TimerHandle[] = [];
   private opened = false;
 
   constructor(private readonly deps: AlertTickerDeps) {
-    super({ items: [], loading: false });
+    super({ items: [], loading: false, liveCopies: [0] });
   }
 
   get isShown(): boolean {
@@ -90,6 +105,34 @@ export class AlertTickerController extends ControllerBase<AlertTickerState> {
       strip.play(ALERT_TICKER_STEP_MS);
       strip.hold(this.paused);
     }
+    if (!strip) this.geometry = NO_GEOMETRY;
+    this.updateCopies();
+  }
+
+  /** The strip's copies were laid out anew (a rebuild, a resize); null when not measurable. */
+  measureStrip(geometry: StripGeometry | null): void {
+    this.geometry = geometry ?? NO_GEOMETRY;
+    this.updateCopies();
+  }
+
+  /**
+   * Draws the copies near the strip's offset and sets a timer for the next offset at which they
+   * change; none runs while the strip holds or fits. A late timer reads the offset it fires at.
+   */
+  private updateCopies(): void {
+    this.copiesTimer?.cancel();
+    this.copiesTimer = null;
+    if (this.disposed) return;
+    const strip = this.strip;
+    const offset = strip ? offsetOf(strip) : 0;
+    const live = liveCopies(this.geometry, ALERT_TICKER_COPIES, offset);
+    if (!sameCopies(live, this.state.liveCopies)) this.setState({ liveCopies: live });
+    if (!strip || this.paused) return;
+    const next = nextCopiesChange(this.geometry, ALERT_TICKER_COPIES, offset);
+    if (next === null) return;
+    const into = playsItself(strip) ? strip.intoStepMs : 0;
+    const ms = Math.max(0, (next - offset) * ALERT_TICKER_STEP_MS - into);
+    this.copiesTimer = this.deps.timers.setTimeout(() => this.updateCopies(), ms);
   }
 
   /** A pointer down on the strip holds it; up or cancel lets it move on. */
@@ -113,6 +156,7 @@ export class AlertTickerController extends ControllerBase<AlertTickerState> {
     this.paused = paused;
     const strip = this.strip;
     if (strip && playsItself(strip)) strip.hold(paused);
+    this.updateCopies();
   }
 
   advanceTickerMarquee(): void {
@@ -141,6 +185,8 @@ export class AlertTickerController extends ControllerBase<AlertTickerState> {
   protected override onDispose(): void {
     for (const timer of this.timers) timer.cancel();
     this.timers = [];
+    this.copiesTimer?.cancel();
+    this.copiesTimer = null;
     this.strip = null;
   }
 }

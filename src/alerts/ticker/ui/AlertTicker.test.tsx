@@ -66,4 +66,19 @@ describe('AlertTicker', () => {
     await userEvent.click(screen.getByRole('button', { name: 'Stop sound' }));
     await waitFor(() => expect(screen.queryByRole('button', { name: 'Stop sound' })).toBeNull());
   });
+
+  it('leaves the copies away from the view undrawn, the first one always drawn and exposed', () => {
+    const { ticker } = renderTicker();
+    act(() => ticker.applyItems([MEGA]));
+    const copies = () => [...screen.getByTestId('alert_ticker').querySelectorAll('.zt-rep')];
+    const drawn = () => copies().flatMap((c, i) => (c.classList.contains('zt-idle') ? [] : [i]));
+    expect(copies()).toHaveLength(30);
+    expect(copies().map((c) => c.getAttribute('aria-hidden'))).toEqual([null, ...Array<string>(29).fill('true')]);
+    act(() => ticker.measureStrip({ copyWidth: 150, viewWidth: 412, maxOffset: 4088 }));
+    expect(drawn()).toEqual([0, 1, 2, 3, 4, 5]);
+    act(() => ticker.measureStrip({ copyWidth: 40, viewWidth: 1280, maxOffset: -80 }));
+    expect(drawn()).toHaveLength(30);
+    act(() => ticker.measureStrip(null));
+    expect(drawn()).toEqual([0]);
+  });
 });

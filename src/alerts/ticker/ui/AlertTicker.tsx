@@ -7,7 +7,13 @@ import { useNavigator } from '../../../core/navigation/navigation';
 import { useAppRuntime, useLocaleTexts, useObservable } from '../../../core/ui/AppContext';
 import { parseColor, shadeForContrast, toHex, TEXT_CONTRAST } from '../../../core/ui/theme/colorContrast';
 import { alertSoundTexts } from '../../sounds/texts';
-import type { AlertTickerController, MarqueeStrip, PlayingMarqueeStrip } from '../AlertTickerController';
+import {
+  ALERT_TICKER_COPIES,
+  type AlertTickerController,
+  type MarqueeStrip,
+  type PlayingMarqueeStrip,
+  type StripGeometry,
+} from '../AlertTickerController';
 import { openAlertTarget } from '../openAlertTarget';
 import {
   alertDisplayText,
@@ -17,7 +23,6 @@ import {
   type TickerItemKind,
 } from '../tickerModel';
 
-const REPETITIONS = 30;
 const BAND_HEIGHT = 38;
 const BAND_COLOURS = { dark: '#374151', light: '#e5e7eb' } as const;
 // The premium badge's outline (24 x 24), drawn as a bare path: the strip holds hundreds of them.
@@ -26,11 +31,13 @@ const PREMIUM_PATH =
 
 // One style sheet for the strip: classes keep the 30 copies free of per-item style objects, and the
 // separator ("|" with 14 px either side) is drawn by CSS, not by an element per item. The marquee moves
-// the track (see `bindMarquee`).
+// the track (see `bindMarquee`). Copies away from the view skip layout and paint at the first copy's
+// width (`--zt-rep-w`, set by the marquee's measure), so the track keeps its length.
 const STRIP_CSS = `
 .zt-strip{flex:1;min-width:0;height:100%;overflow:hidden;display:flex;align-items:center}
 .zt-track{display:flex;align-items:center;flex-shrink:0}
 .zt-rep{display:flex;align-items:center;white-space:nowrap;flex-shrink:0}
+.zt-idle{content-visibility:hidden;contain-intrinsic-size:var(--zt-rep-w,0px) 0px}
 .zt-item{display:flex;align-items:center;flex-shrink:0;font-size:12px;font-weight:600;white-space:nowrap;color:var(--zt-text)}
 .zt-item::after{content:'|';padding:0 14px;color:var(--zt-text)}
 .zt-text{overflow:hidden;text-overflow:ellipsis;white-space:nowrap}
@@ -52,24 +59,37 @@ const stopIconSx = { fontSize: 20 } as const;
 /**
  * The strip's marquee port. Where the browser animates elements, the steps play as a compositor
  * animation of the track (steps of one pixel, so the same offsets at the same times), and nothing
- * runs on the main thread per step; otherwise each step sets the track's offset. The largest offset
- * is read after layout (a resize observation), never by a step, which would force one.
+ * runs on the main thread per step; otherwise each step sets the track's offset. The geometry (the
+ * largest offset, the first copy's width) is read after layout (a resize observation), never by a
+ * step, which would force one.
  */
 function bindMarquee(
   strip: HTMLElement,
   track: HTMLElement,
+  onGeometry: (geometry: StripGeometry) => void,
 ): { strip: MarqueeStrip | PlayingMarqueeStrip; unbind: () => void } {
   let max = 0;
+  let copyWidth = 0;
+  let viewWidth = 0;
   let onMax: () => void = () => undefined;
+  const first = track.firstElementChild;
   const measure = () => {
-    const next = track.scrollWidth - strip.clientWidth;
-    if (next === max) return;
+    const width = first ? first.getBoundingClientRect().width : 0;
+    const view = strip.clientWidth;
+    const next = track.scrollWidth - view;
+    if (width !== copyWidth) track.style.setProperty('--zt-rep-w', `${width}px`);
+    if (next === max && width === copyWidth && view === viewWidth) return;
+    const maxChanged = next !== max;
     max = next;
-    onMax();
+    copyWidth = width;
+    viewWidth = view;
+    if (maxChanged) onMax();
+    onGeometry({ copyWidth, viewWidth, maxOffset: max });
   };
   const observer = typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(measure);
   observer?.observe(strip);
   observer?.observe(track);
+  if (first) observer?.observe(first);
   if (!observer) measure();
   const moveTo = (offset: number) => {
     track.style.transform = `translate3d(${-offset}px,0,0)`;
@@ -95,6 +115,10 @@ function bindMarquee(
   let stepMs = 0;
   let held = false;
   let animation: Animation | null = null;
+  const played = () => {
+    const at = animation?.currentTime;
+    return typeof at === 'number' && max > 0 && stepMs > 0 ? at % (max * stepMs) : 0;
+  };
   const restart = () => {
     const at = animation?.currentTime;
     animation?.cancel();
@@ -120,6 +144,12 @@ function bindMarquee(
         if (h) animation?.pause();
         else animation?.play();
       },
+      get offset() {
+        return stepMs > 0 ? Math.floor(played() / stepMs) : 0;
+      },
+      get intoStepMs() {
+        return stepMs > 0 ? played() % stepMs : 0;
+      },
     },
     unbind: () => {
       observer?.disconnect();
@@ -137,13 +167,15 @@ interface ShownItem {
 interface RepetitionProps {
   items: readonly ShownItem[];
   hidden: boolean;
+  /** Laid out and drawn; otherwise it keeps the first copy's width, undrawn. */
+  drawn: boolean;
   onOpen: (item: TickerItem) => void;
 }
 
 /** One pass over the shown items; copies after the first are hidden from assistive technology. */
-const Repetition = memo(function Repetition({ items, hidden, onOpen }: RepetitionProps) {
+const Repetition = memo(function Repetition({ items, hidden, drawn, onOpen }: RepetitionProps) {
   return (
-    <span className="zt-rep" aria-hidden={hidden || undefined}>
+    <span className={drawn ? 'zt-rep' : 'zt-rep zt-idle'} aria-hidden={hidden || undefined}>
       {items.map(({ item, text, kind }, i) => (
         <span key={i} className="zt-item">
           {kind === 'premium' && (
@@ -210,7 +242,7 @@ export function AlertTicker({ ticker }: { ticker: AlertTickerController }) {
     const strip = stripRef.current;
     const track = trackRef.current;
     if (!strip || !track) return undefined;
-    const marquee = bindMarquee(strip, track);
+    const marquee = bindMarquee(strip, track, (geometry) => ticker.measureStrip(geometry));
     ticker.attachStrip(marquee.strip);
     return () => {
       ticker.attachStrip(null);
@@ -220,13 +252,14 @@ export function AlertTicker({ ticker }: { ticker: AlertTickerController }) {
   // New items show at once in one pass; the copies the marquee scrolls on into follow at a lower
   // priority, so they never hold up an urgent frame (the home's first one).
   const settledItems = useDeferredValue(items);
-  const count = settledItems === items ? REPETITIONS : 1;
+  const count = settledItems === items ? ALERT_TICKER_COPIES : 1;
+  const live = state.liveCopies;
   const repetitions = useMemo(
     () =>
       Array.from({ length: count }, (_, i) => (
-        <Repetition key={i} items={items} hidden={i > 0} onOpen={onOpen} />
+        <Repetition key={i} items={items} hidden={i > 0} drawn={live.includes(i)} onOpen={onOpen} />
       )),
-    [items, onOpen, count],
+    [items, onOpen, count, live],
   );
   if (!shown) return null;
   const hold = () => ticker.setPaused(true);
