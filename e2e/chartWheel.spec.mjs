@@ -90,13 +90,21 @@ describe('The wheel over the home list', () => {
     const { page } = await openApp({ device: 'desktop' });
     const home = new DashboardPage(page);
     await home.signIn(DASHBOARD_ACCOUNTS.trader);
-    const content = home.list.locator('> div').last();
-    const pointerEvents = () => content.evaluate((el) => getComputedStyle(el).pointerEvents);
     const box = await home.list.boundingBox();
-    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    const x = box.x + box.width / 2;
+    const y = box.y + box.height / 2;
+    // What the pointer hits there: the content, or the cover held over it.
+    const hit = () =>
+      page.evaluate(([px, py]) => {
+        const el = document.elementFromPoint(px, py);
+        if (!el || !document.querySelector('[data-testid="home_list"]').contains(el)) return 'outside';
+        return el.getAttribute('data-testid') === 'home_list_cover' ? 'cover' : 'content';
+      }, [x, y]);
+    await page.mouse.move(x, y);
+    assert.equal(await hit(), 'content', 'the content takes the pointer at rest');
     await page.mouse.wheel(0, 120);
-    await waitFor(async () => (await pointerEvents()) === 'none', { message: 'the held pointer' });
-    await waitFor(async () => (await pointerEvents()) === 'auto', { message: 'the pointer back' });
+    await waitFor(async () => (await hit()) === 'cover', { message: 'the held pointer' });
+    await waitFor(async () => (await hit()) === 'content', { message: 'the pointer back' });
     assert.ok((await scrollTopOf(home.list)) > 0, 'the list scrolled');
   });
 });

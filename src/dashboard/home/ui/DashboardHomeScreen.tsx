@@ -63,7 +63,15 @@ const HOME_SCREEN_SX = {
   WebkitUserSelect: 'text',
   userSelect: 'text',
 } as const;
-const HOME_LIST_SX = { p: 2, minHeight: 'calc(100% + 1px)', boxSizing: 'border-box' } as const;
+const HOME_LIST_SX = {
+  p: 2,
+  minHeight: 'calc(100% + 1px)',
+  boxSizing: 'border-box',
+  position: 'relative',
+} as const;
+// Shown over the list's content while a wheel scrolls it: the pointer hits it alone, so the content
+// takes no hover and no hit test, without restyling the content.
+const HOME_LIST_COVER_SX = { display: 'none', position: 'absolute', inset: 0, zIndex: 1 } as const;
 
 const logFailure = (what: string) => (e: unknown) => log.warn(`${what}: ${errorText(e)}`);
 
@@ -187,16 +195,16 @@ function DashboardHome({ showFirstLoginTips, supportEmail }: HomeScreenArgs) {
           }),
       }),
   );
-  const contentRef = useRef<HTMLDivElement>(null);
+  const coverRef = useRef<HTMLDivElement>(null);
   const scrollHold = useRef<ListScrollHold | null>(null);
   useEffect(() => {
     const list = listRef.current;
-    const content = contentRef.current;
+    const cover = coverRef.current;
     const hold = new ListScrollHold({
       timers: runtime.services.timers,
       onScrolling: (scrolling) => ticker.setPageScrolling(scrolling),
       onPointerHeld: (held) => {
-        if (content) content.style.pointerEvents = held ? 'none' : '';
+        if (cover) cover.style.display = held ? 'block' : '';
       },
     });
     scrollHold.current = hold;
@@ -288,7 +296,7 @@ function DashboardHome({ showFirstLoginTips, supportEmail }: HomeScreenArgs) {
           onRefresh={refresh}
           onScroll={(e) => onListScroll(e.currentTarget.scrollTop)}
         >
-          <Box ref={contentRef} sx={HOME_LIST_SX}>
+          <Box sx={HOME_LIST_SX}>
             <PanelHeadStartContext value={headStarts}>
               {state.sections.map((id, index) => (
                 <HomeSectionSlot
@@ -303,6 +311,7 @@ function DashboardHome({ showFirstLoginTips, supportEmail }: HomeScreenArgs) {
                 />
               ))}
             </PanelHeadStartContext>
+            <Box ref={coverRef} aria-hidden data-testid="home_list_cover" sx={HOME_LIST_COVER_SX} />
           </Box>
         </PullToRefresh>
         {state.showBackToTop ? (
