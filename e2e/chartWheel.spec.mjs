@@ -95,11 +95,14 @@ describe('The wheel over the home list', () => {
     const y = box.y + box.height / 2;
     // What the pointer hits there: the content, or the cover held over it.
     const hit = () =>
-      page.evaluate(([px, py]) => {
-        const el = document.elementFromPoint(px, py);
-        if (!el || !document.querySelector('[data-testid="home_list"]').contains(el)) return 'outside';
-        return el.getAttribute('data-testid') === 'home_list_cover' ? 'cover' : 'content';
-      }, [x, y]);
+      page.evaluate(
+        ([px, py]) => {
+          const el = document.elementFromPoint(px, py);
+          if (!el || !document.querySelector('[data-testid="home_list"]').contains(el)) return 'outside';
+          return el.getAttribute('data-testid') === 'home_list_cover' ? 'cover' : 'content';
+        },
+        [x, y],
+      );
     await page.mouse.move(x, y);
     assert.equal(await hit(), 'content', 'the content takes the pointer at rest');
     await page.mouse.wheel(0, 120);

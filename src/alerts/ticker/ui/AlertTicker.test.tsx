@@ -73,7 +73,10 @@ describe('AlertTicker', () => {
     const copies = () => [...screen.getByTestId('alert_ticker').querySelectorAll('.zt-rep')];
     const drawn = () => copies().flatMap((c, i) => (c.classList.contains('zt-idle') ? [] : [i]));
     expect(copies()).toHaveLength(30);
-    expect(copies().map((c) => c.getAttribute('aria-hidden'))).toEqual([null, ...Array<string>(29).fill('true')]);
+    expect(copies().map((c) => c.getAttribute('aria-hidden'))).toEqual([
+      null,
+      ...Array<string>(29).fill('true'),
+    ]);
     act(() => ticker.measureStrip({ copyWidth: 150, viewWidth: 412, maxOffset: 4088 }));
     expect(drawn()).toEqual([0, 1, 2, 3, 4, 5]);
     act(() => ticker.measureStrip({ copyWidth: 40, viewWidth: 1280, maxOffset: -80 }));
