@@ -52,7 +52,10 @@ describe('Price Action Insights', () => {
     await section.chip('ma').click();
     await section.chip('volume').click();
     await section.chip('macd').click();
-    assert.equal(await section.chip('ma').getAttribute('aria-pressed'), 'true');
+    // A choice applies a frame after its press.
+    await waitFor(async () => (await section.chip('ma').getAttribute('aria-pressed')) === 'true', {
+      message: 'MA chosen',
+    });
     await waitFor(async () => (await boxHeight(section)) === 610, { message: 'the 610 px box' });
     await waitFor(
       async () => (await readPreference(app.page, pref('dashboard_price_candles_indicators')))?.length === 3,

@@ -46,7 +46,10 @@ describe('strategic opportunity insights', () => {
     assert.ok(await pressed(panel.chip('TRADE_READY')));
     assert.equal(await panel.cards.count(), 3);
     await panel.chip('BULLISH').click();
-    assert.equal(await pressed(panel.chip('TRADE_READY')), false);
+    // The choice applies a frame after the press.
+    await waitFor(async () => !(await pressed(panel.chip('TRADE_READY'))), {
+      message: 'Confirmed setup released',
+    });
   });
 
   test('on Android, a failing first load shows the error view and "Refresh" recovers', async () => {
