@@ -77,9 +77,7 @@ window.__bench = {
     const start = performance.now();
     flushSync(() => ticker.applyItems(ITEMS));
     const ms = performance.now() - start;
-    const items = document.querySelectorAll(
-      '[data-testid="alert_ticker"] button, [data-testid="alert_ticker"] span > span > span',
-    ).length;
+    const items = document.querySelectorAll('[data-testid="alert_ticker"] .zt-item').length;
     const band = document.querySelector('[data-testid="alert_ticker"]');
     const drawnAt = await frameWhen(band, () => band.querySelectorAll('.zt-rep').length === REPETITIONS);
     await nextFrame();

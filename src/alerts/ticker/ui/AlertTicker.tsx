@@ -32,12 +32,15 @@ const PREMIUM_PATH =
 // One style sheet for the strip: classes keep the 30 copies free of per-item style objects, and the
 // separator ("|" with 14 px either side) is drawn by CSS, not by an element per item. The marquee moves
 // the track (see `bindMarquee`). Copies away from the view skip layout and paint at the first copy's
-// width (`--zt-rep-w`, set by the marquee's measure), so the track keeps its length.
+// width (`--zt-rep-w`, set by the marquee's measure), so the track keeps its length. The skipping box
+// sits inside the copy: the browser restyles the animated track's children in every frame it renders,
+// and a child that skips its content would be rebuilt and laid out again, and the page re-layered,
+// each time.
 const STRIP_CSS = `
 .zt-strip{flex:1;min-width:0;height:100%;overflow:hidden;display:flex;align-items:center}
 .zt-track{display:flex;align-items:center;flex-shrink:0}
-.zt-rep{display:flex;align-items:center;white-space:nowrap;flex-shrink:0}
-.zt-idle{content-visibility:hidden;contain-intrinsic-size:var(--zt-rep-w,0px) 0px}
+.zt-rep,.zt-items{display:flex;align-items:center;white-space:nowrap;flex-shrink:0}
+.zt-idle>.zt-items{content-visibility:hidden;contain-intrinsic-size:var(--zt-rep-w,0px) 0px}
 .zt-item{display:flex;align-items:center;flex-shrink:0;font-size:12px;font-weight:600;white-space:nowrap;color:var(--zt-text)}
 .zt-item::after{content:'|';padding:0 14px;color:var(--zt-text)}
 .zt-text{overflow:hidden;text-overflow:ellipsis;white-space:nowrap}
@@ -176,27 +179,29 @@ interface RepetitionProps {
 const Repetition = memo(function Repetition({ items, hidden, drawn, onOpen }: RepetitionProps) {
   return (
     <span className={drawn ? 'zt-rep' : 'zt-rep zt-idle'} aria-hidden={hidden || undefined}>
-      {items.map(({ item, text, kind }, i) => (
-        <span key={i} className="zt-item">
-          {kind === 'premium' && (
-            <svg className="zt-premium" viewBox="0 0 24 24" aria-hidden="true" focusable="false">
-              <path d={PREMIUM_PATH} />
-            </svg>
-          )}
-          {kind === 'target' ? (
-            <button
-              type="button"
-              className="zt-target"
-              tabIndex={hidden ? -1 : undefined}
-              onClick={() => onOpen(item)}
-            >
-              {text}
-            </button>
-          ) : (
-            <span className="zt-text">{text}</span>
-          )}
-        </span>
-      ))}
+      <span className="zt-items">
+        {items.map(({ item, text, kind }, i) => (
+          <span key={i} className="zt-item">
+            {kind === 'premium' && (
+              <svg className="zt-premium" viewBox="0 0 24 24" aria-hidden="true" focusable="false">
+                <path d={PREMIUM_PATH} />
+              </svg>
+            )}
+            {kind === 'target' ? (
+              <button
+                type="button"
+                className="zt-target"
+                tabIndex={hidden ? -1 : undefined}
+                onClick={() => onOpen(item)}
+              >
+                {text}
+              </button>
+            ) : (
+              <span className="zt-text">{text}</span>
+            )}
+          </span>
+        ))}
+      </span>
     </span>
   );
 });
