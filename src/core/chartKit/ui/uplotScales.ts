@@ -59,6 +59,23 @@ export function targetRanges(
   return { ...scaleRanges, x: xWindowOfView(viewport.get(), viewport.width, xRange[0], xRange[1]) };
 }
 
+/**
+ * A first-draw scale's range: the target while uPlot asks without limits, else the limits it got.
+ * Bound rather than a closure: V8 can keep a destroyed chart's scales alive through uPlot's shared
+ * object shapes, and a closure here would hold the view's scope, its container and so the whole
+ * removed screen.
+ */
+function firstDrawRange(
+  target: readonly [number, number],
+  _u: uPlot,
+  min: number | null,
+  max: number | null,
+): uPlot.Range.MinMax {
+  return min === null || max === null || !Number.isFinite(min) || !Number.isFinite(max)
+    ? [target[0], target[1]]
+    : [min, max];
+}
+
 /** A pane's scales for its first draw, which already shows the view: each scale starts at its target range. */
 export function firstDrawScales(
   paneScales: uPlot.Options['scales'],
@@ -67,14 +84,7 @@ export function firstDrawScales(
   const scales: Record<string, uPlot.Scale> = { ...paneScales };
   for (const [key, target] of Object.entries(ranges)) {
     // The first commit asks without limits and gets the target; setScale's limits pass through.
-    scales[key] = {
-      ...scales[key],
-      auto: false,
-      range: (_u, min, max) =>
-        min === null || max === null || !Number.isFinite(min) || !Number.isFinite(max)
-          ? [target[0], target[1]]
-          : [min, max],
-    };
+    scales[key] = { ...scales[key], auto: false, range: firstDrawRange.bind(null, target) };
   }
   scales['x'] = { ...scales['x'], time: false };
   return scales;
