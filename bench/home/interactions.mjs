@@ -1,6 +1,6 @@
 // Taps and scrolling of the whole-home benchmark, driven from Node against a page with the home probe.
 import { percentile } from '../lib/report.mjs';
-import { traceWhile } from './tapTrace.mjs';
+import { summarizeScroll, traceWhile } from './tapTrace.mjs';
 
 const sleep = (ms) => new Promise((r) => setTimeout(r, ms));
 
@@ -79,8 +79,11 @@ export async function collectTaps(page, { touch, trace = null }) {
   return taps;
 }
 
-/** The mouse wheel, 120 px every 16 ms, from the top of the home list to its end and back. */
-export async function scrollHome(page) {
+/**
+ * The mouse wheel, 120 px every 16 ms, from the top of the home list to its end and back. With `trace`
+ * ({ cdp, dir }), the scroll's DevTools trace is written to `dir` and summed up on the result.
+ */
+export async function scrollHome(page, { trace = null } = {}) {
   const list = page.getByTestId('home_list');
   await page.evaluate(() => {
     document.querySelector('[data-testid="home_list"]').scrollTop = 0;
@@ -105,21 +108,24 @@ export async function scrollHome(page) {
       return { top: el.scrollTop, max: el.scrollHeight - el.clientHeight };
     });
   let reachedEnd = false;
-  for (const direction of [1, -1]) {
-    for (let step = 0; step < 3000; step += 1) {
-      const started = Date.now();
-      await page.mouse.wheel(0, 120 * direction);
-      if (step % 6 === 5) {
-        const { top, max } = await position();
-        if (direction === 1 && top >= max - 1) {
-          reachedEnd = true;
-          break;
+  const wheel = async () => {
+    for (const direction of [1, -1]) {
+      for (let step = 0; step < 3000; step += 1) {
+        const started = Date.now();
+        await page.mouse.wheel(0, 120 * direction);
+        if (step % 6 === 5) {
+          const { top, max } = await position();
+          if (direction === 1 && top >= max - 1) {
+            reachedEnd = true;
+            break;
+          }
+          if (direction === -1 && top <= 0) break;
         }
-        if (direction === -1 && top <= 0) break;
+        await sleep(Math.max(0, 16 - (Date.now() - started)));
       }
-      await sleep(Math.max(0, 16 - (Date.now() - started)));
     }
-  }
+  };
+  const summary = trace ? await traceWhile(trace, 'scroll', wheel, summarizeScroll) : (await wheel(), null);
   const intervals = await page.evaluate(() => {
     window.__frames.running = false;
     return window.__frames.intervals;
@@ -129,5 +135,6 @@ export async function scrollHome(page) {
     p95: percentile(intervals, 95),
     over50: intervals.filter((i) => i > 50).length,
     reachedEnd,
+    ...(summary ? { summary } : {}),
   };
 }

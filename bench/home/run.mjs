@@ -4,6 +4,7 @@
 // the first quiet frame, the latency of every in-place tap (Event Timing), wheel scrolling to the end and
 // back, memory, and the heap's growth over repeated sign-out and sign-in.
 //   options: --runs 3 --cycles 100 --profile phone|desktop --trace <dir> (a DevTools trace of every tap)
+//   --trace-scroll <dir> (a DevTools trace of the scroll)
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { startSampleBackend } from '../../sample-backend/server.mjs';
@@ -110,7 +111,7 @@ async function cycleHome(page, cdp, cycles) {
   return { growth: after.heap - before.heap, before, after };
 }
 
-async function measureProfile(browser, url, profile, runs, cycles, traceDir) {
+async function measureProfile(browser, url, profile, runs, cycles, { traceDir, scrollTraceDir }) {
   const loads = [];
   let taps = [];
   let scroll = null;
@@ -123,7 +124,8 @@ async function measureProfile(browser, url, profile, runs, cycles, traceDir) {
       if (run === runs - 1) {
         const trace = traceDir ? { cdp, dir: join(traceDir, profile.name) } : null;
         taps = await collectTaps(page, { touch: profile.context.hasTouch === true, trace });
-        scroll = await scrollHome(page);
+        const scrollTrace = scrollTraceDir ? { cdp, dir: join(scrollTraceDir, profile.name) } : null;
+        scroll = await scrollHome(page, { trace: scrollTrace });
         mem = await memory(cdp);
         if (cycles > 0) {
           await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
@@ -211,6 +213,10 @@ function report(profile, m, lines, calibration) {
       verdict(s.over50 <= HOME_TARGETS.scrollOver50 && s.reachedEnd),
     ]),
   );
+  if (s.summary) {
+    lines.push('  trace of the scroll, main thread:');
+    lines.push(...s.summary.map((l) => `    ${l}`));
+  }
   lines.push(
     row([
       `JS heap after 3 GCs, every section loaded (${label})`,
@@ -238,6 +244,7 @@ export default async function runHomeBench() {
   const cycles = Number(option('--cycles', '100'));
   const only = option('--profile', null);
   const traceDir = option('--trace', null);
+  const scrollTraceDir = option('--trace-scroll', null);
   const calibration = await cpuCalibration();
   const backend = await startSampleBackend({ port: 0 });
   const outDir = join(ROOT, '.tmp', 'bench', 'home');
@@ -261,7 +268,7 @@ export default async function runHomeBench() {
         profile,
         runs,
         profile.name === 'desktop' ? cycles : 0,
-        traceDir,
+        { traceDir, scrollTraceDir },
       );
       report(profile, m, lines, calibration);
     }

@@ -1,5 +1,6 @@
-// A DevTools trace of one tap of the whole-home benchmark (`--trace <dir>`): the trace file, and a
-// summary of the renderer's main thread from the tap's first input event on, task by task.
+// DevTools traces of the whole-home benchmark: of one tap (`--trace <dir>`), summed up task by task from
+// the tap's first input event on, and of the wheel scroll (`--trace-scroll <dir>`), summed up by the
+// work of the whole scroll and the tasks between the frames that came late.
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
@@ -11,6 +12,8 @@ const CATEGORIES = [
   'toplevel',
   'v8.execute',
   'latencyInfo',
+  // More on demand, e.g. TRACE_EXTRA=disabled-by-default-devtools.timeline.invalidationTracking.
+  ...(process.env.TRACE_EXTRA ? process.env.TRACE_EXTRA.split(',') : []),
 ].join(',');
 
 const INPUT_EVENTS = /^(pointerdown|touchstart|mousedown|pointerup|touchend|mouseup|click)$/;
@@ -46,8 +49,8 @@ async function readStream(cdp, handle) {
   return text;
 }
 
-/** Runs `act` under a trace, writes the trace to `dir/<name>.json`, returns its summary lines. */
-export async function traceWhile({ cdp, dir }, name, act) {
+/** Runs `act` under a trace, writes the trace to `dir/<name>.json`, returns `summarize`'s lines of it. */
+export async function traceWhile({ cdp, dir }, name, act, summarize = summarizeTap) {
   await cdp.send('Tracing.start', { categories: CATEGORIES, transferMode: 'ReturnAsStream' });
   await act();
   const done = new Promise((resolve) => cdp.once('Tracing.tracingComplete', resolve));
@@ -57,7 +60,7 @@ export async function traceWhile({ cdp, dir }, name, act) {
   mkdirSync(dir, { recursive: true });
   writeFileSync(join(dir, `${name.replace(/[^\w.-]+/g, '_')}.json`), text);
   const parsed = JSON.parse(text);
-  return summarizeTap(Array.isArray(parsed) ? parsed : parsed.traceEvents);
+  return summarize(Array.isArray(parsed) ? parsed : parsed.traceEvents);
 }
 
 const label = (e) => {
@@ -70,47 +73,107 @@ const label = (e) => {
   return e.name;
 };
 
-/** The main thread's tasks from the tap's first input event, each with the named work inside it. */
-export function summarizeTap(events, windowMs = 400) {
+const ms = (us) => (us / 1000).toFixed(1);
+const threadOf = (e) => `${e.pid}:${e.tid}`;
+
+/** Complete events of the renderer main threads, sorted by start (a parent before its children). */
+function mainThreadEvents(events) {
   const main = new Set(
     events
       .filter((e) => e.ph === 'M' && e.name === 'thread_name' && e.args?.name === 'CrRendererMain')
-      .map((e) => `${e.pid}:${e.tid}`),
+      .map(threadOf),
   );
-  const onMain = events.filter((e) => main.has(`${e.pid}:${e.tid}`) && e.ph === 'X');
+  return events
+    .filter((e) => main.has(threadOf(e)) && e.ph === 'X')
+    .sort((a, b) => a.ts - b.ts || b.dur - a.dur);
+}
+
+/** The outermost tasks among `mine` (the scheduler's task wraps the thread's own). */
+function outermostTasks(mine) {
+  const runs = mine.filter((e) => e.name === 'RunTask' || e.name === 'ThreadControllerImpl::RunTask');
+  return runs.filter((t) => !runs.some((o) => o !== t && o.ts <= t.ts && o.ts + o.dur >= t.ts + t.dur));
+}
+
+/** The named work inside `task`, outermost first, each with the named work inside it. */
+function taskParts(task, mine) {
+  const parts = [];
+  for (const e of mine) {
+    if (e === task || e.ts < task.ts || e.ts + e.dur > task.ts + task.dur) continue;
+    if (!PARTS.has(e.name) || e.dur < 500) continue;
+    // Only the outermost named part: a layout inside a handler is reported inside the handler.
+    const parent = parts.find((p) => e.ts >= p.ts && e.ts + e.dur <= p.ts + p.dur);
+    if (parent) {
+      parent.inner.push(`${label(e)} ${ms(e.dur)}`);
+      continue;
+    }
+    parts.push({ ts: e.ts, dur: e.dur, name: e.name, text: label(e), inner: [] });
+  }
+  return parts;
+}
+
+function taskLine(task, mine, t0) {
+  const body = taskParts(task, mine)
+    .map((p) => `${p.text} ${ms(p.dur)}${p.inner.length ? ` [${p.inner.join(', ')}]` : ''}`)
+    .join('; ');
+  return `+${ms(task.ts - t0)} ms  ${ms(task.dur)} ms  ${body}`;
+}
+
+/** The main thread's tasks from the tap's first input event, each with the named work inside it. */
+export function summarizeTap(events, windowMs = 400) {
+  const onMain = mainThreadEvents(events);
   const inputs = onMain.filter(
     (e) => e.name === 'EventDispatch' && INPUT_EVENTS.test(e.args?.data?.type ?? ''),
   );
   if (inputs.length === 0) return ['no input event in the trace'];
-  const thread = `${inputs[0].pid}:${inputs[0].tid}`;
+  const thread = threadOf(inputs[0]);
   const t0 = Math.min(...inputs.map((e) => e.ts));
-  const mine = onMain
-    .filter((e) => `${e.pid}:${e.tid}` === thread && e.ts >= t0 - 20_000 && e.ts <= t0 + windowMs * 1000)
-    .sort((a, b) => a.ts - b.ts || b.dur - a.dur);
-  const runs = mine.filter((e) => e.name === 'RunTask' || e.name === 'ThreadControllerImpl::RunTask');
-  // The outermost task only (the scheduler's task wraps the thread's own).
-  const tasks = runs.filter(
-    (t) => !runs.some((o) => o !== t && o.ts <= t.ts && o.ts + o.dur >= t.ts + t.dur),
+  const mine = onMain.filter(
+    (e) => threadOf(e) === thread && e.ts >= t0 - 20_000 && e.ts <= t0 + windowMs * 1000,
   );
-  const lines = [];
+  return outermostTasks(mine)
+    .filter((task) => task.ts + task.dur >= t0 && task.dur >= 1000)
+    .map((task) => taskLine(task, mine, t0));
+}
+
+/**
+ * The main thread over a scroll: the named work summed over the whole scroll (outermost parts), then the
+ * `worst` longest gaps between animation frames, each with the tasks that ran in it.
+ */
+export function summarizeScroll(events, worst = 8) {
+  const onMain = mainThreadEvents(events);
+  const frames = onMain.filter((e) => e.name === 'FireAnimationFrame');
+  if (frames.length < 2) return ['fewer than two animation frames in the trace'];
+  const counts = new Map();
+  for (const f of frames) counts.set(threadOf(f), (counts.get(threadOf(f)) ?? 0) + 1);
+  const thread = [...counts].sort((a, b) => b[1] - a[1])[0][0];
+  const mine = onMain.filter((e) => threadOf(e) === thread);
+  const own = frames.filter((f) => threadOf(f) === thread);
+  const t0 = own[0].ts;
+  const end = own[own.length - 1].ts;
+  const tasks = outermostTasks(mine).filter((t) => t.ts >= t0 && t.ts <= end);
+  const totals = new Map();
+  let busy = 0;
   for (const task of tasks) {
-    if (task.ts + task.dur < t0 || task.dur < 1000) continue;
-    const inside = mine.filter((e) => e !== task && e.ts >= task.ts && e.ts + e.dur <= task.ts + task.dur);
-    const parts = [];
-    for (const e of inside) {
-      if (!PARTS.has(e.name) || e.dur < 500) continue;
-      // Only the outermost named part: a layout inside a handler is reported inside the handler.
-      const parent = parts.find((p) => e.ts >= p.ts && e.ts + e.dur <= p.ts + p.dur);
-      if (parent) {
-        parent.inner.push(`${label(e)} ${(e.dur / 1000).toFixed(1)}`);
-        continue;
-      }
-      parts.push({ ts: e.ts, dur: e.dur, text: label(e), inner: [] });
+    busy += task.dur;
+    for (const p of taskParts(task, mine)) totals.set(p.name, (totals.get(p.name) ?? 0) + p.dur);
+  }
+  const lines = [
+    `${own.length} animation frames over ${ms(end - t0)} ms; main thread busy ${ms(busy)} ms in ${tasks.length} tasks`,
+    `  ${[...totals]
+      .sort((a, b) => b[1] - a[1])
+      .map(([name, dur]) => `${name} ${ms(dur)}`)
+      .join(', ')}`,
+  ];
+  const gaps = own
+    .slice(1)
+    .map((f, i) => ({ from: own[i].ts, to: f.ts }))
+    .sort((a, b) => b.to - b.from - (a.to - a.from))
+    .slice(0, worst);
+  for (const gap of gaps) {
+    lines.push(`gap of ${ms(gap.to - gap.from)} ms from +${ms(gap.from - t0)} ms:`);
+    for (const task of tasks.filter((t) => t.ts + t.dur > gap.from && t.ts < gap.to && t.dur >= 1000)) {
+      lines.push(`  ${taskLine(task, mine, t0)}`);
     }
-    const body = parts
-      .map((p) => `${p.text} ${(p.dur / 1000).toFixed(1)}${p.inner.length ? ` [${p.inner.join(', ')}]` : ''}`)
-      .join('; ');
-    lines.push(`+${((task.ts - t0) / 1000).toFixed(1)} ms  ${(task.dur / 1000).toFixed(1)} ms  ${body}`);
   }
   return lines;
 }
