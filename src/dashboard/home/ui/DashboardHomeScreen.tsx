@@ -17,7 +17,7 @@ import {
   useMediaQuery,
 } from '@mui/material';
 import { Tip } from '../../../core/ui/Tip';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState, type RefObject } from 'react';
 import { checkAgreementForHome } from '../../../account';
 import { AlertTicker, AlertTickerController, playCommonAnnouncementsAlarm } from '../../../alerts';
 import { controlTexts } from '../../../core/controls/texts';
@@ -28,6 +28,7 @@ import type { HomeScreenArgs } from '../../../core/navigation/routes';
 import { rootKeys, rootMessenger } from '../../../core/rootKeys';
 import { signOutSession } from '../../../core/session/sessionLifecycle';
 import { useAppRuntime, useLocaleTexts, useObservable } from '../../../core/ui/AppContext';
+import { keepShownRendered } from '../../../core/ui/keepShownRendered';
 import { PanelHeadStartContext } from '../../../core/ui/panelHeadStart';
 import { PullToRefresh } from '../../../core/ui/PullToRefresh';
 import { PlainPress } from '../../../core/ui/theme/PlainPress';
@@ -86,6 +87,35 @@ function scrollHomeToTop(list: HTMLElement | null): void {
     if (progress < 1) requestAnimationFrame(step);
   };
   requestAnimationFrame(step);
+}
+
+const BACK_TO_TOP_SX = { position: 'fixed', right: 16, bottom: 16 } as const;
+
+/** "Back to top": its own slice, so showing or hiding it while the list scrolls renders it alone. */
+function BackToTopButton({
+  home,
+  list,
+}: {
+  home: DashboardHomeController;
+  list: RefObject<HTMLDivElement | null>;
+}) {
+  const locale = useLocaleTexts();
+  const shown = useStoreSlice(home, (s) => s.showBackToTop);
+  if (!shown) return null;
+  return (
+    <Tip title={pick(locale, homeTexts.backToTop)}>
+      <Fab
+        size="small"
+        color="primary"
+        aria-label={pick(locale, homeTexts.backToTop)}
+        data-testid="home_back_to_top"
+        sx={BACK_TO_TOP_SX}
+        onClick={() => scrollHomeToTop(list.current)}
+      >
+        <VerticalAlignTopIcon />
+      </Fab>
+    </Tip>
+  );
 }
 
 function TipButton({
@@ -210,7 +240,9 @@ function DashboardHome({ showFirstLoginTips, supportEmail }: HomeScreenArgs) {
     scrollHold.current = hold;
     const onWheel = (e: WheelEvent) => hold.wheeled(e);
     list?.addEventListener('wheel', onWheel, { passive: true });
+    const releaseShown = list ? keepShownRendered(list) : null;
     return () => {
+      releaseShown?.();
       list?.removeEventListener('wheel', onWheel);
       hold.stop();
       scrollHold.current = null;
@@ -225,7 +257,6 @@ function DashboardHome({ showFirstLoginTips, supportEmail }: HomeScreenArgs) {
   const state = useStoreSlice(home, (s) => ({
     sections: s.sections,
     signingOut: s.signingOut,
-    showBackToTop: s.showBackToTop,
     coinNoticeVisible: s.coinNoticeVisible,
   }));
   const name = useObservable(runtime.session, (s) => homeDisplayName(s.name, s.email));
@@ -314,20 +345,7 @@ function DashboardHome({ showFirstLoginTips, supportEmail }: HomeScreenArgs) {
             <Box ref={coverRef} aria-hidden data-testid="home_list_cover" sx={HOME_LIST_COVER_SX} />
           </Box>
         </PullToRefresh>
-        {state.showBackToTop ? (
-          <Tip title={pick(locale, homeTexts.backToTop)}>
-            <Fab
-              size="small"
-              color="primary"
-              aria-label={pick(locale, homeTexts.backToTop)}
-              data-testid="home_back_to_top"
-              sx={{ position: 'fixed', right: 16, bottom: 16 }}
-              onClick={() => scrollHomeToTop(listRef.current)}
-            >
-              <VerticalAlignTopIcon />
-            </Fab>
-          </Tip>
-        ) : null}
+        <BackToTopButton home={home} list={listRef} />
         {state.coinNoticeVisible || noticeMounted ? (
           <Snackbar
             open={state.coinNoticeVisible}

@@ -14,6 +14,11 @@ const DROP_TARGET_SX = {
   border: '2px solid transparent',
   p: 0,
   transition: 'padding 120ms, border-color 120ms',
+  // A layer of its own, and inside the target's clip the section paints as a unit of its own: when the
+  // list scrolls far enough for the browser to move the region it paints, a section wholly inside that
+  // region keeps its painting, and the page's layers are not worked out again.
+  willChange: 'transform',
+  '& > *': { contain: 'paint' },
 } as const;
 const DROP_TARGET_HOVERED_SX = { ...DROP_TARGET_SX, borderColor: 'primary.main', p: '6px' } as const;
 
