@@ -61,11 +61,12 @@ describe('scanner intelligence', () => {
     await home.waitForPreference(INTELLIGENCE_KEY, STORED_DEFAULTS);
     assert.equal(await panel.banner.getByText('Data age: 42s').count(), 1);
     assert.ok((await panel.rotationCells().count()) > 0);
-    // The newest scan times show first.
-    const toEnd = await panel.panel
-      .getByTestId('scanner_rotation_scroller')
-      .evaluate((el) => el.scrollWidth - el.clientWidth - el.scrollLeft);
-    assert.ok(toEnd <= 1, `${toEnd} px from the end`);
+    // The newest scan times show first: the map jumps to them with its first frame on screen.
+    const toEnd = () =>
+      panel.panel
+        .getByTestId('scanner_rotation_scroller')
+        .evaluate((el) => el.scrollWidth - el.clientWidth - el.scrollLeft);
+    await waitFor(async () => (await toEnd()) <= 1, { message: 'the newest scan times in view' });
     await expectNoSeriousA11yViolations(page);
 
     const refreshed = waitForAnswer(page, INTELLIGENCE_PATH);

@@ -34,6 +34,8 @@ const COLUMN_WIDTH = 22;
 const ROW_HEIGHT = 28;
 const HEADER_HEIGHT = 26;
 const SYMBOL_WIDTH = 92;
+/** The newest columns the map holds before its first measure: about a phone's view of them. */
+const UNMEASURED_COLUMNS = 16;
 
 // The columns are plain elements styled from their container: one style pass for the whole map,
 // none per cell.
@@ -152,7 +154,9 @@ export const RotationMapView = memo(function RotationMapView({
     [data, filters, rotationSymbolFilter],
   );
   const scroller = useRef<HTMLDivElement | null>(null);
-  const [range, setRange] = useState<[number, number]>([0, 0]);
+  // Until its first measure (once laid out) the map holds its newest columns, where it opens: its
+  // cells are there for the keyboard and assistive technology while it is off screen.
+  const [measured, setRange] = useState<[number, number] | null>(null);
   const count = grid.columns.length;
   const frame = useRef(0);
   // The first draw builds the columns in view; the margins on both sides follow a frame later.
@@ -162,7 +166,7 @@ export const RotationMapView = memo(function RotationMapView({
     const el = scroller.current;
     if (!el) return;
     const next = visibleRange(el.scrollLeft, el.clientWidth, count, margin);
-    setRange((old) => (old[0] === next[0] && old[1] === next[1] ? old : next));
+    setRange((old) => (old !== null && old[0] === next[0] && old[1] === next[1] ? old : next));
   }, [count, margin]);
   const drawn = count > 0;
   useEffect(() => {
@@ -178,23 +182,28 @@ export const RotationMapView = memo(function RotationMapView({
     const el = scroller.current;
     if (!el) return;
     // Attached before the first measure: a pending jump to the newest columns lands first.
-    controller.attachRotationScroll({
-      distanceToEnd: () => el.scrollWidth - el.clientWidth - el.scrollLeft,
-      jumpToEnd: () => {
-        el.scrollLeft = el.scrollWidth;
-        measure();
-      },
-    });
+    const attach = () =>
+      controller.attachRotationScroll({
+        distanceToEnd: () => el.scrollWidth - el.clientWidth - el.scrollLeft,
+        jumpToEnd: () => {
+          el.scrollLeft = el.scrollWidth;
+          measure();
+        },
+      });
     if (typeof ResizeObserver === 'undefined') {
+      attach();
       measure();
       return () => controller.attachRotationScroll(null);
     }
-    // Measured in the observations, after the frame's layout (a read here would force one); the
-    // first renders before the paint, so the first frame shows the columns in view.
+    // Attached and measured in the observations, after the frame's layout: a read here would force
+    // one, of the whole section even while it is off screen and skipped. The first observation comes
+    // once the map is laid out (on screen or near it) and renders before the paint, so the first
+    // frame shows the newest columns.
     let first = true;
     const observer = new ResizeObserver(() => {
       if (!first) return measure();
       first = false;
+      attach();
       flushSync(measure);
     });
     observer.observe(el);
@@ -206,7 +215,7 @@ export const RotationMapView = memo(function RotationMapView({
   const onOpen = useCallback((symbol: string) => controller.openSymbolInReplay(symbol), [controller]);
   const toggleLegend = useCallback(() => controller.toggleLegend(), [controller]);
   if (data === null || data.rotation.length === 0) return <NoRecentData locale={locale} />;
-  const [first, last] = range;
+  const [first, last] = measured ?? [Math.max(0, count - UNMEASURED_COLUMNS), count];
   const columns: number[] = [];
   for (let j = first; j < last; j += 1) columns.push(j);
   return (
