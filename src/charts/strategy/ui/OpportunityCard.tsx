@@ -1,14 +1,5 @@
-import AttachMoneyIcon from '@mui/icons-material/AttachMoney';
-import CheckIcon from '@mui/icons-material/Check';
-import CheckCircleIcon from '@mui/icons-material/CheckCircle';
-import ChecklistIcon from '@mui/icons-material/Checklist';
 import ExpandLessIcon from '@mui/icons-material/ExpandLess';
 import ExpandMoreIcon from '@mui/icons-material/ExpandMore';
-import MoreHorizIcon from '@mui/icons-material/MoreHoriz';
-import RemoveCircleOutlineIcon from '@mui/icons-material/RemoveCircleOutlineOutlined';
-import ScheduleIcon from '@mui/icons-material/Schedule';
-import SpeedIcon from '@mui/icons-material/Speed';
-import ViewTimelineIcon from '@mui/icons-material/ViewTimeline';
 import { CircularProgress, IconButton } from '@mui/material';
 import { Tip } from '../../../core/ui/Tip';
 import { alpha } from '@mui/material/styles';
@@ -18,6 +9,7 @@ import { confirmationDirectionSwatch } from '../../../core/confirmationDirection
 import { pick, type LocaleTexts } from '../../../core/locale';
 import { localizeDirectionLabel } from '../../../core/texts';
 import { ConfirmationDirectionIcon } from '../../../core/ui/controls/ConfirmationDirectionIcon';
+import { PlainIcon } from '../../../core/ui/controls/PlainIcon';
 import {
   CATEGORY_COLOURS,
   CONFIRMED_SETUP_TEAL,
@@ -38,6 +30,54 @@ import {
 } from '../opportunityModel';
 import { strategyTexts as T } from '../texts';
 import { useReadableColor } from '../../../core/ui/theme/appTheme';
+
+// The Material icons the cards draw as plain icons (the list holds many): Check, MoreHoriz,
+// ViewTimeline, AttachMoney, Speed, Schedule, Checklist, CheckCircle and RemoveCircleOutlineOutlined.
+const ICONS = {
+  check: { name: 'Check', paths: 'M9 16.17 4.83 12l-1.42 1.41L9 19 21 7l-1.41-1.41z' },
+  pending: {
+    name: 'MoreHoriz',
+    paths:
+      'M6 10c-1.1 0-2 .9-2 2s.9 2 2 2 2-.9 2-2-.9-2-2-2m12 0c-1.1 0-2 .9-2 2s.9 2 2 2 2-.9 2-2-.9-2-2-2m-6 0c-1.1 0-2 .9-2 2s.9 2 2 2 2-.9 2-2-.9-2-2-2',
+  },
+  timeframes: {
+    name: 'ViewTimeline',
+    paths:
+      'M19 3H5c-1.1 0-2 .9-2 2v14c0 1.1.9 2 2 2h14c1.1 0 2-.9 2-2V5c0-1.1-.9-2-2-2m-7 14H6v-2h6zm3-4H9v-2h6zm3-4h-6V7h6z',
+  },
+  price: {
+    name: 'AttachMoney',
+    paths:
+      'M11.8 10.9c-2.27-.59-3-1.2-3-2.15 0-1.09 1.01-1.85 2.7-1.85 1.78 0 2.44.85 2.5 2.1h2.21c-.07-1.72-1.12-3.3-3.21-3.81V3h-3v2.16c-1.94.42-3.5 1.68-3.5 3.61 0 2.31 1.91 3.46 4.7 4.13 2.5.6 3 1.48 3 2.41 0 .69-.49 1.79-2.7 1.79-2.06 0-2.87-.92-2.98-2.1h-2.2c.12 2.19 1.76 3.42 3.68 3.83V21h3v-2.15c1.95-.37 3.5-1.5 3.5-3.55 0-2.84-2.43-3.81-4.7-4.4',
+  },
+  confidence: {
+    name: 'Speed',
+    paths:
+      'm20.38 8.57-1.23 1.85a8 8 0 0 1-.22 7.58H5.07A8 8 0 0 1 15.58 6.85l1.85-1.23A10 10 0 0 0 3.35 19a2 2 0 0 0 1.72 1h13.85a2 2 0 0 0 1.74-1 10 10 0 0 0-.27-10.44zm-9.79 6.84a2 2 0 0 0 2.83 0l5.66-8.49-8.49 5.66a2 2 0 0 0 0 2.83',
+  },
+  time: {
+    name: 'Schedule',
+    paths: [
+      'M11.99 2C6.47 2 2 6.48 2 12s4.47 10 9.99 10C17.52 22 22 17.52 22 12S17.52 2 11.99 2M12 20c-4.42 0-8-3.58-8-8s3.58-8 8-8 8 3.58 8 8-3.58 8-8 8',
+      'M12.5 7H11v6l5.25 3.15.75-1.23-4.5-2.67z',
+    ],
+  },
+  evidence: {
+    name: 'Checklist',
+    paths:
+      'M22 7h-9v2h9zm0 8h-9v2h9zM5.54 11 2 7.46l1.41-1.41 2.12 2.12 4.24-4.24 1.41 1.41zm0 8L2 15.46l1.41-1.41 2.12 2.12 4.24-4.24 1.41 1.41z',
+  },
+  confirmed: {
+    name: 'CheckCircle',
+    paths:
+      'M12 2C6.48 2 2 6.48 2 12s4.48 10 10 10 10-4.48 10-10S17.52 2 12 2m-2 15-5-5 1.41-1.41L10 14.17l7.59-7.59L19 8z',
+  },
+  unconfirmed: {
+    name: 'RemoveCircleOutlineOutlined',
+    paths:
+      'M7 11v2h10v-2zm5-9C6.48 2 2 6.48 2 12s4.48 10 10 10 10-4.48 10-10S17.52 2 12 2m0 18c-4.41 0-8-3.59-8-8s3.59-8 8-8 8 3.59 8 8-3.59 8-8 8',
+  },
+} as const;
 
 function Pill({ text, color }: { text: string; color: string }) {
   const readableColor = useReadableColor();
@@ -113,11 +153,11 @@ function Pipeline({
           <span className="oc-stage" data-done={stage.done}>
             {stage.done ? (
               <span className="oc-dot" style={{ backgroundColor: color, borderColor: color, color: '#fff' }}>
-                <CheckIcon aria-hidden />
+                <PlainIcon {...ICONS.check} />
               </span>
             ) : (
               <span className="oc-dot oc-pending">
-                <MoreHorizIcon aria-hidden />
+                <PlainIcon {...ICONS.pending} />
               </span>
             )}
             <span
@@ -148,7 +188,7 @@ function Evidence({
   return (
     <div className="oc-evidence" data-testid="opportunity_evidence">
       <p className="oc-heading" style={{ marginTop: 0, display: 'flex', alignItems: 'center', gap: 6 }}>
-        <ChecklistIcon aria-hidden style={{ color, fontSize: 18 }} />
+        <PlainIcon {...ICONS.evidence} style={{ color, fontSize: 18 }} />
         {pick(locale, T.confluenceEvidence)}
       </p>
       <div className="oc-tiles">
@@ -165,7 +205,7 @@ function Evidence({
                   : { backgroundColor: 'rgba(127,127,127,0.04)', borderColor: 'rgba(127,127,127,0.25)' }
               }
             >
-              {tile.confirmed ? <CheckCircleIcon aria-hidden /> : <RemoveCircleOutlineIcon aria-hidden />}
+              <PlainIcon {...(tile.confirmed ? ICONS.confirmed : ICONS.unconfirmed)} />
               <span className="oc-tile-text">
                 <span className="oc-tile-label" style={{ display: 'block' }}>
                   {tile.label}
@@ -265,17 +305,17 @@ export const OpportunityCard = memo(function OpportunityCard({
           </div>
           <div className="oc-facts">
             <Fact
-              icon={<ViewTimelineIcon aria-hidden />}
+              icon={<PlainIcon {...ICONS.timeframes} />}
               text={timeframes.length ? timeframes.join(', ') : '-'}
             />
-            {present(price) && <Fact icon={<AttachMoneyIcon aria-hidden />} text={formatPriceText(price)} />}
+            {present(price) && <Fact icon={<PlainIcon {...ICONS.price} />} text={formatPriceText(price)} />}
             {present(confidence) && (
               <Fact
-                icon={<SpeedIcon aria-hidden />}
+                icon={<PlainIcon {...ICONS.confidence} />}
                 text={`${pick(locale, T.confidence)}: ${confidenceScoreText(confidence)}`}
               />
             )}
-            {present(time) && <Fact icon={<ScheduleIcon aria-hidden />} text={shortTimestampLabel(time)} />}
+            {present(time) && <Fact icon={<PlainIcon {...ICONS.time} />} text={shortTimestampLabel(time)} />}
           </div>
         </div>
         <StrengthRing locale={locale} score={score} color={readableColor(color, 'large')} />

@@ -1,8 +1,10 @@
 // The opportunity cards' list: every card's class styles, written once on the list.
 import { alpha, styled } from '@mui/material/styles';
+import { plainIconStyles } from '../../../core/ui/controls/PlainIcon';
 
 /** The list's styles, written once on the list rather than per card. */
 export const OpportunityCardList = styled('div')(({ theme }) => ({
+  ...plainIconStyles(theme),
   '& .oc-card': {
     borderRadius: 14,
     border: '1px solid',

@@ -1,13 +1,9 @@
-import CheckCircleOutlinedIcon from '@mui/icons-material/CheckCircleOutlined';
-import LayersOutlinedIcon from '@mui/icons-material/LayersOutlined';
-import MonetizationOnOutlinedIcon from '@mui/icons-material/MonetizationOnOutlined';
-import SwapVertIcon from '@mui/icons-material/SwapVert';
-import TimerOutlinedIcon from '@mui/icons-material/TimerOutlined';
 import { Tip } from '../../../core/ui/Tip';
 import { alpha, styled } from '@mui/material/styles';
 import { memo, useState, type ReactNode } from 'react';
 import { pick, type LocaleTexts } from '../../../core/locale';
 import { ConfirmationDirectionIcon } from '../../../core/ui/controls/ConfirmationDirectionIcon';
+import { PlainIcon, plainIconStyles } from '../../../core/ui/controls/PlainIcon';
 import {
   describeConfirmationCard,
   type ConfirmationCardModel,
@@ -22,6 +18,7 @@ import { useReadableColor } from '../../../core/ui/theme/appTheme';
  * without computing a style each.
  */
 export const ConfirmationCardList = styled('div')(({ theme }) => ({
+  ...plainIconStyles(theme),
   '& .mc-card': {
     borderRadius: 12,
     overflow: 'hidden',
@@ -106,12 +103,44 @@ export const ConfirmationCardList = styled('div')(({ theme }) => ({
   '& .mc-lines dd': { margin: 0, overflowWrap: 'anywhere' },
 }));
 
+// The Material icons MonetizationOnOutlined, CheckCircleOutlined, SwapVert, LayersOutlined and
+// TimerOutlined, drawn as plain icons: the list holds many.
 const FACT_ICONS: Record<FactChipModel['kind'], ReactNode> = {
-  price: <MonetizationOnOutlinedIcon aria-hidden fontSize="inherit" />,
-  confirmations: <CheckCircleOutlinedIcon aria-hidden fontSize="inherit" />,
-  opposing: <SwapVertIcon aria-hidden fontSize="inherit" />,
-  higherTimeframes: <LayersOutlinedIcon aria-hidden fontSize="inherit" />,
-  tdContext: <TimerOutlinedIcon aria-hidden fontSize="inherit" />,
+  price: (
+    <PlainIcon
+      name="MonetizationOnOutlined"
+      fontSize="inherit"
+      paths="M12 2C6.48 2 2 6.48 2 12s4.48 10 10 10 10-4.48 10-10S17.52 2 12 2m0 18c-4.41 0-8-3.59-8-8s3.59-8 8-8 8 3.59 8 8-3.59 8-8 8m.31-8.86c-1.77-.45-2.34-.94-2.34-1.67 0-.84.79-1.43 2.1-1.43 1.38 0 1.9.66 1.94 1.64h1.71c-.05-1.34-.87-2.57-2.49-2.97V5H10.9v1.69c-1.51.32-2.72 1.3-2.72 2.81 0 1.79 1.49 2.69 3.66 3.21 1.95.46 2.34 1.15 2.34 1.87 0 .53-.39 1.39-2.1 1.39-1.6 0-2.23-.72-2.32-1.64H8.04c.1 1.7 1.36 2.66 2.86 2.97V19h2.34v-1.67c1.52-.29 2.72-1.16 2.73-2.77-.01-2.2-1.9-2.96-3.66-3.42"
+    />
+  ),
+  confirmations: (
+    <PlainIcon
+      name="CheckCircleOutlined"
+      fontSize="inherit"
+      paths="M12 2C6.48 2 2 6.48 2 12s4.48 10 10 10 10-4.48 10-10S17.52 2 12 2m0 18c-4.41 0-8-3.59-8-8s3.59-8 8-8 8 3.59 8 8-3.59 8-8 8m4.59-12.42L10 14.17l-2.59-2.58L6 13l4 4 8-8z"
+    />
+  ),
+  opposing: (
+    <PlainIcon
+      name="SwapVert"
+      fontSize="inherit"
+      paths="M16 17.01V10h-2v7.01h-3L15 21l4-3.99zM9 3 5 6.99h3V14h2V6.99h3z"
+    />
+  ),
+  higherTimeframes: (
+    <PlainIcon
+      name="LayersOutlined"
+      fontSize="inherit"
+      paths="m11.99 18.54-7.37-5.73L3 14.07l9 7 9-7-1.63-1.27zM12 16l7.36-5.73L21 9l-9-7-9 7 1.63 1.27zm0-11.47L17.74 9 12 13.47 6.26 9z"
+    />
+  ),
+  tdContext: (
+    <PlainIcon
+      name="TimerOutlined"
+      fontSize="inherit"
+      paths="M15 1H9v2h6zm-4 13h2V8h-2zm8.03-6.61 1.42-1.42c-.43-.51-.9-.99-1.41-1.41l-1.42 1.42C16.07 4.74 14.12 4 12 4c-4.97 0-9 4.03-9 9s4.02 9 9 9 9-4.03 9-9c0-2.12-.74-4.07-1.97-5.61M12 20c-3.87 0-7-3.13-7-7s3.13-7 7-7 7 3.13 7 7-3.13 7-7 7"
+    />
+  ),
 };
 
 function FactChip({ fact }: { fact: FactChipModel }) {
