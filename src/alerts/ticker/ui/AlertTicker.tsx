@@ -32,14 +32,16 @@ const PREMIUM_PATH =
 // One style sheet for the strip: classes keep the 30 copies free of per-item style objects, and the
 // separator ("|" with 14 px either side) is drawn by CSS, not by an element per item. The marquee moves
 // the track (see `bindMarquee`). Copies away from the view skip layout and paint at the first copy's
-// width (`--zt-rep-w`, set by the marquee's measure), so the track keeps its length. The skipping box
-// sits inside the copy: the browser restyles the animated track's children in every frame it renders,
-// and a child that skips its content would be rebuilt and laid out again, and the page re-layered,
-// each time.
+// width (`--zt-rep-w`, set by the marquee's measure), so the track keeps its length. A frame the page
+// renders for anything else (a tap, a scroll) restyles the animated track; the copies set their own box
+// sizing, as the baseline's `box-sizing: inherit` would have them restyled with it, and the skipping box
+// sits inside the copy, as a restyled box that skips its content is rebuilt and laid out again and the
+// page re-layered.
 const STRIP_CSS = `
 .zt-strip{flex:1;min-width:0;height:100%;overflow:hidden;display:flex;align-items:center}
 .zt-track{display:flex;align-items:center;flex-shrink:0}
 .zt-rep,.zt-items{display:flex;align-items:center;white-space:nowrap;flex-shrink:0}
+.zt-rep{box-sizing:border-box}
 .zt-idle>.zt-items{content-visibility:hidden;contain-intrinsic-size:var(--zt-rep-w,0px) 0px}
 .zt-item{display:flex;align-items:center;flex-shrink:0;font-size:12px;font-weight:600;white-space:nowrap;color:var(--zt-text)}
 .zt-item::after{content:'|';padding:0 14px;color:var(--zt-text)}
