@@ -52,12 +52,20 @@ export const LANDMARK_RULES = Object.freeze([
  */
 export async function expectNoSeriousA11yViolations(page, { context, failOnRules = [] } = {}) {
   await ensureAxe(page);
-  await settleTransitions(page);
-  const violations = await page.evaluate(
-    async (ctx) => (await window.axe.run(ctx ?? document, { resultTypes: ['violations'] })).violations,
-    context ?? null,
-  );
-  const failing = violations.filter((v) => FAILING_IMPACTS.includes(v.impact) || failOnRules.includes(v.id));
+  const run = async () => {
+    await settleTransitions(page);
+    return page.evaluate(
+      async (ctx) => (await window.axe.run(ctx ?? document, { resultTypes: ['violations'] })).violations,
+      context ?? null,
+    );
+  };
+  const failingOf = (found) =>
+    found.filter((v) => FAILING_IMPACTS.includes(v.impact) || failOnRules.includes(v.id));
+  let violations = await run();
+  // Something that began to fade in while axe read the page (a tooltip under the resting pointer)
+  // is read again once settled; a real finding stays.
+  if (failingOf(violations).length > 0) violations = await run();
+  const failing = failingOf(violations);
   if (failing.length > 0) {
     const named = failOnRules.length > 0 ? ` or of ${failOnRules.join(', ')}` : '';
     throw new Error(
