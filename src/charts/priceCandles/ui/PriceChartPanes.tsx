@@ -11,6 +11,7 @@ import {
 import { LiveValues, selectedOrLastIndex, visibleIndexWindow, xWindowOfView } from '../../../core/chartKit';
 import { UPlotView, useEdgePullHandlers } from '../../../core/chartKit/ui';
 import { ProgressRing } from '../../../core/ui/controls/ProgressRing';
+import { useElementWidth } from '../../../core/ui/useElementWidth';
 import type { PriceCandlesController, PriceCandlesState } from '../PriceCandlesController';
 import {
   MACD_PANE_HEIGHT,
@@ -183,6 +184,10 @@ export function PriceChartPanes({ controller, state, expand, ariaLabel }: PriceC
     (panes.includes('volume') ? VOLUME_PANE_HEIGHT : 0) + (panes.includes('macd') ? MACD_PANE_HEIGHT : 0);
   const wrapperRef = useRef<HTMLDivElement>(null);
   const measured = useElementHeight(wrapperRef, expand);
+  // The charts are made once the wrapper is laid out (its first observation renders before the paint,
+  // so the first frame on screen shows them): a section still off screen builds and draws none, nor
+  // forces the layout of its skipped content to measure them.
+  const laidOut = useElementWidth(wrapperRef) > 0;
   const mainHeight = expand ? Math.max(MAIN_PANE_HEIGHT, measured - others) : MAIN_PANE_HEIGHT;
   const heights = panes.map((p) =>
     p === 'main' ? mainHeight : p === 'volume' ? VOLUME_PANE_HEIGHT : MACD_PANE_HEIGHT,
@@ -224,21 +229,23 @@ export function PriceChartPanes({ controller, state, expand, ariaLabel }: PriceC
       data-candles={n}
       {...edgePull}
     >
-      <UPlotView
-        options={options}
-        data={data}
-        paneWeights={heights}
-        viewport={controller.view}
-        xRange={xRange}
-        scaleRanges={scaleRanges}
-        redrawKey={redrawKey}
-        pointCount={n}
-        onCursor={(index) => controller.selectCandle(index)}
-        plotInset={8 + 14 + RIGHT_AXIS_PX}
-        onPlotWidth={(width) => controller.setChartWidth(width)}
-        ariaLabel={ariaLabel}
-        testId="price_candles_plot"
-      />
+      {laidOut ? (
+        <UPlotView
+          options={options}
+          data={data}
+          paneWeights={heights}
+          viewport={controller.view}
+          xRange={xRange}
+          scaleRanges={scaleRanges}
+          redrawKey={redrawKey}
+          pointCount={n}
+          onCursor={(index) => controller.selectCandle(index)}
+          plotInset={8 + 14 + RIGHT_AXIS_PX}
+          onPlotWidth={(width) => controller.setChartWidth(width)}
+          ariaLabel={ariaLabel}
+          testId="price_candles_plot"
+        />
+      ) : null}
       <Legend lines={priceLines} top={0} padding="4px 6px" colours={colours} testId="price_legend" />
       {panes.includes('volume') ? (
         <Legend
