@@ -1,7 +1,8 @@
 import { alpha, useTheme } from '@mui/material';
-import { useEffect, useLayoutEffect, useMemo, useState, type CSSProperties } from 'react';
+import { useEffect, useLayoutEffect, useMemo, useRef, useState, type CSSProperties } from 'react';
 import { LiveValues, selectedOrLastIndex, visibleIndexWindow } from '../../../core/chartKit';
 import { UPlotView, useEdgePullHandlers } from '../../../core/chartKit/ui';
+import { useElementWidth } from '../../../core/ui/useElementWidth';
 import { pick, type LocaleTexts } from '../../../core/locale';
 import { ProgressRing } from '../../../core/ui/controls/ProgressRing';
 import type { JsonMap } from '../../../shared/readers';
@@ -119,6 +120,11 @@ export function MacdHistoryChart({ controller, state, response, profiles, locale
   const redrawKey = `${state.selectedPoint}|${state.showSignalEvents}|${state.showTradeEvents}|${values.labelInterval}|${values.priceAxisShown}`;
 
   const edgePull = useEdgePullHandlers(controller);
+  // The chart is made once its area is laid out (its first observation renders before the paint, so
+  // the first frame on screen shows it): a section still off screen builds and draws none, nor forces
+  // the layout of its skipped content to measure it.
+  const area = useRef<HTMLDivElement>(null);
+  const laidOut = useElementWidth(area) > 0;
   const symbol = typeof response['symbol'] === 'string' ? response['symbol'] : state.symbol;
 
   return (
@@ -133,34 +139,37 @@ export function MacdHistoryChart({ controller, state, response, profiles, locale
         data-testid="macd_chart_area"
         data-rows={n}
         data-first-ms={firstTimestampMs(series.rows) ?? ''}
+        ref={area}
         style={AREA_STYLE}
         {...edgePull}
       >
-        <UPlotView
-          options={options}
-          data={data}
-          viewport={controller.macd.view}
-          xRange={xRange}
-          scaleRanges={scaleRanges}
-          redrawKey={redrawKey}
-          pointCount={n}
-          onCursor={(index) => controller.selectMacdPoint(index)}
-          plotInset={LEFT_AXIS_PX + (values.priceAxisShown ? RIGHT_AXIS_PX : 0)}
-          onPlotWidth={(width) => controller.setMacdChartWidth(width)}
-          prepareData={(charts, next) =>
-            prepareMacdLayer(
-              painter,
-              charts[0],
-              { data: next.data[0], ranges: next.ranges },
-              current,
-              chartTheme,
-            )
-          }
-          ariaLabel={`${pick(locale, viewTexts.viewMacd)} ${symbol} ${state.timeframe}`}
-          testId="macd_history_chart"
-        >
-          <div style={state.loadingOlder ? RING_BOX_STYLE : RING_HIDDEN_STYLE}>{ring}</div>
-        </UPlotView>
+        {laidOut ? (
+          <UPlotView
+            options={options}
+            data={data}
+            viewport={controller.macd.view}
+            xRange={xRange}
+            scaleRanges={scaleRanges}
+            redrawKey={redrawKey}
+            pointCount={n}
+            onCursor={(index) => controller.selectMacdPoint(index)}
+            plotInset={LEFT_AXIS_PX + (values.priceAxisShown ? RIGHT_AXIS_PX : 0)}
+            onPlotWidth={(width) => controller.setMacdChartWidth(width)}
+            prepareData={(charts, next) =>
+              prepareMacdLayer(
+                painter,
+                charts[0],
+                { data: next.data[0], ranges: next.ranges },
+                current,
+                chartTheme,
+              )
+            }
+            ariaLabel={`${pick(locale, viewTexts.viewMacd)} ${symbol} ${state.timeframe}`}
+            testId="macd_history_chart"
+          >
+            <div style={state.loadingOlder ? RING_BOX_STYLE : RING_HIDDEN_STYLE}>{ring}</div>
+          </UPlotView>
+        ) : null}
       </div>
     </div>
   );
