@@ -1,29 +1,8 @@
 // @vitest-environment happy-dom
 import { act, render, screen } from '@testing-library/react';
 import { useRef } from 'react';
+import { FakeResizeObserver as FakeObserver } from '../testing/fakeResizeObserver';
 import { useElementSize } from './useElementSize';
-
-/** A ResizeObserver double: the test delivers the observations. */
-class FakeObserver {
-  static last: FakeObserver | null = null;
-  readonly targets = new Set<Element>();
-  constructor(readonly callback: ResizeObserverCallback) {
-    FakeObserver.last = this;
-  }
-  observe(el: Element) {
-    this.targets.add(el);
-  }
-  unobserve(el: Element) {
-    this.targets.delete(el);
-  }
-  disconnect() {
-    this.targets.clear();
-  }
-  deliver() {
-    const entries = [...this.targets].map((target) => ({ target }) as ResizeObserverEntry);
-    this.callback(entries, this);
-  }
-}
 
 function Sized({ id, axis, watch = true }: { id: string; axis: 'width' | 'height'; watch?: boolean }) {
   const ref = useRef<HTMLDivElement>(null);

@@ -3,6 +3,7 @@ import { render, screen } from '@testing-library/react';
 import { act } from 'react';
 import { english } from '../../core/locale';
 import { createTestRuntime } from '../../core/testing/appRuntimeFixture';
+import { FakeResizeObserver } from '../../core/testing/fakeResizeObserver';
 import { AppRuntimeContext } from '../../core/ui/AppContext';
 import { INTELLIGENCE_REPLY } from '../fixtures';
 import { parseIntelligenceData } from '../intelligenceModel';
@@ -14,20 +15,10 @@ import type {
 } from '../ScannerIntelligenceController';
 import { RotationMapView } from './RotationMapView';
 
-/** A resize observer that reports only when the test says the map was laid out. */
-class HeldResizeObserver {
-  static callbacks: (() => void)[] = [];
-  constructor(callback: () => void) {
-    HeldResizeObserver.callbacks.push(callback);
-  }
-  observe() {}
-  disconnect() {}
-}
-
 describe('RotationMapView', () => {
   beforeEach(() => {
-    HeldResizeObserver.callbacks = [];
-    vi.stubGlobal('ResizeObserver', HeldResizeObserver);
+    FakeResizeObserver.reset();
+    vi.stubGlobal('ResizeObserver', FakeResizeObserver);
   });
   afterEach(() => vi.unstubAllGlobals());
 
@@ -67,7 +58,7 @@ describe('RotationMapView', () => {
     // The newest columns are there before it, for the keyboard.
     expect(screen.getAllByRole('button', { name: /USDT/ }).length).toBeGreaterThan(0);
 
-    act(() => HeldResizeObserver.callbacks.forEach((report) => report()));
+    act(() => FakeResizeObserver.deliverAll());
     expect(scrolls).toHaveLength(1);
     expect(scrollWidth).toHaveBeenCalled();
     expect(jumps).toEqual([44]);

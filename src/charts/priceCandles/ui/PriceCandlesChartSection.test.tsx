@@ -1,6 +1,7 @@
 // @vitest-environment happy-dom
-import { fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { createTestRuntime } from '../../../core/testing/appRuntimeFixture';
+import { FakeResizeObserver } from '../../../core/testing/fakeResizeObserver';
 import { AppRuntimeContext } from '../../../core/ui/AppContext';
 import { PriceCandlesChartSection } from './PriceCandlesChartSection';
 
@@ -80,5 +81,24 @@ describe('PriceCandlesChartSection', () => {
       'true',
     );
     expect(screen.getByTestId('candlestick-timeframe:')).toBeInTheDocument();
+  });
+});
+
+describe('PriceCandlesChartSection off screen', () => {
+  beforeEach(() => {
+    FakeResizeObserver.reset();
+    vi.stubGlobal('ResizeObserver', FakeResizeObserver);
+  });
+  afterEach(() => vi.unstubAllGlobals());
+
+  it('makes its chart only once its panes are laid out', async () => {
+    const { release } = await renderSection(REPLY);
+    release();
+    await screen.findByTestId('price_candles_chart');
+    expect(screen.queryByTestId('price_candles_plot')).toBeNull();
+
+    vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockImplementation(() => 360);
+    act(() => FakeResizeObserver.deliverAll());
+    expect(screen.getByTestId('price_candles_plot')).toHaveAttribute('role', 'img');
   });
 });

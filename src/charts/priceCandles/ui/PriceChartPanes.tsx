@@ -1,6 +1,7 @@
 import { alpha, useTheme } from '@mui/material';
 import {
   memo,
+  useEffect,
   useLayoutEffect,
   useMemo,
   useRef,
@@ -9,7 +10,7 @@ import {
   type ReactElement,
 } from 'react';
 import { LiveValues, selectedOrLastIndex, visibleIndexWindow, xWindowOfView } from '../../../core/chartKit';
-import { UPlotView, useEdgePullHandlers } from '../../../core/chartKit/ui';
+import { preloadUPlot, UPlotView, useEdgePullHandlers } from '../../../core/chartKit/ui';
 import { ProgressRing } from '../../../core/ui/controls/ProgressRing';
 import { useElementWidth } from '../../../core/ui/useElementWidth';
 import type { PriceCandlesController, PriceCandlesState } from '../PriceCandlesController';
@@ -188,6 +189,8 @@ export function PriceChartPanes({ controller, state, expand, ariaLabel }: PriceC
   // so the first frame on screen shows them): a section still off screen builds and draws none, nor
   // forces the layout of its skipped content to measure them.
   const laidOut = useElementWidth(wrapperRef) > 0;
+  // Its library loads meanwhile, so the charts are there in the first frame on screen.
+  useEffect(() => preloadUPlot(), []);
   const mainHeight = expand ? Math.max(MAIN_PANE_HEIGHT, measured - others) : MAIN_PANE_HEIGHT;
   const heights = panes.map((p) =>
     p === 'main' ? mainHeight : p === 'volume' ? VOLUME_PANE_HEIGHT : MACD_PANE_HEIGHT,

@@ -104,6 +104,14 @@ function loadUPlot(): Promise<UPlotClass> {
 }
 
 /**
+ * Starts loading the library ahead of a view's first mount (an owner that makes its view only once it
+ * is laid out), so the view makes its charts in its first commit; a failure is the view's to report.
+ */
+export function preloadUPlot(): void {
+  loadUPlot().catch(() => undefined);
+}
+
+/**
  * The uPlot view of the chart kit: one chart per pane, sized by a ResizeObserver, x scale driven by
  * the viewport, gestures for pan and zoom, and the touch and hover cursor.
  */

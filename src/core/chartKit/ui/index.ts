@@ -1,5 +1,11 @@
 // The chart kit's React views; each loads its chart library on first use.
-export { UPlotView, type UPlotPaneOptions, type UPlotViewHandle, type UPlotViewProps } from './UPlotView';
+export {
+  preloadUPlot,
+  UPlotView,
+  type UPlotPaneOptions,
+  type UPlotViewHandle,
+  type UPlotViewProps,
+} from './UPlotView';
 export { CURSOR_REACH_PX } from './uplotCursor';
 export { EChartView, type EChartViewHandle, type EChartViewProps } from './EChartView';
 export { useEdgePullHandlers, type EdgePullOwner } from './edgePullHandlers';

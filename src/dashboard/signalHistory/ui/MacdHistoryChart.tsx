@@ -1,7 +1,7 @@
 import { alpha, useTheme } from '@mui/material';
 import { useEffect, useLayoutEffect, useMemo, useRef, useState, type CSSProperties } from 'react';
 import { LiveValues, selectedOrLastIndex, visibleIndexWindow } from '../../../core/chartKit';
-import { UPlotView, useEdgePullHandlers } from '../../../core/chartKit/ui';
+import { preloadUPlot, UPlotView, useEdgePullHandlers } from '../../../core/chartKit/ui';
 import { useElementWidth } from '../../../core/ui/useElementWidth';
 import { pick, type LocaleTexts } from '../../../core/locale';
 import { ProgressRing } from '../../../core/ui/controls/ProgressRing';
@@ -125,6 +125,8 @@ export function MacdHistoryChart({ controller, state, response, profiles, locale
   // the layout of its skipped content to measure it.
   const area = useRef<HTMLDivElement>(null);
   const laidOut = useElementWidth(area) > 0;
+  // Its library loads meanwhile, so the charts are there in the first frame on screen.
+  useEffect(() => preloadUPlot(), []);
   const symbol = typeof response['symbol'] === 'string' ? response['symbol'] : state.symbol;
 
   return (
