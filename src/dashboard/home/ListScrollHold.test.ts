@@ -8,6 +8,7 @@ function holdWithLog() {
   const log: string[] = [];
   const hold = new ListScrollHold({
     timers: systemTimers,
+    clock: { now: () => Date.now(), monotonic: () => Date.now() },
     onScrolling: (s) => log.push(`scrolling ${s}`),
     onPointerHeld: (h) => log.push(`pointer ${h}`),
   });
@@ -28,6 +29,26 @@ describe('ListScrollHold', () => {
     expect(log).toEqual(['pointer true', 'scrolling true']);
     vi.advanceTimersByTime(1);
     expect(log).toEqual(['pointer true', 'scrolling true', 'pointer false', 'scrolling false']);
+    expect(vi.getTimerCount()).toBe(0);
+  });
+
+  it('arms one timer for a run of events, not one per event', () => {
+    const armed = vi.fn();
+    const hold = new ListScrollHold({
+      timers: {
+        ...systemTimers,
+        setTimeout: (callback, ms) => (armed(), systemTimers.setTimeout(callback, ms)),
+      },
+      clock: { now: () => Date.now(), monotonic: () => Date.now() },
+      onScrolling: () => undefined,
+      onPointerHeld: () => undefined,
+    });
+    for (let i = 0; i < 10; i += 1) {
+      hold.wheeled(down);
+      hold.scrolled();
+      vi.advanceTimersByTime(16);
+    }
+    expect(armed).toHaveBeenCalledTimes(2);
   });
 
   it('holds only the ticker for a scroll without a wheel (touch, keys, a jump)', () => {

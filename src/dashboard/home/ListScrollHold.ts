@@ -1,12 +1,13 @@
 // What holds while the home list scrolls, until the scrolling settles: the ticker's marquee, and under a
 // wheel the pointer hit testing of the list's content.
-import type { TimerHandle, Timers } from '../../shared/timers';
+import type { Clock, TimerHandle, Timers } from '../../shared/timers';
 
 /** The holds end this long after the list's last scroll or wheel event. */
 export const LIST_SCROLL_SETTLE_MS = 150;
 
 export interface ListScrollHoldDeps {
   timers: Timers;
+  clock: Clock;
   /** The list scrolls (true) or has settled (false). */
   onScrolling: (scrolling: boolean) => void;
   /**
@@ -27,6 +28,7 @@ export class ListScrollHold {
   private scrolling = false;
   private pointerHeld = false;
   private settle: TimerHandle | null = null;
+  private lastEventAt = 0;
 
   constructor(private readonly deps: ListScrollHoldDeps) {}
 
@@ -65,12 +67,22 @@ export class ListScrollHold {
     this.deps.onPointerHeld(held);
   }
 
+  /**
+   * The holds end once no event came for the settle time. The events of a scroll come at every frame:
+   * they note their time, and one timer, when it fires, waits again for what remains.
+   */
   private restartSettle(): void {
-    this.settle?.cancel();
+    this.lastEventAt = this.deps.clock.monotonic();
+    if (this.settle === null) this.awaitSettle(LIST_SCROLL_SETTLE_MS);
+  }
+
+  private awaitSettle(ms: number): void {
     this.settle = this.deps.timers.setTimeout(() => {
       this.settle = null;
-      this.release();
-    }, LIST_SCROLL_SETTLE_MS);
+      const remaining = this.lastEventAt + LIST_SCROLL_SETTLE_MS - this.deps.clock.monotonic();
+      if (remaining > 0) this.awaitSettle(remaining);
+      else this.release();
+    }, ms);
   }
 
   private release(): void {

@@ -232,6 +232,7 @@ function DashboardHome({ showFirstLoginTips, supportEmail }: HomeScreenArgs) {
     const cover = coverRef.current;
     const hold = new ListScrollHold({
       timers: runtime.services.timers,
+      clock: runtime.services.clock,
       onScrolling: (scrolling) => ticker.setPageScrolling(scrolling),
       onPointerHeld: (held) => {
         if (cover) cover.style.display = held ? 'block' : '';
