@@ -2,7 +2,7 @@
 // They note the sign-in click, the home frame, the first quiet frame, Event Timing entries and the
 // network's activity, on window.__home.
 
-export function installHomeProbe({ button, sectionCount }) {
+export function installHomeProbe({ button, sectionCount, markCommits = false }) {
   const probe = {
     clickAt: null,
     frameAt: null,
@@ -12,6 +12,26 @@ export function installHomeProbe({ button, sectionCount }) {
     events: [],
   };
   window.__home = probe;
+  // Each React commit as a `react-commit` mark, for a trace of the load: React tells a DevTools hook.
+  if (markCommits) {
+    let renderers = 0;
+    window.__REACT_DEVTOOLS_GLOBAL_HOOK__ = {
+      supportsFiber: true,
+      renderers: new Map(),
+      inject(renderer) {
+        renderers += 1;
+        this.renderers.set(renderers, renderer);
+        return renderers;
+      },
+      checkDCE() {},
+      onScheduleFiberRoot() {},
+      onCommitFiberRoot() {
+        performance.mark('react-commit');
+      },
+      onCommitFiberUnmount() {},
+      onPostCommitFiberRoot() {},
+    };
+  }
   const touch = () => {
     probe.lastNetworkAt = performance.now();
   };
@@ -71,7 +91,10 @@ export function installHomeProbe({ button, sectionCount }) {
       if (probe.clickAt === null) return requestAnimationFrame(tick);
       if (probe.frameAt === null) {
         const shown = [...sections()].filter((s) => s.getClientRects().length > 0);
-        if (shown.length >= sectionCount) probe.frameAt = now;
+        if (shown.length >= sectionCount) {
+          probe.frameAt = now;
+          performance.mark('home-frame');
+        }
       }
       if (probe.frameAt !== null) {
         const quietNow = probe.inFlight === 0 && !busy();
@@ -79,6 +102,7 @@ export function installHomeProbe({ button, sectionCount }) {
         if (quietNow && candidate === null) candidate = now;
         if (candidate !== null && now - Math.max(candidate, probe.lastNetworkAt) >= 500) {
           probe.quietAt = candidate;
+          performance.mark('home-quiet', { startTime: candidate });
           return;
         }
       }

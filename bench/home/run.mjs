@@ -5,6 +5,7 @@
 // back, memory, and the heap's growth over repeated sign-out and sign-in.
 //   options: --runs 3 --cycles 100 --profile phone|desktop --trace <dir> (a DevTools trace of every tap)
 //   --trace-scroll <dir> (a DevTools trace of the scroll)
+//   --load-trace <dir> (a DevTools trace of the first run's load, from the click to the quiet frame)
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { startSampleBackend } from '../../sample-backend/server.mjs';
@@ -16,6 +17,7 @@ import { option, runsOption } from '../lib/options.mjs';
 import { FRAME_JITTER_MS, median, percentile, tableRow, verdict } from '../lib/report.mjs';
 import { installHomeProbe } from './probe.mjs';
 import { collectTaps, scrollHome } from './interactions.mjs';
+import { traceLoad } from './loadTrace.mjs';
 
 const LOGIN_BUTTON = '[data-testid="login_submit_button"]';
 const SECTION_COUNT = 12;
@@ -64,10 +66,14 @@ async function fillSignIn(page) {
 }
 
 /** A fresh context signed in as the administrator, the load figures of that sign-in on `result`. */
-async function signedInPage(browser, url, profile) {
+async function signedInPage(browser, url, profile, loadTraceDir = null) {
   const context = await browser.newContext(profile.context);
   const page = await context.newPage();
-  await page.addInitScript(installHomeProbe, { button: LOGIN_BUTTON, sectionCount: SECTION_COUNT });
+  await page.addInitScript(installHomeProbe, {
+    button: LOGIN_BUTTON,
+    sectionCount: SECTION_COUNT,
+    markCommits: loadTraceDir !== null,
+  });
   const cdp = await context.newCDPSession(page);
   await cdp.send('Network.enable');
   await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
@@ -76,16 +82,19 @@ async function signedInPage(browser, url, profile) {
   await page.waitForFunction(() => true);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: profile.rate });
   await page.evaluate(() => window.__home.watchLoad());
-  await page.locator(LOGIN_BUTTON).click();
-  await page.waitForFunction(() => window.__home.quietAt !== null, undefined, {
-    timeout: 60_000,
-    polling: 100,
-  });
+  const signIn = async () => {
+    await page.locator(LOGIN_BUTTON).click();
+    await page.waitForFunction(() => window.__home.quietAt !== null, undefined, {
+      timeout: 60_000,
+      polling: 100,
+    });
+  };
+  const trace = loadTraceDir ? await traceLoad(cdp, loadTraceDir, signIn) : (await signIn(), null);
   const load = await page.evaluate(() => ({
     frameMs: window.__home.frameAt - window.__home.clickAt,
     quietMs: window.__home.quietAt - window.__home.clickAt,
   }));
-  return { context, page, cdp, load };
+  return { context, page, cdp, load, trace };
 }
 
 async function memory(cdp) {
@@ -111,12 +120,26 @@ async function cycleHome(page, cdp, cycles) {
   return { growth: after.heap - before.heap, before, after };
 }
 
-async function measureProfile(browser, url, profile, runs, cycles, { traceDir, scrollTraceDir }) {
+async function measureProfile(
+  browser,
+  url,
+  profile,
+  runs,
+  cycles,
+  { traceDir, scrollTraceDir, loadTraceDir },
+) {
   const loads = [];
   let taps = [];
   let scroll = null;
   let mem = null;
   let cycle = null;
+  let loadTrace = null;
+  if (loadTraceDir) {
+    // A run of its own: tracing slows the load it records.
+    const traced = await signedInPage(browser, url, profile, join(loadTraceDir, profile.name));
+    loadTrace = { lines: traced.trace, load: traced.load };
+    await traced.context.close();
+  }
   for (let run = 0; run < runs; run += 1) {
     const { context, page, cdp, load } = await signedInPage(browser, url, profile);
     try {
@@ -136,7 +159,7 @@ async function measureProfile(browser, url, profile, runs, cycles, { traceDir, s
       await context.close();
     }
   }
-  return { loads, taps, scroll, mem, cycle };
+  return { loads, taps, scroll, mem, cycle, loadTrace };
 }
 
 const spread = (values, digits = 0) =>
@@ -237,6 +260,13 @@ function report(profile, m, lines, calibration) {
       ]),
     );
   }
+  if (m.loadTrace) {
+    const { frameMs, quietMs } = m.loadTrace.load;
+    lines.push(
+      `  traced load (a run of its own): frame ${frameMs.toFixed(0)} ms, quiet ${quietMs.toFixed(0)} ms`,
+    );
+    lines.push(...m.loadTrace.lines.map((l) => `    ${l}`));
+  }
 }
 
 export default async function runHomeBench() {
@@ -245,6 +275,7 @@ export default async function runHomeBench() {
   const only = option('--profile', null);
   const traceDir = option('--trace', null);
   const scrollTraceDir = option('--trace-scroll', null);
+  const loadTraceDir = option('--load-trace', null);
   const calibration = await cpuCalibration();
   const backend = await startSampleBackend({ port: 0 });
   const outDir = join(ROOT, '.tmp', 'bench', 'home');
@@ -268,7 +299,7 @@ export default async function runHomeBench() {
         profile,
         runs,
         profile.name === 'desktop' ? cycles : 0,
-        { traceDir, scrollTraceDir },
+        { traceDir, scrollTraceDir, loadTraceDir },
       );
       report(profile, m, lines, calibration);
     }

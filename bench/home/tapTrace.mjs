@@ -1,6 +1,7 @@
 // DevTools traces of the whole-home benchmark: of one tap (`--trace <dir>`), summed up task by task from
 // the tap's first input event on, and of the wheel scroll (`--trace-scroll <dir>`), summed up by the
-// work of the whole scroll and the tasks between the frames that came late.
+// work of the whole scroll and the tasks between the frames that came late. The load's trace
+// (`--load-trace <dir>`) is summed up in loadTrace.mjs.
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
@@ -21,6 +22,7 @@ const INPUT_EVENTS = /^(pointerdown|touchstart|mousedown|pointerup|touchend|mous
 const PARTS = new Set([
   'EventDispatch',
   'FunctionCall',
+  'EvaluateScript',
   'TimerFire',
   'FireAnimationFrame',
   'UpdateLayoutTree',
@@ -70,6 +72,11 @@ const label = (e) => {
     const d = e.args?.beginData;
     return d ? `Layout(${d.dirtyObjects}/${d.totalObjects})` : 'Layout';
   }
+  if (e.name === 'FunctionCall' || e.name === 'EvaluateScript') {
+    const d = e.args?.data ?? {};
+    const where = [d.functionName, d.url?.split('/').pop()].filter(Boolean).join('@');
+    return where ? `${e.name}(${where.slice(0, 60)})` : e.name;
+  }
   return e.name;
 };
 
@@ -89,7 +96,7 @@ function mainThreadEvents(events) {
 }
 
 /** The outermost tasks among `mine` (the scheduler's task wraps the thread's own). */
-function outermostTasks(mine) {
+export function outermostTasks(mine) {
   const runs = mine.filter((e) => e.name === 'RunTask' || e.name === 'ThreadControllerImpl::RunTask');
   return runs.filter((t) => !runs.some((o) => o !== t && o.ts <= t.ts && o.ts + o.dur >= t.ts + t.dur));
 }
@@ -111,7 +118,7 @@ function taskParts(task, mine) {
   return parts;
 }
 
-function taskLine(task, mine, t0) {
+export function taskLine(task, mine, t0) {
   const body = taskParts(task, mine)
     .map((p) => `${p.text} ${ms(p.dur)}${p.inner.length ? ` [${p.inner.join(', ')}]` : ''}`)
     .join('; ');
