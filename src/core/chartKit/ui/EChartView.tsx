@@ -3,9 +3,7 @@ import { useEffect, useImperativeHandle, useRef, useState, type Ref } from 'reac
 import type { EChartsCoreOption, EChartsType } from 'echarts/core';
 import { errorText, log } from '../../../shared/logger';
 import { useSeenOrIdle } from '../../ui/useSeenOrIdle';
-import type echartsModule from './echartsLoader';
-
-type EChartsModule = typeof echartsModule;
+import { loadECharts, loadedECharts, type EChartsModule } from './chartLibraries';
 
 export interface EChartViewHandle {
   /** The chart as a PNG data URL at device pixel ratio; null before it exists. */
@@ -22,12 +20,6 @@ export interface EChartViewProps {
   readonly ariaLabel: string;
   readonly testId?: string;
   readonly handleRef?: Ref<EChartViewHandle>;
-}
-
-let loading: Promise<EChartsModule> | null = null;
-function loadECharts(): Promise<EChartsModule> {
-  loading ??= import('./echartsLoader').then((m) => m.default);
-  return loading;
 }
 
 /**
@@ -49,7 +41,7 @@ export function passPlainWheelToPage(
 export function EChartView({ option, events, ariaLabel, testId, handleRef }: EChartViewProps) {
   const containerRef = useRef<HTMLDivElement>(null);
   const chartRef = useRef<EChartsType | null>(null);
-  const [loadedLib, setLib] = useState<EChartsModule | null>(null);
+  const [loadedLib, setLib] = useState<EChartsModule | null>(loadedECharts);
   // Loaded at once; created once on screen or at the page's first idle moment.
   const lib = useSeenOrIdle(containerRef) ? loadedLib : null;
 
@@ -64,6 +56,7 @@ export function EChartView({ option, events, ariaLabel, testId, handleRef }: ECh
   );
 
   useEffect(() => {
+    if (loadedLib) return;
     let live = true;
     loadECharts().then(
       (m) => live && setLib(() => m),
@@ -72,7 +65,7 @@ export function EChartView({ option, events, ariaLabel, testId, handleRef }: ECh
     return () => {
       live = false;
     };
-  }, []);
+  }, [loadedLib]);
 
   useEffect(() => {
     const container = containerRef.current;

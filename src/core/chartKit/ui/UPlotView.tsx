@@ -16,6 +16,7 @@ import { UpdateHold } from '../canvasLayers';
 import type { Viewport } from '../viewport';
 import { systemTimers } from '../../../shared/timers';
 import { attachViewportGestures } from '../viewportGestures';
+import { loadedUPlot, loadUPlot, type UPlotClass } from './chartLibraries';
 import { attachPointerCursor, type ChartTip } from './uplotCursor';
 import { composePng } from './uplotPng';
 import {
@@ -27,8 +28,6 @@ import {
   targetRanges,
   type ScaleRanges,
 } from './uplotScales';
-
-type UPlotClass = typeof uPlot;
 
 /** A pane's uPlot options without its size; a new object recreates that pane's chart. */
 export type UPlotPaneOptions = Omit<uPlot.Options, 'width' | 'height'>;
@@ -95,14 +94,6 @@ const CONTAINER_STYLE: CSSProperties = {
   userSelect: 'none',
 };
 
-let loading: Promise<UPlotClass> | null = null;
-/** The library once loaded, so later charts are created in their first commit. */
-let loaded: UPlotClass | null = null;
-function loadUPlot(): Promise<UPlotClass> {
-  loading ??= import('./uplotLoader').then((m) => (loaded = m.default));
-  return loading;
-}
-
 /**
  * Starts loading the library ahead of a view's first mount (an owner that makes its view only once it
  * is laid out), so the view makes its charts in its first commit; a failure is the view's to report.
@@ -123,7 +114,7 @@ export function UPlotView(props: UPlotViewProps) {
   /** The data and redraw key the charts last received. */
   const applied = useRef<{ data: unknown; redrawKey: unknown }>({ data: null, redrawKey: undefined });
   const latest = useRef(props);
-  const [lib, setLib] = useState<UPlotClass | null>(() => loaded);
+  const [lib, setLib] = useState<UPlotClass | null>(loadedUPlot);
   const [tip, setTip] = useState<ChartTip | null>(null);
   const tipRef = useRef<HTMLDivElement>(null);
   /** Data and view changes wait here while the owner prepares the next frame. */
