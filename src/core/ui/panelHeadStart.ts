@@ -14,11 +14,16 @@ export type PanelControllerFactory = (
 export class PanelHeadStarts {
   private readonly held = new Map<string, Controller<unknown>>();
   private readonly mounted = new Set<string>();
-  private closed = false;
+  private isClosed = false;
+
+  /** True once the host is gone. */
+  get closed(): boolean {
+    return this.isClosed;
+  }
 
   /** Creates and starts the controller of `key`, unless its panel mounted already or the host is gone. */
   start(key: string, create: () => Controller<unknown>): void {
-    if (this.closed || this.mounted.has(key) || this.held.has(key)) return;
+    if (this.isClosed || this.mounted.has(key) || this.held.has(key)) return;
     const controller = create();
     this.held.set(key, controller);
     controller.start();
@@ -51,7 +56,7 @@ export class PanelHeadStarts {
 
   /** The host is gone: the controllers no panel took are disposed, and later starts ignored. */
   dispose(): void {
-    this.closed = true;
+    this.isClosed = true;
     for (const controller of this.held.values()) controller.dispose();
     this.held.clear();
   }

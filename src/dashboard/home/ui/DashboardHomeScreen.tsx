@@ -262,11 +262,12 @@ function DashboardHome({ showFirstLoginTips, supportEmail }: HomeScreenArgs) {
   }));
   const name = useObservable(runtime.session, (s) => homeDisplayName(s.name, s.email));
   // The first frame with sections draws the top one's frame and the titles and cards of the others;
-  // those and the top one's panel follow right after it.
-  const sectionsShown = useShownAfterFrame(state.sections.length > 0);
+  // once it is painted the panels' code loads and their requests leave; the sections are built with
+  // their panels and first data in one update when these are there.
+  const { starts: headStarts, panelsReady } = useSectionHeadStarts(home, state.sections);
+  const sectionsShown = useShownAfterFrame(state.sections.length > 0 && panelsReady);
   // Below the first screen the slots stand empty in that frame: they are neither laid out nor painted.
   const standIns = sectionsShown ? 0 : sectionsOnFirstScreen(state.sections, width, windowHeight);
-  const headStarts = useSectionHeadStarts(home, state.sections);
   // The coin notice is built while it shows and until its closing has played out.
   const [noticeMounted, setNoticeMounted] = useState(false);
   if (state.coinNoticeVisible && !noticeMounted) setNoticeMounted(true);

@@ -1,5 +1,5 @@
 import { Box, Card, Typography } from '@mui/material';
-import { useEffect, useState, startTransition } from 'react';
+import { useEffect, useState } from 'react';
 import { useLocaleTexts } from '../../../core/ui/AppContext';
 import { framedCardHeight, INSET_CARD_SECTIONS } from '../homeModel';
 import { sectionTitle } from '../layoutModel';
@@ -40,7 +40,9 @@ export function SectionStandIn({ id, width }: { id: string; width: number }) {
 
 /**
  * False until a frame has been drawn while `ready` held, then true for good: what is drawn behind it
- * follows that frame, as an interruptible update.
+ * follows that frame in one update. Not a transition: spread over time slices, such a large render
+ * lets every frame between them restyle and repaint the page and restarts on each other update, which
+ * made it several times longer than the render itself.
  */
 export function useShownAfterFrame(ready: boolean): boolean {
   const [shown, setShown] = useState(false);
@@ -49,7 +51,7 @@ export function useShownAfterFrame(ready: boolean): boolean {
     let timer: ReturnType<typeof setTimeout> | undefined;
     // The animation frame runs before the paint; the task it queues runs after it.
     const frame = requestAnimationFrame(() => {
-      timer = setTimeout(() => startTransition(() => setShown(true)), 0);
+      timer = setTimeout(() => setShown(true), 0);
     });
     return () => {
       cancelAnimationFrame(frame);

@@ -1,48 +1,28 @@
-// The panel of each section, loaded with its first use.
-import { lazy, type ComponentType } from 'react';
+// The panel of each section, loaded with its first use or ahead of it (`panelModules`).
+import type { ComponentType } from 'react';
+import { lazyFrom } from '../../../core/ui/preloadedLazy';
 import type { HomePanelProps } from './panelProps';
+import { panelModules, type PanelSectionId } from './panelModules';
 
-export type PanelSectionId =
-  | 'signal_history'
-  | 'price_oi_analysis'
-  | 'market_pulse'
-  | 'market_confirmation'
-  | 'strategy_signals'
-  | 'scanner_signals'
-  | 'scanner_signal_analysis'
-  | 'scanner_intelligence'
-  | 'price_candlestick';
+export type { PanelSectionId };
 
-const priceOi = lazy(() => import('../../priceOi').then((m) => ({ default: m.PriceOiInsightsSection })));
-const signalHistory = lazy(() =>
-  import('../../signalHistory').then((m) => ({ default: m.SignalHistoryPanel })),
-);
+const m = panelModules;
+const priceOi = lazyFrom(m.priceOi, (x) => x.PriceOiInsightsSection);
+const signalHistory = lazyFrom(m.signalHistory, (x) => x.SignalHistoryPanel);
 // The heatmap draws the home's market pulse state, which the home keeps in `pulse`.
-const marketPulse = lazy(() =>
-  import('../../marketPulse').then(({ MarketPulsePanel }) => ({
-    default: function HomeMarketPulsePanel({ home }: HomePanelProps) {
+const marketPulse = lazyFrom(
+  m.marketPulse,
+  ({ MarketPulsePanel }) =>
+    function HomeMarketPulsePanel({ home }: HomePanelProps) {
       return <MarketPulsePanel home={home.pulse} />;
     },
-  })),
 );
-const priceCandles = lazy(() =>
-  import('../../../charts').then((m) => ({ default: m.PriceCandlesChartSection })),
-);
-const scannerSignalInsights = lazy(() =>
-  import('../../../scanner').then((m) => ({ default: m.ScannerSignalInsightsSection })),
-);
-const scannerSignals = lazy(() =>
-  import('../../../scanner').then((m) => ({ default: m.ScannerSignalsPanel })),
-);
-const scannerIntelligence = lazy(() =>
-  import('../../../scanner').then((m) => ({ default: m.ScannerIntelligencePanel })),
-);
-const marketConfirmation = lazy(() =>
-  import('../../marketConfirmation').then((m) => ({ default: m.MarketConfirmationScreen })),
-);
-const strategySignals = lazy(() =>
-  import('../../../charts').then((m) => ({ default: m.StrategySignalsSection })),
-);
+const priceCandles = lazyFrom(m.charts, (x) => x.PriceCandlesChartSection);
+const scannerSignalInsights = lazyFrom(m.scanner, (x) => x.ScannerSignalInsightsSection);
+const scannerSignals = lazyFrom(m.scanner, (x) => x.ScannerSignalsPanel);
+const scannerIntelligence = lazyFrom(m.scanner, (x) => x.ScannerIntelligencePanel);
+const marketConfirmation = lazyFrom(m.marketConfirmation, (x) => x.MarketConfirmationScreen);
+const strategySignals = lazyFrom(m.charts, (x) => x.StrategySignalsSection);
 
 export const sectionPanels: { readonly [K in PanelSectionId]: ComponentType<HomePanelProps> } = {
   signal_history: signalHistory,
