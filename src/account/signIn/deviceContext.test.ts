@@ -83,6 +83,22 @@ describe('prepareDeviceContext', () => {
 });
 
 describe('buildInstallationInfo', () => {
+  it('reads or creates the id once per store, and tries a failed attempt again', async () => {
+    let fill = 0;
+    const { d, secure, prefs } = deps({ randomBytes: (b) => b.fill((fill += 1)) });
+    secure.failWrites = true;
+    prefs.failWrites = true;
+    await expect(buildInstallationInfo(d)).rejects.toThrow();
+    prefs.failWrites = false;
+    const id = (await buildInstallationInfo(d))['installation_id'];
+    expect(await prefs.getString(INSTALLATION_ID_KEY)).toBe(id);
+    secure.failReads = true;
+    await prefs.remove(INSTALLATION_ID_KEY);
+    expect((await buildInstallationInfo(d))['installation_id']).toBe(id);
+    const other = deps({ randomBytes: (b) => b.fill((fill += 1)) }).d;
+    expect((await buildInstallationInfo(other))['installation_id']).not.toBe(id);
+  });
+
   it('carries only the browser entries when no device details can be read', async () => {
     const { d, secure } = deps();
     secure.data.set(INSTALLATION_ID_KEY, VALID);

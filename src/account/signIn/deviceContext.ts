@@ -73,21 +73,39 @@ export async function addAndroidDeviceDetails(
   map['device_model'] = `${d.manufacturer} ${d.model}`;
 }
 
+// The id each encrypted store holds, once read or created: only this file writes it.
+const knownInstallationIds = new WeakMap<SecureStore, Promise<string>>();
+
 /**
- * Opens the stores the device context reads (and the encrypted store's key), and creates the installation
- * id where there is none yet, ahead of the first request, so a sign-in waits only for its request; the
- * context itself is still built afresh for each request.
+ * `loadOrCreateInstallationId` once per store; later requests take the id from memory, so a tap sends its
+ * request without reading the encrypted store first. A failed attempt is not kept.
+ */
+export function installationIdOf(
+  deps: Pick<DeviceContextDeps, 'secure' | 'prefs' | 'randomBytes'>,
+): Promise<string> {
+  let id = knownInstallationIds.get(deps.secure);
+  if (!id) {
+    id = loadOrCreateInstallationId(deps);
+    knownInstallationIds.set(deps.secure, id);
+    id.catch(() => knownInstallationIds.delete(deps.secure));
+  }
+  return id;
+}
+
+/**
+ * Opens the stores the device context reads (and the encrypted store's key), and reads or creates the
+ * installation id ahead of the first request, so a sign-in waits only for its request.
  */
 export async function prepareDeviceContext(
   deps: Pick<DeviceContextDeps, 'secure' | 'prefs' | 'randomBytes'>,
 ): Promise<void> {
-  await loadOrCreateInstallationId(deps);
+  await installationIdOf(deps);
 }
 
-/** Builds the device context afresh; entries that are absent or empty are left out. */
+/** Builds the device context; entries that are absent or empty are left out. */
 export async function buildInstallationInfo(deps: DeviceContextDeps): Promise<DeviceContext> {
   const map: Record<string, string | null | undefined> = {
-    installation_id: await loadOrCreateInstallationId(deps),
+    installation_id: await installationIdOf(deps),
     platform: 'android',
     device_type: 'mobile',
   };

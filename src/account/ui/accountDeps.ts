@@ -34,7 +34,8 @@ export function accountScreenDeps(runtime: AppRuntime): AccountScreenDeps {
           randomBytes: secureRandomBytes,
           packageInfo: () => ({ version: services.device.appVersion, buildNumber: services.device.appBuild }),
         });
-      // Once the code is in, the context's store reads start at once, beside the render of the tap.
+      // Once the code is in, the context is built from the installation id in memory, so the request leaves
+      // with the tap.
       return deviceContextCode ? build(deviceContextCode) : loadDeviceContextCode().then(build);
     },
   };
