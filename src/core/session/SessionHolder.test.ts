@@ -80,6 +80,22 @@ describe('SessionHolder.beginSession', () => {
     expect(secure.data.size).toBe(0);
   });
 
+  it('without remember-me begins the session while the encrypted deletes are still landing', async () => {
+    const { session, prefs, secure } = createTestSession({ prefs: { user_email: 'x' } });
+    const pending: string[] = [];
+    secure.delete = (key) => {
+      pending.push(key);
+      return new Promise<void>(() => undefined);
+    };
+    const changed = vi.fn();
+    session.subscribe(changed);
+    await session.beginSession(args({ rememberMe: false }));
+    expect(session.token).toBe('tok-1');
+    expect(changed).toHaveBeenCalled();
+    expect(prefs.data.has('user_email')).toBe(false);
+    expect(pending.sort()).toEqual(['remembered_login_password_v1', 'remembered_session_secure_v1']);
+  });
+
   it('keeps the previous time zone when the response has none', async () => {
     const { session } = createTestSession();
     await session.beginSession(args({ timezone: '' }));

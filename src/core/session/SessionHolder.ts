@@ -3,6 +3,7 @@ import { scheduleLongTimeout } from '../../shared/timers';
 import {
   clearRememberedSession,
   deleteRememberedLoginPassword,
+  deleteRememberedSessionRecord,
   expireSessionWithServerCall,
   forceExpireSessionLocally,
   loadRememberedSession,
@@ -73,14 +74,17 @@ export class SessionHolder extends SessionState {
         ]);
       }
     } else {
+      // The encrypted store's deletes keep their failures to themselves, so the session does not wait for
+      // them: they land on their own, and the store's later reads and writes come after them.
+      void deleteRememberedLoginPassword(secure);
+      void deleteRememberedSessionRecord(secure);
       // Asked for together, the preference writes share one transaction, "remember_me" first in it.
       await Promise.all([
         prefs.setBool(REMEMBER_ME_KEY, false),
         prefs.remove(USER_EMAIL_KEY),
         prefs.remove(USER_NAME_KEY),
         prefs.remove(USER_TIMEZONE_KEY),
-        deleteRememberedLoginPassword(secure),
-        clearRememberedSession(this),
+        removeRememberedSessionPrefs(this),
       ]);
     }
     this.scheduleSessionExpiry(a.expiry);

@@ -56,11 +56,17 @@ export async function saveRememberedSessionSecure(
   await holder.deps.secure.write(REMEMBERED_SESSION_KEY, JSON.stringify(record));
 }
 
+export async function deleteRememberedSessionRecord(secure: SecureStore): Promise<void> {
+  try {
+    await secure.delete(REMEMBERED_SESSION_KEY);
+  } catch {
+    // Already gone.
+  }
+}
+
 export async function clearRememberedSession(holder: SessionState): Promise<void> {
   await Promise.all([
-    holder.deps.secure.delete(REMEMBERED_SESSION_KEY).catch(() => {
-      // Already gone.
-    }),
+    deleteRememberedSessionRecord(holder.deps.secure),
     removeRememberedSessionPrefs(holder),
   ]);
 }
