@@ -49,6 +49,35 @@ describe('RootView', () => {
     await waitFor(() => expect(getComputedStyle(document.documentElement).fontSize).toBe(px));
   });
 
+  it('in the system mode follows the system colour scheme as it changes', async () => {
+    const listeners = new Set<() => void>();
+    let dark = true;
+    vi.spyOn(window, 'matchMedia').mockImplementation(
+      (query) =>
+        ({
+          media: query,
+          get matches() {
+            return query === '(prefers-color-scheme: dark)' && dark;
+          },
+          addEventListener: (_type: string, listener: () => void) => listeners.add(listener),
+          removeEventListener: (_type: string, listener: () => void) => listeners.delete(listener),
+        }) as unknown as MediaQueryList,
+    );
+    const { runtime, view } = renderRoot();
+    await act(() => runtime.theme.setThemeMode('light'));
+    expect(document.documentElement.classList.contains('light')).toBe(true);
+    await act(() => runtime.theme.setThemeMode('system'));
+    expect(document.documentElement.classList.contains('dark')).toBe(true);
+    act(() => {
+      dark = false;
+      for (const listener of listeners) listener();
+    });
+    expect(document.documentElement.classList.contains('light')).toBe(true);
+    expect(document.documentElement.style.colorScheme).toBe('light');
+    view.unmount();
+    expect(listeners.size).toBe(0);
+  });
+
   it('sets the document language and title', async () => {
     const { runtime } = renderRoot();
     expect(document.title).toBe('Zelvora');

@@ -1,5 +1,5 @@
-import { Box, CssBaseline, GlobalStyles, Portal, ThemeProvider, useMediaQuery } from '@mui/material';
-import { Suspense, lazy, useEffect, useMemo, useState } from 'react';
+import { Box, CssBaseline, GlobalStyles, ThemeProvider } from '@mui/material';
+import { Suspense, lazy, useEffect, useMemo, useState, useSyncExternalStore } from 'react';
 import { backendHooks } from '../../core/api/hooks';
 import type { SlowServerNotice } from '../../core/regions/slowServerNotice';
 import { closeSessionOnExit } from '../../core/session/sessionLifecycle';
@@ -26,9 +26,20 @@ const MessageBarHostView = lazy(() =>
   import('../../core/ui/MessageBarHostView').then((m) => ({ default: m.MessageBarHostView })),
 );
 
+/** Whether the system prefers the dark scheme: read in the first render, followed as it changes. */
+function useSystemDark(): boolean {
+  // One query list per view: each matchMedia call evaluates the query anew.
+  const [query] = useState(() => window.matchMedia('(prefers-color-scheme: dark)'));
+  const [watch] = useState(() => (onChange: () => void) => {
+    query.addEventListener('change', onChange);
+    return () => query.removeEventListener('change', onChange);
+  });
+  return useSyncExternalStore(watch, () => query.matches);
+}
+
 /** The scheme in force: the stored mode, or the system's preference for "system". */
 function useColorSchemeOf(mode: ThemeModeName): ColorScheme {
-  const systemDark = useMediaQuery('(prefers-color-scheme: dark)', { noSsr: true });
+  const systemDark = useSystemDark();
   if (mode === 'system') return systemDark ? 'dark' : 'light';
   return mode;
 }
@@ -155,13 +166,10 @@ export function RootView() {
       <Box data-testid="app_root" data-text-scale={rootFontSize / 16} sx={{ minHeight: '100vh' }}>
         <NavigatorView navigator={navigator} />
       </Box>
-      {/* In the body itself, so that a bar shown over an open dialog is not hidden from assistive technology. */}
       {barsReady ? (
-        <Portal>
-          <Suspense fallback={null}>
-            <MessageBarHostView queue={messenger} />
-          </Suspense>
-        </Portal>
+        <Suspense fallback={null}>
+          <MessageBarHostView queue={messenger} />
+        </Suspense>
       ) : null}
     </ThemeProvider>
   );
