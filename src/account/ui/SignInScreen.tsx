@@ -1,7 +1,7 @@
 import EmailOutlinedIcon from '@mui/icons-material/EmailOutlined';
 import LanguageIcon from '@mui/icons-material/Language';
 import LockOutlinedIcon from '@mui/icons-material/LockOutlined';
-import { Box, Button, InputAdornment, Typography } from '@mui/material';
+import { Box, Button } from '@mui/material';
 import { Suspense, lazy, useEffect, useRef, type ChangeEvent, type ReactNode } from 'react';
 import { pick } from '../../core/locale';
 import { useAppRuntime, useLocaleTexts, useObservable } from '../../core/ui/AppContext';
@@ -21,6 +21,18 @@ import { PasswordField } from '../../core/ui/PasswordField';
 import { readable } from '../../core/ui/theme/appTheme';
 
 const ACCENT = '#00BCD4';
+// The texts take the theme's typography through `sx`: the typography component would be the first
+// screen's only use of it.
+const TITLE_SX = {
+  m: 0,
+  typography: 'h4',
+  mt: '20px',
+  textAlign: 'center',
+  fontWeight: 700,
+  color: readable(ACCENT),
+} as const;
+const TEXT_SX = { m: 0, typography: 'body1' } as const;
+const SEPARATOR_SX = { ...TEXT_SX, mx: 1 } as const;
 
 /** The title bar's language drop-down: a native select, which phones show as their own picker. */
 function LanguageSelect(props: { label: string; currentTag: string; onChoose: (tag: string) => void }) {
@@ -137,13 +149,9 @@ export function SignInScreen() {
       </Box>
       <Box sx={{ flex: 1, overflowY: 'auto', p: 3 }}>
         <Box sx={{ maxWidth: 480, mx: 'auto', display: 'flex', flexDirection: 'column' }}>
-          <Typography
-            variant="h4"
-            component="h1"
-            sx={{ mt: '20px', textAlign: 'center', fontWeight: 700, color: readable(ACCENT) }}
-          >
+          <Box component="h1" sx={TITLE_SX}>
             {pick(locale, signInTexts.productName)}
-          </Typography>
+          </Box>
           <Box sx={{ mt: '18px', display: 'flex', justifyContent: 'center' }}>
             {runtime.region.isMultiRegionProduction() ? (
               <Suspense fallback={null}>
@@ -171,11 +179,7 @@ export function SignInScreen() {
                   enterKeyHint: 'next',
                   autoComplete: 'email',
                 }}
-                startAdornment={
-                  <InputAdornment position="start">
-                    <EmailOutlinedIcon />
-                  </InputAdornment>
-                }
+                startIcon={<EmailOutlinedIcon />}
               />
             )}
           </Slice>
@@ -212,7 +216,9 @@ export function SignInScreen() {
                 />
               )}
             </Slice>
-            <Typography component="span">{pick(locale, signInTexts.rememberMe)}</Typography>
+            <Box component="span" sx={TEXT_SX}>
+              {pick(locale, signInTexts.rememberMe)}
+            </Box>
           </Box>
           <Box sx={{ mt: 3, display: 'flex', justifyContent: 'center' }}>
             <Slice of={controller} select={(st) => st.loading}>
@@ -239,9 +245,9 @@ export function SignInScreen() {
             >
               {pick(locale, signInTexts.reset)}
             </Button>
-            <Typography component="span" sx={{ mx: 1 }}>
+            <Box component="span" sx={SEPARATOR_SX}>
               |
-            </Typography>
+            </Box>
             <Button onClick={() => void navigator.open('register')} data-testid="login_register_button">
               {pick(locale, signInTexts.register)}
             </Button>

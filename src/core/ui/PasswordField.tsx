@@ -1,6 +1,6 @@
 import VisibilityOffOutlinedIcon from '@mui/icons-material/VisibilityOffOutlined';
 import VisibilityOutlinedIcon from '@mui/icons-material/VisibilityOutlined';
-import { IconButton, InputAdornment } from '@mui/material';
+import { IconButton } from '@mui/material';
 import { useState, type ReactNode } from 'react';
 import { controlTexts } from '../controls/texts';
 import { pick } from '../locale';
@@ -24,7 +24,6 @@ export interface PasswordFieldProps {
   autofillHints?: readonly PasswordAutofillHint[];
   disabled?: boolean;
   error?: boolean;
-  helperText?: ReactNode;
 }
 
 function autoCompleteOf(hints: readonly PasswordAutofillHint[] | undefined): string | undefined {
@@ -45,7 +44,6 @@ export function PasswordField(props: PasswordFieldProps) {
       autoFocus={props.autoFocus ?? false}
       disabled={props.disabled}
       error={props.error}
-      helperText={props.helperText}
       onChange={props.onChange}
       onKeyDown={(e) => {
         if (e.key === 'Enter' && props.onSubmit) {
@@ -60,15 +58,11 @@ export function PasswordField(props: PasswordFieldProps) {
         autoCapitalize: 'none',
         spellCheck: false,
       }}
-      startAdornment={
-        props.startIcon ? <InputAdornment position="start">{props.startIcon}</InputAdornment> : undefined
-      }
-      endAdornment={
-        <InputAdornment position="end">
-          <IconButton aria-label={eyeText} title={eyeText} edge="end" onClick={() => setHidden((h) => !h)}>
-            {hidden ? <VisibilityOutlinedIcon /> : <VisibilityOffOutlinedIcon />}
-          </IconButton>
-        </InputAdornment>
+      startIcon={props.startIcon}
+      endAction={
+        <IconButton aria-label={eyeText} title={eyeText} edge="end" onClick={() => setHidden((h) => !h)}>
+          {hidden ? <VisibilityOutlinedIcon /> : <VisibilityOffOutlinedIcon />}
+        </IconButton>
       }
     />
   );
