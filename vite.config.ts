@@ -62,6 +62,8 @@ export default defineConfig({
   build: {
     target: 'es2022',
     sourcemap: false,
+    // The phones' and desktops' browsers load module preload links themselves: no polyfill in the entry.
+    modulePreload: { polyfill: false },
     rolldownOptions: {
       // The service worker is its own entry, served from the site root as "/sw.js".
       input: { index: 'index.html', sw: 'src/serviceWorker/sw.ts' },
