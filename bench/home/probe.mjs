@@ -87,7 +87,10 @@ export function installHomeProbe({ button, sectionCount, markCommits = false }) 
     probe.frameAt = null;
     probe.quietAt = null;
     let candidate = null;
-    const tick = (now) => {
+    const tick = () => {
+      // When the frame's callbacks run, not the frame's own time stamp: a frame held up by a long task
+      // is stamped with the time it was due.
+      const now = performance.now();
       if (probe.clickAt === null) return requestAnimationFrame(tick);
       if (probe.frameAt === null) {
         const shown = [...sections()].filter((s) => s.getClientRects().length > 0);
