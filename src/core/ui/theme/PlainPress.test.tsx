@@ -70,5 +70,9 @@ describe('PlainPress', () => {
       '& svg': { fill: 'color-mix(in srgb, currentColor 55%, transparent)', transition: 'none' },
     });
     expect(root['&.Mui-focusVisible']?.outline).toBe(`2px solid ${outer.palette.primary.main}`);
+    expect(theme.components?.MuiChip?.styleOverrides?.clickable).toEqual({
+      '&:active': { boxShadow: 'none' },
+      '@media (hover: none)': { transition: 'none' },
+    });
   });
 });

@@ -32,10 +32,14 @@ export function plainPressTheme(given: Theme): Theme {
           },
         },
       },
-      // A clickable chip's own press shadow would change the page's layers as the dim does not.
+      // A clickable chip's own press shadow would change the page's layers as the dim does not. On a
+      // touch screen a tap hovers the chip as well, and its background changes at once there: the
+      // browser gives a fading background a layer of its own in the frame that answers the tap.
       MuiChip: {
         ...outer.components?.MuiChip,
-        styleOverrides: { clickable: { '&:active': { boxShadow: 'none' } } },
+        styleOverrides: {
+          clickable: { '&:active': { boxShadow: 'none' }, '@media (hover: none)': { transition: 'none' } },
+        },
       },
     },
   };
