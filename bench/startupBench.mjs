@@ -4,6 +4,8 @@
 // remembered session's cold start to the home frame and the sign-in click to the home.
 // Throttled runs use the calibrated CPU rate.
 //   options: --runs 15 (phone network: at most 9)
+//            --trace <dir>: a DevTools trace of every sign-in click (traced clicks are slower), and the
+//            main thread's tasks of the slowest one from its first input event
 import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -12,7 +14,8 @@ import { ROOT, buildApp } from '../scripts/lib/build.mjs';
 import { CHROMIUM_ARGS, findChromium, launchChromium } from '../scripts/lib/chromium.mjs';
 import { serveStatic } from '../scripts/lib/staticServer.mjs';
 import { cpuCalibration } from './lib/calibration.mjs';
-import { runsOption } from './lib/options.mjs';
+import { option, runsOption } from './lib/options.mjs';
+import { summarizeTap, traceWhile } from './home/tapTrace.mjs';
 import { median, tableRow as row, verdict } from './lib/report.mjs';
 import { PHONE_VIEWPORT, measureOnce } from './startup.mjs';
 import { measurePhoneNetwork, phoneNetworkLines } from './startupPhone.mjs';
@@ -62,7 +65,8 @@ async function signIn(page, url) {
     .fill(ACCOUNT.password);
 }
 
-async function measureSignInToHome(browser, url, rate) {
+/** One sign-in click to the home frame: `{ ms, summary }`, the summary (task lines) only with `trace`. */
+async function measureSignInToHome(browser, url, rate, trace = null) {
   const context = await browser.newContext({ viewport: PHONE_VIEWPORT });
   try {
     const page = await context.newPage();
@@ -73,12 +77,19 @@ async function measureSignInToHome(browser, url, rate) {
     await page.waitForFunction(() => true);
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate });
-    await page.locator(LOGIN_BUTTON).click();
-    await page.waitForFunction(() => window.__homeAt !== undefined, undefined, {
-      timeout: 30_000,
-      polling: 50,
-    });
-    return page.evaluate(() => window.__homeAt - window.__clickAt);
+    const act = async () => {
+      await page.locator(LOGIN_BUTTON).click();
+      await page.waitForFunction(() => window.__homeAt !== undefined, undefined, {
+        timeout: 30_000,
+        polling: 50,
+      });
+    };
+    let summary = null;
+    if (trace) {
+      const summarize = (events) => summarizeTap(events, 1000);
+      summary = await traceWhile({ cdp, dir: trace.dir }, trace.name, act, summarize);
+    } else await act();
+    return { ms: await page.evaluate(() => window.__homeAt - window.__clickAt), summary };
   } finally {
     await context.close();
   }
@@ -126,6 +137,7 @@ async function measureRememberedHome(url, runs, rate) {
 
 export default async function runStartupBench() {
   const runs = runsOption(15);
+  const traceDir = option('--trace', null);
   const { rate } = await cpuCalibration();
 
   const dist = join(ROOT, '.tmp', 'bench', 'dist');
@@ -161,8 +173,10 @@ export default async function runStartupBench() {
     const clicks = [];
     let home = { medianMs: NaN, chartFiles: [] };
     try {
-      for (let i = 0; i < Math.min(runs, 7); i += 1)
-        clicks.push(await measureSignInToHome(browser, appUrl, rate));
+      for (let i = 0; i < Math.min(runs, 7); i += 1) {
+        const trace = traceDir ? { dir: traceDir, name: `sign-in-click-${i + 1}` } : null;
+        clicks.push(await measureSignInToHome(browser, appUrl, rate, trace));
+      }
       home = await measureRememberedHome(appUrl, Math.min(runs, 7), rate);
     } catch (error) {
       console.error(`home figures: ${error instanceof Error ? error.message : String(error)}`);
@@ -179,7 +193,13 @@ export default async function runStartupBench() {
     const appMs = median(samples.app);
     const anchorMs = median(samples.anchor);
     const ratio = appMs / anchorMs;
-    const clickMs = clicks.length > 0 ? median(clicks) : NaN;
+    const clickTimes = clicks.map((c) => c.ms);
+    const clickMs = clicks.length > 0 ? median(clickTimes) : NaN;
+    const clickSpread =
+      clicks.length > 0
+        ? `${Math.round(Math.min(...clickTimes))}-${Math.round(Math.max(...clickTimes))} ms`
+        : '-';
+    const slowestClick = clicks.reduce((a, c) => (a === null || c.ms > a.ms ? c : a), null);
     const widths = [46, 12, 12, 6];
     const lines = [
       `Cold starts, phone ${PHONE_VIEWPORT.width}x${PHONE_VIEWPORT.height}, ${rate.toFixed(2)}x CPU throttling, medians of ${runs} (app and anchor alternating)`,
@@ -240,6 +260,19 @@ export default async function runStartupBench() {
         ],
         widths,
       ),
+      row(
+        [`  each of the ${clicks.length} clicks${traceDir ? ', traced' : ''}`, clickSpread, '-', '-'],
+        widths,
+      ),
+      ...(slowestClick?.summary
+        ? [
+            '',
+            `Trace of the slowest sign-in click (${Math.round(slowestClick.ms)} ms), its main-thread tasks of 2 ms and more from its first input (in ${traceDir}):`,
+            ...slowestClick.summary
+              .filter((line) => !(Number(line.split(/\s+/)[2]) < 2))
+              .map((line) => `  ${line}`),
+          ]
+        : []),
       '',
       'Files loaded before the usable "Login" button:',
       ...appFiles.map(
