@@ -123,6 +123,24 @@ describe('AlertTickerController', () => {
     ticker.dispose();
   });
 
+  it('runs its step timer only while a strip it moves is attached', () => {
+    const ticker = new AlertTickerController({ timers: systemTimers, feed: () => Promise.resolve() });
+    ticker.start();
+    const feedOnly = vi.getTimerCount();
+    ticker.attachStrip({ play: vi.fn(), hold: vi.fn(), offset: 0, intoStepMs: 0 });
+    expect(vi.getTimerCount()).toBe(feedOnly);
+    const strip = stripOf(10);
+    ticker.attachStrip(strip);
+    expect(vi.getTimerCount()).toBe(feedOnly + 1);
+    vi.advanceTimersByTime(ALERT_TICKER_STEP_MS * 2);
+    expect(strip.scrollOffset).toBe(2);
+    ticker.attachStrip(null);
+    expect(vi.getTimerCount()).toBe(feedOnly);
+    ticker.attachStrip(strip);
+    ticker.dispose();
+    expect(vi.getTimerCount()).toBe(0);
+  });
+
   it('holds while the page scrolls, and moves on only once neither the page nor a pointer holds it', () => {
     const ticker = new AlertTickerController({ timers: systemTimers, feed: () => Promise.resolve() });
     const strip = { play: vi.fn(), hold: vi.fn(), offset: 0, intoStepMs: 0 } satisfies PlayingMarqueeStrip;

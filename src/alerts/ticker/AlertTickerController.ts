@@ -70,6 +70,7 @@ export class AlertTickerController extends ControllerBase<AlertTickerState> {
   private strip: MarqueeStrip | PlayingMarqueeStrip | null = null;
   private geometry = NO_GEOMETRY;
   private copiesTimer: TimerHandle | null = null;
+  private stepTimer: TimerHandle | null = null;
   private timers: TimerHandle[] = [];
   private opened = false;
 
@@ -106,7 +107,20 @@ export class AlertTickerController extends ControllerBase<AlertTickerState> {
       strip.hold(this.paused);
     }
     if (!strip) this.geometry = NO_GEOMETRY;
+    this.syncStepTimer();
     this.updateCopies();
+  }
+
+  /** The step timer runs only for a strip the controller moves; one that plays itself needs none. */
+  private syncStepTimer(): void {
+    const strip = this.strip;
+    const wanted = this.opened && !this.disposed && strip !== null && !playsItself(strip);
+    if (wanted && !this.stepTimer) {
+      this.stepTimer = this.deps.timers.setInterval(() => this.advanceTickerMarquee(), ALERT_TICKER_STEP_MS);
+    } else if (!wanted && this.stepTimer) {
+      this.stepTimer.cancel();
+      this.stepTimer = null;
+    }
   }
 
   /** The strip's copies were laid out anew (a rebuild, a resize); null when not measurable. */
@@ -171,10 +185,8 @@ export class AlertTickerController extends ControllerBase<AlertTickerState> {
   protected override onStart(): void {
     this.opened = true;
     this.runFeed();
-    this.timers.push(
-      this.deps.timers.setInterval(() => this.runFeed(), ALERT_TICKER_RELOAD_MS),
-      this.deps.timers.setInterval(() => this.advanceTickerMarquee(), ALERT_TICKER_STEP_MS),
-    );
+    this.timers.push(this.deps.timers.setInterval(() => this.runFeed(), ALERT_TICKER_RELOAD_MS));
+    this.syncStepTimer();
   }
 
   private runFeed(): void {
@@ -187,6 +199,8 @@ export class AlertTickerController extends ControllerBase<AlertTickerState> {
     this.timers = [];
     this.copiesTimer?.cancel();
     this.copiesTimer = null;
+    this.stepTimer?.cancel();
+    this.stepTimer = null;
     this.strip = null;
   }
 }
