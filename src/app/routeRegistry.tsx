@@ -24,3 +24,8 @@ export function prefetchHomeScreen(): Promise<unknown> {
     import('./screenRegistry').then((m) => m.prefetchHomeScreen()),
   ]);
 }
+
+/** Loads the code of the home's panels while the sign-in screen waits, so they start with the home. */
+export function prefetchHomePanels(): Promise<unknown> {
+  return import('./screenRegistry').then((m) => m.prefetchHomePanels());
+}

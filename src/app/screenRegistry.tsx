@@ -134,3 +134,7 @@ export function RegisteredScreen({ name, args }: { name: Exclude<RouteName, 'sig
 
 /** The home screen's code, fetched ahead of its first use. */
 export const prefetchHomeScreen = (): Promise<unknown> => DashboardHomeScreen.preload();
+
+/** The code of the home's panels, fetched ahead of the home's first frame. */
+export const prefetchHomePanels = (): Promise<unknown> =>
+  import('../dashboard/home/ui/panelModules').then((m) => m.preloadPanelModules());

@@ -17,7 +17,7 @@ import { NavigatorView, type Page } from '../../core/navigation/navigation';
 import { buildAppTheme, type ColorScheme } from '../../core/ui/theme/appTheme';
 import { loadErrorCatalogue } from '../../core/errors/catalogueLoader';
 import { errorText, log } from '../../shared/logger';
-import { appPages, prefetchHomeScreen } from '../routeRegistry';
+import { appPages, prefetchHomePanels, prefetchHomeScreen } from '../routeRegistry';
 
 const signInPage = (): Page => appPages('signIn', undefined);
 
@@ -135,6 +135,7 @@ export function RootView() {
           .then((m) => m.preparePriceFormat())
           .catch((e: unknown) => log.debug(`Price format not prepared: ${errorText(e)}`));
         updateCheck.preload().catch((e: unknown) => log.debug(`Update check not preloaded: ${errorText(e)}`));
+        prefetchHomePanels().catch((e: unknown) => log.debug(`Home panels not prefetched: ${errorText(e)}`));
         runtime.alertSound
           .preload?.()
           .catch((e: unknown) => log.debug(`Alert sound not preloaded: ${errorText(e)}`));

@@ -1,5 +1,5 @@
-// The modules of the home's panels, each loaded once: by the home's head starts after its first frame,
-// or by the panel's first render, whichever comes first.
+// The modules of the home's panels, each loaded once: while the sign-in screen waits, by the home's head
+// starts after its first frame, or by the panel's first render, whichever comes first.
 import { ModuleLoader } from '../../../core/ui/preloadedLazy';
 
 export const panelModules = {
@@ -36,3 +36,8 @@ export const panelModuleOf: { readonly [K in PanelSectionId]: PanelModuleName } 
   scanner_intelligence: 'scanner',
   price_candlestick: 'charts',
 };
+
+/** Loads every panel's module ahead of the home, so its panels start as soon as its first frame is painted. */
+export function preloadPanelModules(): Promise<unknown> {
+  return Promise.all(Object.values(panelModules).map((loader) => loader.load()));
+}
