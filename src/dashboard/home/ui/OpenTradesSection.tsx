@@ -1,4 +1,4 @@
-import { useMemo, useSyncExternalStore } from 'react';
+import { useCallback, useMemo, useSyncExternalStore } from 'react';
 import { pastPaint } from '../../../core/ui/afterNextPaint';
 import { useNavigator } from '../../../core/navigation/navigation';
 import { OpenTradesSectionHeader } from '../../../core/ui/controls/SectionHeaders';
@@ -16,6 +16,11 @@ export function OpenTradesSection({ home, onRemove, dragHandle }: OwnSectionProp
   const width = useWindowWidth();
   const height = useWindowHeight();
   const onRefresh = useMemo(() => pastPaint(() => void trades.loadOpenTrades()), [trades]);
+  const onSort = useCallback((key: string) => trades.toggleOpenTradesSort(key), [trades]);
+  const onOpenRecord = useCallback(
+    (recordId: string) => void navigator.open('recordDetails', { tableKey: 'strategy_trades', recordId }),
+    [navigator],
+  );
   return (
     <OpenTradesSectionHeader
       loading={trades.openTradesLoading}
@@ -25,13 +30,12 @@ export function OpenTradesSection({ home, onRemove, dragHandle }: OwnSectionProp
     >
       <OpenTradesTable
         rows={rows}
-        loading={loading}
+        // The table draws the flag only while it has no rows: a reload over shown rows leaves it alone.
+        loading={loading && rows.length === 0}
         sortField={state.openTradesSortField}
         sortAscending={state.openTradesSortAscending}
-        onSort={(key) => trades.toggleOpenTradesSort(key)}
-        onOpenRecord={(recordId) =>
-          void navigator.open('recordDetails', { tableKey: 'strategy_trades', recordId })
-        }
+        onSort={onSort}
+        onOpenRecord={onOpenRecord}
         screenWidth={width}
         screenHeight={height}
       />

@@ -20,7 +20,7 @@ import { textOrEmpty } from '../../../core/texts/textOrEmpty';
 import { ProgressRing } from '../../../core/ui/controls/ProgressRing';
 import { TradeIdWithPremiumBadge } from '../../../core/ui/controls/TradeIdWithPremiumBadge';
 import { useLocaleTexts } from '../../../core/ui/AppContext';
-import { useState, type UIEvent } from 'react';
+import { memo, useState, type UIEvent } from 'react';
 import {
   OPEN_TRADES_COLUMNS,
   OPEN_TRADE_ROW_HEIGHT,
@@ -79,8 +79,11 @@ export interface OpenTradesTableProps {
   screenHeight: number;
 }
 
-/** The open-trades section body: a spinner, "No open trades found" or the 13-column sortable table. */
-export function OpenTradesTable({
+/**
+ * The open-trades section body: a spinner, "No open trades found" or the 13-column sortable table.
+ * Memoised: its section renders for the reload's flag and the window's size, its rows seldom change.
+ */
+export const OpenTradesTable = memo(function OpenTradesTable({
   rows,
   loading,
   sortField,
@@ -186,4 +189,4 @@ export function OpenTradesTable({
       </TableContainer>
     </Card>
   );
-}
+});
