@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { createRef, useEffect, useState } from 'react';
+import { createRef, Profiler, useEffect, useState } from 'react';
 import type { ComponentProps } from 'react';
 import { Tip } from './Tip';
 import { placeTip } from './tipPlacement';
@@ -102,6 +102,31 @@ describe('Tip', () => {
     fireEvent.mouseLeave(button);
     advance(0);
     expect(tooltip()).toBeNull();
+  });
+
+  it.each([
+    { name: 'a pointer passing over', pass: (b: HTMLElement) => (fireEvent.mouseOver(b), fireEvent.mouseLeave(b)) },
+    { name: 'a tap', pass: (b: HTMLElement) => (fireEvent.touchStart(b), fireEvent.touchEnd(b)) },
+  ])('renders nothing when $name leaves it hidden', ({ pass }) => {
+    let commits = 0;
+    render(
+      <Profiler id="tip" onRender={() => (commits += 1)}>
+        <Tip title="Refresh">
+          <button type="button">↻</button>
+        </Tip>
+      </Profiler>,
+    );
+    const button = screen.getByRole('button');
+    // Shown and hidden once first: React's own check for an unchanged state then no longer holds.
+    fireEvent.mouseOver(button);
+    advance(100);
+    fireEvent.mouseLeave(button);
+    advance(2000);
+    const hidden = commits;
+    pass(button);
+    advance(2000);
+    expect(tooltip()).toBeNull();
+    expect(commits).toBe(hidden);
   });
 
   it('shows the next tooltip at once when one was shown just before', () => {

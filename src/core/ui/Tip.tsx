@@ -115,11 +115,13 @@ export function Tip({
 
   const show = (event: SyntheticEvent | Event) => {
     noteTipShown();
+    work.shown();
     setOpenedBy(work.byTouch ? 'touch' : 'pointer');
     if (onOpen && !open) onOpen(event);
   };
   const hide = (event: SyntheticEvent | Event) => {
-    setOpenedBy(null);
+    // A leave over a tooltip never shown (a tap's emulated mouseout) renders nothing.
+    if (work.hidden()) setOpenedBy(null);
     if (onClose && open) onClose(event);
     work.closed(leaveDelay);
   };

@@ -17,6 +17,7 @@ export class TipWork {
   private mouseIgnored = false;
   private heldUserSelect: readonly string[] | undefined;
   private readonly timers: Record<TimerName, number> = { enter: 0, leave: 0, touch: 0, close: 0 };
+  private showing = false;
 
   get node(): HTMLElement | null {
     return this.anchor;
@@ -43,6 +44,18 @@ export class TipWork {
 
   clear(...names: TimerName[]): void {
     for (const name of names) window.clearTimeout(this.timers[name]);
+  }
+
+  /** The tooltip is shown. */
+  shown(): void {
+    this.showing = true;
+  }
+
+  /** The tooltip is hidden: whether it was shown till now (a hidden one has no state to change). */
+  hidden(): boolean {
+    const was = this.showing;
+    this.showing = false;
+    return was;
   }
 
   /** A touch began: mouse events are ignored from now on, and text under the finger is not selected. */
