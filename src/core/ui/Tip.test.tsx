@@ -129,6 +129,23 @@ describe('Tip', () => {
     expect(commits).toBe(hidden);
   });
 
+  it('shows no tooltip for mouse events on a screen no pointer of which hovers, but for a held touch', () => {
+    const matchMedia = vi
+      .spyOn(window, 'matchMedia')
+      .mockImplementation((query) => ({ matches: query === '(any-hover: none)' }) as MediaQueryList);
+    try {
+      const button = renderTip();
+      fireEvent.mouseOver(button);
+      advance(100);
+      expect(tooltip()).toBeNull();
+      fireEvent.touchStart(button);
+      advance(800);
+      expect(tooltip()).toHaveTextContent('Refresh');
+    } finally {
+      matchMedia.mockRestore();
+    }
+  });
+
   it('shows the next tooltip at once when one was shown just before', () => {
     render(
       <>

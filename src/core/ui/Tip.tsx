@@ -13,7 +13,7 @@ import type {
   TouchEventHandler,
 } from 'react';
 import { TipPopup } from './TipPopup';
-import { noteTipShown, tipRecentlyShown, TipWork } from './tipWork';
+import { noteTipShown, screenHovers, tipRecentlyShown, TipWork } from './tipWork';
 import type { TipPlacement } from './tipPlacement';
 
 export type { TipPlacement } from './tipPlacement';
@@ -185,7 +185,7 @@ export function Tip({
     ref,
     onMouseOver: (event: MouseEvent) => {
       childProps.onMouseOver?.(event);
-      enter(event);
+      if (screenHovers()) enter(event);
     },
     onMouseLeave: (event: MouseEvent) => {
       childProps.onMouseLeave?.(event);

@@ -96,6 +96,14 @@ export class TipWork {
   }
 }
 
+/**
+ * Whether some pointer of the screen can hover. Where none can (a touch screen), mouse events come from
+ * taps and from scrolling under the last tap, never from a hover: they show no tooltip.
+ */
+export function screenHovers(): boolean {
+  return typeof window.matchMedia !== 'function' || !window.matchMedia('(any-hover: none)').matches;
+}
+
 /** A tooltip was shown. */
 export function noteTipShown(): void {
   window.clearTimeout(recentTimer);
