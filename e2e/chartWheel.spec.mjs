@@ -90,8 +90,11 @@ describe('The wheel over the home list', () => {
     const { page } = await openApp({ device: 'desktop' });
     const home = new DashboardPage(page);
     await home.signIn(DASHBOARD_ACCOUNTS.trader);
+    // The sections below the first screen take their height once they are built with their data.
+    await home.waitForStartupLoad();
     const box = await home.list.boundingBox();
-    const x = box.x + box.width / 2;
+    // In the content's left padding: no section's own layers (charts) lie over the cover there.
+    const x = box.x + 8;
     const y = box.y + box.height / 2;
     // What the pointer hits there: the content, or the cover held over it.
     const hit = () =>
