@@ -3,7 +3,7 @@
 // its wait for the first byte, when it ended), the renderer's main thread in slices of 250 ms (busy
 // time by kind), its longest tasks with the named work inside them, and the React commits (noted by
 // the probe's DevTools hook as `react-commit` marks).
-import { outermostTasks, taskLine, traceWhile } from './tapTrace.mjs';
+import { outermostTasks, rendererMainThreads, taskLine, threadOf, traceWhile } from './tapTrace.mjs';
 
 const SLICE_MS = 250;
 // What a main-thread span counts as, by its trace name.
@@ -42,19 +42,15 @@ function outermost(spans) {
 }
 
 export function summarizeLoad(events) {
-  const mains = new Set(
-    events
-      .filter((e) => e.ph === 'M' && e.name === 'thread_name' && e.args?.name === 'CrRendererMain')
-      .map((e) => `${e.pid}:${e.tid}`),
-  );
+  const mains = rendererMainThreads(events);
   const click = events.find(
-    (e) => e.name === 'EventDispatch' && e.args?.data?.type === 'click' && mains.has(`${e.pid}:${e.tid}`),
+    (e) => e.name === 'EventDispatch' && e.args?.data?.type === 'click' && mains.has(threadOf(e)),
   );
   if (!click) return ['no click in the trace'];
-  const thread = `${click.pid}:${click.tid}`;
+  const thread = threadOf(click);
   const t0 = click.ts;
   const marks = events
-    .filter((e) => `${e.pid}:${e.tid}` === thread && e.cat?.includes('blink.user_timing'))
+    .filter((e) => threadOf(e) === thread && e.cat?.includes('blink.user_timing'))
     .filter((e) => e.ts >= t0);
   const markAt = (name) => marks.find((m) => m.name === name)?.ts ?? null;
   const frameAt = markAt('home-frame');
@@ -92,9 +88,7 @@ export function summarizeLoad(events) {
   }
 
   // The main thread, slice by slice.
-  const mine = events.filter(
-    (e) => `${e.pid}:${e.tid}` === thread && e.ph === 'X' && e.ts >= t0 && e.ts <= end,
-  );
+  const mine = events.filter((e) => threadOf(e) === thread && e.ph === 'X' && e.ts >= t0 && e.ts <= end);
   const tasks = outermostTasks(mine);
   const kindOf = (name) => KINDS.find(([, re]) => re.test(name))?.[0] ?? null;
   const classified = outermost(mine.filter((e) => kindOf(e.name) !== null));

@@ -81,15 +81,20 @@ const label = (e) => {
 };
 
 const ms = (us) => (us / 1000).toFixed(1);
-const threadOf = (e) => `${e.pid}:${e.tid}`;
+export const threadOf = (e) => `${e.pid}:${e.tid}`;
 
-/** Complete events of the renderer main threads, sorted by start (a parent before its children). */
-function mainThreadEvents(events) {
-  const main = new Set(
+/** The renderer main threads of a trace, as `threadOf` keys. */
+export function rendererMainThreads(events) {
+  return new Set(
     events
       .filter((e) => e.ph === 'M' && e.name === 'thread_name' && e.args?.name === 'CrRendererMain')
       .map(threadOf),
   );
+}
+
+/** Complete events of the renderer main threads, sorted by start (a parent before its children). */
+function mainThreadEvents(events) {
+  const main = rendererMainThreads(events);
   return events
     .filter((e) => main.has(threadOf(e)) && e.ph === 'X')
     .sort((a, b) => a.ts - b.ts || b.dur - a.dur);
