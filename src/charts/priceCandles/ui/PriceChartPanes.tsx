@@ -1,7 +1,6 @@
 import { alpha, useTheme } from '@mui/material';
 import {
   memo,
-  useEffect,
   useLayoutEffect,
   useMemo,
   useRef,
@@ -10,9 +9,8 @@ import {
   type ReactElement,
 } from 'react';
 import { LiveValues, selectedOrLastIndex, visibleIndexWindow, xWindowOfView } from '../../../core/chartKit';
-import { preloadUPlot, UPlotView, useEdgePullHandlers } from '../../../core/chartKit/ui';
+import { UPlotView, useEdgePullHandlers, useUPlotAreaLaidOut } from '../../../core/chartKit/ui';
 import { ProgressRing } from '../../../core/ui/controls/ProgressRing';
-import { useElementWidth } from '../../../core/ui/useElementWidth';
 import type { PriceCandlesController, PriceCandlesState } from '../PriceCandlesController';
 import {
   MACD_PANE_HEIGHT,
@@ -185,12 +183,8 @@ export function PriceChartPanes({ controller, state, expand, ariaLabel }: PriceC
     (panes.includes('volume') ? VOLUME_PANE_HEIGHT : 0) + (panes.includes('macd') ? MACD_PANE_HEIGHT : 0);
   const wrapperRef = useRef<HTMLDivElement>(null);
   const measured = useElementHeight(wrapperRef, expand);
-  // The charts are made once the wrapper is laid out (its first observation renders before the paint,
-  // so the first frame on screen shows them): a section still off screen builds and draws none, nor
-  // forces the layout of its skipped content to measure them.
-  const laidOut = useElementWidth(wrapperRef) > 0;
-  // Its library loads meanwhile, so the charts are there in the first frame on screen.
-  useEffect(() => preloadUPlot(), []);
+  // The charts are made once the wrapper is laid out.
+  const laidOut = useUPlotAreaLaidOut(wrapperRef);
   const mainHeight = expand ? Math.max(MAIN_PANE_HEIGHT, measured - others) : MAIN_PANE_HEIGHT;
   const heights = panes.map((p) =>
     p === 'main' ? mainHeight : p === 'volume' ? VOLUME_PANE_HEIGHT : MACD_PANE_HEIGHT,

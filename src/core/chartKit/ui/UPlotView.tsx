@@ -8,10 +8,12 @@ import {
   type CSSProperties,
   type ReactNode,
   type Ref,
+  type RefObject,
 } from 'react';
 import type uPlot from 'uplot';
 import { anchoredPopupPosition } from '../../controls/anchoredPopup';
 import { errorText, log } from '../../../shared/logger';
+import { useElementWidth } from '../../ui/useElementWidth';
 import { UpdateHold } from '../canvasLayers';
 import type { Viewport } from '../viewport';
 import { systemTimers } from '../../../shared/timers';
@@ -95,11 +97,18 @@ const CONTAINER_STYLE: CSSProperties = {
 };
 
 /**
- * Starts loading the library ahead of a view's first mount (an owner that makes its view only once it
- * is laid out), so the view makes its charts in its first commit; a failure is the view's to report.
+ * For an owner that makes its view only once the view's area is laid out: whether `area` is laid out
+ * (its first observation renders before the paint, so the first frame on screen shows the charts),
+ * while an area still off screen builds and draws none, nor forces the layout of its skipped content
+ * to measure it. The library starts loading at mount meanwhile, so the view makes its charts in its
+ * first commit; a failure is the view's to report.
  */
-export function preloadUPlot(): void {
-  loadUPlot().catch(() => undefined);
+export function useUPlotAreaLaidOut(area: RefObject<HTMLElement | null>): boolean {
+  const laidOut = useElementWidth(area) > 0;
+  useEffect(() => {
+    loadUPlot().catch(() => undefined);
+  }, []);
+  return laidOut;
 }
 
 /**

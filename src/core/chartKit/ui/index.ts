@@ -1,7 +1,7 @@
 // The chart kit's React views; each loads its chart library on first use.
 export {
-  preloadUPlot,
   UPlotView,
+  useUPlotAreaLaidOut,
   type UPlotPaneOptions,
   type UPlotViewHandle,
   type UPlotViewProps,

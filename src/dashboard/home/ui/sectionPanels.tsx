@@ -4,8 +4,6 @@ import { lazyFrom } from '../../../core/ui/preloadedLazy';
 import type { HomePanelProps } from './panelProps';
 import { panelModules, type PanelSectionId } from './panelModules';
 
-export type { PanelSectionId };
-
 const m = panelModules;
 const priceOi = lazyFrom(m.priceOi, (x) => x.PriceOiInsightsSection);
 const signalHistory = lazyFrom(m.signalHistory, (x) => x.SignalHistoryPanel);

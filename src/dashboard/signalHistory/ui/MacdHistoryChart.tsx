@@ -1,8 +1,7 @@
 import { alpha, useTheme } from '@mui/material';
 import { useEffect, useLayoutEffect, useMemo, useRef, useState, type CSSProperties } from 'react';
 import { LiveValues, selectedOrLastIndex, visibleIndexWindow } from '../../../core/chartKit';
-import { preloadUPlot, UPlotView, useEdgePullHandlers } from '../../../core/chartKit/ui';
-import { useElementWidth } from '../../../core/ui/useElementWidth';
+import { UPlotView, useEdgePullHandlers, useUPlotAreaLaidOut } from '../../../core/chartKit/ui';
 import { pick, type LocaleTexts } from '../../../core/locale';
 import { ProgressRing } from '../../../core/ui/controls/ProgressRing';
 import type { JsonMap } from '../../../shared/readers';
@@ -120,13 +119,9 @@ export function MacdHistoryChart({ controller, state, response, profiles, locale
   const redrawKey = `${state.selectedPoint}|${state.showSignalEvents}|${state.showTradeEvents}|${values.labelInterval}|${values.priceAxisShown}`;
 
   const edgePull = useEdgePullHandlers(controller);
-  // The chart is made once its area is laid out (its first observation renders before the paint, so
-  // the first frame on screen shows it): a section still off screen builds and draws none, nor forces
-  // the layout of its skipped content to measure it.
+  // The chart is made once its area is laid out.
   const area = useRef<HTMLDivElement>(null);
-  const laidOut = useElementWidth(area) > 0;
-  // Its library loads meanwhile, so the charts are there in the first frame on screen.
-  useEffect(() => preloadUPlot(), []);
+  const laidOut = useUPlotAreaLaidOut(area);
   const symbol = typeof response['symbol'] === 'string' ? response['symbol'] : state.symbol;
 
   return (
