@@ -34,6 +34,11 @@ function PanelFallback() {
   );
 }
 
+/** A panel, or its fallback while the home holds it back or its code loads. */
+function HeldPanel({ held, children }: { held: boolean | undefined; children: ReactNode }) {
+  return held ? <PanelFallback /> : <Suspense fallback={<PanelFallback />}>{children}</Suspense>;
+}
+
 function logged(work: Promise<void>, what: string): void {
   work.catch((e: unknown) => log.warn(`${what}: ${errorText(e)}`));
 }
@@ -103,19 +108,15 @@ function MarketPulseSection({ home, panelHeld }: { home: DashboardHomeController
         </Box>
       ) : (
         <Card sx={slice.all ? MARKET_PULSE_CARD_ALL_SX : MARKET_PULSE_CARD_ONE_SX}>
-          {panelHeld ? (
-            <PanelFallback />
-          ) : (
-            <Suspense fallback={<PanelFallback />}>
-              <Panel
-                sectionId="market_pulse"
-                home={home}
-                sectionReloadCounter={0}
-                sectionLoadingCallback={NO_LOADING_CALLBACK}
-                fullScreen={false}
-              />
-            </Suspense>
-          )}
+          <HeldPanel held={panelHeld}>
+            <Panel
+              sectionId="market_pulse"
+              home={home}
+              sectionReloadCounter={0}
+              sectionLoadingCallback={NO_LOADING_CALLBACK}
+              fullScreen={false}
+            />
+          </HeldPanel>
         </Card>
       )}
     </MarketPulseSectionHeader>
@@ -132,21 +133,18 @@ function CountedSection({ id, home, width, panelHeld }: SectionProps & { id: Cou
   const onRefresh = useMemo(() => pastPaint(() => home.raiseReloadCounter(id)), [home, id]);
   const Panel = isPanelSectionId(id) ? sectionPanels[id] : null;
   if (!Panel) return null;
-  const panel = (extra: Partial<SectionActions>) =>
-    panelHeld ? (
-      <PanelFallback />
-    ) : (
-      <Suspense fallback={<PanelFallback />}>
-        <Panel
-          sectionId={id}
-          home={home}
-          sectionReloadCounter={counter}
-          sectionLoadingCallback={home.sectionLoadingCallbacks[id]}
-          fullScreen={false}
-          {...extra}
-        />
-      </Suspense>
-    );
+  const panel = (extra: Partial<SectionActions>) => (
+    <HeldPanel held={panelHeld}>
+      <Panel
+        sectionId={id}
+        home={home}
+        sectionReloadCounter={counter}
+        sectionLoadingCallback={home.sectionLoadingCallbacks[id]}
+        fullScreen={false}
+        {...extra}
+      />
+    </HeldPanel>
+  );
   if (HOME_FRAMED_SECTIONS.has(id)) {
     return (
       <DashboardSectionCard
