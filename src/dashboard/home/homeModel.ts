@@ -51,8 +51,8 @@ export function sectionPlaceholderHeight(sectionId: string, width: number): numb
   return USUAL_SECTION_HEIGHTS[sectionId] ?? USUAL_SECTION_HEIGHT;
 }
 
-/** The home list's padding above its first section, and the gap below each section. */
-const LIST_PADDING_PX = 16;
+/** The home list's padding (above its first section), and the gap below each section. */
+export const LIST_PADDING_PX = 16;
 const SECTION_GAP_PX = 32;
 
 /**

@@ -38,7 +38,7 @@ import { errorText, log } from '../../../shared/logger';
 import { loadCommonAnnouncements } from '../../announcements/commonAnnouncements';
 import { loadMarketPulse } from '../../marketPulse/marketPulseOperations';
 import { DashboardHomeController, type DashboardHomeState } from '../DashboardHomeController';
-import { easeOutCubic, SCROLL_TO_TOP_MS, sectionsOnFirstScreen } from '../homeModel';
+import { easeOutCubic, LIST_PADDING_PX, SCROLL_TO_TOP_MS, sectionsOnFirstScreen } from '../homeModel';
 import { ListScrollHold } from '../ListScrollHold';
 import { homeDisplayName } from '../layoutModel';
 import { homeTexts } from '../texts';
@@ -65,7 +65,7 @@ const HOME_SCREEN_SX = {
   userSelect: 'text',
 } as const;
 const HOME_LIST_SX = {
-  p: 2,
+  p: `${LIST_PADDING_PX}px`,
   minHeight: 'calc(100% + 1px)',
   boxSizing: 'border-box',
   position: 'relative',
