@@ -33,7 +33,6 @@ export interface TipProps {
   /** How long it stays after the touch ends. */
   readonly leaveTouchDelay?: number;
   readonly placement?: TipPlacement;
-  readonly arrow?: boolean;
   /** Pointer events pass through the shown tooltip; hovering it does not keep it open. */
   readonly disableInteractive?: boolean;
   /** Shown or hidden by the caller, which is told through `onOpen` and `onClose`. */
@@ -86,7 +85,6 @@ export function Tip({
   leaveDelay = 0,
   leaveTouchDelay = 1500,
   placement = 'bottom',
-  arrow = false,
   disableInteractive = false,
   open: openProp,
   onOpen,
@@ -212,7 +210,6 @@ export function Tip({
           anchor={work}
           title={title}
           placement={placement}
-          arrow={arrow}
           touch={openedBy === 'touch'}
           interactive={!disableInteractive}
           onMouseOver={disableInteractive ? undefined : enter}

@@ -12,7 +12,6 @@ export interface TipPopupProps {
   readonly anchor: { readonly node: HTMLElement | null };
   readonly title: ReactNode;
   readonly placement: TipPlacement;
-  readonly arrow: boolean;
   /** Opened by a touch: larger text and more room, as the theme's touch tooltip. */
   readonly touch: boolean;
   /** Takes the pointer (hovering it keeps it open); otherwise pointer events pass through it. */
@@ -46,37 +45,17 @@ const SPACING_SIDE: Record<TipPlacement, string> = {
 const PLACEMENTS: readonly TipPlacement[] = ['bottom', 'top', 'left', 'right'];
 
 /** Per side the popper element is placed on (its `data-placement`): the gap to the anchor, the growth origin. */
-function sideRules(spacing: string, arrow: boolean) {
+function sideRules(spacing: string) {
   return Object.fromEntries(
     PLACEMENTS.map((side) => [
       `[data-placement="${side}"] > &`,
       {
         [SPACING_SIDE[side]]: spacing,
         transformOrigin: ORIGIN[side],
-        '& > .MuiTooltip-arrow': arrow ? ARROW_EDGE[side] : undefined,
       },
     ]),
   );
 }
-
-const ARROW_EDGE: Record<TipPlacement, object> = {
-  bottom: { top: 0, marginTop: '-0.71em', '&::before': { transformOrigin: '0 100%' } },
-  top: { bottom: 0, marginBottom: '-0.71em', '&::before': { transformOrigin: '100% 0' } },
-  right: {
-    left: 0,
-    marginLeft: '-0.71em',
-    height: '1em',
-    width: '0.71em',
-    '&::before': { transformOrigin: '100% 100%' },
-  },
-  left: {
-    right: 0,
-    marginRight: '-0.71em',
-    height: '1em',
-    width: '0.71em',
-    '&::before': { transformOrigin: '0 0' },
-  },
-};
 
 const popperStyle = (interactive: boolean) =>
   ({
@@ -88,8 +67,8 @@ const popperStyle = (interactive: boolean) =>
   }) as const;
 
 /** The theme's tooltip box (as MUI draws it), for an input kind. */
-function tooltipSx(touch: boolean, arrow: boolean): SxProps<Theme> {
-  const spacing = arrow ? '0.71em' : touch ? '24px' : '14px';
+function tooltipSx(touch: boolean): SxProps<Theme> {
+  const spacing = touch ? '24px' : '14px';
   return (theme: Theme) => ({
     position: 'relative',
     backgroundColor: theme.alpha(theme.palette.grey[700], 0.92),
@@ -103,29 +82,9 @@ function tooltipSx(touch: boolean, arrow: boolean): SxProps<Theme> {
     margin: '2px',
     wordWrap: 'break-word',
     fontWeight: touch ? theme.typography.fontWeightRegular : theme.typography.fontWeightMedium,
-    ...sideRules(spacing, arrow),
+    ...sideRules(spacing),
     animation: `${grow} ${theme.transitions.duration.shorter}ms ${theme.transitions.easing.easeInOut}`,
     '@media (prefers-reduced-motion: reduce)': { animation: 'none' },
-  });
-}
-
-function arrowSx(): SxProps<Theme> {
-  return (theme: Theme) => ({
-    overflow: 'hidden',
-    position: 'absolute',
-    width: '1em',
-    height: '0.71em',
-    boxSizing: 'border-box',
-    color: theme.alpha(theme.palette.grey[700], 0.9),
-    '&::before': {
-      content: '""',
-      margin: 'auto',
-      display: 'block',
-      width: '100%',
-      height: '100%',
-      backgroundColor: 'currentColor',
-      transform: 'rotate(45deg)',
-    },
   });
 }
 
@@ -138,7 +97,6 @@ export function TipPopup({
   anchor,
   title,
   placement,
-  arrow,
   touch,
   interactive,
   onMouseOver,
@@ -148,7 +106,6 @@ export function TipPopup({
   onEscape,
 }: TipPopupProps) {
   const popperRef = useRef<HTMLDivElement>(null);
-  const arrowRef = useRef<HTMLSpanElement>(null);
   const escapeRef = useRef(onEscape);
   useLayoutEffect(() => {
     escapeRef.current = onEscape;
@@ -169,13 +126,6 @@ export function TipPopup({
       );
       popper.style.transform = `translate(${Math.round(at.x)}px, ${Math.round(at.y)}px)`;
       popper.dataset.placement = at.placement;
-      const tip = arrowRef.current;
-      if (tip) {
-        const across = at.placement === 'top' || at.placement === 'bottom';
-        // From the tooltip box's edge, inside the popper's 2 px margin.
-        tip.style[across ? 'left' : 'top'] = `${Math.round(at.arrowAt - 2)}px`;
-        tip.style.transform = across ? 'translateX(-50%)' : 'translateY(-50%)';
-      }
     };
     place();
     window.addEventListener('scroll', place, { capture: true, passive: true });
@@ -208,10 +158,9 @@ export function TipPopup({
     >
       <Box
         className={touch ? 'MuiTooltip-tooltip MuiTooltip-touch' : 'MuiTooltip-tooltip'}
-        sx={tooltipSx(touch, arrow)}
+        sx={tooltipSx(touch)}
       >
         {title}
-        {arrow ? <Box component="span" ref={arrowRef} className="MuiTooltip-arrow" sx={arrowSx()} /> : null}
       </Box>
     </div>,
     document.body,
