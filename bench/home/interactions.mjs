@@ -33,11 +33,42 @@ function markTapTargets(sectionId) {
   });
 }
 
+// Runs in the page after a tap: its Event Timing entries (the wait before each handler, its run, the
+// time to the next paint), when each input event was dispatched, and the long animation frames from
+// 300 ms before the tap to 300 ms after it; all in ms from the tap's time stamp.
+function describeTap(from) {
+  const entries = window.__home.events.slice(from);
+  if (entries.length === 0) return [];
+  const t0 = Math.min(...entries.map((e) => e.at));
+  const ms = (t) => (t - t0).toFixed(0);
+  const lines = [
+    entries
+      .map(
+        (e) =>
+          `${e.name}: wait ${ms(e.processingStart)}, run ${(e.processingEnd - e.processingStart).toFixed(0)}, ` +
+          `paint ${(e.at + e.duration - e.processingEnd).toFixed(0)}`,
+      )
+      .join('; '),
+    `dispatched: ${window.__home.dispatches
+      .filter(([, at]) => at - t0 < 300)
+      .map(([type, at]) => `${type} ${ms(at)}`)
+      .join(', ')}`,
+  ];
+  for (const f of window.__home.longFrames) {
+    if (f.at + f.duration < t0 - 300 || f.at > t0 + 300) continue;
+    lines.push(
+      `long frame at ${ms(f.at)}, ${f.duration.toFixed(0)} ms, render at ${ms(f.renderStart)}: ${f.scripts.join('; ')}`,
+    );
+  }
+  return lines;
+}
+
 /**
  * Every section's taps, each after the page is quiet: the largest Event Timing duration of each.
  * With `trace` ({ cdp, dir }), each tap's DevTools trace is written to `dir` and summed up on the tap.
+ * With `detail`, each tap carries its timeline (see `describeTap`).
  */
-export async function collectTaps(page, { touch, trace = null }) {
+export async function collectTaps(page, { touch, trace = null, detail = false }) {
   const ids = await page.evaluate(() =>
     [...document.querySelectorAll('[data-drop-target]')].map((e) => e.getAttribute('data-drop-target')),
   );
@@ -59,8 +90,21 @@ export async function collectTaps(page, { touch, trace = null }) {
       await target.scrollIntoViewIfNeeded();
       await page.evaluate(() => window.__home.quiet(300));
       const from = await page.evaluate(() => window.__home.events.length);
+      // The control's centre, when it is what a press there hits. A press there is sent as bare input:
+      // a locator's tap or click checks its hit with listeners of its own inside the page, which would
+      // run inside the interaction measured.
+      const point = await target.evaluate((el) => {
+        const r = el.getBoundingClientRect();
+        const x = r.left + r.width / 2;
+        const y = r.top + r.height / 2;
+        const hit = document.elementFromPoint(x, y);
+        return hit !== null && el.contains(hit) ? { x, y } : null;
+      });
+      if (detail) await page.evaluate(() => window.__home.dispatches.splice(0));
       const press = async () => {
-        if (touch) await target.tap();
+        if (point && touch) await page.touchscreen.tap(point.x, point.y);
+        else if (point) await page.mouse.click(point.x, point.y);
+        else if (touch) await target.tap();
         else await target.click();
         // Nothing of the probe runs in the page while the tap is handled and painted.
         await sleep(300);
@@ -73,7 +117,8 @@ export async function collectTaps(page, { touch, trace = null }) {
         const entries = window.__home.events.slice(start);
         return entries.length ? Math.max(...entries.map((e) => e.duration)) : 0;
       }, from);
-      taps.push({ section, label, ms, ...(summary ? { summary } : {}) });
+      const lines = detail ? await page.evaluate(describeTap, from) : null;
+      taps.push({ section, label, ms, ...(summary ? { summary } : {}), ...(lines ? { detail: lines } : {}) });
     }
   }
   return taps;

@@ -2,7 +2,7 @@
 // They note the sign-in click, the home frame, the first quiet frame, Event Timing entries and the
 // network's activity, on window.__home.
 
-export function installHomeProbe({ button, sectionCount, markCommits = false }) {
+export function installHomeProbe({ button, sectionCount, markCommits = false, tapDetail = false }) {
   const probe = {
     clickAt: null,
     frameAt: null,
@@ -12,6 +12,29 @@ export function installHomeProbe({ button, sectionCount, markCommits = false }) 
     events: [],
   };
   window.__home = probe;
+  // With `tapDetail`: each input event's dispatch, and the long animation frames with their scripts.
+  if (tapDetail) {
+    probe.dispatches = [];
+    probe.longFrames = [];
+    const types = ['pointerover', 'pointerdown', 'touchstart', 'pointerup', 'touchend', 'mouseover'];
+    for (const type of [...types, 'mousedown', 'focusout', 'focusin', 'mouseup', 'click']) {
+      addEventListener(type, () => probe.dispatches.push([type, performance.now()]), true);
+    }
+    new PerformanceObserver((list) => {
+      for (const e of list.getEntries()) {
+        probe.longFrames.push({
+          at: e.startTime,
+          duration: e.duration,
+          renderStart: e.renderStart,
+          scripts: e.scripts.map(
+            (s) =>
+              `${s.invoker} ${(s.sourceFunctionName || '').slice(0, 24)}@${(s.sourceURL || '').split('/').pop()} ` +
+              `${s.duration.toFixed(0)} ms (forced layout ${s.forcedStyleAndLayoutDuration.toFixed(0)})`,
+          ),
+        });
+      }
+    }).observe({ type: 'long-animation-frame', buffered: true });
+  }
   // Each React commit as a `react-commit` mark, for a trace of the load: React tells a DevTools hook.
   if (markCommits) {
     let renderers = 0;
@@ -58,6 +81,8 @@ export function installHomeProbe({ button, sectionCount, markCommits = false }) 
           name: entry.name,
           duration: entry.duration,
           at: entry.startTime,
+          processingStart: entry.processingStart,
+          processingEnd: entry.processingEnd,
         });
       }
     }

@@ -6,6 +6,7 @@
 //   options: --runs 3 --cycles 100 --profile phone|desktop --trace <dir> (a DevTools trace of every tap)
 //   --trace-scroll <dir> (a DevTools trace of the scroll)
 //   --load-trace <dir> (a DevTools trace of the first run's load, from the click to the quiet frame)
+//   --tap-detail (each tap's Event Timing phases, input dispatches and long animation frames)
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { startSampleBackend } from '../../sample-backend/server.mjs';
@@ -66,13 +67,14 @@ async function fillSignIn(page) {
 }
 
 /** A fresh context signed in as the administrator, the load figures of that sign-in on `result`. */
-async function signedInPage(browser, url, profile, loadTraceDir = null) {
+async function signedInPage(browser, url, profile, loadTraceDir = null, tapDetail = false) {
   const context = await browser.newContext(profile.context);
   const page = await context.newPage();
   await page.addInitScript(installHomeProbe, {
     button: LOGIN_BUTTON,
     sectionCount: SECTION_COUNT,
     markCommits: loadTraceDir !== null,
+    tapDetail,
   });
   const cdp = await context.newCDPSession(page);
   await cdp.send('Network.enable');
@@ -126,7 +128,7 @@ async function measureProfile(
   profile,
   runs,
   cycles,
-  { traceDir, scrollTraceDir, loadTraceDir },
+  { traceDir, scrollTraceDir, loadTraceDir, tapDetail },
 ) {
   const loads = [];
   let taps = [];
@@ -141,12 +143,17 @@ async function measureProfile(
     await traced.context.close();
   }
   for (let run = 0; run < runs; run += 1) {
-    const { context, page, cdp, load } = await signedInPage(browser, url, profile);
+    const last = run === runs - 1;
+    const { context, page, cdp, load } = await signedInPage(browser, url, profile, null, last && tapDetail);
     try {
       loads.push(load);
-      if (run === runs - 1) {
+      if (last) {
         const trace = traceDir ? { cdp, dir: join(traceDir, profile.name) } : null;
-        taps = await collectTaps(page, { touch: profile.context.hasTouch === true, trace });
+        taps = await collectTaps(page, {
+          touch: profile.context.hasTouch === true,
+          trace,
+          detail: tapDetail,
+        });
         const scrollTrace = scrollTraceDir ? { cdp, dir: join(scrollTraceDir, profile.name) } : null;
         scroll = await scrollHome(page, { trace: scrollTrace });
         mem = await memory(cdp);
@@ -202,6 +209,10 @@ function report(profile, m, lines, calibration) {
         verdict(tap.ms !== null && tap.ms <= HOME_TARGETS.tapMs),
       ]),
     );
+  }
+  for (const tap of taps.filter((t) => t.detail)) {
+    lines.push(`  timeline of ${tap.section} / ${tap.label} (${tap.raw} ms), ms from its time stamp:`);
+    lines.push(...tap.detail.map((l) => `    ${l}`));
   }
   for (const tap of taps.filter((t) => t.summary)) {
     lines.push(
@@ -276,6 +287,7 @@ export default async function runHomeBench() {
   const traceDir = option('--trace', null);
   const scrollTraceDir = option('--trace-scroll', null);
   const loadTraceDir = option('--load-trace', null);
+  const tapDetail = process.argv.includes('--tap-detail');
   const calibration = await cpuCalibration();
   const backend = await startSampleBackend({ port: 0 });
   const outDir = join(ROOT, '.tmp', 'bench', 'home');
@@ -299,7 +311,7 @@ export default async function runHomeBench() {
         profile,
         runs,
         profile.name === 'desktop' ? cycles : 0,
-        { traceDir, scrollTraceDir, loadTraceDir },
+        { traceDir, scrollTraceDir, loadTraceDir, tapDetail },
       );
       report(profile, m, lines, calibration);
     }
