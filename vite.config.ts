@@ -2,6 +2,7 @@
 import { defineConfig, type Plugin, type Rolldown } from 'vite';
 import react from '@vitejs/plugin-react';
 import { readFileSync } from 'node:fs';
+import { eagerCompileHint } from './scripts/lib/compileHints.mjs';
 import { precompress } from './scripts/lib/precompress.mjs';
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as {
@@ -52,8 +53,14 @@ function preloadDynamicImport(moduleSuffix: string): Plugin {
 }
 
 export default defineConfig({
-  // Brotli and gzip copies of the text assets beside them, for the web server to send as they are.
-  plugins: [react(), preloadDynamicImport('/src/app/ui/renderApp.tsx'), precompress()],
+  plugins: [
+    react(),
+    preloadDynamicImport('/src/app/ui/renderApp.tsx'),
+    // The chart library's chunk is compiled as it loads: its first chart runs most of it at once.
+    eagerCompileHint(['/src/core/chartKit/ui/echartsLoader.ts']),
+    // Brotli and gzip copies of the text assets beside them, for the web server to send as they are.
+    precompress(),
+  ],
   // The configuration asset is served as-is next to the app.
   publicDir: 'assets',
   define: {

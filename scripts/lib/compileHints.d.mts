@@ -1,0 +1,4 @@
+import type { Plugin } from 'vite';
+
+export declare const EAGER_COMPILE_HINT: string;
+export declare function eagerCompileHint(moduleSuffixes: readonly string[]): Plugin;
