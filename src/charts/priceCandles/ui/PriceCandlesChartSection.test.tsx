@@ -84,10 +84,36 @@ describe('PriceCandlesChartSection', () => {
   });
 });
 
+/**
+ * A 2D context that draws nothing: happy-dom's canvas has none, and uPlot draws in a microtask after it
+ * is made, which would throw once the test has ended.
+ */
+function blankContext(canvas: HTMLCanvasElement): CanvasRenderingContext2D {
+  const set = new Map<PropertyKey, unknown>();
+  const results: Record<PropertyKey, () => unknown> = {
+    measureText: () => ({ width: 0 }),
+    getLineDash: () => [],
+    createLinearGradient: () => ({ addColorStop: () => undefined }),
+  };
+  return new Proxy({} as CanvasRenderingContext2D, {
+    get: (_t, key) =>
+      key === 'canvas' ? canvas : set.has(key) ? set.get(key) : (results[key] ?? (() => undefined)),
+    set: (_t, key, value) => {
+      set.set(key, value);
+      return true;
+    },
+  });
+}
+
 describe('PriceCandlesChartSection off screen', () => {
   beforeEach(() => {
     FakeResizeObserver.reset();
     vi.stubGlobal('ResizeObserver', FakeResizeObserver);
+    vi.spyOn(HTMLCanvasElement.prototype, 'getContext').mockImplementation(function (
+      this: HTMLCanvasElement,
+    ) {
+      return blankContext(this);
+    });
   });
   afterEach(() => vi.unstubAllGlobals());
 
