@@ -12,6 +12,7 @@ import type {
   TouchEvent,
   TouchEventHandler,
 } from 'react';
+import { focusVisible } from './focusVisible';
 import { TipPopup } from './TipPopup';
 import { noteTipShown, screenHovers, tipRecentlyShown, TipWork } from './tipWork';
 import type { TipPlacement } from './tipPlacement';
@@ -54,14 +55,6 @@ interface AnchorProps {
 }
 
 type OpenedBy = 'pointer' | 'touch' | null;
-
-function focusVisible(element: Element): boolean {
-  try {
-    return element.matches(':focus-visible');
-  } catch {
-    return false;
-  }
-}
 
 function assignRef<T>(ref: Ref<T> | undefined, value: T | null) {
   if (typeof ref === 'function') ref(value);

@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
-import { Button, Chip, IconButton, ToggleButton } from '@mui/material';
+import { Button, Chip, IconButton, ToggleButton, ToggleButtonGroup } from '@mui/material';
 import { ThemeProvider } from '@mui/material/styles';
-import { fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import { Profiler } from 'react';
 import { buildAppTheme } from './appTheme';
 import { PlainPress, plainPressTheme } from './PlainPress';
@@ -50,6 +50,85 @@ describe('PlainPress', () => {
     fireEvent.mouseUp(button);
     fireEvent.click(button);
     expect(commits).not.toHaveBeenCalled();
+  });
+
+  describe('a toggle group', () => {
+    let frames: FrameRequestCallback[] = [];
+    beforeEach(() => {
+      vi.useFakeTimers();
+      frames = [];
+      vi.spyOn(window, 'requestAnimationFrame').mockImplementation((callback) => frames.push(callback));
+    });
+    afterEach(() => {
+      vi.useRealTimers();
+      vi.restoreAllMocks();
+    });
+    /** Focus from here on is a pointer's (false) or the keyboard's (true). */
+    const focusVisible = (visible: boolean) => {
+      const matches = Element.prototype.matches;
+      vi.spyOn(Element.prototype, 'matches').mockImplementation(function (this: Element, selector: string) {
+        return selector === ':focus-visible'
+          ? visible && this === document.activeElement
+          : matches.call(this, selector);
+      });
+    };
+
+    function renderGroup() {
+      const commits = vi.fn();
+      render(
+        <Profiler id="group" onRender={commits}>
+          <PlainPress>
+            <ToggleButtonGroup exclusive value="6h" aria-label="Window">
+              {['6h', '24h', '7d'].map((v) => (
+                <ToggleButton key={v} value={v}>
+                  {v}
+                </ToggleButton>
+              ))}
+            </ToggleButtonGroup>
+          </PlainPress>
+        </Profiler>,
+      );
+      commits.mockClear();
+      // The one button of the group that Tab reaches.
+      const tabStop = () =>
+        screen
+          .getAllByRole('button')
+          .filter((b) => b.getAttribute('tabindex') === '0')
+          .map((b) => b.textContent);
+      return { commits, tabStop, button: (name: string) => screen.getByRole('button', { name }) };
+    }
+    const paint = () =>
+      act(() => {
+        for (const frame of frames.splice(0)) frame(0);
+        vi.advanceTimersByTime(0);
+      });
+
+    it("moves its tab stop to a tapped toggle after the next paint, rendering nothing in the tap's focus", () => {
+      const { commits, tabStop, button } = renderGroup();
+      focusVisible(false);
+      expect(tabStop()).toEqual(['6h']);
+      act(() => button('7d').focus());
+      expect(commits).not.toHaveBeenCalled();
+      expect(tabStop()).toEqual(['6h']);
+      paint();
+      expect(tabStop()).toEqual(['7d']);
+    });
+
+    it('keeps the tab stop where the focus moved on before the paint', () => {
+      const { tabStop, button } = renderGroup();
+      focusVisible(false);
+      act(() => button('7d').focus());
+      act(() => button('7d').blur());
+      paint();
+      expect(tabStop()).toEqual(['6h']);
+    });
+
+    it('moves its tab stop at once for keyboard focus', () => {
+      const { tabStop, button } = renderGroup();
+      focusVisible(true);
+      act(() => button('24h').focus());
+      expect(tabStop()).toEqual(['24h']);
+    });
   });
 
   it.each(['light', 'dark'] as const)('keeps the %s theme and its other overrides', (scheme) => {

@@ -1,5 +1,7 @@
 import { createTheme, ThemeProvider, type Theme } from '@mui/material/styles';
+import type { ToggleButtonGroupProps } from '@mui/material';
 import type { ReactNode } from 'react';
+import { ToggleGroupRoot } from './ToggleGroupRoot';
 
 /**
  * The theme inside `PlainPress`: buttons, chips and toggles without the touch ripple. A pressed control
@@ -9,6 +11,11 @@ import type { ReactNode } from 'react';
  */
 /** The pressed control's own text colour at a little over half its strength; icons dim at once. */
 const PRESSED = 'color-mix(in srgb, currentColor 55%, transparent)';
+
+/** A group's root element comes from `as`, which MUI's styled root takes but its props do not name. */
+const TOGGLE_GROUP_DEFAULTS: Partial<ToggleButtonGroupProps> & { as: typeof ToggleGroupRoot } = {
+  as: ToggleGroupRoot,
+};
 
 export function plainPressTheme(given: Theme): Theme {
   // Outside any theme provider the outer theme is empty: MUI's default theme stands in.
@@ -31,6 +38,11 @@ export function plainPressTheme(given: Theme): Theme {
             '&.Mui-focusVisible': { outline: `2px solid ${outer.palette.primary.main}`, outlineOffset: 2 },
           },
         },
+      },
+      // A tap on a grouped toggle moves the group's tab stop after the frame that answers it.
+      MuiToggleButtonGroup: {
+        ...outer.components?.MuiToggleButtonGroup,
+        defaultProps: { ...outer.components?.MuiToggleButtonGroup?.defaultProps, ...TOGGLE_GROUP_DEFAULTS },
       },
       // A clickable chip's own press shadow would change the page's layers as the dim does not. On a
       // touch screen a tap hovers the chip as well, and its background changes at once there: the
