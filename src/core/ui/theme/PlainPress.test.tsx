@@ -2,7 +2,7 @@
 import { Button, Chip, IconButton, ToggleButton, ToggleButtonGroup } from '@mui/material';
 import { ThemeProvider } from '@mui/material/styles';
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { Profiler } from 'react';
+import { Profiler, type ReactNode } from 'react';
 import { buildAppTheme } from './appTheme';
 import { PlainPress, plainPressTheme } from './PlainPress';
 
@@ -52,7 +52,7 @@ describe('PlainPress', () => {
     expect(commits).not.toHaveBeenCalled();
   });
 
-  describe('a toggle group', () => {
+  describe('focus', () => {
     let frames: FrameRequestCallback[] = [];
     beforeEach(() => {
       vi.useFakeTimers();
@@ -72,62 +72,113 @@ describe('PlainPress', () => {
           : matches.call(this, selector);
       });
     };
-
-    function renderGroup() {
-      const commits = vi.fn();
-      render(
-        <Profiler id="group" onRender={commits}>
-          <PlainPress>
-            <ToggleButtonGroup exclusive value="6h" aria-label="Window">
-              {['6h', '24h', '7d'].map((v) => (
-                <ToggleButton key={v} value={v}>
-                  {v}
-                </ToggleButton>
-              ))}
-            </ToggleButtonGroup>
-          </PlainPress>
-        </Profiler>,
-      );
-      commits.mockClear();
-      // The one button of the group that Tab reaches.
-      const tabStop = () =>
-        screen
-          .getAllByRole('button')
-          .filter((b) => b.getAttribute('tabindex') === '0')
-          .map((b) => b.textContent);
-      return { commits, tabStop, button: (name: string) => screen.getByRole('button', { name }) };
-    }
     const paint = () =>
       act(() => {
         for (const frame of frames.splice(0)) frame(0);
         vi.advanceTimersByTime(0);
       });
+    function renderCounted(children: ReactNode) {
+      const commits = vi.fn();
+      render(
+        <Profiler id="counted" onRender={commits}>
+          <PlainPress>{children}</PlainPress>
+        </Profiler>,
+      );
+      commits.mockClear();
+      return commits;
+    }
 
-    it("moves its tab stop to a tapped toggle after the next paint, rendering nothing in the tap's focus", () => {
-      const { commits, tabStop, button } = renderGroup();
-      focusVisible(false);
-      expect(tabStop()).toEqual(['6h']);
-      act(() => button('7d').focus());
-      expect(commits).not.toHaveBeenCalled();
-      expect(tabStop()).toEqual(['6h']);
-      paint();
-      expect(tabStop()).toEqual(['7d']);
+    describe('a toggle group', () => {
+      function renderGroup() {
+        const commits = renderCounted(
+          <ToggleButtonGroup exclusive value="6h" aria-label="Window">
+            {['6h', '24h', '7d'].map((v) => (
+              <ToggleButton key={v} value={v}>
+                {v}
+              </ToggleButton>
+            ))}
+          </ToggleButtonGroup>,
+        );
+        // The one button of the group that Tab reaches.
+        const tabStop = () =>
+          screen
+            .getAllByRole('button')
+            .filter((b) => b.getAttribute('tabindex') === '0')
+            .map((b) => b.textContent);
+        return { commits, tabStop, button: (name: string) => screen.getByRole('button', { name }) };
+      }
+
+      it("moves its tab stop to a tapped toggle after the next paint, rendering nothing in the tap's focus", () => {
+        const { commits, tabStop, button } = renderGroup();
+        focusVisible(false);
+        expect(tabStop()).toEqual(['6h']);
+        act(() => button('7d').focus());
+        expect(commits).not.toHaveBeenCalled();
+        expect(tabStop()).toEqual(['6h']);
+        paint();
+        expect(tabStop()).toEqual(['7d']);
+      });
+
+      it('keeps the tab stop where the focus moved on before the paint', () => {
+        const { tabStop, button } = renderGroup();
+        focusVisible(false);
+        act(() => button('7d').focus());
+        act(() => button('7d').blur());
+        paint();
+        expect(tabStop()).toEqual(['6h']);
+      });
+
+      it('moves its tab stop at once for keyboard focus', () => {
+        const { tabStop, button } = renderGroup();
+        focusVisible(true);
+        act(() => button('24h').focus());
+        expect(tabStop()).toEqual(['24h']);
+      });
     });
 
-    it('keeps the tab stop where the focus moved on before the paint', () => {
-      const { tabStop, button } = renderGroup();
-      focusVisible(false);
-      act(() => button('7d').focus());
-      act(() => button('7d').blur());
-      paint();
-      expect(tabStop()).toEqual(['6h']);
-    });
+    describe.each([
+      { name: 'a button', control: (onBlur: () => void) => <Button onBlur={onBlur}>Go</Button> },
+      {
+        name: 'an icon button',
+        control: (onBlur: () => void) => <IconButton aria-label="Go" onBlur={onBlur} />,
+      },
+      {
+        name: 'a toggle',
+        control: (onBlur: () => void) => (
+          <ToggleButton value="go" onBlur={onBlur}>
+            Go
+          </ToggleButton>
+        ),
+      },
+      {
+        name: 'a chip',
+        control: (onBlur: () => void) => <Chip label="Go" onClick={() => {}} onBlur={onBlur} />,
+      },
+    ])('$name', ({ control }) => {
+      it("renders nothing when a pointer's focus leaves it; its blur handling follows the next paint", () => {
+        const onBlur = vi.fn();
+        const commits = renderCounted(control(onBlur));
+        focusVisible(false);
+        const go = screen.getByRole('button', { name: 'Go' });
+        act(() => go.focus());
+        act(() => go.blur());
+        expect(commits).not.toHaveBeenCalled();
+        expect(onBlur).not.toHaveBeenCalled();
+        paint();
+        expect(onBlur).toHaveBeenCalledTimes(1);
+      });
 
-    it('moves its tab stop at once for keyboard focus', () => {
-      const { tabStop, button } = renderGroup();
-      focusVisible(true);
-      act(() => button('24h').focus());
-      expect(tabStop()).toEqual(['24h']);
+      it('drops its focus outline at once when keyboard focus leaves it', () => {
+        const onBlur = vi.fn();
+        renderCounted(control(onBlur));
+        focusVisible(true);
+        const go = screen.getByRole('button', { name: 'Go' });
+        act(() => go.focus());
+        expect(go).toHaveClass('Mui-focusVisible');
+        act(() => go.blur());
+        expect(go).not.toHaveClass('Mui-focusVisible');
+        expect(onBlur).toHaveBeenCalledTimes(1);
+      });
     });
   });
 
@@ -135,7 +186,8 @@ describe('PlainPress', () => {
     const outer = buildAppTheme(scheme);
     const theme = plainPressTheme(outer);
     expect(theme.palette).toBe(outer.palette);
-    expect(theme.components?.MuiButton).toBe(outer.components?.MuiButton);
+    expect(theme.components?.MuiButton?.styleOverrides).toBe(outer.components?.MuiButton?.styleOverrides);
+    expect(theme.components?.MuiCircularProgress).toBe(outer.components?.MuiCircularProgress);
     expect(theme.components?.MuiButtonBase?.defaultProps).toMatchObject({
       disableRipple: true,
       disableTouchRipple: true,

@@ -1,6 +1,7 @@
 import { createTheme, ThemeProvider, type Theme } from '@mui/material/styles';
 import type { ToggleButtonGroupProps } from '@mui/material';
 import type { ReactNode } from 'react';
+import { PressButton, PressDiv } from './pressHosts';
 import { ToggleGroupRoot } from './ToggleGroupRoot';
 
 /**
@@ -39,6 +40,19 @@ export function plainPressTheme(given: Theme): Theme {
           },
         },
       },
+      // A blur runs the control's blur handling after the frame that answers the press (see pressHosts).
+      MuiButton: {
+        ...outer.components?.MuiButton,
+        defaultProps: { ...outer.components?.MuiButton?.defaultProps, component: PressButton },
+      },
+      MuiIconButton: {
+        ...outer.components?.MuiIconButton,
+        defaultProps: { ...outer.components?.MuiIconButton?.defaultProps, component: PressButton },
+      },
+      MuiToggleButton: {
+        ...outer.components?.MuiToggleButton,
+        defaultProps: { ...outer.components?.MuiToggleButton?.defaultProps, component: PressButton },
+      },
       // A tap on a grouped toggle moves the group's tab stop after the frame that answers it.
       MuiToggleButtonGroup: {
         ...outer.components?.MuiToggleButtonGroup,
@@ -49,6 +63,7 @@ export function plainPressTheme(given: Theme): Theme {
       // browser gives a fading background a layer of its own in the frame that answers the tap.
       MuiChip: {
         ...outer.components?.MuiChip,
+        defaultProps: { ...outer.components?.MuiChip?.defaultProps, component: PressDiv },
         styleOverrides: {
           clickable: { '&:active': { boxShadow: 'none' }, '@media (hover: none)': { transition: 'none' } },
         },
