@@ -22,6 +22,7 @@ import {
 } from '../intelligenceViewTexts';
 import type { ScannerIntelligenceController } from '../ScannerIntelligenceController';
 import { scannerTexts as T } from '../texts';
+import { PressButton } from '../../core/ui/theme/pressHosts';
 
 const ICONS: Readonly<Record<FunnelStage['id'], ReactElement>> = {
   early: <VisibilityIcon />,
@@ -86,6 +87,8 @@ export const FunnelView = memo(function FunnelView({
           const { long, short } = funnelCounts(funnel, stage);
           return (
             <ButtonBase
+              component={PressButton}
+              nativeButton
               key={stage.id}
               sx={STAGE_SX[stage.id]}
               onClick={() => controller.selectFunnelStage(stage.event)}

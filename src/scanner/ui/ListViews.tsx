@@ -17,6 +17,7 @@ import {
 import type { ScannerIntelligenceController } from '../ScannerIntelligenceController';
 import { scannerTexts as T } from '../texts';
 import { NoRecentData } from './ScannerLegend';
+import { PressButton } from '../../core/ui/theme/pressHosts';
 
 const listSx = {
   flex: 1,
@@ -50,7 +51,7 @@ const LeaderRow = memo(function LeaderRow({
   return (
     <Box component="li" sx={{ listStyle: 'none', mb: '8px' }}>
       <Card>
-        <ButtonBase sx={rowButtonSx} onClick={() => onOpen(symbol)}>
+        <ButtonBase component={PressButton} nativeButton sx={rowButtonSx} onClick={() => onOpen(symbol)}>
           <Avatar sx={{ width: 32, height: 32, fontSize: 14 }}>{rank}</Avatar>
           <Box sx={{ flex: 1, minWidth: 0 }}>
             <Typography sx={{ fontWeight: 600 }}>{symbol}</Typography>
@@ -133,6 +134,8 @@ export const ConfluenceView = memo(function ConfluenceView({
           const timeframe = row['timeframe'];
           return (
             <ButtonBase
+              component={PressButton}
+              nativeButton
               key={i}
               onClick={() =>
                 controller.openTimeframeInReplay(

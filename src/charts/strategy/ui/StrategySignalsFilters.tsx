@@ -37,6 +37,7 @@ import {
 } from '../opportunityModel';
 import type { StrategySignalsController, StrategySignalsState } from '../StrategySignalsController';
 import { strategyTexts as T } from '../texts';
+import { PressButton } from '../../../core/ui/theme/pressHosts';
 
 const CONFIRMED_TEAL = '#009688';
 
@@ -69,6 +70,8 @@ export const FilterChips = memo(function FilterChips({
         const colour = colours[value];
         return (
           <ButtonBase
+            component={PressButton}
+            nativeButton
             key={value}
             data-testid={`strategy-filter-${value}`}
             aria-label={`${label}: ${counts[value]}`}

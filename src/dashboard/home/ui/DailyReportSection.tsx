@@ -14,6 +14,7 @@ import { sectionTitle } from '../layoutModel';
 import { dailyReportTexts } from '../texts';
 import { SectionHeaderRow } from '../../../core/ui/SectionFrame';
 import { readable } from '../../../core/ui/theme/appTheme';
+import { PressButton } from '../../../core/ui/theme/pressHosts';
 
 const CYAN = '#00BCD4';
 const AMBER = '#FFC107';
@@ -62,7 +63,12 @@ function StatTile({
   return (
     <Box sx={{ flex: 1, minWidth: 0, display: 'flex', justifyContent: 'center' }}>
       {onTap ? (
-        <ButtonBase onClick={onTap} sx={{ width: '100%', borderRadius: 1 }}>
+        <ButtonBase
+          component={PressButton}
+          nativeButton
+          onClick={onTap}
+          sx={{ width: '100%', borderRadius: 1 }}
+        >
           {content}
         </ButtonBase>
       ) : (

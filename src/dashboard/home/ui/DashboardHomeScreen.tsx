@@ -49,6 +49,7 @@ import { HomeSectionSlot } from './HomeSectionSlot';
 import { SectionDragChip, SectionDragContext, SectionMoveAnnouncer } from './SectionDragHandle';
 import { useShownAfterFrame } from './SectionStandIn';
 import { useWindowHeight, useWindowWidth } from './useWindowSize';
+import { PressButton } from '../../../core/ui/theme/pressHosts';
 
 export type { HomeScreenArgs };
 
@@ -283,6 +284,8 @@ function DashboardHome({ showFirstLoginTips, supportEmail }: HomeScreenArgs) {
         <AppBar position="static" color="default" elevation={0}>
           <Toolbar sx={{ gap: 0.5 }}>
             <ButtonBase
+              component={PressButton}
+              nativeButton
               onClick={refreshAll}
               sx={{ flex: 1, minWidth: 0, justifyContent: 'flex-start', borderRadius: 1 }}
             >

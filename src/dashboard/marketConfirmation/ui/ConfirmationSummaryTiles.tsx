@@ -19,6 +19,7 @@ import { CONFIRMED_TEAL, type confirmationTileCounts } from '../confirmationMode
 import type { MarketConfirmationController, MarketConfirmationState } from '../MarketConfirmationController';
 import { marketConfirmationTexts as T } from '../texts';
 import { sameFields } from './confirmationMemo';
+import { PressButton } from '../../../core/ui/theme/pressHosts';
 
 interface TileSpec {
   readonly id: string;
@@ -102,6 +103,8 @@ export const SummaryTiles = memo(
       <Box sx={{ display: 'flex', gap: '8px', overflowX: 'auto', flexShrink: 0, pb: '2px' }}>
         {tiles.map((tile) => (
           <ButtonBase
+            component={PressButton}
+            nativeButton
             key={tile.id}
             aria-pressed={tile.selected}
             onClick={pastPaint(() => controller.selectTile(tile.direction, tile.status))}

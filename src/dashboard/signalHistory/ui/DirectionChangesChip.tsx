@@ -13,6 +13,7 @@ import { DirectionDetailsDialog } from './DirectionDetailsDialog';
 import { DirectionIcon } from './DirectionIcon';
 import { chipSx, chipTextSx } from './MetricChip';
 import { readable } from '../../../core/ui/theme/appTheme';
+import { PressButton } from '../../../core/ui/theme/pressHosts';
 
 /**
  * The agreement chip of the strip. A tap opens "Direction details" with the facts of that moment;
@@ -34,6 +35,8 @@ export function DirectionChangesChip({
         describeChild
       >
         <ButtonBase
+          component={PressButton}
+          nativeButton
           data-testid="direction_changes_chip"
           onClick={() => setShown(facts)}
           sx={{ ...chipSx(colour), borderRadius: '14px', overflow: 'hidden', textAlign: 'start' }}
