@@ -1,4 +1,5 @@
 // The timers and flags of one tooltip, driven by its event handlers; no React.
+import { buttonBaseClasses } from '@mui/material/ButtonBase';
 
 type TimerName = 'enter' | 'leave' | 'touch' | 'close';
 
@@ -63,8 +64,8 @@ export class TipWork {
     this.mouseIgnored = true;
     this.clear('leave', 'close');
     this.touchEnded();
-    // On the anchor alone, so the rest of the page is not restyled.
-    const style = this.anchor?.style;
+    // On the anchor alone, so the rest of the page is not restyled; a button base selects none already.
+    const style = this.anchor?.classList.contains(buttonBaseClasses.root) ? undefined : this.anchor?.style;
     if (style) {
       this.heldUserSelect = USER_SELECT.map((name) => style.getPropertyValue(name));
       for (const name of USER_SELECT) style.setProperty(name, 'none');
