@@ -38,14 +38,20 @@ export function PullToRefresh({
     const box = boxRef.current;
     if (!box) return;
     let startY: number | null = null;
+    // Whether the list was at its top when the drag began: read at its first move, so a tap reads
+    // nothing (the list does not scroll before that move is handled).
+    let fromTop: boolean | null = null;
     let distance = 0;
     let alive = true;
     const begin = (y: number) => {
-      startY = box.scrollTop <= 0 ? y : null;
+      startY = y;
+      fromTop = null;
       distance = 0;
     };
     const follow = (y: number, event: Event) => {
       if (startY === null) return;
+      fromTop ??= box.scrollTop <= 0;
+      if (!fromTop) return;
       const dy = y - startY;
       if (dy <= 0 || box.scrollTop > 0) {
         distance = 0;
@@ -60,7 +66,8 @@ export function PullToRefresh({
       const pulled = distance;
       startY = null;
       distance = 0;
-      setPull(0);
+      // The pull shown is `distance`: a tap has shown none.
+      if (pulled > 0) setPull(0);
       if (pulled < TRIGGER_PX) return;
       setRefreshing(true);
       onRefreshRef
