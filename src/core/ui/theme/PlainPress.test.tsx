@@ -203,7 +203,10 @@ describe('PlainPress', () => {
     expect(root['&.Mui-focusVisible']?.outline).toBe(`2px solid ${outer.palette.primary.main}`);
     expect(theme.components?.MuiChip?.styleOverrides?.clickable).toEqual({
       '&:active': { boxShadow: 'none' },
-      '@media (hover: none)': { transition: 'none' },
+      '@media (hover: none)': {
+        transition: 'none',
+        '&.MuiChip-outlined:hover:not(.Mui-focusVisible)': { backgroundColor: 'transparent' },
+      },
     });
   });
 });

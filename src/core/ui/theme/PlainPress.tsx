@@ -60,12 +60,20 @@ export function plainPressTheme(given: Theme): Theme {
       },
       // A clickable chip's own press shadow would change the page's layers as the dim does not. On a
       // touch screen a tap hovers the chip as well, and its background changes at once there: the
-      // browser gives a fading background a layer of its own in the frame that answers the tap.
+      // browser gives a fading background a layer of its own in the frame that answers the tap. An
+      // outlined chip stays clear under that hover, as buttons do there: a background that turns from
+      // transparent to a tint makes the browser work out the whole page's layers again.
       MuiChip: {
         ...outer.components?.MuiChip,
         defaultProps: { ...outer.components?.MuiChip?.defaultProps, component: PressDiv },
         styleOverrides: {
-          clickable: { '&:active': { boxShadow: 'none' }, '@media (hover: none)': { transition: 'none' } },
+          clickable: {
+            '&:active': { boxShadow: 'none' },
+            '@media (hover: none)': {
+              transition: 'none',
+              '&.MuiChip-outlined:hover:not(.Mui-focusVisible)': { backgroundColor: 'transparent' },
+            },
+          },
         },
       },
     },
