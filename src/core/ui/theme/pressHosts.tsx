@@ -20,7 +20,10 @@ function afterPaintUnlessFocusVisible<E extends HTMLElement>(onBlur: FocusEventH
   );
 }
 
-/** The `<button>` of a button, icon button or toggle inside `PlainPress`. */
+/**
+ * The `<button>` of a button, icon button or toggle inside `PlainPress`. It stays a `<button>` when given
+ * `href`: a control that links somewhere takes `component="a"`.
+ */
 export function PressButton({ onBlur, ref, ...props }: HostProps<HTMLButtonElement>) {
   return <button ref={ref} {...props} onBlur={afterPaintUnlessFocusVisible(onBlur)} />;
 }
