@@ -9,9 +9,24 @@ export function installHomeProbe({ button, sectionCount, markCommits = false, ta
     quietAt: null,
     inFlight: 0,
     lastNetworkAt: 0,
+    lastLongFrameEnd: 0,
     events: [],
   };
   window.__home = probe;
+  // The end of the last long animation frame (50 ms or more): the main thread's own quiet. Watched
+  // from the first wait for quiet on (the buffer holds the earlier ones), so the load runs unobserved.
+  let watchingFrames = false;
+  /** Starts the watch; false when it already ran. */
+  const watchLongFrames = () => {
+    if (watchingFrames) return false;
+    watchingFrames = true;
+    new PerformanceObserver((list) => {
+      for (const e of list.getEntries()) {
+        probe.lastLongFrameEnd = Math.max(probe.lastLongFrameEnd, e.startTime + e.duration);
+      }
+    }).observe({ type: 'long-animation-frame', buffered: true });
+    return true;
+  };
   // With `tapDetail`: each input event's dispatch, and the long animation frames with their scripts.
   if (tapDetail) {
     probe.dispatches = [];
@@ -138,16 +153,26 @@ export function installHomeProbe({ button, sectionCount, markCommits = false, ta
     };
     requestAnimationFrame(tick);
   };
-  /** Resolves once nothing is loading and the network has been quiet for `quietMs`. */
+  /**
+   * Resolves once nothing is loading and both the network and the main thread (no long animation
+   * frame) have been quiet for `quietMs`.
+   */
   probe.quiet = (quietMs = 500, timeoutMs = 30_000) =>
     new Promise((resolve) => {
+      // A new watch hears of the buffered frames in a later task.
+      const firstWatch = watchLongFrames();
       const start = performance.now();
       const tick = () => {
         const now = performance.now();
-        const calm = probe.inFlight === 0 && now - probe.lastNetworkAt >= quietMs && !busy();
+        const calm =
+          probe.inFlight === 0 &&
+          now - probe.lastNetworkAt >= quietMs &&
+          now - probe.lastLongFrameEnd >= quietMs &&
+          !busy();
         if (calm || now - start > timeoutMs) resolve(calm);
         else setTimeout(tick, 100);
       };
-      tick();
+      if (firstWatch) setTimeout(tick, 100);
+      else tick();
     });
 }
