@@ -4,7 +4,7 @@ import RadarIcon from '@mui/icons-material/Radar';
 import TimelineIcon from '@mui/icons-material/Timeline';
 import VerifiedIcon from '@mui/icons-material/Verified';
 import VisibilityIcon from '@mui/icons-material/Visibility';
-import { Box, ButtonBase, Typography } from '@mui/material';
+import { Box, Typography } from '@mui/material';
 import { alpha } from '@mui/material/styles';
 import { memo, useRef, type ReactElement } from 'react';
 import { pick, type LocaleTexts } from '../../core/locale';
@@ -22,7 +22,7 @@ import {
 } from '../intelligenceViewTexts';
 import type { ScannerIntelligenceController } from '../ScannerIntelligenceController';
 import { scannerTexts as T } from '../texts';
-import { PressButton } from '../../core/ui/theme/pressHosts';
+import { PressButtonBase } from '../../core/ui/theme/pressHosts';
 
 const ICONS: Readonly<Record<FunnelStage['id'], ReactElement>> = {
   early: <VisibilityIcon />,
@@ -86,9 +86,7 @@ export const FunnelView = memo(function FunnelView({
         {FUNNEL_STAGES.map((stage) => {
           const { long, short } = funnelCounts(funnel, stage);
           return (
-            <ButtonBase
-              component={PressButton}
-              nativeButton
+            <PressButtonBase
               key={stage.id}
               sx={STAGE_SX[stage.id]}
               onClick={() => controller.selectFunnelStage(stage.event)}
@@ -105,7 +103,7 @@ export const FunnelView = memo(function FunnelView({
                 <Typography variant="body2">{`${pick(locale, WORDS.bullish)}: ${long}`}</Typography>
                 <Typography variant="body2">{`${pick(locale, WORDS.bearish)}: ${short}`}</Typography>
               </Box>
-            </ButtonBase>
+            </PressButtonBase>
           );
         })}
         <Box sx={FOLLOW_SX}>

@@ -1,6 +1,6 @@
 import ArrowDownwardIcon from '@mui/icons-material/ArrowDownward';
 import ArrowUpwardIcon from '@mui/icons-material/ArrowUpward';
-import { Avatar, Box, ButtonBase, Card, Chip, Typography } from '@mui/material';
+import { Avatar, Box, Card, Chip, Typography } from '@mui/material';
 import { alpha } from '@mui/material/styles';
 import { memo } from 'react';
 import { controlTexts } from '../../core/controls/texts';
@@ -17,7 +17,7 @@ import {
 import type { ScannerIntelligenceController } from '../ScannerIntelligenceController';
 import { scannerTexts as T } from '../texts';
 import { NoRecentData } from './ScannerLegend';
-import { PressButton } from '../../core/ui/theme/pressHosts';
+import { PressButtonBase } from '../../core/ui/theme/pressHosts';
 
 const listSx = {
   flex: 1,
@@ -51,7 +51,7 @@ const LeaderRow = memo(function LeaderRow({
   return (
     <Box component="li" sx={{ listStyle: 'none', mb: '8px' }}>
       <Card>
-        <ButtonBase component={PressButton} nativeButton sx={rowButtonSx} onClick={() => onOpen(symbol)}>
+        <PressButtonBase sx={rowButtonSx} onClick={() => onOpen(symbol)}>
           <Avatar sx={{ width: 32, height: 32, fontSize: 14 }}>{rank}</Avatar>
           <Box sx={{ flex: 1, minWidth: 0 }}>
             <Typography sx={{ fontWeight: 600 }}>{symbol}</Typography>
@@ -78,7 +78,7 @@ const LeaderRow = memo(function LeaderRow({
             }
             label={toDoubleOrZero(row['confidence']).toFixed(2)}
           />
-        </ButtonBase>
+        </PressButtonBase>
       </Card>
     </Box>
   );
@@ -133,9 +133,7 @@ export const ConfluenceView = memo(function ConfluenceView({
           const text = confluenceCardText(locale, row);
           const timeframe = row['timeframe'];
           return (
-            <ButtonBase
-              component={PressButton}
-              nativeButton
+            <PressButtonBase
               key={i}
               onClick={() =>
                 controller.openTimeframeInReplay(
@@ -165,7 +163,7 @@ export const ConfluenceView = memo(function ConfluenceView({
               <Typography variant="caption" component="span">
                 {text.counts}
               </Typography>
-            </ButtonBase>
+            </PressButtonBase>
           );
         })}
       </Box>

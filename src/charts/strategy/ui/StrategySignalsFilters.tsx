@@ -1,15 +1,6 @@
 // The strategy section's filters: direction chips with counts, category tabs, and the symbol, sort and strength toolbar.
 import TuneIcon from '@mui/icons-material/Tune';
-import {
-  Box,
-  Button,
-  ButtonBase,
-  Menu,
-  MenuItem,
-  TextField,
-  ToggleButton,
-  ToggleButtonGroup,
-} from '@mui/material';
+import { Box, Button, Menu, MenuItem, TextField, ToggleButton, ToggleButtonGroup } from '@mui/material';
 import { Tip } from '../../../core/ui/Tip';
 import { alpha } from '@mui/material/styles';
 import { memo, useState } from 'react';
@@ -37,7 +28,7 @@ import {
 } from '../opportunityModel';
 import type { StrategySignalsController, StrategySignalsState } from '../StrategySignalsController';
 import { strategyTexts as T } from '../texts';
-import { PressButton } from '../../../core/ui/theme/pressHosts';
+import { PressButtonBase } from '../../../core/ui/theme/pressHosts';
 
 const CONFIRMED_TEAL = '#009688';
 
@@ -69,9 +60,7 @@ export const FilterChips = memo(function FilterChips({
         const selected = isOpportunityChipSelected(value, state);
         const colour = colours[value];
         return (
-          <ButtonBase
-            component={PressButton}
-            nativeButton
+          <PressButtonBase
             key={value}
             data-testid={`strategy-filter-${value}`}
             aria-label={`${label}: ${counts[value]}`}
@@ -88,7 +77,7 @@ export const FilterChips = memo(function FilterChips({
             <span className="count" style={{ color: readableColor(colour) }}>
               {counts[value]}
             </span>
-          </ButtonBase>
+          </PressButtonBase>
         );
       })}
     </Box>

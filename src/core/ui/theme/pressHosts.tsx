@@ -1,4 +1,4 @@
-import { buttonBaseClasses } from '@mui/material/ButtonBase';
+import ButtonBase, { buttonBaseClasses, type ButtonBaseProps } from '@mui/material/ButtonBase';
 import type { FocusEvent, FocusEventHandler, HTMLAttributes, Ref } from 'react';
 import { afterPaintTask } from '../afterNextPaint';
 
@@ -31,4 +31,12 @@ export function PressButton({ onBlur, ref, ...props }: HostProps<HTMLButtonEleme
 /** The `<div>` of a chip inside `PlainPress`. */
 export function PressDiv({ onBlur, ref, ...props }: HostProps<HTMLDivElement>) {
   return <div ref={ref} {...props} onBlur={afterPaintUnlessFocusVisible(onBlur)} />;
+}
+
+/**
+ * A bare `ButtonBase` on the press host, for controls inside `PlainPress` that use the base directly (the
+ * theme reaches MUI's named controls only).
+ */
+export function PressButtonBase(props: ButtonBaseProps) {
+  return <ButtonBase {...props} component={PressButton} nativeButton />;
 }

@@ -1,7 +1,7 @@
 import CalendarTodayIcon from '@mui/icons-material/CalendarToday';
 import VisibilityIcon from '@mui/icons-material/Visibility';
 import VisibilityOffIcon from '@mui/icons-material/VisibilityOff';
-import { Box, ButtonBase, Card, Chip, Divider, IconButton, Typography } from '@mui/material';
+import { Box, Card, Chip, Divider, IconButton, Typography } from '@mui/material';
 import { Tip } from '../../../core/ui/Tip';
 import { useRef, useSyncExternalStore, type ReactNode } from 'react';
 import { pick } from '../../../core/locale';
@@ -14,7 +14,7 @@ import { sectionTitle } from '../layoutModel';
 import { dailyReportTexts } from '../texts';
 import { SectionHeaderRow } from '../../../core/ui/SectionFrame';
 import { readable } from '../../../core/ui/theme/appTheme';
-import { PressButton } from '../../../core/ui/theme/pressHosts';
+import { PressButtonBase } from '../../../core/ui/theme/pressHosts';
 
 const CYAN = '#00BCD4';
 const AMBER = '#FFC107';
@@ -63,14 +63,9 @@ function StatTile({
   return (
     <Box sx={{ flex: 1, minWidth: 0, display: 'flex', justifyContent: 'center' }}>
       {onTap ? (
-        <ButtonBase
-          component={PressButton}
-          nativeButton
-          onClick={onTap}
-          sx={{ width: '100%', borderRadius: 1 }}
-        >
+        <PressButtonBase onClick={onTap} sx={{ width: '100%', borderRadius: 1 }}>
           {content}
-        </ButtonBase>
+        </PressButtonBase>
       ) : (
         content
       )}

@@ -8,7 +8,6 @@ import {
   AppBar,
   Box,
   Button,
-  ButtonBase,
   Fab,
   IconButton,
   Snackbar,
@@ -49,7 +48,7 @@ import { HomeSectionSlot } from './HomeSectionSlot';
 import { SectionDragChip, SectionDragContext, SectionMoveAnnouncer } from './SectionDragHandle';
 import { useShownAfterFrame } from './SectionStandIn';
 import { useWindowHeight, useWindowWidth } from './useWindowSize';
-import { PressButton } from '../../../core/ui/theme/pressHosts';
+import { PressButtonBase } from '../../../core/ui/theme/pressHosts';
 
 export type { HomeScreenArgs };
 
@@ -283,16 +282,14 @@ function DashboardHome({ showFirstLoginTips, supportEmail }: HomeScreenArgs) {
       <Box data-testid="home_screen" sx={HOME_SCREEN_SX}>
         <AppBar position="static" color="default" elevation={0}>
           <Toolbar sx={{ gap: 0.5 }}>
-            <ButtonBase
-              component={PressButton}
-              nativeButton
+            <PressButtonBase
               onClick={refreshAll}
               sx={{ flex: 1, minWidth: 0, justifyContent: 'flex-start', borderRadius: 1 }}
             >
               <Typography variant="h6" component="h1" noWrap data-testid="home_title">
                 {title}
               </Typography>
-            </ButtonBase>
+            </PressButtonBase>
             {finePointer ? (
               <TipButton tip={refreshTip} testId="home_refresh_button" onClick={refreshAll}>
                 <RefreshIcon />

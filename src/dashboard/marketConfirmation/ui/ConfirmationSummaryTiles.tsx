@@ -4,7 +4,7 @@ import SyncAltIcon from '@mui/icons-material/SyncAlt';
 import TaskAltIcon from '@mui/icons-material/TaskAlt';
 import TrendingDownIcon from '@mui/icons-material/TrendingDown';
 import TrendingUpIcon from '@mui/icons-material/TrendingUp';
-import { Box, ButtonBase } from '@mui/material';
+import { Box } from '@mui/material';
 import { alpha } from '@mui/material/styles';
 import { memo, type ReactNode } from 'react';
 import {
@@ -19,7 +19,7 @@ import { CONFIRMED_TEAL, type confirmationTileCounts } from '../confirmationMode
 import type { MarketConfirmationController, MarketConfirmationState } from '../MarketConfirmationController';
 import { marketConfirmationTexts as T } from '../texts';
 import { sameFields } from './confirmationMemo';
-import { PressButton } from '../../../core/ui/theme/pressHosts';
+import { PressButtonBase } from '../../../core/ui/theme/pressHosts';
 
 interface TileSpec {
   readonly id: string;
@@ -102,9 +102,7 @@ export const SummaryTiles = memo(
     return (
       <Box sx={{ display: 'flex', gap: '8px', overflowX: 'auto', flexShrink: 0, pb: '2px' }}>
         {tiles.map((tile) => (
-          <ButtonBase
-            component={PressButton}
-            nativeButton
+          <PressButtonBase
             key={tile.id}
             aria-pressed={tile.selected}
             onClick={pastPaint(() => controller.selectTile(tile.direction, tile.status))}
@@ -126,7 +124,7 @@ export const SummaryTiles = memo(
           >
             {tile.icon}
             <span>{`${tile.label} ${tile.count}`}</span>
-          </ButtonBase>
+          </PressButtonBase>
         ))}
       </Box>
     );

@@ -1,5 +1,5 @@
 import InfoOutlinedIcon from '@mui/icons-material/InfoOutlined';
-import { Box, ButtonBase, Typography } from '@mui/material';
+import { Box, Typography } from '@mui/material';
 import { Tip } from '../../../core/ui/Tip';
 import { useState } from 'react';
 import type { LocaleTexts } from '../../../core/locale';
@@ -13,7 +13,7 @@ import { DirectionDetailsDialog } from './DirectionDetailsDialog';
 import { DirectionIcon } from './DirectionIcon';
 import { chipSx, chipTextSx } from './MetricChip';
 import { readable } from '../../../core/ui/theme/appTheme';
-import { PressButton } from '../../../core/ui/theme/pressHosts';
+import { PressButtonBase } from '../../../core/ui/theme/pressHosts';
 
 /**
  * The agreement chip of the strip. A tap opens "Direction details" with the facts of that moment;
@@ -34,9 +34,7 @@ export function DirectionChangesChip({
         title={<Box sx={{ whiteSpace: 'pre-line' }}>{directionChangesTooltip(facts, locale)}</Box>}
         describeChild
       >
-        <ButtonBase
-          component={PressButton}
-          nativeButton
+        <PressButtonBase
           data-testid="direction_changes_chip"
           onClick={() => setShown(facts)}
           sx={{ ...chipSx(colour), borderRadius: '14px', overflow: 'hidden', textAlign: 'start' }}
@@ -46,7 +44,7 @@ export function DirectionChangesChip({
             {agreementText(facts.consensus, locale)}
           </Typography>
           <InfoOutlinedIcon sx={{ fontSize: 12, color: readable(colour, 'large'), ml: '-2px' }} />
-        </ButtonBase>
+        </PressButtonBase>
       </Tip>
       {shown && <DirectionDetailsDialog facts={shown} locale={locale} onClose={() => setShown(null)} />}
     </>
